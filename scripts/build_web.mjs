@@ -1,0 +1,17 @@
+// Builds the browser app. The environment comes from APP_ENV (default "local"); the endpoints are
+// same-origin, so one build serves on any port next to the stand-in server.
+import { spawnSync } from 'node:child_process';
+
+const outDir = process.argv[2] || process.env.WEB_OUT_DIR || 'dist';
+const env = {
+  ...process.env,
+  APP_ENV: process.env.APP_ENV || 'local',
+  API_BASE_URL: process.env.API_BASE_URL || '/api',
+  IMAGE_BASE_URL: process.env.IMAGE_BASE_URL || '/img/',
+  WEB_SHOP_BASE_URL: process.env.WEB_SHOP_BASE_URL || '/web/',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI || '1',
+};
+console.log(`building the web app for "${env.APP_ENV}" into ${outDir}`);
+const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
+process.exit(r.status ?? 1);

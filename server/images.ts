@@ -1,0 +1,53 @@
+import { createHash } from 'node:crypto';
+
+/**
+ * Placeholder images for any "path!style" address: the style's numbers give the size
+ * ("!avatar.264" is 264 square, "!banner.1337.700" is 1337 by 700), the path picks the colours and
+ * the label, so every record shows an image of its own.
+ */
+export function placeholderSvg(rawPath: string): string {
+  const [path, style = ''] = decodeURIComponent(rawPath).split('!');
+  const nums = style
+    .split('.')
+    .map((p) => Number(p))
+    .filter((n) => Number.isFinite(n) && n > 0);
+  const width = clamp(nums[0] ?? 400);
+  const height = clamp(nums[1] ?? nums[0] ?? 400);
+  const hash = createHash('sha1').update(path).digest();
+  const hue = hash[0] * 360 / 256;
+  const hue2 = (hue + 40 + hash[1] / 4) % 360;
+  const name = path.split('/').pop()?.replace(/\.[a-z0-9]+$/i, '') ?? '';
+  const label = escapeXml(name.slice(0, 18));
+  const font = Math.max(10, Math.round(Math.min(width, height) / 8));
+  const shape = hash[2] % 3;
+  const cx = width / 2;
+  const cy = height / 2;
+  const r = Math.min(width, height) / 4;
+  const figure =
+    shape === 0
+      ? `<circle cx="${cx}" cy="${cy - font / 2}" r="${r}" fill="#ffffff" fill-opacity="0.35"/>`
+      : shape === 1
+        ? `<rect x="${cx - r}" y="${cy - r - font / 2}" width="${2 * r}" height="${2 * r}" rx="${r / 4}" fill="#ffffff" fill-opacity="0.35"/>`
+        : `<polygon points="${cx},${cy - r - font / 2} ${cx + r},${cy + r - font / 2} ${cx - r},${cy + r - font / 2}" fill="#ffffff" fill-opacity="0.35"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue.toFixed(0)},55%,62%)"/><stop offset="1" stop-color="hsl(${hue2.toFixed(0)},60%,48%)"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>${figure}
+<text x="50%" y="${(cy + r + font).toFixed(0)}" font-family="sans-serif" font-size="${font}" fill="#ffffff" text-anchor="middle">${label}</text>
+</svg>`;
+}
+
+function clamp(n: number): number {
+  return Math.max(16, Math.min(2000, Math.round(n)));
+}
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A plain page of the shop's web site, for the app's in-app web page and links. */
+export function webShopPage(path: string): string {
+  const title = escapeXml(decodeURIComponent(path).replace(/[/_-]+/g, ' ').trim() || 'Zorvane');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}h1{color:#3DAD02;font-size:22px}</style></head>
+<body><h1>${title}</h1><p>Zorvane Pet Supplies · Hong Kong</p></body></html>`;
+}

@@ -1,0 +1,230 @@
+import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, AppStateStatus, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { buildSettings } from './commons/build_settings';
+import { CONFIG } from './commons/config';
+import { CColors } from './commons/custom_styles';
+import { AppLocale, DATA } from './commons/data';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { routes } from './pages/routes';
+import { analytics } from './platform/analytics';
+import { crashlytics, sentry } from './platform/crash_reporting';
+import { firebaseCore } from './platform/firebase';
+import { systemUi } from './platform/system_ui';
+import { BackKey } from './utils/back_key';
+import { ErrorRouting } from './utils/error_routing';
+import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/event_bus_util';
+import { logger } from './utils/log';
+import { Global, Nav, RouteObserver } from './utils/navigator';
+import { OverlayHost } from './utils/overlay';
+import { PlatformUtil } from './utils/platform_util';
+import { SU } from './utils/screen_util';
+import { SpUtil } from './utils/sp_util';
+import { Startup } from './utils/startup';
+
+const APP_TITLE = 'Zorvane';
+
+/**
+ * The start-up, step by step. The app object is registered with the platform at once (index.ts)
+ * and draws once `Startup.running` is set; it keeps its launch view up until the preference store
+ * is open and the global settings are read, so no first request goes out with the wrong site or
+ * language.
+ */
+export async function main(): Promise<void> {
+  // 1. The toolkit is ready: the root component is registered before this runs.
+  // 2. The design width of the screen scaling.
+  SU.designWidth = 375;
+  // 3. Firebase, and framework errors to the crash recorder.
+  if (PlatformUtil.isAndroid) {
+    await firebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform);
+    ErrorRouting.set((error, stack) => void crashlytics.recordError(error, stack, true));
+    for (const step of App.pushStarters) step();
+  }
+  // 4. The production error reporter, and framework errors to it instead.
+  if (CONFIG.activeIsProd) {
+    await guarded(() =>
+      sentry.init({
+        dsn: buildSettings.sentryDsn,
+        tracesSampleRate: 1.0,
+        environment: 'production',
+        replaysSessionSampleRate: 0.1,
+        replaysOnErrorSampleRate: 1.0,
+        maskAllText: false,
+        maskAllImages: false,
+        debug: false,
+      }),
+    );
+    ErrorRouting.set((error, stack) => {
+      logger.e('framework error', error);
+      void sentry.captureException(error, stack);
+    });
+  }
+  // 5. Run the app.
+  Startup.markRunning();
+  // 6. Analytics collection.
+  if (PlatformUtil.isAndroid && CONFIG.activeIsProd) void analytics.setAnalyticsCollectionEnabled(true);
+  // 7. The status bar: dark content on a transparent bar.
+  if (PlatformUtil.isAndroid) {
+    await systemUi.setStatusBarDarkContent();
+    await systemUi.setStatusBarColor('#00000000', false);
+  }
+  // 8. Portrait only.
+  if (PlatformUtil.isMobile) void systemUi.allowPortraitOnly().catch((e) => logger.w('orientation', e));
+  // 9. The preference store.
+  await SpUtil.open();
+  // 10. Site and language.
+  await DATA.init();
+  Startup.markReady();
+}
+
+/** Runs `work`; what it raises, now or later, is logged and reported instead of stopping the start. */
+async function guarded(work: () => Promise<void>): Promise<void> {
+  const report = (e: unknown) => {
+    logger.e('error reporter start failed', e);
+    return sentry.captureException(e, e instanceof Error ? e.stack : undefined);
+  };
+  try {
+    await work();
+  } catch (e) {
+    await report(e);
+  }
+}
+
+/** The locale the frame shows; the catalog reads it. */
+export const LocaleContext = createContext<AppLocale>(DATA.langLocale);
+export const useAppLocale = (): AppLocale => useContext(LocaleContext);
+
+const Stack = createNativeStackNavigator();
+
+const navTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: CColors.primary,
+    background: CColors.backgroundColor,
+    card: CColors.bodyBgColor,
+    text: CColors.appBarTitleTextColor,
+    border: CColors.black26,
+  },
+};
+
+/** Draws the page a route names, with the route's arguments as its props. */
+function routeScreen(Page: React.ComponentType<never>) {
+  function RouteScreen({ route }: { route: { params?: object } }) {
+    const P = Page as unknown as React.ComponentType<object>;
+    return <P {...(route.params ?? {})} />;
+  }
+  return RouteScreen;
+}
+
+const screens = Object.entries(routes).map(([name, Page]) => ({ name, component: routeScreen(Page) }));
+
+class FrameErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown): void {
+    if (!ErrorRouting.report(error)) logger.e('render error', error);
+  }
+  render(): React.ReactNode {
+    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
+  }
+}
+
+/** The app object: navigator, observers, theme, locale, and the main frame as home. */
+export function App(): React.JSX.Element {
+  const [locale, setLocale] = useState(DATA.langLocale);
+  const ready = useSyncExternalStore(Startup.onReady, () => Startup.ready);
+
+  useEffect(() => {
+    logger.verbose = false;
+    const sub = EventBusUtil.listen(ChangeLangEvent, () => setLocale(DATA.langLocale));
+    // After the first frame, the locale the settings name.
+    const t = setTimeout(() => {
+      void DATA.getLangLocale().then(setLocale);
+    }, 0);
+    let last: AppStateStatus = AppState.currentState;
+    const lifecycle = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active' && PlatformUtil.isAndroid) void analytics.logAppOpen();
+      last = next;
+    });
+    BackKey.install();
+    return () => {
+      clearTimeout(t);
+      sub.cancel();
+      lifecycle.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    // The frame resolves its locale: always the settings' one, never the device's.
+    EventBusUtil.fire(new ChangeLangLocaleEvent());
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.title = APP_TITLE;
+      document.documentElement.lang = locale.toLanguageTag();
+    }
+  }, [locale]);
+
+  return (
+    <SafeAreaProvider>
+      <LocaleContext.Provider value={locale}>
+        <FrameErrorBoundary>
+          <View
+            style={styles.fill}
+            onStartShouldSetResponder={() => {
+              // A tap that no control takes clears the keyboard focus.
+              Keyboard.dismiss();
+              return false;
+            }}
+          >
+            {ready ? (
+              <NavigationContainer
+                // eslint-disable-next-line react-hooks/refs -- the container ref is the app's navigator key by design
+                ref={Global.navigatorKey}
+                theme={navTheme}
+                documentTitle={{ enabled: false }}
+                onReady={() => Nav._onStateChange(Global.navigatorKey.getRootState())}
+                onStateChange={(s) => {
+                  Nav._onStateChange(s);
+                  if (PlatformUtil.isAndroid) {
+                    sentry.addBreadcrumb('navigation', Global.navigatorKey.getCurrentRoute()?.name ?? '');
+                  }
+                }}
+              >
+                <Stack.Navigator initialRouteName="MainPage" screenOptions={{ headerShown: false, animation: 'default' }}>
+                  {screens.map((s) => (
+                    <Stack.Screen key={s.name} name={s.name} component={s.component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            ) : (
+              <View style={[styles.fill, styles.launch]} testID="launch-view" />
+            )}
+            <OverlayHost />
+          </View>
+        </FrameErrorBoundary>
+      </LocaleContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The app's route observer: pages that reload when a page above them closes subscribe here. */
+App.routeObserver = new RouteObserver();
+Nav._attach(App.routeObserver);
+
+/** Steps that start the push service once Firebase is up (the push service adds its own). */
+App.pushStarters = [] as (() => void)[];
+
+/** What the platform registers: nothing until the start-up runs the app. */
+export function Root(): React.JSX.Element | null {
+  const running = useSyncExternalStore(Startup.onRunning, () => Startup.running);
+  return running ? <App /> : <View style={[styles.fill, styles.launch]} testID="launch-view" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  launch: { backgroundColor: CColors.backgroundColor },
+});

@@ -1,0 +1,172 @@
+import { CommonActions, createNavigationContainerRef, NavigationState, StackActions } from '@react-navigation/native';
+import type { RouteArgs, RouteName } from '../pages/routes';
+
+/** Parameters every pushed route carries besides the page's own arguments. */
+export interface RouteMeta {
+  /** Ties the route to the promise its push returned. */
+  __rid?: string;
+}
+
+type AnyParams = Record<string, unknown> & RouteMeta;
+
+/** A page that wants to know when routes above it open and close. */
+export interface RouteAware {
+  didPush?(): void;
+  didPushNext?(): void;
+  didPopNext?(): void;
+  didPop?(): void;
+}
+
+/** Tells subscribed pages when the routes above them change. */
+export class RouteObserver {
+  private readonly subscribers = new Map<string, Set<RouteAware>>();
+
+  subscribe(aware: RouteAware, routeKey: string): void {
+    let set = this.subscribers.get(routeKey);
+    if (!set) {
+      set = new Set();
+      this.subscribers.set(routeKey, set);
+    }
+    set.add(aware);
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    for (const [key, set] of this.subscribers) {
+      set.delete(aware);
+      if (set.size === 0) this.subscribers.delete(key);
+    }
+  }
+
+  /** @internal Called with the stack's route keys, bottom first, after each change. */
+  _stackChanged(prev: readonly string[], next: readonly string[]): void {
+    const prevTop = prev[prev.length - 1];
+    const nextTop = next[next.length - 1];
+    if (prevTop === nextTop) return;
+    const each = (key: string | undefined, fn: (a: RouteAware) => void) => {
+      if (key === undefined) return;
+      for (const a of [...(this.subscribers.get(key) ?? [])]) fn(a);
+    };
+    for (const gone of prev.filter((k) => !next.includes(k))) each(gone, (a) => a.didPop?.());
+    if (nextTop !== undefined && prev.includes(nextTop)) {
+      each(nextTop, (a) => a.didPopNext?.());
+    } else {
+      if (prevTop !== undefined && next.includes(prevTop)) each(prevTop, (a) => a.didPushNext?.());
+      each(nextTop, (a) => a.didPush?.());
+    }
+  }
+}
+
+export class Global {
+  /** The one navigator of the app. */
+  static readonly navigatorKey = createNavigationContainerRef<Record<string, AnyParams | undefined>>();
+}
+
+const pending = new Map<string, { resolve: (v: unknown) => void; result: unknown }>();
+let ridSeq = 0;
+let lastKeys: string[] = [];
+let observer: RouteObserver | undefined;
+
+function stackOf(state: NavigationState | undefined): { key: string; name: string; params?: AnyParams }[] {
+  if (!state) return [];
+  return state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as AnyParams | undefined }));
+}
+
+/** Opening and closing pages; a push resolves with the value its page closes with. */
+export class Nav {
+  /** @internal The app frame passes the observer and each navigation state. */
+  static _attach(routeObserver: RouteObserver): void {
+    observer = routeObserver;
+  }
+
+  /** @internal */
+  static _onStateChange(state: NavigationState | undefined): void {
+    const stack = stackOf(state);
+    const keys = stack.map((r) => r.key);
+    const live = new Set(stack.map((r) => r.params?.__rid).filter(Boolean));
+    for (const [rid, p] of [...pending]) {
+      if (!live.has(rid)) {
+        pending.delete(rid);
+        p.resolve(p.result);
+      }
+    }
+    const prev = lastKeys;
+    lastKeys = keys;
+    observer?._stackChanged(prev, keys);
+  }
+
+  static get ready(): boolean {
+    return Global.navigatorKey.isReady();
+  }
+
+  static push<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<unknown> {
+    const rid = `r${++ridSeq}`;
+    const params: AnyParams = { ...((args[0] as object | undefined) ?? {}), __rid: rid };
+    return new Promise((resolve) => {
+      pending.set(rid, { resolve, result: undefined });
+      if (!Global.navigatorKey.isReady()) {
+        pending.delete(rid);
+        resolve(undefined);
+        return;
+      }
+      Global.navigatorKey.dispatch(StackActions.push(name, params));
+    });
+  }
+
+  /** Replaces the top page; the replaced page's push resolves with nothing. */
+  static replace<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<unknown> {
+    const rid = `r${++ridSeq}`;
+    const params: AnyParams = { ...((args[0] as object | undefined) ?? {}), __rid: rid };
+    return new Promise((resolve) => {
+      pending.set(rid, { resolve, result: undefined });
+      if (!Global.navigatorKey.isReady()) {
+        pending.delete(rid);
+        resolve(undefined);
+        return;
+      }
+      Global.navigatorKey.dispatch(StackActions.replace(name, params));
+    });
+  }
+
+  static canPop(): boolean {
+    return Global.navigatorKey.isReady() && Global.navigatorKey.canGoBack();
+  }
+
+  /** Closes the top page with `value` (the result of the push that opened it). */
+  static pop(value?: unknown): void {
+    if (!Nav.canPop()) return;
+    const state = Global.navigatorKey.getRootState();
+    const top = state?.routes[state.routes.length - 1];
+    const rid = (top?.params as AnyParams | undefined)?.__rid;
+    if (rid && pending.has(rid)) pending.get(rid)!.result = value;
+    Global.navigatorKey.dispatch(StackActions.pop());
+  }
+
+  /** Pops if a page is above the first; a page that intercepts its removal may refuse. */
+  static maybePop(value?: unknown): boolean {
+    if (!Nav.canPop()) return false;
+    Nav.pop(value);
+    return true;
+  }
+
+  /** Back to the first route (the main frame). */
+  static popToFirst(): void {
+    if (Nav.canPop()) Global.navigatorKey.dispatch(StackActions.popToTop());
+  }
+
+  /** The name of the top route. */
+  static currentName(): string | undefined {
+    return Global.navigatorKey.isReady() ? Global.navigatorKey.getCurrentRoute()?.name : undefined;
+  }
+
+  /** The names of the routes on the stack, bottom first. */
+  static stackNames(): string[] {
+    return stackOf(Global.navigatorKey.isReady() ? Global.navigatorKey.getRootState() : undefined).map((r) => r.name);
+  }
+
+  /** Tests: start from one route. */
+  static _resetTo(name: string): void {
+    if (Global.navigatorKey.isReady()) {
+      Global.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+    }
+  }
+}

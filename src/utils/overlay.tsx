@@ -1,0 +1,96 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BackKey } from './back_key';
+
+/** One thing drawn above every page (toast, dialog, sheet, loading box). */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly closed: boolean;
+  close(): void;
+  /** Draw again, with a new content when given. */
+  update(render?: () => React.ReactNode): void;
+}
+
+export interface OverlayOptions {
+  /**
+   * What the back key does while the entry shows: return true when it took the key. Without it
+   * the key passes through to what lies under the entry.
+   */
+  onBack?: () => boolean;
+}
+
+interface Item {
+  id: number;
+  render: () => React.ReactNode;
+  version: number;
+}
+
+let items: Item[] = [];
+let seq = 0;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  items = [...items];
+  for (const l of listeners) l();
+}
+
+/** Opens and closes entries of the root overlay host. */
+export class Overlay {
+  static show(render: () => React.ReactNode, options: OverlayOptions = {}): OverlayEntry {
+    const item: Item = { id: ++seq, render, version: 0 };
+    items.push(item);
+    let closed = false;
+    const removeBack = options.onBack ? BackKey.add(options.onBack) : undefined;
+    emit();
+    return {
+      id: item.id,
+      get closed() {
+        return closed;
+      },
+      close() {
+        if (closed) return;
+        closed = true;
+        removeBack?.();
+        items = items.filter((i) => i !== item);
+        emit();
+      },
+      update(next) {
+        if (closed) return;
+        if (next) item.render = next;
+        item.version++;
+        emit();
+      },
+    };
+  }
+
+  static get count(): number {
+    return items.length;
+  }
+
+  /** Tests: drop every entry. */
+  static _clear(): void {
+    items = [];
+    emit();
+  }
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+const getItems = () => items;
+
+/** Drawn once at the root of the app, above the navigator. */
+export function OverlayHost(): React.JSX.Element {
+  const current = useSyncExternalStore(subscribe, getItems, getItems);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="overlay-host">
+      {current.map((i) => (
+        <View key={i.id} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {i.render()}
+        </View>
+      ))}
+    </View>
+  );
+}

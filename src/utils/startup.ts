@@ -1,0 +1,40 @@
+/** Two moments of the start-up: the app may draw, and the settings it draws with are read. */
+type Flag = { value: boolean; listeners: Set<() => void> };
+
+function flag(): Flag {
+  return { value: false, listeners: new Set() };
+}
+
+const running = flag();
+const ready = flag();
+
+function set(f: Flag): void {
+  if (f.value) return;
+  f.value = true;
+  for (const l of [...f.listeners]) l();
+}
+
+function watch(f: Flag, l: () => void): () => void {
+  f.listeners.add(l);
+  return () => f.listeners.delete(l);
+}
+
+export const Startup = {
+  /** The app object runs (the start-up reached the step that runs it). */
+  get running(): boolean {
+    return running.value;
+  },
+  /** The preference store is open and the global settings are read. */
+  get ready(): boolean {
+    return ready.value;
+  },
+  markRunning: () => set(running),
+  markReady: () => set(ready),
+  onRunning: (l: () => void) => watch(running, l),
+  onReady: (l: () => void) => watch(ready, l),
+  /** Tests. */
+  _reset(): void {
+    running.value = false;
+    ready.value = false;
+  },
+};
