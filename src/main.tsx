@@ -13,6 +13,7 @@ import { analytics } from './platform/analytics';
 import { crashlytics, sentry } from './platform/crash_reporting';
 import { firebaseCore } from './platform/firebase';
 import { systemUi } from './platform/system_ui';
+import { addTestHooks } from './platform/test_hooks';
 import { BackKey } from './utils/back_key';
 import { ErrorRouting } from './utils/error_routing';
 import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/event_bus_util';
@@ -227,4 +228,8 @@ export function Root(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   launch: { backgroundColor: CColors.backgroundColor },
+});
+
+addTestHooks({
+  settings: () => ({ lang: DATA.lang, lang_: DATA.lang_, locale: DATA.langLocale.toString(), isCatSite: DATA.isCatSite }),
 });

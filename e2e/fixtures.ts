@@ -1,0 +1,124 @@
+import { test as base, expect, Page } from '@playwright/test';
+import path from 'node:path';
+import { buildServer } from '../server/app';
+
+/** The two web builds: the shipped "prod" one (the default) and the developers' "local" one. */
+export type BuildKind = 'prod' | 'local';
+
+const DIST = path.resolve(process.env.E2E_DIST || 'dist-e2e');
+const distFor = (kind: BuildKind) => (kind === 'prod' ? DIST : `${DIST}-local`);
+
+export interface LoggedRequest {
+  path: string;
+  headers: { authorization?: string; lang?: string; site?: string };
+  body: Record<string, unknown> | null;
+  at: number;
+}
+
+/** The stand-in shop API's test controls. */
+export class StandIn {
+  constructor(readonly url: string) {}
+
+  private async call(method: 'GET' | 'POST', p: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}${p}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${p}: HTTP ${res.status}`);
+    return res.json();
+  }
+
+  reset(scenario = 'default'): Promise<unknown> {
+    return this.call('POST', '/__test__/reset', { scenario });
+  }
+
+  seed(scenario: string): Promise<unknown> {
+    return this.call('POST', '/__test__/seed', { scenario });
+  }
+
+  /** The next answers of a path, in order (see server/test_controls.ts). */
+  script(apiPath: string, answers: Record<string, unknown>[]): Promise<unknown> {
+    return this.call('POST', '/__test__/script', { path: apiPath, answers });
+  }
+
+  async requests(apiPath?: string): Promise<LoggedRequest[]> {
+    const q = apiPath ? `?path=${encodeURIComponent(apiPath)}` : '';
+    const r = (await this.call('GET', `/__test__/requests${q}`)) as { requests: LoggedRequest[] };
+    return r.requests;
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.call('POST', '/__test__/requests/clear', {});
+  }
+
+  login(userId = '10001'): Promise<{ accessToken: string; refreshToken: string; userId: string }> {
+    return this.call('POST', '/__test__/login', { userId }) as Promise<{ accessToken: string; refreshToken: string; userId: string }>;
+  }
+
+  expire(accessToken?: string): Promise<unknown> {
+    return this.call('POST', '/__test__/expire', accessToken ? { accessToken } : {});
+  }
+}
+
+/** Preferences as the app stores them (each value JSON-encoded under its key), set before the app starts. */
+export async function presetPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__zvPreset')) return;
+    sessionStorage.setItem('__zvPreset', '1');
+    for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
+  }, Object.entries(prefs));
+}
+
+/** Opens a session on the stand-in and stores its tokens in the app before it starts. */
+export async function signIn(page: Page, api: StandIn, userId = '10001'): Promise<{ accessToken: string; refreshToken: string }> {
+  const s = await api.login(userId);
+  await presetPrefs(page, { authorizationToken: s.accessToken, authorizationRefreshToken: s.refreshToken, userId: s.userId });
+  return s;
+}
+
+/** Waits until the app has drawn its main frame. */
+export async function openApp(page: Page, at = '/'): Promise<void> {
+  await page.goto(at);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+/** What the stand-in bindings of outside services were asked (src/platform/recorder.ts). */
+export async function platformCalls(page: Page, service?: string): Promise<{ service: string; method: string; args: unknown[] }[]> {
+  return page.evaluate((s) => {
+    const log = (window as unknown as { __platform?: { calls(s?: string): { service: string; method: string; args: unknown[] }[] } }).__platform;
+    return log ? JSON.parse(JSON.stringify(log.calls(s))) : [];
+  }, service);
+}
+
+/** The global settings the app runs with (browser build only). */
+export async function appSettings(page: Page): Promise<{ lang: string; lang_: string; locale: string; isCatSite: boolean }> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __zvTest?: { settings(): { lang: string; lang_: string; locale: string; isCatSite: boolean } } }).__zvTest;
+    if (!hooks) throw new Error('no test hooks in this build');
+    return hooks.settings();
+  });
+}
+
+export const test = base.extend<{ api: StandIn }, { build: BuildKind; server: { url: string } }>({
+  build: ['prod', { scope: 'worker', option: true }],
+  server: [
+    async ({ build }, use) => {
+      const { app } = buildServer({ staticDir: distFor(build) });
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      await use({ url: address });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  api: async ({ server }, use) => {
+    const api = new StandIn(server.url);
+    await api.reset();
+    await use(api);
+  },
+});
+
+export { expect };

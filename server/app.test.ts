@@ -1,0 +1,76 @@
+import { buildServer } from './app';
+
+async function post(app: ReturnType<typeof buildServer>['app'], url: string, body: unknown = {}, headers: Record<string, string> = {}) {
+  const res = await app.inject({ method: 'POST', url, payload: body as object, headers });
+  return { status: res.statusCode, body: res.body ? JSON.parse(res.body) : null, raw: res.body };
+}
+
+describe('stand-in shop API', () => {
+  test('member paths: no token or an unknown one is a lost session, an aged one asks for a refresh', async () => {
+    const { app } = buildServer();
+    expect((await post(app, '/api/user/whoami')).body).toMatchObject({ code: 402, success: false });
+    expect((await post(app, '/api/user/whoami', {}, { authorization: 'nope', lang: 'en_US' })).body).toEqual({
+      code: 402,
+      success: false,
+      message: 'Login status is invalid, please login again',
+      data: null,
+    });
+    const login = await app.inject({ method: 'POST', url: '/__test__/login', payload: {} });
+    const { accessToken } = JSON.parse(login.body);
+    expect((await post(app, '/api/user/whoami', {}, { authorization: accessToken })).body).toMatchObject({
+      code: 200,
+      success: true,
+      data: { id: '10001' },
+    });
+    await app.inject({ method: 'POST', url: '/__test__/expire', payload: {} });
+    expect((await post(app, '/api/user/whoami', {}, { authorization: accessToken })).body).toMatchObject({ code: 401 });
+  });
+
+  test('scripted answers come in order, then the path answers for itself', async () => {
+    const { app } = buildServer();
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/script',
+      payload: { path: '/user/whoami', answers: [{ code: 500, message: 'busy' }, { status: 503 }, { empty: true }, { malformed: true }, { data: { id: 'x' } }] },
+    });
+    expect((await post(app, '/api/user/whoami')).body).toEqual({ code: 500, message: 'busy', success: false, data: null });
+    expect((await post(app, '/api/user/whoami')).status).toBe(503);
+    expect((await post(app, '/api/user/whoami')).raw).toBe('');
+    expect((await post(app, '/api/user/whoami')).body).toEqual({ result: 'not an envelope' });
+    expect((await post(app, '/api/user/whoami')).body).toMatchObject({ code: 200, success: true, data: { id: 'x' } });
+    expect((await post(app, '/api/user/whoami')).body).toMatchObject({ code: 402 });
+  });
+
+  test('the request log keeps path, headers and body; reset clears it', async () => {
+    const { app } = buildServer();
+    await post(app, '/api/user/whoami', { a: 1 }, { lang: 'zh_CN', site: '20' });
+    const log = JSON.parse((await app.inject({ method: 'GET', url: '/__test__/requests?path=/user/whoami' })).body);
+    expect(log.requests).toEqual([expect.objectContaining({ path: '/user/whoami', headers: { lang: 'zh_CN', site: '20' }, body: { a: 1 } })]);
+    await app.inject({ method: 'POST', url: '/__test__/reset', payload: {} });
+    const after = JSON.parse((await app.inject({ method: 'GET', url: '/__test__/requests' })).body);
+    expect(after.requests).toEqual([]);
+  });
+
+  test('an unknown API path answers with an envelope', async () => {
+    const { app } = buildServer();
+    expect((await post(app, '/api/no/such/path')).body).toMatchObject({ code: 404, success: false });
+  });
+
+  test.each([
+    ['goods/1001.jpg!avatar.264', 264, 264],
+    ['banner/b1.png!banner.1337.700', 1337, 700],
+    ['plain.png', 400, 400],
+  ])('placeholder image %s is %p x %p', async (p, w, h) => {
+    const { app } = buildServer();
+    const res = await app.inject({ method: 'GET', url: `/img/${p}?v=1700000000000` });
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toContain(`width="${w}" height="${h}"`);
+  });
+
+  test('different paths give different images', async () => {
+    const { app } = buildServer();
+    const a = (await app.inject({ method: 'GET', url: '/img/goods/1.jpg!avatar.264' })).body;
+    const b = (await app.inject({ method: 'GET', url: '/img/goods/2.jpg!avatar.264' })).body;
+    expect(a).not.toBe(b);
+  });
+});
