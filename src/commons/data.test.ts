@@ -1,4 +1,4 @@
-import { ChangeLangEvent, ChangeSiteEvent, EventBusUtil } from '../utils/event_bus_util';
+import { ChangeLangEvent, ChangeSiteEvent, EventBusUtil, EventClass } from '../utils/event_bus_util';
 import { memoryDisk } from '../platform/key_value_store';
 import { SpUtil } from '../utils/sp_util';
 import { DATA } from './data';
@@ -10,7 +10,7 @@ async function openWith(stored: Record<string, unknown>) {
   return disk;
 }
 
-function collect<T>(type: abstract new (...a: never[]) => T) {
+function collect<T>(type: EventClass<T>) {
   const seen: T[] = [];
   const sub = EventBusUtil.listen(type, (e) => seen.push(e));
   return { seen, sub };

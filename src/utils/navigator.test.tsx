@@ -15,7 +15,6 @@ function Named({ route }: { route: { name: string; params?: { n?: number } } }) 
 function renderStack(observer = new RouteObserver()) {
   Nav._attach(observer);
   render(
-    // eslint-disable-next-line react-hooks/refs -- the app's navigator key
     <NavigationContainer ref={Global.navigatorKey} onReady={() => Nav._onStateChange(Global.navigatorKey.getRootState())} onStateChange={Nav._onStateChange}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="MainPage" component={Named} />
