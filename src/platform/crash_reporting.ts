@@ -1,3 +1,6 @@
+import * as Sentry from '@sentry/react-native';
+import type React from 'react';
+import { buildSettings } from '../commons/build_settings';
 import { platformLog } from './recorder';
 
 /** Crashlytics: framework errors of non-production builds, each recorded as fatal. */
@@ -25,6 +28,8 @@ export interface SentryOptions {
 
 /** The production error reporter. */
 export interface ErrorReporter {
+  /** The navigation integration, handed the app's navigator once it is ready. */
+  registerNavigation(container: unknown): void;
   init(options: SentryOptions): Promise<void>;
   readonly started: boolean;
   captureException(error: unknown, stack?: string): Promise<void>;
@@ -34,6 +39,7 @@ export interface ErrorReporter {
 
 class StandInSentry implements ErrorReporter {
   started = false;
+  registerNavigation(): void {}
   async init(options: SentryOptions): Promise<void> {
     platformLog.record('sentry', 'init', { ...options, dsn: options.dsn ? '(set)' : '' });
     this.started = true;
@@ -52,4 +58,45 @@ class StandInSentry implements ErrorReporter {
   }
 }
 
-export const sentry: ErrorReporter = new StandInSentry();
+/** Sentry's React Native SDK, bound when the build names a DSN. */
+class SentrySdk implements ErrorReporter {
+  started = false;
+  private readonly navigation = Sentry.reactNavigationIntegration();
+
+  async init(options: SentryOptions): Promise<void> {
+    Sentry.init({
+      dsn: options.dsn,
+      tracesSampleRate: options.tracesSampleRate,
+      environment: options.environment,
+      debug: options.debug,
+      replaysSessionSampleRate: options.replaysSessionSampleRate,
+      replaysOnErrorSampleRate: options.replaysOnErrorSampleRate,
+      // Answers with a 5xx status are reported as failed requests.
+      integrations: [
+        this.navigation,
+        Sentry.httpClientIntegration({ failedRequestStatusCodes: [[500, 599]] }),
+        Sentry.mobileReplayIntegration({ maskAllText: options.maskAllText, maskAllImages: options.maskAllImages }),
+      ],
+    });
+    this.started = true;
+  }
+  registerNavigation(container: unknown): void {
+    if (this.started) this.navigation.registerNavigationContainer(container);
+  }
+  async captureException(error: unknown, stack?: string): Promise<void> {
+    if (!this.started) return;
+    Sentry.captureException(error, stack ? { extra: { stack } } : undefined);
+  }
+  setUser(id: string | null): void {
+    if (this.started) Sentry.setUser(id ? { id } : null);
+  }
+  addBreadcrumb(category: string, message: string, data?: Record<string, unknown>): void {
+    if (this.started) Sentry.addBreadcrumb({ category, message, data });
+  }
+}
+
+/** The SDK's root view around the app; it reports only where the reporter was started. */
+export const wrapRoot = <P extends object>(root: React.ComponentType<P>): React.ComponentType<P> =>
+  Sentry.wrap(root as React.ComponentType<Record<string, unknown>>) as unknown as React.ComponentType<P>;
+
+export const sentry: ErrorReporter = buildSettings.sentryDsn ? new SentrySdk() : new StandInSentry();
