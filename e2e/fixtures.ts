@@ -62,12 +62,23 @@ export class StandIn {
 }
 
 /** Preferences as the app stores them (each value JSON-encoded under its key), set before the app starts. */
+let presetSeq = 0;
+
+/**
+ * Preferences as the app stores them (each value JSON-encoded under its key), set before the app
+ * starts. Each call applies once per tab, so a reload sees what the app itself wrote since; calls
+ * add up.
+ */
 export async function presetPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__zvPreset')) return;
-    sessionStorage.setItem('__zvPreset', '1');
-    for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
-  }, Object.entries(prefs));
+  const guard = `__zvPreset${++presetSeq}`;
+  await page.addInitScript(
+    ([entries, key]) => {
+      if (sessionStorage.getItem(key)) return;
+      sessionStorage.setItem(key, '1');
+      for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
+    },
+    [Object.entries(prefs), guard] as const,
+  );
 }
 
 /** Opens a session on the stand-in and stores its tokens in the app before it starts. */

@@ -2,6 +2,8 @@ import { appSettings, expect, openApp, platformCalls, presetPrefs, test } from '
 
 test.describe('the app frame', () => {
   test('opens on the four-tab main frame and switches tabs', async ({ page }) => {
+    // The privacy consent was given on an earlier start.
+    await presetPrefs(page, { isAgreePrivacy: true });
     await openApp(page);
     await expect(page.getByTestId('main-tab-0')).toBeVisible();
     for (const i of [1, 2, 3, 0]) {
@@ -17,7 +19,7 @@ test.describe('the app frame', () => {
   });
 
   test('a stored dog-site flag and language are in force when the frame draws and survive a reload', async ({ page }) => {
-    await presetPrefs(page, { isCatSite: false, lang: 'enUs' });
+    await presetPrefs(page, { isCatSite: false, lang: 'enUs', isAgreePrivacy: true });
     await openApp(page);
     expect(await appSettings(page)).toEqual({ lang: 'en_US', lang_: 'enUs', locale: 'en', isCatSite: false });
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -29,7 +31,10 @@ test.describe('the app frame', () => {
   });
 
   test('nothing stored: Traditional Chinese on the cat site, and nothing is written', async ({ page }) => {
-    await openApp(page);
+    // On empty storage the frame shows once the privacy consent is given.
+    await page.goto('/');
+    await page.getByTestId('privacy-agree').click();
+    await expect(page.getByTestId('main-page')).toBeVisible();
     expect(await appSettings(page)).toEqual({ lang: 'zh_HK', lang_: 'zhHk', locale: 'zh_Hant', isCatSite: true });
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBeNull();

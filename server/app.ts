@@ -3,9 +3,10 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiRouter } from './api_router';
-import { placeholderSvg, webShopPage } from './images';
+import { placeholderSvg } from './images';
 import { families } from './routes';
 import { ServerState } from './state';
+import { webShopPage } from './web_shop';
 import { registerTestControls, TestControls } from './test_controls';
 
 export interface ServerOptions {

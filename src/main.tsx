@@ -6,16 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildSettings } from './commons/build_settings';
 import { CONFIG } from './commons/config';
 import { CColors } from './commons/custom_styles';
-import { AppLocale, DATA } from './commons/data';
+import { AppLocale, DATA, LangKey } from './commons/data';
 import { DefaultFirebaseOptions } from './firebase_options';
+import { S } from './generated/l10n';
 import { routes } from './pages/routes';
 import { analytics } from './platform/analytics';
-import { crashlytics, sentry } from './platform/crash_reporting';
+import { crashlytics, sentry, wrapRoot } from './platform/crash_reporting';
 import { firebaseCore } from './platform/firebase';
 import { systemUi } from './platform/system_ui';
 import { addTestHooks } from './platform/test_hooks';
 import { BackKey } from './utils/back_key';
 import { ErrorRouting } from './utils/error_routing';
+import { FirebaseApi } from './utils/fcm_util';
 import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/event_bus_util';
 import { logger } from './utils/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
@@ -41,7 +43,9 @@ export async function main(): Promise<void> {
   if (PlatformUtil.isAndroid) {
     await firebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform);
     ErrorRouting.set((error, stack) => void crashlytics.recordError(error, stack, true));
-    for (const step of App.pushStarters) step();
+    // The push service: set up in the background, the start does not wait for it.
+    const firebaseApi = new FirebaseApi();
+    void firebaseApi.initNotifications();
   }
   // 4. The production error reporter, and framework errors to it instead.
   if (CONFIG.activeIsProd) {
@@ -52,8 +56,9 @@ export async function main(): Promise<void> {
         environment: 'production',
         replaysSessionSampleRate: 0.1,
         replaysOnErrorSampleRate: 1.0,
-        maskAllText: false,
-        maskAllImages: false,
+        // Replays may show member data: texts and images stay masked.
+        maskAllText: true,
+        maskAllImages: true,
         debug: false,
       }),
     );
@@ -137,15 +142,16 @@ class FrameErrorBoundary extends React.Component<{ children: React.ReactNode }, 
 
 /** The app object: navigator, observers, theme, locale, and the main frame as home. */
 export function App(): React.JSX.Element {
-  const [locale, setLocale] = useState(DATA.langLocale);
+  // The catalog of the frame's locale is loaded before anything under the frame draws.
+  const [locale, setLocale] = useState(() => withCatalog(DATA.langLocale));
   const ready = useSyncExternalStore(Startup.onReady, () => Startup.ready);
 
   useEffect(() => {
     logger.verbose = false;
-    const sub = EventBusUtil.listen(ChangeLangEvent, () => setLocale(DATA.langLocale));
+    const sub = EventBusUtil.listen(ChangeLangEvent, () => setLocale(withCatalog(DATA.langLocale)));
     // After the first frame, the locale the settings name.
     const t = setTimeout(() => {
-      void DATA.getLangLocale().then(setLocale);
+      void DATA.getLangLocale().then((l) => setLocale(withCatalog(l)));
     }, 0);
     let last: AppStateStatus = AppState.currentState;
     const lifecycle = AppState.addEventListener('change', (next) => {
@@ -162,9 +168,10 @@ export function App(): React.JSX.Element {
 
   useEffect(() => {
     // The frame resolves its locale: always the settings' one, never the device's.
+    App.catalogReady = S.maybeOf() !== null;
     EventBusUtil.fire(new ChangeLangLocaleEvent());
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.title = APP_TITLE;
+      document.title = App.catalogReady ? S.of().appName : APP_TITLE;
       document.documentElement.lang = locale.toLanguageTag();
     }
   }, [locale]);
@@ -187,7 +194,10 @@ export function App(): React.JSX.Element {
                 ref={Global.navigatorKey}
                 theme={navTheme}
                 documentTitle={{ enabled: false }}
-                onReady={() => Nav._onStateChange(Global.navigatorKey.getRootState())}
+                onReady={() => {
+                  Nav._onStateChange(Global.navigatorKey.getRootState());
+                  if (PlatformUtil.isAndroid) sentry.registerNavigation(Global.navigatorKey);
+                }}
                 onStateChange={(s) => {
                   Nav._onStateChange(s);
                   if (PlatformUtil.isAndroid) {
@@ -212,17 +222,27 @@ export function App(): React.JSX.Element {
   );
 }
 
+/** The frame's locale resolution has reached the message catalog (the title then comes from it). */
+App.catalogReady = false;
+
+/** Loads the message catalog of a locale (done before the call returns) and hands the locale on. */
+function withCatalog(locale: AppLocale): AppLocale {
+  S.loadNow(locale);
+  return locale;
+}
+
 /** The app's route observer: pages that reload when a page above them closes subscribe here. */
 App.routeObserver = new RouteObserver();
 Nav._attach(App.routeObserver);
 
-/** Steps that start the push service once Firebase is up (the push service adds its own). */
-App.pushStarters = [] as (() => void)[];
+
+/** The app under the error reporter's root view. */
+const ReportedApp = wrapRoot(App);
 
 /** What the platform registers: nothing until the start-up runs the app. */
 export function Root(): React.JSX.Element | null {
   const running = useSyncExternalStore(Startup.onRunning, () => Startup.running);
-  return running ? <App /> : <View style={[styles.fill, styles.launch]} testID="launch-view" />;
+  return running ? <ReportedApp /> : <View style={[styles.fill, styles.launch]} testID="launch-view" />;
 }
 
 const styles = StyleSheet.create({
@@ -232,4 +252,6 @@ const styles = StyleSheet.create({
 
 addTestHooks({
   settings: () => ({ lang: DATA.lang, lang_: DATA.lang_, locale: DATA.langLocale.toString(), isCatSite: DATA.isCatSite }),
+  // Switches the language at run time, as the drawer's language sheet does.
+  setLang: (code: LangKey) => DATA.setLang(code),
 });

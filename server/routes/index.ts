@@ -1,6 +1,10 @@
 import type { ApiRouter } from '../api_router';
 import type { Seeder } from '../state';
+import { activityStubFamily } from './activity_stub';
+import { authFamily } from './auth';
 import { commonFamily } from './common';
+import { goodsFamily } from './goods';
+import { shellFamily } from './shell';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -9,4 +13,4 @@ export interface RouteFamily {
   register(api: ApiRouter): void;
 }
 
-export const families: RouteFamily[] = [commonFamily];
+export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, shellFamily, activityStubFamily];

@@ -1,74 +1,422 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Linking,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CColors } from '../commons/custom_styles';
-import { ChangeMainPageEvent, EventBusUtil, StreamSubscription } from '../utils/event_bus_util';
-import { PageState } from '../utils/page_state';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { CONFIG } from '../commons/config';
+import { argb, CColors, CSize } from '../commons/custom_styles';
+import { DATA } from '../commons/data';
+import { useS } from '../generated/l10n';
+import { sentry } from '../platform/crash_reporting';
+import { deviceInfo } from '../platform/device_info';
+import { appFiles } from '../platform/files';
+import { addTestHooks } from '../platform/test_hooks';
+import { BackKey } from '../utils/back_key';
+import { DialogHandle, DialogUtil } from '../utils/dialog_util';
+import { ChangeMainPageEvent, debugViewStateEvent, EventBusUtil, OnTapMinePageSettingsEvent } from '../utils/event_bus_util';
+import { Nav } from '../utils/navigator';
+import { PlatformUtil } from '../utils/platform_util';
 import { SU } from '../utils/screen_util';
+import { Toast } from '../utils/toast';
 import { usePageState } from '../utils/use_page_state';
+import { setCurrentScreen } from '../utils/util_analytics';
+import { isLogin } from '../utils/util_router';
+import { showQRCode } from '../widgets/user_qr_code';
+import { ShellIcon } from './shell_glyphs';
+import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
+import { GuidancePage } from './guidance_page';
+import { MainDrawer } from './main_drawer';
+import { MainOverlays, openExternalLink } from './main_overlays';
+import { AppLinks, CENTRE_BUTTON, Closable, MainPageDeps, MainPageState } from './main_page_state';
+import { CartPage, HomePage, MinePage, ServicePetPage } from './tab_placeholders';
 
-/** The tabs of the main frame: 0 home, 1 grooming, 2 cart, 3 account. */
-export const MAIN_TABS = ['首頁', '美容', '購物車', '我的'] as const;
+export { MainPageState } from './main_page_state';
 
-export class MainPageState extends PageState {
-  currentIndex = 0;
-  private sub: StreamSubscription | undefined;
+/** The four tab pages as the frame constructs them, in tab order. */
+const TAB_PAGES: readonly (() => React.JSX.Element)[] = [
+  () => <HomePage name="HomePage" />,
+  () => <ServicePetPage />,
+  () => <CartPage name="CartPage" isPage={false} />,
+  () => <MinePage name="MinePage" />,
+];
 
-  initState(): void {
-    this.sub = EventBusUtil.listen(ChangeMainPageEvent, (e) => this.select(e.index));
-  }
+/** Icon glyphs of the tabs: selected, and not selected (tab 0: cat site, dog site). */
+const TAB_ICONS: readonly { selected: number; unselected: (isCat: boolean) => number }[] = [
+  { selected: 0xe68c, unselected: (isCat) => (isCat ? 0xe662 : 0xe663) },
+  { selected: 0xe678, unselected: () => 0xe67a },
+  { selected: 0xe73c, unselected: () => 0xe73d },
+  { selected: 0xe787, unselected: () => 0xe788 },
+];
+const CENTRE_GLYPH = 0xe7ad;
 
-  dispose(): void {
-    this.sub?.cancel();
-  }
+const rnLinks: AppLinks = {
+  addListener(onLink) {
+    return Linking.addEventListener('url', ({ url }) => onLink(url));
+  },
+  getInitialURL: () => Linking.getInitialURL(),
+};
 
-  select(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= MAIN_TABS.length) return;
-    this.setState(() => {
-      this.currentIndex = index;
-    });
-  }
+/** The privacy consent over the splash picture; its back key never closes it. */
+function openConsentDialog(state: MainPageState): Closable {
+  let dialog: DialogHandle | undefined;
+  void DialogUtil.alertSingleWidget(
+    undefined,
+    (d) => {
+      dialog = d;
+      return <ConsentContent state={state} />;
+    },
+    { hideTitle: true, hideButton: true, canBackBtnGoBack: false, barrierDismissible: false, testID: 'privacy-dialog' },
+  );
+  return { close: () => dialog?.close(1) };
 }
 
-/** The app's shell: four tabs switched by the bottom bar and by `ChangeMainPageEvent`. */
-export function MainPage(): React.JSX.Element {
-  const state = usePageState(() => new MainPageState());
-  const insets = useSafeAreaInsets();
+function ConsentContent({ state }: { state: MainPageState }): React.JSX.Element {
+  const s = useS();
+  const P = CSize.padding;
+  const items = [
+    s.privacyAlert_item_1,
+    s.privacyAlert_item_2,
+    s.privacyAlert_item_3,
+    s.privacyAlert_item_4,
+    s.privacyAlert_item_5,
+    s.privacyAlert_item_6,
+    s.privacyAlert_item_7,
+    s.privacyAlert_item_8,
+  ];
   return (
-    <View style={styles.page} testID="main-page">
-      <View style={styles.body} testID={`main-tab-${state.currentIndex}`}>
-        <Text style={styles.placeholder}>{MAIN_TABS[state.currentIndex]}</Text>
-      </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        {MAIN_TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === state.currentIndex }}
-            testID={`main-tab-button-${i}`}
-            onPress={() => state.select(i)}
-            style={styles.item}
+    <View testID="privacy-content">
+      <Text style={styles.consentTitle}>{s.privacyAlert_title}</Text>
+      <ScrollView style={{ height: SU.s(250) }} testID="privacy-scroll">
+        <Text style={styles.consentSubTitle}>{s.privacyAlert_subTitle}</Text>
+        <Text style={styles.consentDesc}>
+          {s.privacyAlert_desc_1}
+          <Text
+            style={styles.consentLink}
+            onPress={() => void openExternalLink(`${CONFIG.webShopBaseUrl}privacy-policy`)}
+            testID="privacy-policy-link"
           >
-            <Text style={[styles.label, { color: i === state.currentIndex ? CColors.primary : CColors.black54 }]}>
-              {label}
+            {s.privacyAlert_desc_2}
+          </Text>
+          {s.privacyAlert_desc_3}
+        </Text>
+        <View style={{ height: P / 2 }} />
+        {items.map((t, i) => (
+          <Text key={i} style={[styles.consentItem, { marginTop: P / 3 }]}>
+            {t}
+          </Text>
+        ))}
+        <View style={{ height: P }} />
+      </ScrollView>
+      <ZorvaneRoundButton text={s.privacyAlert_agreeBtn} fullWidth onPressed={() => void state.agreePrivacy()} testID="privacy-agree" />
+      <ZorvaneRoundOutlinedButton
+        text={s.privacyAlert_cancelBtn}
+        fullWidth
+        showBorder={false}
+        color={argb(0xffbdbdbd)}
+        onPressed={() => state.exitApp()}
+        testID="privacy-exit"
+      />
+    </View>
+  );
+}
+
+/** The splash picture (assets/splash/splash.png): the shop's mark and name. */
+function SplashPicture({ width }: { width: number }): React.JSX.Element {
+  return (
+    <Svg width={width} height={(width * 120) / 200} viewBox="0 0 200 120" testID="asset:assets/splash/splash.png">
+      <Rect x={70} y={10} width={60} height={60} rx={16} fill={CColors.primary} />
+      <G fill="#FFFFFF">
+        <Circle cx={86} cy={36} r={5} />
+        <Circle cx={95} cy={27} r={5} />
+        <Circle cx={105} cy={27} r={5} />
+        <Circle cx={114} cy={36} r={5} />
+        <Path d="M100 38c-7 0-14 9-14 15 0 4 3 6 7 6 3 0 5-1.5 7-1.5s4 1.5 7 1.5c4 0 7-2 7-6 0-6-7-15-14-15z" />
+      </G>
+      <Path
+        d="M62 88h16v3.2L67 103h11v3H62v-3.2L73 91H62zM82 99a6.5 6.5 0 1 1 13 0 6.5 6.5 0 1 1-13 0zm3 0a3.5 3.5 0 1 0 7 0 3.5 3.5 0 1 0-7 0zM98 92.5h3v2c1-1.5 2.5-2.2 4-2.2v3c-2.4 0-4 1.4-4 4V106h-3zM106 92.5h3.2l3.3 9.3 3.3-9.3h3.2l-5 13.5h-3zM121 99.2c0-4 2.6-6.9 6-6.9 1.7 0 3 .7 3.8 1.8v-1.6h3V106h-3v-1.6c-.8 1.1-2.1 1.8-3.8 1.8-3.4 0-6-2.9-6-7zm3 0c0 2.4 1.5 4.1 3.5 4.1s3.5-1.7 3.5-4.1-1.5-4.1-3.5-4.1-3.5 1.7-3.5 4.1zM137 92.5h3v1.6c1-1.2 2.4-1.8 4-1.8 3 0 5 2 5 5.4V106h-3v-7.6c0-2-1-3.1-2.8-3.1s-3.2 1.3-3.2 3.5V106h-3zM151 99.3c0-4.1 2.8-7 6.6-7 3.9 0 6.3 2.9 6.3 6.9v1h-9.9c.3 2 1.8 3.3 3.8 3.3 1.4 0 2.5-.6 3.2-1.6l2.4 1.4c-1.2 1.9-3.2 3-5.7 3-3.9 0-6.7-2.9-6.7-7zm3.1-1.3h6.8c-.3-1.8-1.6-3-3.3-3s-3.1 1.2-3.5 3z"
+        fill={CColors.primary}
+      />
+    </Svg>
+  );
+}
+
+/** What shows before the frame: the splash picture, or the launch image with its skip pill. */
+function StartScreen({ state }: { state: MainPageState }): React.JSX.Element {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const P = CSize.padding;
+  if (state.launchImagePath === 'default') {
+    // Fitted to the width, 100 points from every side.
+    return (
+      <View style={[styles.start, styles.splash, { padding: 100 }]} testID="main-splash">
+        <SplashPicture width={Math.max(0, width - 200)} />
+      </View>
+    );
+  }
+  const uri = appFiles.displayUri(state.launchImagePath);
+  return (
+    <View style={styles.start} testID="main-launch-image">
+      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" /> : null}
+      {state.isAgreePrivacy ? (
+        <View style={[styles.skipBox, { top: insets.top, right: P }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => state.skipLaunchImage()}
+            style={[styles.skip, { paddingHorizontal: 1.5 * P, paddingVertical: P / 2 }]}
+            testID="launch-skip"
+          >
+            <Text style={styles.skipText}>{`${s.launch_image_skip}  ${state.launchCountDown}`}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** An icon inside a scale animation of 88 ms; `onEnd` runs when the animation reaches its target. */
+function ScaledIcon({ scale, onEnd, children }: { scale: number; onEnd: () => void; children: React.ReactNode }) {
+  const [value] = useState(() => new Animated.Value(scale));
+  const endRef = useRef(onEnd);
+  useEffect(() => {
+    endRef.current = onEnd;
+  });
+  useEffect(() => {
+    const a = Animated.timing(value, { toValue: scale, duration: 88, useNativeDriver: false });
+    a.start(({ finished }) => {
+      if (finished) endRef.current();
+    });
+    return () => a.stop();
+  }, [scale, value]);
+  return <Animated.View style={{ transform: [{ scale: value }] }}>{children}</Animated.View>;
+}
+
+const BAR_HEIGHT = 56;
+const FAB_SIZE = 56;
+const NOTCH_MARGIN = 3;
+
+/** One of the two bars: items j = 0, 1 for tabs `first` and `first + 1`. */
+function TabBar({ state, left, labels }: { state: MainPageState; left: boolean; labels: readonly string[] }) {
+  const first = left ? 0 : 2;
+  const activeColor = state.isLeftBarSelected === left ? CColors.primary : CColors.tabBarUnselectedItemColor;
+  return (
+    <View style={styles.barHalf}>
+      {[0, 1].map((j) => {
+        const tab = first + j;
+        const isCurrent = state.barIndex === j;
+        const glyph = isCurrent ? TAB_ICONS[tab].selected : TAB_ICONS[tab].unselected(DATA.isCatSite);
+        const color = isCurrent ? activeColor : CColors.tabBarUnselectedItemColor;
+        const catPad = tab === 0 && !isCurrent && DATA.isCatSite ? { paddingRight: SU.s(3) } : null;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === state.currentTab }}
+            aria-selected={tab === state.currentTab}
+            onPress={() => state.selectBarItem(left, j)}
+            style={styles.barItem}
+            testID={`main-tab-button-${tab}`}
+          >
+            <ScaledIcon scale={state.iconScales[tab]} onEnd={() => state.onIconScaleEnd(tab)}>
+              <View style={catPad}>
+                <ShellIcon code={glyph} size={SU.s(24)} color={color} testID={`main-tab-icon-${tab}`} />
+              </View>
+            </ScaledIcon>
+            <Text style={[styles.barLabel, { color }]} numberOfLines={1}>
+              {labels[tab]}
             </Text>
           </Pressable>
-        ))}
+        );
+      })}
+    </View>
+  );
+}
+
+/** The bar's shape: a rectangle with a circular notch around the docked centre button. */
+function notchedBarPath(width: number, height: number, notchRadius: number): string {
+  const cx = width / 2;
+  const r = notchRadius;
+  const f = SU.s(6); // the fillet where the notch meets the edge
+  return [
+    'M0 0',
+    `H${cx - r - f}`,
+    `Q${cx - r} 0 ${cx - r} ${f / 2}`,
+    `A${r} ${r} 0 0 0 ${cx + r} ${f / 2}`,
+    `Q${cx + r} 0 ${cx + r + f} 0`,
+    `H${width}`,
+    `V${height}`,
+    'H0',
+    'Z',
+  ].join(' ');
+}
+
+function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const labels = [s.mainPageTabProduct, s.mainPageTabService, s.mainPageTabShoppingCart, s.mainPageTabAccount];
+  const height = SU.s(BAR_HEIGHT) + insets.bottom;
+  const fab = SU.s(FAB_SIZE);
+  return (
+    <View style={[styles.bottomBar, { height }]} pointerEvents="box-none" testID="main-bottom-bar">
+      <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
+        <Path d={notchedBarPath(width, height, fab / 2 + SU.s(NOTCH_MARGIN))} fill={CColors.white} />
+      </Svg>
+      <View style={[styles.barRow, { height: SU.s(BAR_HEIGHT) }]}>
+        <TabBar state={state} left labels={labels} />
+        <View style={{ width: SU.s(50) }} />
+        <TabBar state={state} left={false} labels={labels} />
+      </View>
+      <View style={[styles.fabBox, { top: -fab / 2, left: (width - fab) / 2, width: fab, height: fab }]}>
+        <ScaledIcon scale={state.iconScales[CENTRE_BUTTON]} onEnd={() => state.onIconScaleEnd(CENTRE_BUTTON)}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              state.pressCentreButton();
+              if (isLogin()) void showQRCode();
+            }}
+            style={[styles.fab, { width: fab, height: fab, borderRadius: fab / 2 }]}
+            testID="main-qr-button"
+          >
+            <ShellIcon code={CENTRE_GLYPH} size={SU.s(24)} color={CColors.primary} />
+          </Pressable>
+        </ScaledIcon>
       </View>
     </View>
   );
 }
 
+/** The end edge strip that opens the drawer by a swipe (account tab only). */
+function DrawerEdge({ state }: { state: MainPageState }): React.JSX.Element {
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderMove: (_e, g) => {
+        if (g.dx < -SU.s(20)) state.openDrawer();
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx < -SU.s(20)) state.openDrawer();
+      },
+    }),
+  );
+  return <View {...responder.panHandlers} style={styles.edge} testID="drawer-edge" />;
+}
+
+/** The frame: the tab pages, the bars with the centre button, and the drawer on the account tab. */
+function Frame({ state }: { state: MainPageState }): React.JSX.Element {
+  const current = state.currentTab;
+  return (
+    <View style={styles.frame} testID="main-page">
+      {TAB_PAGES.map((page, i) =>
+        state.isTabBuilt(i) ? (
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]}
+            testID={i === current ? `main-tab-${i}` : `main-tab-kept-${i}`}
+          >
+            {page()}
+          </View>
+        ) : null,
+      )}
+      <BottomAppBar state={state} />
+      {state.hasDrawer ? <DrawerEdge state={state} /> : null}
+      {state.hasDrawer ? (
+        <MainDrawer open={state.isDrawerOpen} host={{ closeDrawer: () => state.closeDrawer(), versionName: state.versionName }} />
+      ) : null}
+    </View>
+  );
+}
+
+function defaultDeps(): MainPageDeps {
+  return {
+    isAndroid: () => PlatformUtil.isAndroid,
+    files: appFiles,
+    getVersionName: () => deviceInfo.getVersionName(),
+    setCurrentScreen,
+    openConsent: openConsentDialog,
+    showChatView: () => MainOverlays.showChatView(),
+    toggleDebugView: () => MainOverlays.toggleDebugView(),
+    links: rnLinks,
+    setErrorReportUser: (id) => sentry.setUser(id),
+    toast: (m) => Toast.show(m),
+    exitApp: () => BackKey.exitApp(),
+    now: () => Date.now(),
+    setInterval: (fn, ms) => setInterval(fn, ms),
+    clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+  };
+}
+
+export interface MainPageProps {
+  name?: string;
+  /** Tests: the services around the frame. */
+  deps?: MainPageDeps;
+}
+
+/**
+ * The app's first and only root page: splash, privacy consent and launch image while it starts,
+ * then the four-tab frame under the first-launch guidance.
+ */
+export function MainPage({ deps }: MainPageProps): React.JSX.Element {
+  const state = usePageState(() => new MainPageState(deps ?? defaultDeps()));
+  useS();
+
+  useEffect(() => {
+    // The start sequence runs once, after the first frame.
+    const t = setTimeout(() => void state.startSequence(), 0);
+    return () => clearTimeout(t);
+  }, [state]);
+
+  useEffect(() => {
+    if (!state.showMain) return;
+    return BackKey.add(() => (Nav.canPop() ? false : state.onBackPressed()));
+  }, [state, state.showMain]);
+
+  if (!state.showMain) return <StartScreen state={state} />;
+  return <GuidancePage child={<Frame state={state} />} />;
+}
+
+addTestHooks({
+  changeMainPage: (index: number) => EventBusUtil.fire(new ChangeMainPageEvent(index)),
+  toggleDebugView: () => EventBusUtil.fire(new debugViewStateEvent()),
+  openMineDrawer: () => EventBusUtil.fire(new OnTapMinePageSettingsEvent()),
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CColors.backgroundColor },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { fontSize: SU.s(17), color: CColors.text333333 },
-  bar: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: CColors.black12,
-    backgroundColor: CColors.white,
+  start: { flex: 1, backgroundColor: CColors.white },
+  splash: { alignItems: 'center', justifyContent: 'center' },
+  skipBox: { position: 'absolute' },
+  skip: { minHeight: 44, borderRadius: 999, backgroundColor: argb(0x4c000000), alignItems: 'center', justifyContent: 'center' },
+  skipText: { color: CColors.white, fontSize: SU.s(14) },
+  frame: { flex: 1, backgroundColor: CColors.bodyBgColor },
+  hidden: { display: 'none' },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  barShadow: { boxShadow: '0px -1px 6px rgba(0,0,0,0.10)' },
+  barRow: { flexDirection: 'row', alignItems: 'stretch' },
+  barHalf: { flex: 1, flexDirection: 'row', backgroundColor: 'transparent' },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: SU.s(6), paddingBottom: SU.s(4) },
+  barLabel: { fontSize: SU.s(9), marginTop: SU.s(2) },
+  fabBox: { position: 'absolute' },
+  fab: {
+    backgroundColor: argb(0xffe8f5e1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 0.5px 2px rgba(0,0,0,0.12)',
   },
-  item: { flex: 1, height: SU.s(56), alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: SU.s(12) },
+  edge: { position: 'absolute', top: 0, right: 0, bottom: SU.s(BAR_HEIGHT), width: 20 },
+  consentTitle: { fontWeight: 'bold', fontSize: SU.s(16), color: CColors.black87, textAlign: 'center', marginBottom: SU.s(8) },
+  consentSubTitle: { fontSize: SU.s(15), color: CColors.black87 },
+  consentDesc: { fontSize: SU.s(14), color: CColors.black, marginTop: SU.s(4) },
+  consentLink: { color: CColors.primary },
+  consentItem: { fontSize: SU.s(14), color: argb(0xff828282) },
 });

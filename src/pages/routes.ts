@@ -1,9 +1,41 @@
 import type { ComponentProps, ComponentType } from 'react';
+import { KitGalleryPage } from './kit_gallery_page';
+import { LoginPage } from './login_page';
+import { GoodDetailPage } from './good/good_detail_page';
+import { GoodsCardHarnessPage } from './good/goods_card_harness_page';
 import { MainPage } from './main_page';
+import {
+  BigFullTankPage,
+  BrandPage,
+  CouponPage,
+  GoodListPage,
+  HeavyRewardsPage,
+  LastestOffersPage,
+  LatestOffersDetailPage,
+  OrderPage,
+  ServicePage,
+} from './pending_pages';
+import { ZorvaneWebPage } from './zorvane_web_page';
 
 /** Every page of the app, by route name. */
 export const routes = {
   MainPage,
+  LoginPage,
+  ZorvaneWebPage,
+  GoodDetailPage,
+  BrandPage,
+  GoodListPage,
+  BigFullTankPage,
+  OrderPage,
+  ServicePage,
+  HeavyRewardsPage,
+  LatestOffersDetailPage,
+  LastestOffersPage,
+  CouponPage,
+  /** The shared components with sample data; outside production only. */
+  KitGalleryPage,
+  /** Product cards of chosen goods; outside production only. */
+  GoodsCardHarnessPage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type RouteName = keyof typeof routes;

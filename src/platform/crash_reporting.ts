@@ -71,6 +71,8 @@ class SentrySdk implements ErrorReporter {
       debug: options.debug,
       replaysSessionSampleRate: options.replaysSessionSampleRate,
       replaysOnErrorSampleRate: options.replaysOnErrorSampleRate,
+      beforeBreadcrumb: (crumb) => scrub(crumb),
+      beforeSend: (event) => scrub(event),
       // Answers with a 5xx status are reported as failed requests.
       integrations: [
         this.navigation,
@@ -93,6 +95,22 @@ class SentrySdk implements ErrorReporter {
   addBreadcrumb(category: string, message: string, data?: Record<string, unknown>): void {
     if (this.started) Sentry.addBreadcrumb({ category, message, data });
   }
+}
+
+const SECRET_KEY = /^(authorization|authorizationtoken|authorizationrefreshtoken|accesstoken|refreshtoken|authtoken|token|validtoken|code|smscode|verificationcode|devicetoken|deviceid|phone)$/i;
+
+/**
+ * Takes secrets out of what goes to the error reporter: header and body fields that carry tokens,
+ * SMS codes or phone numbers, however deep they sit.
+ */
+export function scrub<T>(value: T, depth = 0): T {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1)) as T;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_KEY.test(k) ? '[removed]' : scrub(v, depth + 1);
+  }
+  return out as T;
 }
 
 /** The SDK's root view around the app; it reports only where the reporter was started. */

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { Nav } from '../utils/navigator';
 
 /**
  * Seams for the end-to-end journeys, in the browser build only: `window.__zvTest` gathers what a
@@ -13,3 +14,10 @@ export function addTestHooks(hooks: TestHooks): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window) return;
   window.__zvTest = { ...(window.__zvTest ?? {}), ...hooks };
 }
+
+// Opens any page by its route name, before a screen links to it (without waiting for it to close).
+addTestHooks({
+  openPage: (name: string, args?: object) => {
+    void (Nav.push as (n: string, a?: object) => Promise<unknown>)(name, args);
+  },
+});

@@ -17,12 +17,15 @@ export interface OverlayOptions {
    * the key passes through to what lies under the entry.
    */
   onBack?: () => boolean;
+  /** Stays above every entry without this flag, even those opened later (floating buttons). */
+  onTop?: boolean;
 }
 
 interface Item {
   id: number;
   render: () => React.ReactNode;
   version: number;
+  onTop: boolean;
 }
 
 let items: Item[] = [];
@@ -30,14 +33,15 @@ let seq = 0;
 const listeners = new Set<() => void>();
 
 function emit(): void {
-  items = [...items];
+  // Entries draw in the order they opened, those kept on top after all others.
+  items = [...items.filter((i) => !i.onTop), ...items.filter((i) => i.onTop)];
   for (const l of listeners) l();
 }
 
 /** Opens and closes entries of the root overlay host. */
 export class Overlay {
   static show(render: () => React.ReactNode, options: OverlayOptions = {}): OverlayEntry {
-    const item: Item = { id: ++seq, render, version: 0 };
+    const item: Item = { id: ++seq, render, version: 0, onTop: options.onTop ?? false };
     items.push(item);
     let closed = false;
     const removeBack = options.onBack ? BackKey.add(options.onBack) : undefined;

@@ -1,0 +1,190 @@
+import type { ApiContext } from '../api_router';
+import { fail, LocalizedText, ok, say } from '../envelope';
+import { findGoods, findSku, goodsDetail, goodsListEntry, GoodsView, LIKE_GOODS } from '../fixtures/goods';
+import type { ServerState } from '../state';
+import type { RouteFamily } from './index';
+
+const ID = /^\d{1,18}$/;
+
+const TEXT = {
+  goodsGone: { zhHk: '商品已下架或不存在', zhCn: '商品已下架或不存在', enUs: 'This product is no longer available' },
+  skuGone: { zhHk: '商品規格不存在', zhCn: '商品规格不存在', enUs: 'This product option does not exist' },
+  noStock: { zhHk: '庫存不足', zhCn: '库存不足', enUs: 'Insufficient stock' },
+  badQuantity: { zhHk: '購買數量錯誤', zhCn: '购买数量错误', enUs: 'Invalid quantity' },
+} satisfies Record<string, LocalizedText>;
+
+/** When the shop's data was seeded: running offers count down from here. */
+function clock(state: ServerState): { seededAt: number } {
+  return state.bucket('goods.clock', () => ({ seededAt: Date.now() }));
+}
+
+/** Each member's favourite SKU ids. */
+export function favoritesOf(state: ServerState, memberId: string): Set<string> {
+  const all = state.bucket('goods.favorites', () => new Map<string, Set<string>>());
+  let set = all.get(memberId);
+  if (!set) {
+    set = new Set();
+    all.set(memberId, set);
+  }
+  return set;
+}
+
+/** One line of a member's cart. */
+export interface CartLine {
+  skuId: string;
+  quantity: number;
+  /** 1 for a gift taken in exchange, 0 for a purchase. */
+  exchange: number;
+  type: number;
+  addedAt: number;
+}
+
+/** A member's cart lines, in the order they were first added. */
+export function cartOf(state: ServerState, memberId: string): CartLine[] {
+  const all = state.bucket('shoppingCart', () => new Map<string, CartLine[]>());
+  let lines = all.get(memberId);
+  if (!lines) {
+    lines = [];
+    all.set(memberId, lines);
+  }
+  return lines;
+}
+
+/** What the records look like to this caller now. */
+export function viewFor(ctx: ApiContext): GoodsView {
+  return {
+    now: Date.now(),
+    seededAt: clock(ctx.state).seededAt,
+    favorites: ctx.member ? favoritesOf(ctx.state, ctx.member.id) : undefined,
+  };
+}
+
+function intOf(v: unknown, def: number, min: number, max: number): number {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
+  if (typeof n !== 'number' || !Number.isInteger(n)) return def;
+  return Math.min(max, Math.max(min, n));
+}
+
+function page<T>(all: readonly T[], body: Record<string, unknown>, defSize: number) {
+  const pageSize = intOf(body.pageSize, defSize, 1, 100);
+  const current = intOf(body.current, 1, 1, 100000);
+  return { current, pageSize, total: all.length, data: all.slice((current - 1) * pageSize, current * pageSize) };
+}
+
+// ---- Comments ----
+
+const NICKS = ['Mia C.', 'Ka Yan', 'Ho Lok', 'Jess W.', 'Tsz Ching', 'Ben L.', 'Wing', 'Cheryl'];
+const REVIEWS: LocalizedText[] = [
+  { zhHk: '主子好鍾意，會再買！', zhCn: '主子很喜欢，会再买！', enUs: 'My cat loves it, will buy again!' },
+  { zhHk: '送貨快，包裝完好。', zhCn: '送货快，包装完好。', enUs: 'Fast delivery, well packed.' },
+  { zhHk: '質素不錯，價錢合理。', zhCn: '质量不错，价钱合理。', enUs: 'Good quality for the price.' },
+  { zhHk: '第二次回購，一直都好穩定。', zhCn: '第二次回购，一直都很稳定。', enUs: 'Second order, always consistent.' },
+  { zhHk: '門店職員好好人，推介合適。', zhCn: '门店职员很好，推荐合适。', enUs: 'Friendly shop staff, good advice.' },
+];
+
+/** A few reviews per goods, the same on every call. */
+function commentsOf(goodsId: string, skuId: string | undefined) {
+  const seed = [...goodsId].reduce((a, c) => a + c.charCodeAt(0), 0);
+  const count = seed % 7;
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${goodsId}-c${i + 1}`,
+    skuId: skuId ?? null,
+    nickName: NICKS[(seed + i) % NICKS.length],
+    avatar: `avatar/${(seed + i) % 20}.jpg`,
+    score: 5 - ((seed + i) % 2),
+    content: REVIEWS[(seed + i) % REVIEWS.length],
+    images: [],
+    cdate: `2024-0${1 + ((seed + i) % 9)}-1${i} 12:00:00`,
+  }));
+}
+
+export const goodsFamily: RouteFamily = {
+  name: 'goods',
+  seed(state) {
+    clock(state);
+    // The seed member keeps one favourite from an earlier visit.
+    favoritesOf(state, '10001').add('102001');
+  },
+  register(api) {
+    api.post(
+      '/goods/select/like',
+      (ctx) => {
+        const view = viewFor(ctx);
+        const entries = LIKE_GOODS[ctx.site].map((id) => findGoods(id)).filter((g) => g !== undefined);
+        const { data, ...paging } = page(entries, ctx.body, 4);
+        return ok({ ...paging, data: data.map((g) => goodsListEntry(g, view)) });
+      },
+      { member: 'optional' },
+    );
+
+    api.post('/goods/select/comment/overview', (ctx) => {
+      const skuId = typeof ctx.body.skuId === 'string' ? ctx.body.skuId : '';
+      const found = ID.test(skuId) ? findSku(skuId) : undefined;
+      if (!found) return fail(404, say(ctx.lang, TEXT.skuGone));
+      const list = commentsOf(found.goods.id, skuId);
+      const score = list.length ? list.reduce((a, c) => a + c.score, 0) / list.length : 0;
+      return ok({ total: list.length, score: Math.round(score * 10) / 10, goodRate: list.length ? 100 : 0 });
+    });
+
+    api.post(
+      '/goods/:id/comment',
+      (ctx) => {
+        const id = ctx.params.id ?? '';
+        if (!ID.test(id) || !findGoods(id)) return fail(404, say(ctx.lang, TEXT.goodsGone));
+        const skuId = typeof ctx.body.skuId === 'string' ? ctx.body.skuId : undefined;
+        return ok(page(commentsOf(id, skuId), ctx.body, 5));
+      },
+      { member: 'optional' },
+    );
+
+    api.post(
+      '/goods/:id',
+      (ctx) => {
+        const id = ctx.params.id ?? '';
+        const g = ID.test(id) ? findGoods(id) : undefined;
+        if (!g) return fail(404, say(ctx.lang, TEXT.goodsGone));
+        return ok(goodsDetail(g, viewFor(ctx)));
+      },
+      { member: 'optional' },
+    );
+
+    const favourite = (on: boolean) => (ctx: ApiContext) => {
+      const id = typeof ctx.body.id === 'string' ? ctx.body.id : '';
+      if (!ID.test(id) || !findSku(id)) return fail(404, say(ctx.lang, TEXT.skuGone));
+      const set = favoritesOf(ctx.state, ctx.member!.id);
+      if (on) set.add(id);
+      else set.delete(id);
+      return ok(null);
+    };
+    api.post('/goods/auth/favorite/v2', favourite(true), { member: 'required' });
+    api.post('/goods/auth/cancel/favorite/v2', favourite(false), { member: 'required' });
+
+    api.post(
+      '/shopping-cart/add',
+      (ctx) => {
+        const { body } = ctx;
+        const skuId = typeof body.skuId === 'string' ? body.skuId : '';
+        const found = ID.test(skuId) ? findSku(skuId) : undefined;
+        if (!found) return fail(404, say(ctx.lang, TEXT.skuGone));
+        let quantity = 1;
+        if (body.quantity !== undefined && body.quantity !== null) {
+          const text = String(body.quantity);
+          if (!/^\d{1,6}$/.test(text) || Number(text) < 1) return fail(400, say(ctx.lang, TEXT.badQuantity));
+          quantity = Number(text);
+        }
+        const exchange = body.exchange === 1 ? 1 : 0;
+        const type = typeof body.type === 'number' ? body.type : 10;
+        const lines = cartOf(ctx.state, ctx.member!.id);
+        const line = lines.find((l) => l.skuId === skuId && l.exchange === exchange);
+        const wanted = (line?.quantity ?? 0) + quantity;
+        const { goods, sku } = found;
+        const unbounded = goods.overbought === true || sku.oversoldInventory === true;
+        if (!unbounded && wanted > sku.skuStock) return fail(500, say(ctx.lang, TEXT.noStock));
+        if (line) line.quantity = wanted;
+        else lines.push({ skuId, quantity, exchange, type, addedAt: Date.now() });
+        return ok(null);
+      },
+      { member: 'required' },
+    );
+  },
+};

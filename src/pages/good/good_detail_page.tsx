@@ -1,0 +1,357 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+import { argb, CColors, CSize } from '../../commons/custom_styles';
+import { DATA } from '../../commons/data';
+import { useS } from '../../generated/l10n';
+import { App } from '../../main';
+import { Nav } from '../../utils/navigator';
+import { SU } from '../../utils/screen_util';
+import { usePageState } from '../../utils/use_page_state';
+import { getUDateParam, imageUrl } from '../../utils/util_image';
+import { ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
+import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
+import { ZorvaneIcon } from '../../widgets/zorvane_icons';
+import { GoodDetailPageState } from './good_detail_page_state';
+import {
+  canBuy,
+  detailBadges,
+  priceModel,
+  showCountdownBar,
+  stockBadgeText,
+  stockRows,
+  StockTexts,
+  type BadgeModel,
+} from './good_price_rules';
+import { isTrue } from './good_records';
+import { showShopStockDialog } from './good_shop_stock_dialog';
+import { SkuCountdown } from './good_sku_countdown';
+import { combinationValues, specBlocks, type SpecBlockModel } from './good_spec_choice';
+
+/** What the goods detail page is opened with. */
+export interface GoodDetailPageProps {
+  goodsId: string;
+  /** Null selects the goods' first SKU. */
+  skuId: string | null;
+  /** "CAR_PAGE" from a redemption line of the cart, "ACTIVITY_PAGE" from a rewards gift. */
+  fromPage?: string;
+  /** The activity through which the page was opened. */
+  activityId?: string;
+}
+
+const GLYPH = { check: 0xe645, favoriteOn: 0xe668, favoriteOff: 0xe669, shop: 0xe676, truck: 0xe671 } as const;
+const APP_BAR_HEIGHT = 56;
+const BG = argb(0xfff9f9f9);
+const TITLE_COLOR = argb(0xff151522);
+const OUT_OF_STOCK_RED = argb(0xfff44336);
+
+/** The title of the page: the goods title and the selected SKU's specification values. */
+export function detailTitle(state: Pick<GoodDetailPageState, 'goods' | 'sku' | 'skuSpecsById'>): string {
+  const title = DATA.text(state.goods.goodsTitle);
+  if (!title) return '';
+  const values = state.sku.id ? combinationValues(state.skuSpecsById[state.sku.id]?.specs) : [];
+  return [title, ...values].join(' ').trim();
+}
+
+function DetailBadge({ badge }: { badge: BadgeModel }): React.JSX.Element {
+  const disc = SU.s(52);
+  const white: TextStyle = { color: CColors.white, fontWeight: '700', textAlign: 'center' };
+  if (badge.kind === 'stock') {
+    const p = badge.parts;
+    const count = <Text style={{ fontSize: SU.s(18) }}>{p.count}</Text>;
+    return (
+      <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.white }]} testID="good-detail-badge-stock">
+        <Svg width={disc} height={disc} style={StyleSheet.absoluteFill}>
+          <Circle
+            cx={disc / 2}
+            cy={disc / 2}
+            r={(disc - SU.s(4)) / 2}
+            stroke={CColors.primary}
+            strokeWidth={SU.s(4)}
+            strokeDasharray={`${SU.s(2)} ${SU.s(2)}`}
+            fill={CColors.white}
+          />
+        </Svg>
+        <View style={[styles.disc, { width: SU.s(44), height: SU.s(44), backgroundColor: CColors.white }]}>
+          <Text style={{ color: CColors.primary, fontWeight: '700', textAlign: 'center', fontSize: SU.s(14), lineHeight: SU.s(17) }} accessibilityLabel={stockBadgeText(p)}>
+            {p.countFirst ? count : p.word}
+            {p.separator}
+            {p.countFirst ? p.word : count}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.primary }]} testID={`good-detail-badge-${badge.kind}`}>
+      {badge.kind === 'discount' ? (
+        <Text style={[white, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
+          <Text style={{ fontSize: SU.s(18) }}>{badge.figure}</Text>
+          {badge.rest}
+        </Text>
+      ) : (
+        <Text style={[white, { fontSize: SU.s(13), lineHeight: SU.s(15) }]} numberOfLines={3}>
+          {badge.text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function SpecBlock({ block, index, width, onTap }: { block: SpecBlockModel; index: number; width: number; onTap: (name: string, value: string) => void }) {
+  const p = CSize.padding;
+  const buttonWidth = width / 2 - 3.3 * p;
+  return (
+    <View style={{ marginBottom: p / 2 }} testID={`spec-block-${index}`}>
+      {block.showTitle ? <Text style={styles.specTitle}>{block.name}</Text> : null}
+      <View style={styles.specRow}>
+        {block.buttons.map((b) => (
+          <Pressable
+            key={b.text}
+            accessibilityRole="button"
+            accessibilityState={{ selected: b.selected }}
+            accessibilityLabel={b.text}
+            onPress={() => onTap(block.name, b.text)}
+            style={[
+              styles.specButton,
+              { width: buttonWidth },
+              b.selected ? { backgroundColor: CColors.primary50, borderColor: CColors.primary } : { backgroundColor: CColors.white, borderColor: CColors.textE0E0E0 },
+            ]}
+            testID={`spec-${index}-${b.text}`}
+          >
+            <Text
+              style={[styles.specText, b.selected ? { color: CColors.primary, fontWeight: '700' } : { color: CColors.text333333, fontWeight: '400' }]}
+              numberOfLines={1}
+            >
+              {b.text}
+            </Text>
+            {b.selected ? <ZorvaneIcon code={GLYPH.check} size={SU.s(14)} color={CColors.primary} /> : null}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One goods with its selected SKU: gallery picture, badges, countdown, title, stock notes, specifications and price. */
+export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
+  const s = useS();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const { width: W } = useWindowDimensions();
+  const state = usePageState(
+    () =>
+      new GoodDetailPageState(
+        { goodsId: props.goodsId, skuId: props.skuId, fromPage: props.fromPage, activityId: props.activityId },
+        { routeObserver: App.routeObserver, routeKey: route.key },
+      ),
+  );
+  useEffect(() => {
+    // The first frame is drawn by now.
+    void state.afterFirstFrame();
+  }, [state]);
+
+  const p = CSize.padding;
+  const T = insets.top;
+  const { goods, sku } = state;
+  const title = detailTitle(state);
+  const loaded = state.loaded;
+  const fields = { isActivityMode: state.isActivityMode, preferential: state.preferential, countdownDuration: state.countdownDuration };
+  const badges = loaded ? detailBadges(sku, fields, { discountWord: s.commonSkuDiscountZi, surplusWord: s.commonSkuSurplus }) : [];
+  const price = priceModel(sku);
+  const rows = stockRows(sku);
+  const firstImage = DATA.text(sku.image).split(',')[0] ?? '';
+  const picture = firstImage ? `${imageUrl(firstImage)}!avatar.512?v=${getUDateParam(goods.udate)}${getUDateParam(sku.udate)}` : '';
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => state.onScroll(e.nativeEvent.contentOffset.y, W);
+
+  return (
+    <View style={styles.page} testID="good-detail-page">
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingBottom: 4 * p + insets.bottom }} testID="good-detail-scroll">
+        {loaded ? (
+          <>
+            <View style={{ width: W, height: W }} testID="good-detail-gallery">
+              <ListSkuItemImage url={picture} width={W} height={W} testID="good-detail-image" />
+              {showCountdownBar(sku, fields) && state.countdownDuration !== null ? (
+                <View style={styles.countdownBar} pointerEvents="none">
+                  <View style={styles.countdownTab} testID="good-detail-countdown">
+                    <SkuCountdown key={`${sku.id}-${state.loadSerial}`} durationMs={state.countdownDuration} onEnd={() => state.onCountdownEnd()} />
+                  </View>
+                </View>
+              ) : null}
+              <View style={{ position: 'absolute', left: p / 2, top: APP_BAR_HEIGHT + T + p / 2 }} pointerEvents="none" testID="good-detail-badges">
+                {badges.map((b, i) => (
+                  <View key={`${b.kind}-${i}`} style={{ marginBottom: p / 2 }}>
+                    <DetailBadge badge={b} />
+                  </View>
+                ))}
+              </View>
+              <Text style={[styles.picTip, { left: p, bottom: p + (isTrue(sku.needCountdown) ? 22 : 0) }]}>{s.goodDetailPage_pic_tips}</Text>
+            </View>
+            <View style={[styles.header, { padding: p }]}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => {
+                  if (goods.brandId) void Nav.push('BrandPage', { brandId: goods.brandId });
+                }}
+                testID="good-detail-brand"
+              >
+                <Text style={styles.brand}>{DATA.text(goods.brandName)}</Text>
+              </Pressable>
+              <Text style={styles.title} testID="good-detail-title">
+                {title}
+              </Text>
+              {rows.freeShipping ? (
+                <View style={styles.chipRow}>
+                  <View style={styles.freeChip} testID="good-detail-free-shipping">
+                    <ZorvaneIcon code={GLYPH.truck} size={SU.s(13)} color={CColors.primary} mirror />
+                    <Text style={styles.freeText}>{StockTexts.freeShipping}</Text>
+                  </View>
+                </View>
+              ) : null}
+              {rows.transfer ? (
+                <View style={[styles.chipRow, { justifyContent: 'space-between', alignItems: 'center' }]}>
+                  <View style={styles.transferChip} testID="good-detail-transfer">
+                    <Text style={styles.transferText}>{StockTexts.transfer}</Text>
+                  </View>
+                  {rows.shopStockButton ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => void showShopStockDialog(sku.skuShopStocks)}
+                      style={styles.shopButton}
+                      testID="good-detail-shop-stock"
+                    >
+                      <ZorvaneIcon code={GLYPH.shop} size={SU.s(14)} color={CColors.primary} />
+                      <Text style={styles.shopText}>{StockTexts.shopStockButton}</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              ) : null}
+              <View style={{ marginTop: p }}>
+                {specBlocks(goods, sku.id, state.skuSpecsById, state.fromPage).map((block, i) => (
+                  <SpecBlock key={`${i}-${block.name}`} block={block} index={i} width={W} onTap={(n, v) => void state.selectSpec(n, v)} />
+                ))}
+              </View>
+              <View style={styles.priceRow}>
+                <View style={styles.priceLeft} testID="good-detail-price">
+                  <Text style={styles.priceText}>
+                    <Text style={{ fontSize: SU.s(22) }}>$</Text>
+                    <Text style={{ fontSize: SU.s(26) }}>{price.integer}</Text>
+                    <Text style={{ fontSize: SU.s(14) }}>{`.${price.decimals}`}</Text>
+                  </Text>
+                  {price.oldPrice ? (
+                    <View style={{ marginLeft: SU.s(8), justifyContent: 'center' }} testID="good-detail-old-price">
+                      <Text style={styles.oldPrice}>{price.oldPrice}</Text>
+                      <View style={styles.strike} />
+                    </View>
+                  ) : null}
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="favorite"
+                  accessibilityState={{ checked: isTrue(sku.favorite) }}
+                  onPress={() => void state.toggleFavorite()}
+                  style={styles.iconButton}
+                  testID="good-detail-fav"
+                >
+                  <ZorvaneIcon
+                    code={isTrue(sku.favorite) ? GLYPH.favoriteOn : GLYPH.favoriteOff}
+                    size={SU.s(22)}
+                    color={isTrue(sku.favorite) ? CColors.primary : CColors.text828282}
+                    testID={isTrue(sku.favorite) ? 'good-detail-fav-on' : 'good-detail-fav-off'}
+                  />
+                </Pressable>
+              </View>
+              {!canBuy(goods, sku) && sku.redemptionStatus == null ? (
+                <Text style={styles.outOfStock} testID="good-detail-out-of-stock">
+                  {s.goodDetailPage_outOfStock}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.divider} />
+            <View style={{ height: 5 }} />
+          </>
+        ) : null}
+      </ScrollView>
+      <View
+        style={[styles.appBar, { paddingTop: T, height: APP_BAR_HEIGHT + T }, state.appBarShadowRatio >= 1 ? styles.appBarShadow : null]}
+        pointerEvents="box-none"
+      >
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: CColors.white, opacity: state.appBarOpacity }]} pointerEvents="none" />
+        <View style={{ paddingHorizontal: SU.s(8) }}>
+          <ZorvaneAppBarLeadingBtn isClose={false} backgroundColor={CColors.white60} testID="app-bar-back" />
+        </View>
+        <Text style={[styles.appBarTitle, { opacity: state.appBarOpacity }]} numberOfLines={1} testID="good-detail-app-bar-title">
+          {title}
+        </Text>
+        <View style={{ width: SU.s(52) }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BG },
+  disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  countdownBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  countdownTab: {
+    backgroundColor: CColors.listSkuHighColor,
+    borderTopLeftRadius: SU.s(10),
+    borderTopRightRadius: SU.s(10),
+    paddingHorizontal: SU.s(12),
+    paddingVertical: SU.s(4),
+  },
+  picTip: { position: 'absolute', fontSize: SU.s(14), color: CColors.text828282 },
+  header: { backgroundColor: CColors.white },
+  brand: { fontSize: SU.s(14), fontWeight: '700', color: CColors.text333333 },
+  title: { fontSize: SU.s(20), fontWeight: '700', color: CColors.text333333, marginTop: SU.s(4) },
+  chipRow: { flexDirection: 'row', marginTop: SU.s(8) },
+  freeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: CColors.primary,
+    borderRadius: SU.s(4),
+    paddingHorizontal: SU.s(3),
+    paddingVertical: SU.s(1),
+  },
+  freeText: { fontSize: SU.s(11), color: CColors.primary, marginLeft: SU.s(5) },
+  transferChip: { backgroundColor: CColors.primary50, paddingHorizontal: SU.s(4), paddingVertical: SU.s(1) },
+  transferText: { fontSize: SU.s(12), color: CColors.primary },
+  shopButton: { flexDirection: 'row', alignItems: 'center' },
+  shopText: { fontSize: SU.s(12), color: CColors.primary, marginLeft: SU.s(3) },
+  specTitle: { fontSize: SU.s(12), fontWeight: '700', color: CColors.text333333, marginBottom: SU.s(6) },
+  specRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: SU.s(10) },
+  specButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: SU.s(10),
+    paddingVertical: SU.s(8),
+  },
+  specText: { fontSize: SU.s(14), flexShrink: 1 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: SU.s(6) },
+  priceLeft: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
+  priceText: { color: CColors.primary, fontWeight: '700' },
+  oldPrice: { fontSize: SU.s(14), color: CColors.text828282, marginBottom: SU.s(4) },
+  strike: { position: 'absolute', left: 0, right: 0, top: '50%', height: SU.s(2), marginTop: -SU.s(3), backgroundColor: CColors.text828282 },
+  iconButton: { borderRadius: 999, paddingVertical: 5, paddingHorizontal: SU.s(6) },
+  outOfStock: { color: OUT_OF_STOCK_RED, fontWeight: '700', fontSize: SU.s(12), marginTop: SU.s(10) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CColors.textE0E0E0 },
+  appBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
+  appBarShadow: { shadowColor: CColors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
+  appBarTitle: { flex: 1, fontSize: SU.s(17), fontWeight: '700', color: TITLE_COLOR, textAlign: 'center' },
+});

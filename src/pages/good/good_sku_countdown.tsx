@@ -1,0 +1,129 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { CColors } from '../../commons/custom_styles';
+import { SU } from '../../utils/screen_util';
+import { ZorvaneIcon } from '../../widgets/zorvane_icons';
+
+const CLOCK_GLYPH = 0xe6fa;
+const SLIDE_MS = 300;
+
+/**
+ * The clock of the SKU countdown: it runs from a duration against the wall clock (so a late
+ * timer never stretches it), reports the whole seconds left each second, and calls `onEnd` once
+ * when no time is left.
+ */
+export class SkuCountdownClock {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private endAt = 0;
+  private ended = false;
+
+  constructor(
+    private readonly onTick: (secondsLeft: number) => void,
+    private readonly onEnd: () => void,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  start(durationMs: number): void {
+    this.stop();
+    this.ended = false;
+    this.endAt = this.now() + Math.max(0, durationMs);
+    if (this.secondsLeft() <= 0) {
+      this.finish();
+      return;
+    }
+    this.timer = setInterval(() => {
+      const left = this.secondsLeft();
+      if (left <= 0) this.finish();
+      else this.onTick(left);
+    }, 1000);
+  }
+
+  secondsLeft(): number {
+    return Math.max(0, Math.round((this.endAt - this.now()) / 1000));
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private finish(): void {
+    this.stop();
+    if (this.ended) return;
+    this.ended = true;
+    this.onTick(0);
+    this.onEnd();
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The parts shown: days only while at least one whole day is left, then hours, minutes, seconds. */
+export function skuCountdownParts(seconds: number): string[] {
+  const s = Math.max(0, Math.floor(seconds));
+  const day = Math.floor(s / 86400);
+  const parts = [two(Math.floor((s % 86400) / 3600)), two(Math.floor((s % 3600) / 60)), two(s % 60)];
+  return day >= 1 ? [String(day).padStart(2, '0'), ...parts] : parts;
+}
+
+/** One digit that slides down into place when it changes. */
+function SlidingDigit({ digit, style, height }: { digit: string; style: TextStyle; height: number }): React.JSX.Element {
+  const [shift] = useState(() => new Animated.Value(0));
+  const last = useRef(digit);
+  useEffect(() => {
+    if (last.current === digit) return;
+    last.current = digit;
+    shift.setValue(-height);
+    Animated.timing(shift, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+  }, [digit, height, shift]);
+  return (
+    <View style={{ height, overflow: 'hidden' }}>
+      <Animated.Text style={[style, { lineHeight: height, transform: [{ translateY: shift }] }]}>{digit}</Animated.Text>
+    </View>
+  );
+}
+
+export interface SkuCountdownProps {
+  /** Milliseconds left when the view starts; later values are not read. */
+  durationMs: number;
+  onEnd: () => void;
+  testID?: string;
+}
+
+/** The sliding countdown of the SKU's activity: a clock icon and the time left in white. */
+export function SkuCountdown({ durationMs, onEnd, testID = 'sku-countdown' }: SkuCountdownProps): React.JSX.Element {
+  const [seconds, setSeconds] = useState(() => Math.max(0, Math.round(durationMs / 1000)));
+  const onEndRef = useRef(onEnd);
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  });
+  const startRef = useRef(durationMs);
+  useEffect(() => {
+    const clock = new SkuCountdownClock(setSeconds, () => onEndRef.current());
+    clock.start(startRef.current);
+    return () => clock.stop();
+  }, []);
+
+  const size = SU.s(14);
+  const text: TextStyle = { color: CColors.white, fontWeight: '700', fontSize: size };
+  const height = Math.round(size * 1.3);
+  const parts = skuCountdownParts(seconds);
+  return (
+    <View style={styles.row} testID={testID} accessibilityLabel={parts.join(':')}>
+      <ZorvaneIcon code={CLOCK_GLYPH} size={SU.s(16)} color={CColors.white} />
+      <View style={{ width: SU.s(5) }} />
+      {parts.map((part, i) => (
+        <View key={`${parts.length}-${i}`} style={styles.row}>
+          {i > 0 ? <Text style={[text, { lineHeight: height }]}>:</Text> : null}
+          {[...part].map((d, k) => (
+            <SlidingDigit key={k} digit={d} style={text} height={height} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

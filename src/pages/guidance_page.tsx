@@ -1,0 +1,134 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { CColors, CSize } from '../commons/custom_styles';
+import { useS } from '../generated/l10n';
+import { addTestHooks } from '../platform/test_hooks';
+import { EventBusUtil, HomePageLoadSuccessEvent } from '../utils/event_bus_util';
+import { PlatformUtil } from '../utils/platform_util';
+import { SU } from '../utils/screen_util';
+import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
+import { usePageState } from '../utils/use_page_state';
+import { setCurrentScreen } from '../utils/util_analytics';
+import { ShellIcon } from './shell_glyphs';
+import { ZorvaneRoundButton } from '../widgets/zorvane_round_button';
+import { GuidancePageState, guidanceButtonLabel, type GuidanceStep } from './guidance_page_state';
+
+export { GuidancePageState } from './guidance_page_state';
+
+/** The screen dimmed to about 58 % black (black 26 % drawn through 0xC8000000 source-out). */
+const DIM_OPACITY = (0xc8 / 0xff) * (1 - 0.26);
+
+/** A rounded rectangle with its radius kept within half of its shorter side. */
+function roundedRect(x: number, y: number, w: number, h: number, radius: number): string {
+  const r = Math.max(0, Math.min(radius, w / 2, h / 2));
+  return [
+    `M${x + r} ${y}`,
+    `H${x + w - r}`,
+    `A${r} ${r} 0 0 1 ${x + w} ${y + r}`,
+    `V${y + h - r}`,
+    `A${r} ${r} 0 0 1 ${x + w - r} ${y + h}`,
+    `H${x + r}`,
+    `A${r} ${r} 0 0 1 ${x} ${y + h - r}`,
+    `V${y + r}`,
+    `A${r} ${r} 0 0 1 ${x + r} ${y}`,
+    'Z',
+  ].join(' ');
+}
+
+/** The dimmed layer with the step's clear hole. */
+function Hole({ step, width, height }: { step: GuidanceStep; width: number; height: number }): React.JSX.Element {
+  const d = `M0 0H${width}V${height}H0Z ${roundedRect(step.left, step.top, step.width, step.height, step.radius)}`;
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" testID="guidance-hole">
+      <Path d={d} fill="#000000" fillOpacity={DIM_OPACITY} fillRule="evenodd" />
+    </Svg>
+  );
+}
+
+/** The step's icon, text, button and close button; reversed above the hole. */
+function TextButton({ state, step, index, count }: { state: GuidancePageState; step: GuidanceStep; index: number; count: number }) {
+  const P = CSize.padding;
+  const parts: React.ReactNode[] = [
+    <ShellIcon key="icon" code={step.icon} size={SU.s(50)} color={CColors.white} />,
+    <View key="gap1" style={{ height: P }} />,
+    <Text key="title" style={[styles.title, { fontSize: P, lineHeight: P * 1.5 }]} testID="guidance-title">
+      {step.title}
+    </Text>,
+    <View key="gap2" style={{ height: P }} />,
+    <ZorvaneRoundButton
+      key="next"
+      text={guidanceButtonLabel(index, count)}
+      fullWidth={false}
+      onPressed={() => void state.next()}
+      testID="guidance-next"
+    />,
+    <Pressable
+      key="close"
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      onPress={() => void state.close()}
+      style={[styles.close, { marginVertical: 2 * P, width: SU.s(35), height: SU.s(35), borderRadius: SU.s(17.5) }]}
+      testID="guidance-close"
+    >
+      <ShellIcon code={0xe646} size={SU.s(15)} color={CColors.white} />
+    </Pressable>,
+  ];
+  const ordered = step.reversal ? [...parts].reverse() : parts;
+  const top = step.reversal ? step.textTop : step.top + step.height + step.textTop;
+  const place: ViewStyle = step.textCentred ? { left: 0, right: 0, top, alignItems: 'center' } : { left: step.textLeft, top, alignItems: 'center' };
+  return (
+    <View style={[styles.column, place]} pointerEvents="box-none" testID="guidance-text">
+      {ordered}
+    </View>
+  );
+}
+
+export interface GuidancePageProps {
+  child: React.ReactNode;
+}
+
+/**
+ * The first-launch guidance around the main frame: five steps, each dimming the screen but for
+ * one element, shown after the home page's first good load until either button was pressed once.
+ */
+export function GuidancePage({ child }: GuidancePageProps): React.JSX.Element {
+  const state = usePageState(() => new GuidancePageState({ setCurrentScreen }));
+  useS();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const steps = state.build({ width, height, statusBar: insets.top, bottomInset: insets.bottom, isAndroid: PlatformUtil.isAndroid });
+  const step = steps[state.currentStep];
+  return (
+    <View style={styles.fill}>
+      {child}
+      {state.isShowing && step ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          testID="guidance-page"
+          accessibilityLabel={`guidance-step-${state.currentStep + 1}`}
+        >
+          <Hole step={step} width={width} height={height} />
+          <TextButton state={state} step={step} index={state.currentStep} count={steps.length} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { position: 'absolute' },
+  title: { color: CColors.white, textAlign: 'center' },
+  close: { borderWidth: 1, borderColor: CColors.white, alignItems: 'center', justifyContent: 'center' },
+});
+
+addTestHooks({
+  // A good home load as the home page reports it (only while the guidance was never finished),
+  // for journeys that run before the home page exists.
+  homePageLoadSuccess: () => {
+    if (!SpUtil.getBool(LocalStorageKeys.isShowGuidance, false)) EventBusUtil.fire(new HomePageLoadSuccessEvent());
+  },
+});

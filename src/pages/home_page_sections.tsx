@@ -1,0 +1,385 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { argb, CColors, CSize } from '../commons/custom_styles';
+import { DATA, LocalizedText } from '../commons/data';
+import { useS } from '../generated/l10n';
+import { Nav } from '../utils/navigator';
+import { SU } from '../utils/screen_util';
+import { logEvent } from '../utils/util_analytics';
+import { getUDateParam, imageUrl, recordImageUrl } from '../utils/util_image';
+import { openActivityByType, routeBannerUrl } from '../utils/util_router';
+import { AvatarImage, BannerImage, MembershipRewardsImage } from '../widgets/fade_in_image_asset_network';
+import { ZorvaneIcon } from '../widgets/zorvane_icons';
+import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
+import { getHeight as skuItemHeight, skuItemPropsOf, ZorvaneListSkuItem } from '../widgets/zorvane_list_sku_item';
+import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
+import type { GoodsRecord } from './good/good_records';
+import { HomeSwiper, Marquee, MarqueeArrows } from './home_page_swiper';
+import { GoodsPage, HomeOfferType, HomePageState, HomeRecord, offerTypeIcon } from './home_page_state';
+import { GoodListPageType } from './pending_pages';
+import type { FilteredCategory } from './home_page_targets';
+
+const P = () => CSize.padding;
+const str = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+const textMap = (v: unknown): LocalizedText | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as LocalizedText) : null);
+const idOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+// ---- Pages the sections open ----
+
+const FILTER_DEFAULTS = {
+  name: 'GoodFilterPage',
+  returnResult: false,
+  isUnread: false,
+  returnMap: false,
+  search: '',
+  activityId: '',
+  letter: '',
+  brandId: '',
+  returnMapFromList: false,
+  withGoodsOnly: true,
+};
+
+export const HomeActions = {
+  openFilter(): void {
+    void Nav.push('GoodFilterPage', { ...FILTER_DEFAULTS });
+  },
+  openSearch(): void {
+    void Nav.push('SearchPage', { name: 'SearchPage', returnKeyword: false });
+  },
+  categoryOf(c: HomeRecord): FilteredCategory[] {
+    return [{ id: idOf(c.id), name: textMap(c.gsCategoryName) ?? {} }];
+  },
+  openCategoryFilter(c: HomeRecord): void {
+    void Nav.push('GoodFilterPage', { ...FILTER_DEFAULTS, filteredCategoryIds: HomeActions.categoryOf(c) });
+  },
+  openCategoryList(c: HomeRecord): void {
+    void Nav.push('GoodListPage', {
+      // The goods list takes the category maps as they are.
+      filteredCategoryIds: HomeActions.categoryOf(c) as unknown as string[],
+      type: 'filter' as unknown as GoodListPageType,
+      popOnCategoryButton: false,
+      isTopCategory: true,
+      brandId: '',
+      letter: '',
+    });
+  },
+  /** A banner tap: the analytics event, then the link through the in-app router. */
+  bannerTap(banner: HomeRecord | undefined, i: number): void {
+    void logEvent(`zorvane_home_page_central_banner_${i}`, { index: i });
+    const link = str(banner?.linkUrl);
+    if (link !== '') void routeBannerUrl(undefined, link);
+  },
+  /** An activity-banner tap: the same event names, then the page of its activity type. */
+  offerTap(offer: HomeRecord | undefined, i: number): void {
+    void logEvent(`zorvane_home_page_central_banner_${i}`, { index: i });
+    if (!offer) return;
+    openActivityByType(idOf(offer.id), offer.type);
+  },
+  openService(c: HomeRecord): void {
+    void Nav.push('BeautyServiceAppointmentNowPage', { categoryId: idOf(c.id), type: 1 });
+  },
+  openBrand(b: HomeRecord): void {
+    const brandId = idOf(b.id);
+    if (brandId) void Nav.push('BrandPage', { brandId });
+  },
+  openOfferType(t: HomeOfferType): void {
+    void Nav.push('LastestOffersTypePage', { type: String(t.type), typeName: DATA.text(t.typeName) });
+  },
+  openMembershipRewards(title: string): void {
+    void Nav.push('ZorvaneWebPage', { url: 'lumicoin-rewards', title, flag: false });
+  },
+};
+
+// ---- Shared pieces ----
+
+/** The title row of a section, with "View All" when it has an action. */
+export function PanelTitle({ title, marginTop = 40, onActionBtnPressed, testID }: { title: string; marginTop?: number; onActionBtnPressed?: () => void; testID?: string }) {
+  const s = useS();
+  return (
+    <View style={[styles.titleRow, { marginTop: SU.s(marginTop), paddingHorizontal: P() }]} testID={testID}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {onActionBtnPressed ? (
+        <Pressable accessibilityRole="button" onPress={onActionBtnPressed} style={styles.viewAll} testID={testID ? `${testID}-view-all` : undefined}>
+          <Text style={styles.viewAllText}>{s.commonViewAll}</Text>
+          <ZorvaneIcon code={59043} size={SU.s(18)} color={CColors.primary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const getImageBannerSwiperHeight = (width: number): number => (width * 700) / 1337;
+export const getMembershipRewardsSwiperHeight = (): number => CSize.padding + SU.s(135) + SU.s(246);
+
+// ---- Sections ----
+
+export function DeliveryMarquee({ siteConfig }: { siteConfig: HomeRecord }) {
+  return (
+    <View style={styles.marquee} testID="home-marquee">
+      <View style={{ flex: 1, marginHorizontal: SU.s(24) }}>
+        <Marquee text={DATA.text(textMap(siteConfig.deliveryTips))} style={styles.marqueeText} testID="home-marquee-text" />
+      </View>
+      <MarqueeArrows />
+    </View>
+  );
+}
+
+export function BannerSection({ list }: { list: HomeRecord[] }) {
+  const { width } = useWindowDimensions();
+  const height = getImageBannerSwiperHeight(width);
+  const many = list.length > 1;
+  return (
+    <HomeSwiper
+      itemCount={list.length}
+      width={width}
+      height={height}
+      autoplay={many}
+      loop={many}
+      pagination={ZorvaneSwiperPaginationBuilder.plain}
+      onTap={(i) => HomeActions.bannerTap(list[i], i)}
+      renderItem={(i) => (
+        <BannerImage url={recordImageUrl(str(list[i].imgUrl), '!banner.1337.700', str(list[i].udate))} width={width} height={height} testID={`home-banner-image-${i}`} />
+      )}
+      testID="home-banners"
+    />
+  );
+}
+
+export function CategoryRow({ list }: { list: HomeRecord[] }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 2 * P() }} contentContainerStyle={{ paddingHorizontal: P() / 2 }} testID="home-categories">
+      {list.map((c, i) => (
+        <View key={`${idOf(c.id)}-${i}`} style={styles.category}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => HomeActions.openCategoryFilter(c)}
+            style={styles.categoryButton}
+            testID={`home-category-icon-${i}`}
+          >
+            <AvatarImage url={recordImageUrl(DATA.text(textMap(c.gsCategoryLogo)), '!avatar.96', str(c.udate))} width={SU.s(30)} height={SU.s(30)} radius={0} />
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => HomeActions.openCategoryList(c)} style={styles.categoryName} testID={`home-category-name-${i}`}>
+            <Text style={styles.categoryNameText} numberOfLines={1}>
+              {DATA.text(textMap(c.gsCategoryName))}
+            </Text>
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The card of goods k of page p, by the product-card rules of the goods carousels. */
+function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; pages: GoodsPage[]; p: number; k: number; list: 'recommend' | 'choice'; width: number }) {
+  const g: GoodsRecord | undefined = pages[p]?.[k];
+  const fields = g ? skuItemPropsOf(g) : null;
+  if (!g || !fields) return <View style={{ width }} />;
+  const named = list === 'recommend' ? k === 1 : k === 0;
+  return (
+    <ZorvaneListSkuItem
+      {...fields}
+      width={width}
+      onCollect={(v) => state.setFavorite(pages, p, k, v)}
+      selectable={false}
+      selected={false}
+      disabled={false}
+      showPlusSign={false}
+      itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
+      itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
+    />
+  );
+}
+
+export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageState; pages: GoodsPage[]; list: 'recommend' | 'choice'; testID: string }) {
+  const { width } = useWindowDimensions();
+  const half = (width - P()) / 2;
+  return (
+    <View style={{ marginTop: SU.s(40) }}>
+      <HomeSwiper
+        itemCount={pages.length}
+        width={width}
+        height={skuItemHeight(undefined, pages.length < 2, width)}
+        autoplay={false}
+        loop={pages.length >= 2}
+        pagination={ZorvaneSwiperPaginationBuilder.plain}
+        renderItem={(p) => (
+          <View style={{ flexDirection: 'row', paddingHorizontal: P() / 2 }}>
+            <GoodsCard state={state} pages={pages} p={p} k={0} list={list} width={half} />
+            <GoodsCard state={state} pages={pages} p={p} k={1} list={list} width={half} />
+          </View>
+        )}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export function ServiceSection({ list }: { list: HomeRecord[] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ marginTop: SU.s(30) }}>
+      <HomeSwiper
+        itemCount={list.length}
+        width={width}
+        height={SU.s(200)}
+        autoplay
+        loop={list.length >= 2}
+        pagination={ZorvaneSwiperPaginationBuilder.white}
+        onTap={(i) => HomeActions.openService(list[i])}
+        renderItem={(i) => (
+          <AvatarImage url={`${imageUrl(str(list[i].appCarousel))}?v=${getUDateParam(str(list[i].udate))}`} width={width} height={SU.s(200)} radius={0} />
+        )}
+        testID="home-services"
+      />
+    </View>
+  );
+}
+
+export function OfferBannerSection({ list }: { list: HomeRecord[] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <HomeSwiper
+      itemCount={list.length}
+      width={width}
+      height={SU.s(160)}
+      autoplay
+      loop={list.length >= 2}
+      pagination={ZorvaneSwiperPaginationBuilder.white}
+      onTap={(i) => HomeActions.offerTap(list[i], i)}
+      renderItem={(i) => (
+        <AvatarImage url={`${imageUrl(str(list[i].appCoverImage))}?v=${getUDateParam(str(list[i].udate))}`} width={width} height={SU.s(160)} radius={0} />
+      )}
+      testID="home-offers"
+    />
+  );
+}
+
+export function BrandRow({ list }: { list: HomeRecord[] }) {
+  const { width } = useWindowDimensions();
+  const w = (width - 4 * P()) / 3.5;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator style={{ marginTop: P(), height: w }} contentContainerStyle={{ paddingHorizontal: P() }} testID="home-brands">
+      {list.map((b, i) => (
+        <View key={`${idOf(b.id)}-${i}`} style={{ marginLeft: i === 0 ? 0 : P() }}>
+          <ZorvaneListBrandItem
+            size={w}
+            logo={recordImageUrl(DATA.text(textMap(b.brandLogo)), '!avatar.264', str(b.udate))}
+            onTap={() => HomeActions.openBrand(b)}
+            testID={`home-brand-${i}`}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const ICON_COLORS: Record<number, [string, string]> = {
+  110: ['#FDEBD3', '#E8891E'],
+  10: ['#FDE2E2', '#E24A4A'],
+  52: ['#E3F1FD', '#2F7FD8'],
+  51: ['#E6F6E0', '#3DAD02'],
+  30: ['#FFF3D6', '#D89A0A'],
+  70: ['#F3E5FA', '#9A4BC4'],
+  60: ['#E0F5F3', '#1A9C8C'],
+  40: ['#FBE4EF', '#D2407F'],
+  25: ['#E8EAF8', '#4B58C4'],
+};
+
+/** The icon picture of an offer type: a tinted tile with its name and a tag. */
+function OfferTypeIcon({ t, width }: { t: HomeOfferType; width: number }) {
+  const height = width * 0.42;
+  const [bg, fg] = ICON_COLORS[t.type] ?? ['#EEEEEE', '#3DAD02'];
+  return (
+    <Svg width={width} height={height} viewBox="0 0 160 67" testID={`asset:${offerTypeIcon(t.type)}`}>
+      <Rect x={0} y={0} width={160} height={67} rx={10} fill={bg} />
+      <Circle cx={132} cy={33.5} r={20} fill={fg} opacity={0.9} />
+      <Path d="M124 26h16l-3 16h-10z M127 26a5 5 0 0 1 10 0" stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
+      <SvgText x={14} y={42} fontSize={22} fontWeight="bold" fill={fg}>
+        {t.typeName.zhHk}
+      </SvgText>
+    </Svg>
+  );
+}
+
+export function OfferTypesSection({ list }: { list: readonly HomeOfferType[] }) {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const w = width / 2 - P();
+  return (
+    <View testID="home-offer-types">
+      <PanelTitle title={s.minePage_LatestOffers} marginTop={25} />
+      <View style={[styles.offerTypes, { marginVertical: 2 * P(), paddingHorizontal: P() / 2 }]}>
+        {list.map((t) => (
+          <Pressable
+            key={t.type}
+            accessibilityRole="button"
+            onPress={() => HomeActions.openOfferType(t)}
+            style={{ width: w, marginTop: P(), marginHorizontal: P() / 2 }}
+            testID={`home-offer-type-${t.type}`}
+          >
+            <OfferTypeIcon t={t} width={w} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const MEMBERSHIP_PICTURE = 'hk_raro_static/MemberRewards.jpg';
+
+export function MembershipSection() {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const H = getMembershipRewardsSwiperHeight();
+  return (
+    <View testID="home-membership">
+      <PanelTitle title={s.homePageTitleMembershipRewards} marginTop={25} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => HomeActions.openMembershipRewards(s.homePageTitleMembershipRewards)}
+        style={{ marginTop: SU.s(20), width, height: H, overflow: 'hidden' }}
+        testID="home-membership-panel"
+      >
+        <MembershipRewardsImage url={imageUrl(MEMBERSHIP_PICTURE)} width={width} height={(width * 300) / 375} />
+        <View style={[styles.frost, { top: SU.s(246) }]} />
+        <View style={{ position: 'absolute', top: SU.s(246), left: P(), right: P() }}>
+          <Text style={[styles.birthday, { marginTop: P() }]}>{s.homePage_petBirthdayGreetings}</Text>
+          <View style={{ height: SU.s(75), marginTop: SU.s(10) }}>
+            <Text style={styles.tips} numberOfLines={3}>
+              {s.homePage_zorvaneTips}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: SU.s(26), fontWeight: 'bold', color: CColors.text333333 },
+  viewAll: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: SU.s(8), paddingVertical: SU.s(4) },
+  viewAllText: { fontSize: SU.s(16), fontWeight: 'bold', color: CColors.primary },
+  marquee: { height: SU.s(38), backgroundColor: CColors.primary, justifyContent: 'center' },
+  marqueeText: { color: CColors.white, fontSize: SU.s(14) },
+  category: { alignItems: 'center', marginHorizontal: SU.s(6), width: SU.s(80) },
+  categoryButton: {
+    width: SU.s(65),
+    height: SU.s(65),
+    borderRadius: SU.s(65),
+    borderWidth: 1,
+    borderColor: CColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CColors.white,
+  },
+  categoryName: { paddingVertical: SU.s(6), paddingHorizontal: SU.s(4) },
+  categoryNameText: { color: CColors.primary, fontSize: SU.s(14) },
+  offerTypes: { flexDirection: 'row', flexWrap: 'wrap' },
+  frost: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0xccffffff) },
+  birthday: { color: CColors.primary, fontSize: SU.s(16), fontWeight: 'bold', lineHeight: SU.s(30) },
+  tips: { fontSize: SU.s(13), color: CColors.text333333 },
+});

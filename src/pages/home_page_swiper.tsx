@@ -1,0 +1,184 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+import { CColors } from '../commons/custom_styles';
+import { SU } from '../utils/screen_util';
+import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
+import { ZorvaneIcon } from '../widgets/zorvane_icons';
+
+export const AUTOPLAY_DELAY_MS = 3000;
+
+export interface HomeSwiperProps {
+  itemCount: number;
+  renderItem: (index: number) => React.ReactNode;
+  width: number;
+  height: number;
+  autoplay: boolean;
+  loop: boolean;
+  /** The page indicator at the bottom left; none when absent. */
+  pagination?: ZorvaneSwiperPaginationBuilder | null;
+  /** A tap on item i; the item itself may handle taps instead. */
+  onTap?: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * A horizontal carousel of full-width items: swipe or autoplay every 3 s (until the user first
+ * touches it), optionally looping from the last item back to the first.
+ */
+export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, testID = 'swiper' }: HomeSwiperProps) {
+  const [index, setIndex] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const touched = useRef(false);
+  const indexRef = useRef(0);
+
+  useEffect(() => {
+    if (!autoplay || itemCount < 2 || width <= 0) return;
+    const t = setInterval(() => {
+      if (touched.current) return;
+      let next = indexRef.current + 1;
+      if (next >= itemCount) {
+        if (!loop) return;
+        next = 0;
+      }
+      indexRef.current = next;
+      setIndex(next);
+      scroll.current?.scrollTo({ x: next * width, animated: true });
+    }, AUTOPLAY_DELAY_MS);
+    return () => clearInterval(t);
+  }, [autoplay, loop, itemCount, width]);
+
+  // A list that shrank keeps its index inside.
+  useEffect(() => {
+    if (indexRef.current >= itemCount && itemCount > 0) {
+      indexRef.current = 0;
+      setIndex(0);
+      scroll.current?.scrollTo({ x: 0, animated: false });
+    }
+  }, [itemCount]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const i = Math.max(0, Math.min(itemCount - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
+    if (i !== indexRef.current) {
+      indexRef.current = i;
+      setIndex(i);
+    }
+  };
+
+  const items = [];
+  for (let i = 0; i < itemCount; i++) {
+    const body = <View style={{ width, height }}>{renderItem(i)}</View>;
+    items.push(
+      onTap ? (
+        <Pressable key={i} accessibilityRole="button" onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
+          {body}
+        </Pressable>
+      ) : (
+        <View key={i} testID={`${testID}-item-${i}`}>
+          {body}
+        </View>
+      ),
+    );
+  }
+  return (
+    <View style={{ width, height }} testID={testID} onTouchStart={() => (touched.current = true)}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        scrollEnabled={itemCount > 1}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {items}
+      </ScrollView>
+      {pagination && itemCount > 1 ? (
+        <View pointerEvents="none" style={styles.pagination} testID={`${testID}-pagination`}>
+          {pagination.build({ activeIndex: index, itemCount })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const MARQUEE_SPEED = 50; // points per second
+const MARQUEE_PAUSE_MS = 1000;
+
+/**
+ * A one-line text that, when wider than its box, runs across to its end and back again at 50
+ * points a second, pausing a second between runs.
+ */
+export function Marquee({ text, style, testID = 'marquee' }: { text: string; style: TextStyle; testID?: string }) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [x] = useState(() => new Animated.Value(0));
+  const overflow = Math.max(0, textWidth - boxWidth);
+
+  useEffect(() => {
+    x.setValue(0);
+    if (overflow <= 0 || boxWidth <= 0) return;
+    const duration = (overflow / MARQUEE_SPEED) * 1000;
+    const run = Animated.loop(
+      Animated.sequence([
+        Animated.delay(MARQUEE_PAUSE_MS),
+        Animated.timing(x, { toValue: -overflow, duration, easing: Easing.linear, useNativeDriver: false }),
+        Animated.delay(MARQUEE_PAUSE_MS),
+        Animated.timing(x, { toValue: 0, duration, easing: Easing.linear, useNativeDriver: false }),
+      ]),
+    );
+    run.start();
+    return () => run.stop();
+  }, [overflow, boxWidth, x]);
+
+  return (
+    <View style={styles.marqueeBox} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
+      <Animated.View style={[styles.marqueeRow, { transform: [{ translateX: x }] }, overflow > 0 ? null : styles.center]}>
+        <Text
+          style={[style, styles.noWrap]}
+          numberOfLines={1}
+          onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
+          testID={`${testID}-text`}
+        >
+          {text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The previous and next arrows of the one-item marquee carousel: never usable, so transparent. */
+export function MarqueeArrows({ usable = false }: { usable?: boolean }) {
+  const color = usable ? CColors.white : CColors.transparent;
+  return (
+    <>
+      <View pointerEvents="none" style={[styles.arrow, { left: SU.s(15) }]}>
+        <ZorvaneIcon code={59001} size={SU.s(14)} color={color} />
+      </View>
+      <View pointerEvents="none" style={[styles.arrow, { right: SU.s(15) }]}>
+        <ZorvaneIcon code={59043} size={SU.s(14)} color={color} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagination: { position: 'absolute', left: SU.s(10), bottom: SU.s(6) },
+  marqueeBox: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  marqueeRow: { flexDirection: 'row', width: 100000 },
+  center: { width: '100%', justifyContent: 'center' },
+  noWrap: { flexShrink: 0 },
+  arrow: { position: 'absolute', top: SU.s(5), bottom: SU.s(5), justifyContent: 'center' },
+});

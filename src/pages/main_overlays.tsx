@@ -1,0 +1,228 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CONFIG } from '../commons/config';
+import { CColors, CSize } from '../commons/custom_styles';
+import { systemBrowser } from '../platform/browser';
+import { logger } from '../utils/log';
+import { Overlay, OverlayEntry } from '../utils/overlay';
+import { SU } from '../utils/screen_util';
+import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
+import { Toast } from '../utils/toast';
+import { ShellIcon } from './shell_glyphs';
+
+/** The customer-service chat-bot web app. */
+export const CHAT_BOT_URL = 'https://chatbot.zorvane.com.hk/webapp/?robotName=Zorvane';
+
+/** Opens a link in the system browser, only when it is an http or https address. */
+export async function openExternalLink(url: string): Promise<boolean> {
+  let ok = false;
+  try {
+    const u = new URL(url);
+    ok = u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    ok = false;
+  }
+  if (!ok) {
+    logger.w('link not opened (not http or https)');
+    return false;
+  }
+  return systemBrowser.open(url);
+}
+
+/** The screen the items are kept inside. */
+export interface OverlayScreen {
+  width: number;
+  height: number;
+  statusBar: number;
+}
+
+/**
+ * Keeps an item of width w and height h inside the screen's margins, in this order: start, end,
+ * top, bottom; on a screen too small for the item the end and bottom limits win.
+ */
+export function clampOffset(left: number, top: number, w: number, h: number, screen: OverlayScreen, padding = CSize.padding): { left: number; top: number } {
+  let x = left;
+  let y = top;
+  if (x < padding) x = padding;
+  if (x + w > screen.width - padding) x = screen.width - padding - w;
+  if (y < padding + screen.statusBar) y = padding + screen.statusBar;
+  if (y + h > screen.height - padding) y = screen.height - padding - h;
+  return { left: x, top: y };
+}
+
+/** Where an item sits, and the keys that keep it. */
+interface ItemSpec {
+  xKey: string;
+  yKey: string;
+  size(): { w: number; h: number };
+  defaults(screen: OverlayScreen): { left: number; top: number };
+}
+
+const chatSpec: ItemSpec = {
+  xKey: LocalStorageKeys.debug_chatXOffset,
+  yKey: LocalStorageKeys.debug_chatYOffset,
+  size: () => ({ w: SU.s(44), h: SU.s(44) }),
+  defaults: (s) => {
+    const P = CSize.padding;
+    return { left: s.width - P - SU.s(44), top: s.height - (P + s.statusBar + SU.s(64) + SU.s(64) + P) };
+  },
+};
+
+const badgeSpec: ItemSpec = {
+  xKey: LocalStorageKeys.debug_xOffset,
+  yKey: LocalStorageKeys.debug_yOffset,
+  size: () => ({ w: 40, h: 30 }),
+  defaults: (s) => ({ left: 15, top: CSize.padding + s.statusBar + SU.s(64) }),
+};
+
+/** The read position of a shown item: the stored one (or the default), kept inside the screen. */
+export function initialOffset(spec: ItemSpec, screen: OverlayScreen): { left: number; top: number } {
+  const d = spec.defaults(screen);
+  const left = SpUtil.getDouble(spec.xKey, d.left);
+  const top = SpUtil.getDouble(spec.yKey, d.top);
+  const { w, h } = spec.size();
+  return clampOffset(left, top, w, h, screen);
+}
+
+/** A movement shorter than this is a tap. */
+const TAP_SLOP = 4;
+
+function DraggableItem({
+  spec,
+  onTap,
+  children,
+  testID,
+}: {
+  spec: ItemSpec;
+  onTap: () => void;
+  children: React.ReactNode;
+  testID: string;
+}): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const screen = { width, height, statusBar: insets.top };
+  const screenRef = useRef(screen);
+  const [pos, setPos] = useState(() => initialOffset(spec, screen));
+  const posRef = useRef(pos);
+  const start = useRef(pos);
+  const { w, h } = spec.size();
+  useEffect(() => {
+    screenRef.current = { width, height, statusBar: insets.top };
+    posRef.current = pos;
+  });
+
+  // The handlers read the refs when the finger moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        start.current = posRef.current;
+      },
+      onPanResponderMove: (_e, g) => {
+        setPos({ left: start.current.left + g.dx, top: start.current.top + g.dy });
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) {
+          setPos(start.current);
+          onTap();
+          return;
+        }
+        const next = clampOffset(start.current.left + g.dx, start.current.top + g.dy, w, h, screenRef.current);
+        void SpUtil.putDouble(spec.xKey, next.left);
+        void SpUtil.putDouble(spec.yKey, next.top);
+        setPos(next);
+      },
+      onPanResponderTerminate: () => {
+        const next = clampOffset(posRef.current.left, posRef.current.top, w, h, screenRef.current);
+        setPos(next);
+      },
+    }),
+  );
+
+  return (
+    <View
+      {...responder.panHandlers}
+      accessibilityRole="button"
+      style={[styles.item, { left: pos.left, top: pos.top, width: w, height: h }]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+function ChatButton(): React.JSX.Element {
+  return (
+    <DraggableItem spec={chatSpec} onTap={() => void openExternalLink(CHAT_BOT_URL)} testID="chat-button">
+      <View style={[styles.chat, { borderRadius: SU.s(22) }]}>
+        <ShellIcon code={0xe6ff} size={SU.s(25)} color={CColors.white} />
+      </View>
+    </DraggableItem>
+  );
+}
+
+function DebugBadge(): React.JSX.Element {
+  return (
+    <DraggableItem spec={badgeSpec} onTap={() => Toast.show(CONFIG.activeText)} testID="debug-badge">
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{CONFIG.activeText}</Text>
+      </View>
+    </DraggableItem>
+  );
+}
+
+/** The frame's two movable items in the app's overlay: the chat button and the debug badge. */
+export class MainOverlays {
+  static chatOverlayEntry: OverlayEntry | undefined;
+  static debugOverlayEntry: OverlayEntry | undefined;
+
+  /** Inserts the chat button on top of the overlay (once per run). */
+  static showChatView(): void {
+    if (MainOverlays.chatOverlayEntry && !MainOverlays.chatOverlayEntry.closed) return;
+    MainOverlays.chatOverlayEntry = Overlay.show(() => <ChatButton />, { onTop: true });
+  }
+
+  static showDebugView(): void {
+    MainOverlays.debugOverlayEntry = Overlay.show(() => <DebugBadge />, { onTop: true });
+  }
+
+  /** `debugViewStateEvent`: shows the badge when hidden, else removes it. */
+  static toggleDebugView(): void {
+    if (!MainOverlays.debugOverlayEntry) {
+      MainOverlays.showDebugView();
+    } else {
+      MainOverlays.debugOverlayEntry.close();
+      MainOverlays.debugOverlayEntry = undefined;
+    }
+  }
+
+  /** Removes both items (when the frame closes). */
+  static removeAll(): void {
+    MainOverlays.chatOverlayEntry?.close();
+    MainOverlays.chatOverlayEntry = undefined;
+    MainOverlays.debugOverlayEntry?.close();
+    MainOverlays.debugOverlayEntry = undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  item: { position: 'absolute' },
+  chat: {
+    flex: 1,
+    backgroundColor: CColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 1px ${CColors.primary}`,
+  },
+  badge: {
+    flex: 1,
+    backgroundColor: CColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 1px ${CColors.primary}`,
+  },
+  badgeText: { color: CColors.white, fontSize: 12 },
+});

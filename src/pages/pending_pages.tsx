@@ -1,0 +1,116 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CColors } from '../commons/custom_styles';
+import { SU } from '../utils/screen_util';
+import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn';
+
+/*
+ * Pages that the routers open and that are built out elsewhere: each stands under its route name
+ * with its constructor arguments, and shows its title, a back button and what it was opened with.
+ */
+
+/** Kinds of the goods list. */
+export enum GoodListPageType {
+  search = 'search',
+}
+
+function PendingPage({ name, title, args }: { name: string; title: string; args: object }): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const shown = Object.entries(args).filter(([k]) => !k.startsWith('__'));
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={`page-${name}`}>
+      <View style={styles.bar}>
+        <ZorvaneAppBarLeadingBtn isClose={false} testID="app-bar-back" />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {shown.map(([k, v]) => (
+          <Text key={k} style={styles.arg} testID={`arg-${k}`}>
+            {`${k}: ${JSON.stringify(v) ?? 'undefined'}`}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface BrandPageProps {
+  brandId: string;
+}
+export function BrandPage(props: BrandPageProps): React.JSX.Element {
+  return <PendingPage name="BrandPage" title="品牌" args={props} />;
+}
+
+export interface GoodListPageProps {
+  goodsName?: string;
+  type?: GoodListPageType;
+  popOnCategoryButton?: boolean;
+  isTopCategory?: boolean;
+  brandId?: string;
+  letter?: string;
+  filteredCategoryIds?: string[];
+}
+export function GoodListPage(props: GoodListPageProps): React.JSX.Element {
+  return <PendingPage name="GoodListPage" title="商品列表" args={props} />;
+}
+
+export interface BigFullTankPageProps {
+  activityId: string;
+  /** Null for market-discount offers, or "cumulative-activity". */
+  apiPrefix: string | null;
+  popAfterAdd: boolean;
+}
+export function BigFullTankPage(props: BigFullTankPageProps): React.JSX.Element {
+  return <PendingPage name="BigFullTankPage" title="優惠" args={props} />;
+}
+
+export function OrderPage(): React.JSX.Element {
+  return <PendingPage name="OrderPage" title="商城訂單" args={{}} />;
+}
+
+export function ServicePage(): React.JSX.Element {
+  return <PendingPage name="ServicePage" title="美容訂單" args={{}} />;
+}
+
+export interface HeavyRewardsPageProps {
+  activityId: string;
+  openGiftTab?: boolean;
+  fromCart?: boolean;
+  fromPanelGrade?: boolean;
+  gradeId?: string;
+  cartGiftSkuId?: string;
+  shoppingCarId?: string;
+}
+export function HeavyRewardsPage(props: HeavyRewardsPageProps): React.JSX.Element {
+  return <PendingPage name="HeavyRewardsPage" title="累計消費獎賞" args={props} />;
+}
+
+export interface LatestOffersDetailPageProps {
+  id: string;
+  typeName?: string;
+}
+export function LatestOffersDetailPage(props: LatestOffersDetailPageProps): React.JSX.Element {
+  return <PendingPage name="LatestOffersDetailPage" title="商品列表" args={props} />;
+}
+
+export interface LastestOffersPageProps {
+  typeKey: string | null;
+}
+export function LastestOffersPage(props: LastestOffersPageProps): React.JSX.Element {
+  return <PendingPage name="LastestOffersPage" title="最新優惠" args={props} />;
+}
+
+export function CouponPage(): React.JSX.Element {
+  return <PendingPage name="CouponPage" title="優惠券" args={{}} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CColors.bodyBgColor },
+  bar: { height: SU.s(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: SU.s(8) },
+  title: { flex: 1, marginLeft: SU.s(8), fontSize: SU.s(17), fontWeight: '700', color: CColors.appBarTitleTextColor },
+  body: { padding: SU.s(15) },
+  arg: { fontSize: SU.s(13), color: CColors.text333333, marginBottom: SU.s(4) },
+});

@@ -1,0 +1,104 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PlatformWebViewProps } from './zorvane_web_view';
+
+export type { PlatformWebViewProps } from './zorvane_web_view';
+
+type FrameWindow = Window & { Function: FunctionConstructor };
+
+/**
+ * The browser's web view: an iframe. For pages of the app's own origin it keeps the page's
+ * history itself (links load in place, without entries in the browser's history, so the browser's
+ * back button stays the app's); a page of another origin is shown as it is, without history.
+ */
+export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const stack = useRef<string[]>([]);
+  /** A load this view started: its answer replaces the top entry (after a redirect too). */
+  const expecting = useRef(false);
+  const live = useRef(props);
+  useEffect(() => {
+    live.current = props;
+  });
+
+  const win = (): FrameWindow | null => (frame.current?.contentWindow as FrameWindow | null) ?? null;
+  const hrefOf = (): string | null => {
+    try {
+      return win()?.location.href ?? null;
+    } catch {
+      return null; // another origin
+    }
+  };
+  const load = (href: string) => {
+    const w = win();
+    live.current.onPageStarted(href);
+    expecting.current = true;
+    try {
+      w?.location.replace(href);
+    } catch {
+      if (frame.current) frame.current.src = href;
+    }
+  };
+
+  useEffect(() => {
+    live.current.onCreated({
+      runJavaScript: (script) => {
+        const w = win();
+        if (!w || hrefOf() === null) return;
+        try {
+          new w.Function(script)();
+        } catch {
+          // A script that fails changes nothing.
+        }
+      },
+      canGoBack: async () => stack.current.length > 1,
+      goBack: () => {
+        if (stack.current.length < 2) return;
+        stack.current.pop();
+        load(stack.current[stack.current.length - 1]);
+      },
+    });
+    live.current.onPageStarted(props.url);
+    // The first page only; the frame is not rebuilt for a new url.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoad = () => {
+    const href = hrefOf();
+    if (href !== null) {
+      const s = stack.current;
+      if (expecting.current && s.length > 0) s[s.length - 1] = href;
+      else if (s[s.length - 1] !== href) s.push(href);
+      expecting.current = false;
+      const doc = win()?.document;
+      doc?.addEventListener('click', (e: MouseEvent) => {
+        if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+        const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!a || !/^https?:/.test(a.href)) return;
+        e.preventDefault();
+        live.current.onNavigationRequest(a.href);
+        stack.current.push(a.href);
+        load(a.href);
+      });
+    }
+    live.current.onProgress(100);
+    live.current.onPageFinished(href ?? props.url);
+  };
+
+  return (
+    <View style={styles.fill} testID="web-view">
+      <iframe
+        ref={frame}
+        src={props.url}
+        title="web"
+        data-testid="web-frame"
+        onLoad={onLoad}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

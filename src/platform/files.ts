@@ -1,0 +1,162 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+import { platformLog } from './recorder';
+
+/**
+ * The app's documents directory: the downloaded launch image lives there. Paths are absolute
+ * (documents directory + "/" + name); `displayUri` gives what an image view can show.
+ */
+export interface AppFiles {
+  /** The documents directory, without a trailing "/". */
+  documentsDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Downloads `url` into `path`, replacing what is there; false when it could not be fetched. */
+  download(url: string, path: string): Promise<boolean>;
+  remove(path: string): Promise<void>;
+  /** An address an image view can show for the file, or null when there is none. */
+  displayUri(path: string): string | null;
+}
+
+/** The name of the launch image inside the documents directory. */
+export const LAUNCH_IMAGE_NAME = 'launch.png';
+
+function trimSlash(s: string): string {
+  return s.endsWith('/') ? s.slice(0, -1) : s;
+}
+
+/** Android: the app's own documents directory through expo-file-system. */
+const deviceFiles: AppFiles = {
+  async documentsDirectory() {
+    return trimSlash(Paths.document.uri);
+  },
+  async exists(path) {
+    try {
+      return new File(path).exists;
+    } catch {
+      return false;
+    }
+  },
+  async download(url, path) {
+    platformLog.record('files', 'download', url, path);
+    try {
+      const target = new File(path);
+      const dir = new Directory(trimSlash(path.slice(0, path.lastIndexOf('/'))));
+      if (!dir.exists) dir.create({ intermediates: true });
+      await File.downloadFileAsync(url, target, { idempotent: true });
+      return true;
+    } catch {
+      // A download that failed midway may leave part of a file behind.
+      try {
+        const partial = new File(path);
+        if (partial.exists) partial.delete();
+      } catch {
+        // nothing left to clean
+      }
+      return false;
+    }
+  },
+  async remove(path) {
+    try {
+      const f = new File(path);
+      if (f.exists) f.delete();
+    } catch {
+      // already gone
+    }
+  },
+  displayUri(path) {
+    return path;
+  },
+};
+
+/** Where the browser build keeps its files (the key is read at start, so a journey can pre-fill it). */
+export const BROWSER_FILES_KEY = 'zv.files';
+const BROWSER_DOCUMENTS = '/documents';
+
+declare const localStorage: { getItem(k: string): string | null; setItem(k: string, v: string): void } | undefined;
+
+function readStore(): Record<string, string> {
+  try {
+    const raw = typeof localStorage !== 'undefined' && localStorage ? localStorage.getItem(BROWSER_FILES_KEY) : null;
+    const v: unknown = raw ? JSON.parse(raw) : {};
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function writeStore(files: Record<string, string>): void {
+  try {
+    if (typeof localStorage !== 'undefined' && localStorage) localStorage.setItem(BROWSER_FILES_KEY, JSON.stringify(files));
+  } catch {
+    // storage full: the file stays in memory for this run
+  }
+}
+
+async function blobToDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(String(r.result));
+    r.onerror = () => reject(r.error ?? new Error('read failed'));
+    r.readAsDataURL(blob);
+  });
+}
+
+/**
+ * A browser has no documents directory: files are kept by path in the page's storage, each as
+ * the address of its contents (a data URL after a download). `persist` false keeps them in memory.
+ */
+export function memoryFiles(initial: Record<string, string> = {}, persist = false): AppFiles & { readonly files: Record<string, string> } {
+  const files: Record<string, string> = persist ? { ...readStore(), ...initial } : { ...initial };
+  const save = () => {
+    if (persist) writeStore(files);
+  };
+  return {
+    files,
+    async documentsDirectory() {
+      return BROWSER_DOCUMENTS;
+    },
+    async exists(path) {
+      return Object.prototype.hasOwnProperty.call(files, path);
+    },
+    async download(url, path) {
+      platformLog.record('files', 'download', url, path);
+      try {
+        const res = await fetch(url);
+        if (!res.ok) return false;
+        files[path] = await blobToDataUrl(await res.blob());
+        save();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async remove(path) {
+      delete files[path];
+      save();
+    },
+    displayUri(path) {
+      return Object.prototype.hasOwnProperty.call(files, path) ? files[path] : null;
+    },
+  };
+}
+
+let binding: AppFiles = Platform.OS === 'android' ? deviceFiles : memoryFiles({}, true);
+
+/** The binding chosen at start: the device's documents directory on Android, the stand-in elsewhere. */
+export const appFiles: AppFiles = {
+  documentsDirectory: () => binding.documentsDirectory(),
+  exists: (p) => binding.exists(p),
+  download: (u, p) => binding.download(u, p),
+  remove: (p) => binding.remove(p),
+  displayUri: (p) => binding.displayUri(p),
+};
+
+/** The launch image's full path. */
+export async function launchImagePath(): Promise<string> {
+  return `${await appFiles.documentsDirectory()}/${LAUNCH_IMAGE_NAME}`;
+}
+
+/** Tests: use another binding. */
+export function _useFiles(next: AppFiles): void {
+  binding = next;
+}

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { S } from '../generated/l10n';
+import { BackKey } from './back_key';
+import { DialogResult, DialogUtil } from './dialog_util';
+import { Overlay, OverlayHost } from './overlay';
+import { Toast } from './toast';
+
+jest.mock('@sentry/react-native', () => ({}));
+
+let exitSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  Toast._reset();
+  Overlay._clear();
+  exitSpy = jest.spyOn(BackKey, 'exitApp').mockImplementation(() => {});
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => {
+    Toast._reset();
+    Overlay._clear();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Opens a dialog and keeps what it completes with. */
+function open(show: () => Promise<DialogResult>) {
+  const out: { done: boolean; value: DialogResult } = { done: false, value: undefined };
+  act(() => {
+    void show().then((v) => {
+      out.done = true;
+      out.value = v;
+    });
+  });
+  return out;
+}
+const settle = () => act(async () => {});
+
+describe('DialogUtil.confirm', () => {
+  test.each<[string, () => void, boolean, DialogResult]>([
+    ['OK gives 1', () => fireEvent.press(screen.getByTestId('dialog-confirm')), true, 1],
+    ['Cancel gives 0', () => fireEvent.press(screen.getByTestId('dialog-cancel')), true, 0],
+    ['the back key gives nothing', () => BackKey.press(), true, undefined],
+    ['a tap outside does nothing', () => fireEvent.press(screen.getByTestId('dialog-barrier')), false, undefined],
+  ])('%s', async (_name, act_, closes, value) => {
+    const r = open(() => DialogUtil.confirm(null, 'Delete it?', { title: '' }));
+    // An empty title reads as the catalog's "Tip".
+    expect(screen.getByText(S.of().commonDialogTitle)).toBeTruthy();
+    expect(screen.getByText('Delete it?')).toBeTruthy();
+    act(act_);
+    await settle();
+    expect(r.done).toBe(closes);
+    expect(r.value).toBe(value);
+    expect(screen.queryByTestId('confirm-dialog') === null).toBe(closes);
+  });
+});
+
+describe('DialogUtil.alertSingleWidget', () => {
+  test('back key refused: the exit notice, then exit within 1.5 s, the notice again after it', async () => {
+    jest.setSystemTime(new Date('2025-01-01T00:00:00Z'));
+    const r = open(() => DialogUtil.alertSingleWidget(null, <Text>consent</Text>, { canBackBtnGoBack: false }));
+    act(() => BackKey.press());
+    expect(Toast.history).toEqual([S.of().pressAgainToExit]);
+    act(() => jest.advanceTimersByTime(1600));
+    act(() => BackKey.press());
+    expect(Toast.history).toHaveLength(2);
+    expect(exitSpy).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => BackKey.press());
+    expect(exitSpy).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(r.done).toBe(false);
+    expect(screen.getByText('consent')).toBeTruthy();
+  });
+
+  test('onConfirm decides: anything but 1 keeps the dialog, 1 closes it with 1; a failure keeps it too', async () => {
+    const answers: (DialogResult | Error)[] = [0, undefined, new Error('x'), 1];
+    const r = open(() =>
+      DialogUtil.alertSingleWidget(null, <Text>body</Text>, {
+        title: 'T',
+        confirm: 'Go',
+        onConfirm: async () => {
+          const a = answers.shift();
+          if (a instanceof Error) throw a;
+          return a;
+        },
+      }),
+    );
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByText('Go'));
+      await settle();
+      expect(r.done).toBe(false);
+    }
+    fireEvent.press(screen.getByText('Go'));
+    await settle();
+    expect(r).toEqual({ done: true, value: 1 });
+  });
+
+  test('with rightClose and hideButton the close icon closes with 1; content may close with its own value', async () => {
+    const a = open(() => DialogUtil.alertSingleWidget(null, <Text>x</Text>, { rightClose: true, hideButton: true, hideTitle: true, centerTitle: 'Big' }));
+    expect(screen.queryByTestId('dialog-confirm')).toBeNull();
+    expect(screen.getByText('Big')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    await settle();
+    expect(a).toEqual({ done: true, value: 1 });
+
+    const b = open(() => DialogUtil.alertSingleWidget(null, (dialog) => <Text onPress={() => dialog.close(2)}>pick</Text>));
+    fireEvent.press(screen.getByText('pick'));
+    await settle();
+    expect(b).toEqual({ done: true, value: 2 });
+  });
+});
+
+describe('DialogUtil.alertWidget', () => {
+  test('no title, the elements, OK gives 1', async () => {
+    const r = open(() => DialogUtil.alertWidget(null, [<Text key="a">line a</Text>, <Text key="b">line b</Text>]));
+    expect(screen.queryByText(S.of().commonDialogTitle)).toBeNull();
+    expect(screen.getByText('line b')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await settle();
+    expect(r).toEqual({ done: true, value: 1 });
+  });
+});

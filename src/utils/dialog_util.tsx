@@ -1,0 +1,374 @@
+import React, { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { argb, CColors, CSize } from '../commons/custom_styles';
+import { S, useS } from '../generated/l10n';
+import { ZorvaneIcon } from '../widgets/zorvane_icons';
+import { addTestHooks } from '../platform/test_hooks';
+import { BackKey } from './back_key';
+import { logger } from './log';
+import { Overlay } from './overlay';
+import { SU } from './screen_util';
+import { Toast } from './toast';
+
+/** 1 confirmed, 0 cancelled, undefined closed by the back key or a tap outside. */
+export type DialogResult = number | undefined;
+
+/** What a dialog hands its content and its `onConfirm`: the way to close it. */
+export interface DialogHandle {
+  close(result?: DialogResult): void;
+  readonly closed: boolean;
+}
+
+/** Padding of a dialog side by side, in scaled points. */
+export interface Insets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface AlertSingleWidgetOptions {
+  title?: string;
+  hideTitle?: boolean;
+  centerTitle?: string;
+  centerTitleColor?: string;
+  rightClose?: boolean;
+  hideButton?: boolean;
+  confirm?: string;
+  /** Run by the button and the close icon; the dialog closes only when it gives 1. */
+  onConfirm?: (dialog: DialogHandle) => DialogResult | void | Promise<DialogResult | void>;
+  canBackBtnGoBack?: boolean;
+  barrierDismissible?: boolean;
+  contentPadding?: Insets;
+  titlePadding?: Insets;
+  actionsPadding?: Insets;
+  /** Outline of the dialog (corner radius and the like). */
+  shape?: ViewStyle;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** A double back press within this span ends the app. */
+const EXIT_SPAN_MS = 1500;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const BARRIER = argb(0x8a000000);
+const DIALOG_RADIUS = 4;
+
+const p = () => CSize.padding;
+const pad = (i: Insets | undefined): ViewStyle => ({
+  paddingLeft: i?.left ?? 0,
+  paddingTop: i?.top ?? 0,
+  paddingRight: i?.right ?? 0,
+  paddingBottom: i?.bottom ?? 0,
+});
+
+interface OpenOptions {
+  barrierDismissible: boolean;
+  onBack: (dialog: DialogHandle) => boolean;
+  render: (dialog: DialogHandle) => React.ReactNode;
+  /** The dialog stands in a full-screen page surface instead of the usual inset frame. */
+  inset?: number;
+  testID?: string;
+}
+
+function openDialog({ barrierDismissible, onBack, render, inset, testID }: OpenOptions): Promise<DialogResult> {
+  return new Promise((resolve) => {
+    let closed = false;
+    const handle: DialogHandle = {
+      close(result) {
+        if (closed) return;
+        closed = true;
+        entry.close();
+        resolve(result);
+      },
+      get closed() {
+        return closed;
+      },
+    };
+    const entry = Overlay.show(
+      () => (
+        <DialogFrame barrierDismissible={barrierDismissible} onBarrier={() => handle.close(undefined)} inset={inset} testID={testID}>
+          {render(handle)}
+        </DialogFrame>
+      ),
+      { onBack: () => onBack(handle) },
+    );
+  });
+}
+
+function DialogFrame({
+  barrierDismissible,
+  onBarrier,
+  inset,
+  testID,
+  children,
+}: {
+  barrierDismissible: boolean;
+  onBarrier: () => void;
+  inset?: number;
+  testID?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const insets = useContext(SafeAreaInsetsContext);
+  const around: ViewStyle =
+    inset !== undefined
+      ? { padding: inset }
+      : { paddingHorizontal: SU.s(40), paddingVertical: SU.s(24) };
+  return (
+    <View style={[StyleSheet.absoluteFill, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} testID={testID}>
+      <Pressable
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+        onPress={() => {
+          if (barrierDismissible) onBarrier();
+        }}
+        testID={testID ? `${testID}-barrier` : 'dialog-barrier'}
+      />
+      <View pointerEvents="box-none" style={[styles.center, around]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function DialogButton({
+  text,
+  color,
+  onPress,
+  style,
+  fontSize,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onPress: () => void;
+  style?: ViewStyle;
+  fontSize?: number;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [style ?? { padding: DialogUtil.buttonPadding }, pressed ? styles.pressed : null]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, { color, fontSize: fontSize ?? SU.s(14) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function ConfirmDialog({ dialog, title, message }: { dialog: DialogHandle; title?: string; message: string }): React.JSX.Element {
+  const s = useS();
+  return (
+    <View style={[styles.card, styles.cardWidth]} testID="confirm-dialog">
+      <Text style={[styles.confirmTitle, { paddingHorizontal: p() / 2, paddingTop: p(), paddingBottom: p() }]}>
+        {title ? title : s.commonDialogTitle}
+      </Text>
+      <ScrollView style={styles.shrink} contentContainerStyle={{ padding: p() / 2 }}>
+        <Text style={styles.confirmMessage}>{message}</Text>
+      </ScrollView>
+      <View style={[styles.actions, { paddingTop: p() / 2 }]}>
+        <DialogButton text={s.commonCancelBtn} color={CColors.black54} onPress={() => dialog.close(0)} testID="dialog-cancel" />
+        <DialogButton text={s.commonConfirmBtn} color={CColors.primary} onPress={() => dialog.close(1)} testID="dialog-confirm" />
+      </View>
+    </View>
+  );
+}
+
+function SingleWidgetDialog({
+  dialog,
+  content,
+  options,
+}: {
+  dialog: DialogHandle;
+  content: React.ReactNode | ((dialog: DialogHandle) => React.ReactNode);
+  options: AlertSingleWidgetOptions;
+}): React.JSX.Element {
+  const s = useS();
+  const [busy, setBusy] = useState(false);
+  const {
+    title,
+    hideTitle = false,
+    centerTitle,
+    centerTitleColor = CColors.primary,
+    rightClose = false,
+    hideButton = false,
+    confirm,
+    onConfirm,
+    contentPadding = { left: p(), right: p(), top: 0, bottom: 0 },
+    titlePadding = { left: p(), top: p(), right: p(), bottom: hideTitle ? 0 : p() },
+    actionsPadding = { left: p() / 2, top: p() / 2, right: p() / 2, bottom: 0 },
+    shape,
+    backgroundColor = CColors.white,
+  } = options;
+
+  const press = async () => {
+    if (busy) return;
+    if (!onConfirm) {
+      dialog.close(1);
+      return;
+    }
+    setBusy(true);
+    try {
+      const r = await onConfirm(dialog);
+      if (r === 1) dialog.close(1);
+    } catch (e) {
+      // A failing action leaves the dialog open.
+      logger.w('dialog action failed', e);
+    } finally {
+      if (!dialog.closed) setBusy(false);
+    }
+  };
+
+  const square = SU.s(25);
+  return (
+    <View style={[styles.card, styles.cardWidth, { backgroundColor }, shape]} testID={options.testID ?? 'alert-dialog'}>
+      <View style={[styles.titleRow, { alignItems: hideTitle ? 'flex-start' : 'center' }, pad(titlePadding)]}>
+        {hideTitle ? (
+          centerTitle ? (
+            <>
+              <View style={{ width: square, height: square }} />
+              <Text style={[styles.centerTitle, { color: centerTitleColor, marginTop: SU.s(12.5) }]}>{centerTitle}</Text>
+            </>
+          ) : (
+            <View style={styles.grow} />
+          )
+        ) : (
+          <Text style={styles.title}>{title ?? s.commonDialogTitle}</Text>
+        )}
+        {rightClose ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={SU.s(4)}
+            onPress={() => void press()}
+            style={[styles.closeBox, { width: square, height: square }]}
+            testID="dialog-close"
+          >
+            <ZorvaneIcon code={0xe646} size={SU.s(18)} color={CColors.black54} />
+          </Pressable>
+        ) : (
+          <View style={{ width: square, height: square }} />
+        )}
+      </View>
+      <View style={[styles.shrink, pad(contentPadding)]}>{typeof content === 'function' ? content(dialog) : content}</View>
+      {hideButton ? null : (
+        <View style={[styles.actions, pad(actionsPadding)]}>
+          <DialogButton
+            text={confirm ?? s.commonConfirmBtn}
+            color={CColors.primary}
+            onPress={() => void press()}
+            style={{ paddingHorizontal: p(), paddingVertical: p() / 2 }}
+            testID="dialog-confirm"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ListDialog({ dialog, children }: { dialog: DialogHandle; children: React.ReactNode[] }): React.JSX.Element {
+  const s = useS();
+  return (
+    <View style={[styles.card, styles.fullWidth]} testID="list-dialog">
+      <ScrollView style={styles.shrink} contentContainerStyle={{ padding: p() / 2 }}>
+        {children.map((c, i) => (
+          <React.Fragment key={i}>{c}</React.Fragment>
+        ))}
+      </ScrollView>
+      <View style={[styles.actions, { paddingTop: p() / 2 }]}>
+        <DialogButton text={s.commonConfirmBtn} color={CColors.primary} onPress={() => dialog.close(1)} testID="dialog-confirm" />
+      </View>
+    </View>
+  );
+}
+
+/** The app's dialogs. Each completes with its `DialogResult`; callers act only on 1. */
+export class DialogUtil {
+  /** Padding of the dialog buttons: p / 1.5 on every side. */
+  static get buttonPadding(): number {
+    return CSize.padding / 1.5;
+  }
+
+  /** A yes/no question: 1 for OK, 0 for Cancel, nothing for the back key. */
+  static confirm(_context: unknown, message: string, { title }: { title?: string } = {}): Promise<DialogResult> {
+    return openDialog({
+      barrierDismissible: false,
+      onBack: (dialog) => {
+        dialog.close(undefined);
+        return true;
+      },
+      render: (dialog) => <ConfirmDialog dialog={dialog} title={title} message={message} />,
+    });
+  }
+
+  /**
+   * Any content in the app's dialog frame, with an optional title, close icon and one button.
+   * `content` may be a function of the dialog, to close it with values of its own.
+   */
+  static alertSingleWidget(
+    _context: unknown,
+    content: React.ReactNode | ((dialog: DialogHandle) => React.ReactNode),
+    options: AlertSingleWidgetOptions = {},
+  ): Promise<DialogResult> {
+    const { canBackBtnGoBack = true, barrierDismissible = false } = options;
+    // The first back press after opening always shows the exit notice.
+    let lastBack = Date.now() - DAY_MS;
+    return openDialog({
+      barrierDismissible,
+      onBack: (dialog) => {
+        if (canBackBtnGoBack) {
+          dialog.close(undefined);
+          return true;
+        }
+        const now = Date.now();
+        if (now - lastBack <= EXIT_SPAN_MS) {
+          BackKey.exitApp();
+        } else {
+          lastBack = now;
+          Toast.show(S.of().pressAgainToExit);
+        }
+        return true;
+      },
+      render: (dialog) => <SingleWidgetDialog dialog={dialog} content={content} options={options} />,
+    });
+  }
+
+  /** A list of elements with one OK button (1). */
+  static alertWidget(_context: unknown, children: React.ReactNode[]): Promise<DialogResult> {
+    return openDialog({
+      barrierDismissible: false,
+      inset: CSize.padding / 2,
+      onBack: (dialog) => {
+        dialog.close(undefined);
+        return true;
+      },
+      render: (dialog) => <ListDialog dialog={dialog}>{children}</ListDialog>,
+    });
+  }
+}
+
+addTestHooks({
+  // The app's dialogs, for journeys that look at them before a page opens one.
+  openConfirm: (message: string, title?: string) => DialogUtil.confirm(null, message, { title }),
+});
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: CColors.white, borderRadius: DIALOG_RADIUS, overflow: 'hidden', maxHeight: '100%' },
+  cardWidth: { width: '100%', maxWidth: 560, minWidth: 280 },
+  fullWidth: { width: '100%' },
+  shrink: { flexShrink: 1 },
+  grow: { flex: 1 },
+  confirmTitle: { color: CColors.black87, fontSize: SU.s(18), fontWeight: '500', textAlign: 'center' },
+  confirmMessage: { color: CColors.black87, fontSize: SU.s(15), textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttonText: { fontWeight: '500' },
+  pressed: { opacity: 0.6 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { flex: 1, color: CColors.black87, fontSize: SU.s(14) },
+  centerTitle: { flex: 1, fontSize: SU.s(20), fontWeight: 'bold', textAlign: 'center' },
+  closeBox: { alignItems: 'center', justifyContent: 'center' },
+});

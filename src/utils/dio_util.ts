@@ -1,0 +1,610 @@
+import { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, create as createAxios, InternalAxiosRequestConfig, isAxiosError, isCancel, RawAxiosRequestHeaders } from 'axios';
+import { buildSettings } from '../commons/build_settings';
+import { CONFIG } from '../commons/config';
+import { DATA } from '../commons/data';
+import { S } from '../generated/l10n';
+import { captcha } from '../platform/captcha';
+import { sentry } from '../platform/crash_reporting';
+import { addTestHooks } from '../platform/test_hooks';
+import { deviceInfo } from '../platform/device_info';
+import { EventBusUtil, SessionInvalidEvent } from './event_bus_util';
+import { CloseLoading, Loading } from './loading';
+import { logger } from './log';
+import { Nav } from './navigator';
+import { PlatformUtil } from './platform_util';
+import { PromiseWrapper } from './promise';
+import { LocalStorageKeys, SpUtil } from './sp_util';
+import { Toast } from './toast';
+
+/** What to do when an answer says that the session is lost. */
+export const IfNoLoginAction = {
+  /** Give the answer back to the caller at once. */
+  returnResult: 'returnResult',
+  /** Open the login page above the current page. */
+  jumpToLoginPage: 'jumpToLoginPage',
+  /** Put the login page in place of the current page. */
+  replaceToLoginPage: 'replaceToLoginPage',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values and their type under one name
+export type IfNoLoginAction = (typeof IfNoLoginAction)[keyof typeof IfNoLoginAction];
+
+/** The codes the client sets itself. */
+export const ClientResultCode = {
+  /** The request failed in the HTTP layer (no connection, time-out, status outside 2xx, cancelled). */
+  httpError: -100002,
+  /** The answer body was empty, or was not an answer envelope at all. */
+  emptyBody: -100004,
+  /** A request of a batch that left no result. */
+  batchNoResult: -100009,
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values and their type under one name
+export type ClientResultCode = (typeof ClientResultCode)[keyof typeof ClientResultCode];
+
+/** The JSON object of every answer of the shop API. */
+export interface ApiResponse<T = unknown> {
+  code: number;
+  message: string;
+  success: boolean;
+  data: T;
+}
+
+/**
+ * What `DioUtil.post` returns. Success: data, success true, code 200. Failure reported by the
+ * server: code, message, success false. Session lost with `returnResult`: the answer's data,
+ * success and code. Failure of the client's own: a `ClientResultCode`, msg, success false.
+ */
+export interface ApiResult<T = unknown> {
+  success: boolean;
+  code: number;
+  data?: T;
+  message?: string;
+  msg?: string;
+}
+
+/** What both batch operations return; "code" 401 only after a lost session. */
+export interface BatchApiResult {
+  data: ApiResult[];
+  success: boolean;
+  code?: number;
+}
+
+/** The request options the client keeps in a `DioData`. */
+export interface DioRequestOptions {
+  headers?: RawAxiosRequestHeaders;
+}
+
+/** One request. The client writes the body it sent and the headers back into it. */
+export class DioData {
+  path: string;
+  showLoading: boolean;
+  ifNoLoginAction: IfNoLoginAction;
+  showErrorMsg: boolean;
+  /** The caller's body keys; after the call, the full body that was sent. */
+  data: unknown;
+  options: DioRequestOptions | null;
+
+  constructor(init: {
+    path: string;
+    showLoading?: boolean;
+    ifNoLoginAction?: IfNoLoginAction;
+    showErrorMsg?: boolean;
+    data?: Record<string, unknown> | unknown[] | null;
+    options?: DioRequestOptions | null;
+  }) {
+    this.path = init.path;
+    this.showLoading = init.showLoading ?? true;
+    this.ifNoLoginAction = init.ifNoLoginAction ?? IfNoLoginAction.jumpToLoginPage;
+    this.showErrorMsg = init.showErrorMsg ?? true;
+    this.data = init.data ?? null;
+    this.options = init.options ?? null;
+  }
+}
+
+/** Codes a transport adapter may give to tell send and receive time-outs apart. */
+export const SEND_TIMEOUT_CODE = 'ERR_SEND_TIMEOUT';
+export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
+
+const TIMEOUT_MS = 30_000;
+const REFRESH_PATH = '/authentication/refreshToken';
+const HUD_SAFETY_MS = 30_000;
+const NON_PROD_HOLD_MS = 1000;
+
+/**
+ * The one HTTP client of the process.
+ *
+ * Cookies: in the browser build the endpoints are same-origin, so the browser's own cookie store
+ * keeps what the API sets and sends it back. On Android, React Native's networking layer keeps
+ * cookies natively in the system's persistent cookie store, so they survive restarts until the
+ * system clears the app's data; nothing here needs to manage them.
+ */
+export class DioFactory {
+  private static dio: AxiosInstance | undefined;
+  private static adapter: AxiosAdapter | undefined;
+
+  static async getDio(): Promise<AxiosInstance> {
+    if (!DioFactory.dio) DioFactory.dio = DioFactory.create();
+    return DioFactory.dio;
+  }
+
+  /** Tests: the transport to use (a fake server); the next `getDio` makes a new client with it. */
+  static _useAdapter(adapter: AxiosAdapter | undefined): void {
+    DioFactory.adapter = adapter;
+    DioFactory.dio = undefined;
+  }
+
+  private static create(): AxiosInstance {
+    const dio = createAxios({
+      baseURL: CONFIG.dioBaseUrl,
+      // One budget for connecting and for the answer: axios has a single time-out.
+      timeout: TIMEOUT_MS,
+      transitional: { clarifyTimeoutError: true },
+      ...(DioFactory.adapter ? { adapter: DioFactory.adapter } : {}),
+    });
+    // With a DSN the reporter's SDK watches the app's HTTP traffic itself (breadcrumbs and failed
+    // 5xx requests); otherwise its binding is told about each request here.
+    if (!buildSettings.sentryDsn) attachErrorReporter(dio);
+    return dio;
+  }
+}
+
+/**
+ * The error reporter's HTTP integration: every request becomes a breadcrumb with its method,
+ * path, status and duration, and answers with a status from 500 to 599 are reported as failed
+ * requests. Headers, bodies and query strings are never recorded (they carry the session tokens
+ * and the SMS codes).
+ */
+function attachErrorReporter(dio: AxiosInstance): void {
+  const started = new WeakMap<InternalAxiosRequestConfig, number>();
+  const pathOf = (c: InternalAxiosRequestConfig | undefined) => (c?.url ?? '').split('?')[0];
+  const record = (c: InternalAxiosRequestConfig | undefined, status: number | undefined, reason?: string) => {
+    const method = (c?.method ?? 'post').toUpperCase();
+    const begin = c ? started.get(c) : undefined;
+    sentry.addBreadcrumb('http', `${method} ${pathOf(c)}`, {
+      status_code: status ?? null,
+      duration_ms: begin === undefined ? null : Date.now() - begin,
+      ...(reason ? { reason } : {}),
+    });
+  };
+  dio.interceptors.request.use((config) => {
+    started.set(config, Date.now());
+    return config;
+  });
+  dio.interceptors.response.use(
+    (res) => {
+      record(res.config, res.status);
+      return res;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) {
+        const status = error.response?.status;
+        record(error.config, status, error.code);
+        if (status !== undefined && status >= 500 && status <= 599) {
+          void sentry.captureException(new Error(`HTTP ${status} on ${(error.config?.method ?? 'post').toUpperCase()} ${pathOf(error.config)}`));
+        }
+      }
+      return Promise.reject(error);
+    },
+  );
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function prefilled(): ApiResult {
+  return { code: ClientResultCode.batchNoResult, msg: S.of().dioErrorTheInterfaceReturnsEmptyContent, success: false };
+}
+
+/** The envelope of an answer body, or undefined when the body is not one. */
+function readEnvelope(raw: unknown): ApiResponse | undefined {
+  let body = raw;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isMap(body)) return undefined;
+  const { code, success } = body;
+  // A missing or null message reads as the empty text.
+  const message = body.message ?? '';
+  if (typeof code !== 'number' || !Number.isInteger(code) || typeof success !== 'boolean' || typeof message !== 'string') return undefined;
+  return { code, message, success, data: body.data };
+}
+
+function isEmptyBody(raw: unknown): boolean {
+  return raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '');
+}
+
+async function captchaToken(action: unknown): Promise<string> {
+  try {
+    return await captcha.execute(String(action));
+  } catch (e) {
+    logger.w('reCAPTCHA action failed; the request goes on without a token', e);
+    return '';
+  }
+}
+
+/** The single refresh under way, shared by every call that meets an expired access token. */
+let refreshInFlight: Promise<boolean> | undefined;
+/** Requests that are themselves token refreshes: they never start one. */
+const refreshRequests = new WeakSet<DioData>();
+/** Requests already repeated after a refresh: they are not repeated again. */
+const repeatedRequests = new WeakSet<DioData>();
+
+/**
+ * The shop API client of one page or call site. It adds the common body keys and headers, shows
+ * the loading overlay, turns every answer and failure into a result map, shows the error toasts,
+ * refreshes an expired access token and handles a lost session.
+ */
+export class DioUtil {
+  readonly platformFlag: string = PlatformUtil.getPlatformStr();
+  /** Overlay users of this client. */
+  hudCount = 0;
+  /** Closes this client's loading box (set once the box has started). */
+  closeLoadingFunc: CloseLoading | undefined;
+  /** The box's safety timer. */
+  hudTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Number of this client's current box; a newer box, or a closed one, gets a new number. */
+  private hudBox = 0;
+  private hudOpening = false;
+
+  constructor(readonly context?: unknown) {}
+
+  /** One request. Failures come back as result maps; only unexpected errors are raised. */
+  async post<T = unknown>(d: DioData): Promise<ApiResult<T>> {
+    return (await this.send(d)) as ApiResult<T>;
+  }
+
+  private async send(d: DioData): Promise<ApiResult> {
+    const dio = await DioFactory.getDio();
+    const deviceId = await deviceInfo.getDeviceId();
+    const appVersion = await deviceInfo.getVersionName();
+    const common = { platformFlag: this.platformFlag, platformDeviceUuid: deviceId, appVersion };
+
+    let body: unknown;
+    if (d.data === null || d.data === undefined) {
+      body = common;
+    } else if (isMap(d.data)) {
+      const merged: Record<string, unknown> = { ...common, ...d.data };
+      if ('grecaptchAction' in merged) merged.validToken = await captchaToken(merged.grecaptchAction);
+      body = merged;
+    } else {
+      body = d.data;
+    }
+    d.data = body;
+
+    const sentToken = SpUtil.getString(LocalStorageKeys.authorizationToken);
+    const headers: RawAxiosRequestHeaders = {};
+    if (sentToken) headers.Authorization = sentToken;
+    headers.lang = DATA.lang;
+    headers.site = DATA.isCatSite ? 10 : 20;
+    if (!d.options) d.options = { headers };
+    else d.options.headers = { ...(d.options.headers ?? {}), ...headers };
+
+    const box = d.showLoading ? this.showHud() : undefined;
+    let response: AxiosResponse | undefined;
+    let httpFailure = false;
+    let otherError: { error: unknown } | undefined;
+    try {
+      response = await dio.post(d.path, body, { headers: d.options.headers });
+    } catch (e) {
+      if (isAxiosError(e)) {
+        httpFailure = true;
+        if (d.showErrorMsg) this.showError(e);
+      } else {
+        otherError = { error: e };
+      }
+    }
+    if (!CONFIG.activeIsProd) await delay(NON_PROD_HOLD_MS);
+    if (d.showLoading) this.hideHud(box);
+    if (otherError) throw otherError.error;
+
+    if (httpFailure || !response) {
+      return { code: ClientResultCode.httpError, msg: S.of().dioErrorAnExceptionOccurs, success: false };
+    }
+    if (isEmptyBody(response.data)) return this.emptyAnswer(d);
+    const answer = readEnvelope(response.data);
+    if (!answer) {
+      logger.w(`not an answer envelope: ${d.path}`);
+      return this.emptyAnswer(d);
+    }
+
+    const { code, message, success, data } = answer;
+    if (success && code === 200) return { data, success: true, code: 200 };
+
+    const refreshToken = SpUtil.getString(LocalStorageKeys.authorizationRefreshToken);
+    // While a refresh is under way the stored tokens are briefly gone: wait for it, it is no loss.
+    if (code === 401 && (refreshToken || refreshInFlight) && !refreshRequests.has(d)) return this.refreshThenRepeat(d, answer, sentToken);
+    if (code === 402 || (code === 401 && !refreshToken)) {
+      const early = this.sessionLost(d, answer);
+      if (early) return early;
+    }
+    return this.serverFailure(d, code, message);
+  }
+
+  private emptyAnswer(d: DioData): ApiResult {
+    const msg = S.of().dioErrorInterfaceReturnsEmpty;
+    if (d.showErrorMsg) Toast.show(msg);
+    return { code: ClientResultCode.emptyBody, msg, success: false };
+  }
+
+  private serverFailure(d: DioData, code: number, message: string): ApiResult {
+    if (d.showErrorMsg) {
+      const text = CONFIG.activeIsProd ? message : `${message} [${code}]`;
+      if (text.trim() !== '') Toast.show(text);
+    }
+    return { code, message, success: false };
+  }
+
+  /**
+   * Code 401 with a refresh token: one refresh for every call that meets the expired token at the
+   * same time, then this request once more with the new token and without overlay.
+   */
+  private async refreshThenRepeat(d: DioData, answer: ApiResponse, sentToken: string): Promise<ApiResult> {
+    if (repeatedRequests.has(d)) {
+      // Refused again right after a refresh: the new tokens are no good either.
+      await SpUtil.remove(LocalStorageKeys.authorizationToken);
+      await SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
+      EventBusUtil.eventBus.fire(new SessionInvalidEvent());
+      return this.serverFailure(d, answer.code, answer.message);
+    }
+    let repeat: boolean;
+    const current = SpUtil.getString(LocalStorageKeys.authorizationToken);
+    if (refreshInFlight) {
+      repeat = await refreshInFlight;
+    } else if (current && current !== sentToken) {
+      // Another call refreshed the tokens while this one was under way.
+      repeat = true;
+    } else {
+      refreshInFlight = this.refresh();
+      try {
+        repeat = await refreshInFlight;
+      } finally {
+        refreshInFlight = undefined;
+      }
+    }
+    if (!repeat) return this.serverFailure(d, answer.code, answer.message);
+    d.showLoading = false;
+    repeatedRequests.add(d);
+    return this.send(d);
+  }
+
+  /** Trades the stored refresh token for new tokens; true when both were stored. */
+  private async refresh(): Promise<boolean> {
+    const req = new DioData({
+      path: REFRESH_PATH,
+      data: { refreshToken: SpUtil.getString(LocalStorageKeys.authorizationRefreshToken) },
+      showLoading: false,
+      showErrorMsg: false,
+      ifNoLoginAction: IfNoLoginAction.jumpToLoginPage,
+    });
+    refreshRequests.add(req);
+    let r: ApiResult;
+    try {
+      r = await this.send(req);
+    } catch (e) {
+      logger.e('token refresh failed', e);
+      r = { code: ClientResultCode.httpError, success: false };
+    }
+    await SpUtil.remove(LocalStorageKeys.authorizationToken);
+    await SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
+    if (r.success === true && isMap(r.data)) {
+      const { accessToken, refreshToken } = r.data;
+      if (typeof accessToken === 'string' && accessToken !== '') {
+        await SpUtil.putString(LocalStorageKeys.authorizationToken, accessToken);
+        const written = await SpUtil.putString(LocalStorageKeys.authorizationRefreshToken, typeof refreshToken === 'string' ? refreshToken : '');
+        if (written) return true;
+      }
+    }
+    // The tokens are gone, so the tabs show their logged-out views. A refresh answered 402 has
+    // said so already through its own session loss.
+    if (r.code !== 402) EventBusUtil.eventBus.fire(new SessionInvalidEvent());
+    return false;
+  }
+
+  /** Code 402, or 401 without a refresh token. Returns the result at once for `returnResult`. */
+  private sessionLost(d: DioData, answer: ApiResponse): ApiResult | undefined {
+    void SpUtil.remove(LocalStorageKeys.authorizationToken);
+    void SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
+    EventBusUtil.eventBus.fire(new SessionInvalidEvent());
+    if (d.showErrorMsg) Toast.show(S.of().toastNoSession);
+    switch (d.ifNoLoginAction) {
+      case IfNoLoginAction.returnResult:
+        return { data: answer.data, success: answer.success, code: answer.code };
+      case IfNoLoginAction.jumpToLoginPage:
+        DioUtil.openLoginPage(false);
+        break;
+      case IfNoLoginAction.replaceToLoginPage:
+        DioUtil.openLoginPage(true);
+        break;
+    }
+    return undefined;
+  }
+
+  /**
+   * Opens the login page for a lost session, without waiting for it. Only one login page at a
+   * time, and the app's first page (the main frame) is never replaced: the login page then goes
+   * above it.
+   */
+  static openLoginPage(replace: boolean): void {
+    if (Nav.currentName() === 'LoginPage') return;
+    if (replace && Nav.canPop()) void Nav.replace('LoginPage', { isSessionInvalid: true });
+    else void Nav.push('LoginPage', { isSessionInvalid: true });
+  }
+
+  /** The toast of a failure of the HTTP layer, by its kind. */
+  showError(e: AxiosError): void {
+    const s = S.of();
+    let text: string;
+    if (isCancel(e) || e.code === AxiosError.ERR_CANCELED) text = s.dioErrorCancel;
+    else if (e.code === SEND_TIMEOUT_CODE) text = s.dioErrorSendTimeout;
+    else if (e.code === RECEIVE_TIMEOUT_CODE) text = s.dioErrorReceiveTimeout;
+    else if (e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))) text = s.dioErrorConnectTimeout;
+    else if (e.response) text = s.dioErrorResponse;
+    else text = s.dioErrorOtherNetwork;
+    Toast.show(text);
+  }
+
+  /**
+   * Several requests at once. Each runs as a post of its own without overlay and without the
+   * login page; the batch shows one overlay and handles a lost session for all of them.
+   */
+  async batchPost(
+    list: DioData[],
+    {
+      ifNoLoginAction = IfNoLoginAction.replaceToLoginPage,
+      showErrorMsg = true,
+      showLoading = true,
+    }: { ifNoLoginAction?: IfNoLoginAction; showErrorMsg?: boolean; showLoading?: boolean } = {},
+  ): Promise<BatchApiResult> {
+    const box = showLoading ? this.showHud() : undefined;
+    const results = list.map(() => prefilled());
+    const all = new PromiseWrapper<void>();
+    let resolveAll: () => void = () => {};
+    all.execute((resolve) => {
+      resolveAll = resolve;
+    });
+    let finished = 0;
+    if (list.length === 0) resolveAll();
+    list.forEach((d, i) => {
+      d.ifNoLoginAction = IfNoLoginAction.returnResult;
+      d.showErrorMsg = showErrorMsg;
+      void PromiseWrapper.asyncExecuteCallback(
+        async () => {
+          d.showLoading = false;
+          try {
+            results[i] = await new DioUtil(this.context).post(d);
+          } catch (e) {
+            logger.e(`batch request failed: ${d.path}`, e);
+          }
+        },
+        () => {
+          finished++;
+          if (finished >= list.length) resolveAll();
+        },
+      );
+    });
+    await all.future;
+    if (showLoading) this.hideHud(box);
+    return this.batchOutcome(results, ifNoLoginAction, showErrorMsg);
+  }
+
+  /** Several requests one after another, without overlay; every failure shows its toast. */
+  async batchPostSync(list: DioData[]): Promise<BatchApiResult> {
+    const results = list.map(() => prefilled());
+    for (let i = 0; i < list.length; i++) {
+      const d = list[i];
+      d.ifNoLoginAction = IfNoLoginAction.returnResult;
+      d.showErrorMsg = true;
+      d.showLoading = false;
+      results[i] = await new DioUtil(this.context).post(d);
+    }
+    return this.batchOutcome(results, IfNoLoginAction.returnResult, true);
+  }
+
+  private batchOutcome(results: ApiResult[], action: IfNoLoginAction, showErrorMsg: boolean): BatchApiResult {
+    const firstFailed = results.find((r) => r.success !== true);
+    if (!firstFailed) return { data: results, success: true };
+    if (firstFailed.code === 402) {
+      void SpUtil.remove(LocalStorageKeys.authorizationToken);
+      void SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
+      EventBusUtil.eventBus.fire(new SessionInvalidEvent());
+      if (showErrorMsg) Toast.show(S.of().toastNoSession);
+      if (action === IfNoLoginAction.replaceToLoginPage) DioUtil.openLoginPage(true);
+      else if (action === IfNoLoginAction.jumpToLoginPage) DioUtil.openLoginPage(false);
+      return { data: results, code: 401, success: false };
+    }
+    return { data: results, success: false };
+  }
+
+  /**
+   * Counts one overlay user; opens the box when there was none. Returns the number of the box,
+   * which `hideHud` takes so that a request never closes a box newer than the one it counted on.
+   */
+  showHud(): number {
+    this.hudCount++;
+    if (this.hudCount !== 1) return this.hudBox;
+    const box = ++this.hudBox;
+    this.hudOpening = true;
+    this.closeLoadingFunc = undefined;
+    void Loading.show(this.context, (close) => {
+      if (box !== this.hudBox) {
+        // Closed (or superseded) before it started: carry out the close now.
+        close();
+        return;
+      }
+      this.hudOpening = false;
+      this.closeLoadingFunc = close;
+      this.hudTimer = setTimeout(() => {
+        this.hudTimer = null;
+        try {
+          if (!close()) logger.w('loading box: already closed when its safety timer fired');
+        } catch (e) {
+          logger.e('loading box: safety close failed', e);
+        }
+        this.closeLoadingFunc = undefined;
+        this.hudCount = 0;
+        // Requests that counted on this box change nothing any more.
+        this.hudBox++;
+      }, HUD_SAFETY_MS);
+    });
+    return box;
+  }
+
+  /** Counts one overlay user off; closes the box when none is left. */
+  hideHud(box?: number): void {
+    if (box !== undefined && box !== this.hudBox) {
+      logger.d('loading box: a request of an earlier box finished; nothing to close');
+      return;
+    }
+    this.hudCount--;
+    if (this.hudCount > 0) return;
+    if (this.hudTimer) {
+      clearTimeout(this.hudTimer);
+      this.hudTimer = null;
+    }
+    const close = this.closeLoadingFunc;
+    this.closeLoadingFunc = undefined;
+    if (close) {
+      DioUtil.safeCall(() => {
+        if (!close()) logger.w('loading box: already closed');
+      });
+    } else if (this.hudOpening) {
+      logger.d('loading box: closed before it started; it closes as soon as it starts');
+    } else {
+      logger.w('loading box: nothing to close');
+    }
+    this.hudOpening = false;
+    this.hudBox++;
+    this.hudCount = 0;
+  }
+
+  /**
+   * Runs `fn`, logging what it raises. The boxes live in the root overlay host, which outlives
+   * every page, so there is no page context to check first.
+   */
+  static safeCall(fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      logger.w('safeCall failed', e);
+    }
+  }
+
+  /** Tests: forget a refresh under way. */
+  static _resetSession(): void {
+    refreshInFlight = undefined;
+  }
+}
+
+addTestHooks({
+  // A request as a page would send it (journeys reach member paths before their pages exist).
+  apiPost: (path: string, data?: Record<string, unknown>, ifNoLoginAction?: IfNoLoginAction) =>
+    new DioUtil().post(new DioData({ path, data: data ?? null, ifNoLoginAction })),
+});

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { OverlayHost } from './overlay';
+import { Toast } from './toast';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Toast._reset();
+});
+afterEach(() => {
+  act(() => Toast._reset());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const bottomOf = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).bottom as number;
+
+describe('Toast', () => {
+  test('a second toast replaces the first at once and stays its own two seconds', () => {
+    render(<OverlayHost />);
+    act(() => Toast.show('first'));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => Toast.show('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('second')).toBeNull();
+    expect(Toast.history).toEqual(['first', 'second']);
+  });
+
+  test('it rises from a fifth to a quarter of the height, and stays above an open keyboard', () => {
+    const h = Dimensions.get('window').height;
+    const listeners = new Map<string, (e: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, fn) => {
+      listeners.set(name, fn as (e: unknown) => void);
+      return { remove: () => void listeners.delete(name) } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    render(<OverlayHost />);
+    act(() => Toast.show('hi'));
+    expect(bottomOf()).toBeCloseTo(h / 5);
+    act(() => jest.advanceTimersByTime(400));
+    expect(bottomOf()).toBeCloseTo(h / 4);
+    act(() => {
+      listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } });
+    });
+    act(() => jest.advanceTimersByTime(100));
+    expect(bottomOf()).toBeCloseTo(300 + (h - 300) / 4);
+  });
+});

@@ -1,0 +1,125 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Keyboard, KeyboardEvent, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { argb } from '../commons/custom_styles';
+import { S } from '../generated/l10n';
+import { addTestHooks } from '../platform/test_hooks';
+import { Overlay, OverlayEntry } from './overlay';
+
+/** The height of the on-screen keyboard (0 while it is closed). */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const shown = Keyboard.addListener(showEvent, (e: KeyboardEvent) => setHeight(e.endCoordinates?.height ?? 0));
+    const hidden = Keyboard.addListener(hideEvent, () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+const TOAST_MS = 2000;
+const HISTORY_MAX = 50;
+
+function ToastWidget({ message }: { message: string }): React.JSX.Element {
+  const { height: screenHeight } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  // 0: the first frame (lower and transparent), 1: settled.
+  const phase = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: 300,
+        easing: Easing.out(Easing.back(1.70158)),
+        useNativeDriver: false,
+      }).start();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [phase]);
+
+  const free = screenHeight - keyboard;
+  const bottom = phase.interpolate({ inputRange: [0, 1], outputRange: [keyboard + free / 5, keyboard + free / 4] });
+  const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  return (
+    <Animated.View pointerEvents="none" style={[styles.row, { bottom, opacity }]} testID="toast">
+      <View style={styles.box}>
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+/**
+ * The app's one toast: a short message near the lower part of the screen for two seconds. A new
+ * toast replaces the one on screen at once and stays its own full two seconds.
+ */
+export class Toast {
+  private static entry: OverlayEntry | undefined;
+  private static timer: ReturnType<typeof setTimeout> | undefined;
+  private static shownText: string | undefined;
+  private static readonly shown: string[] = [];
+
+  /** Shows `message`; the context argument is accepted for callers that pass their page. */
+  static show(message: string, _context?: unknown): void {
+    Toast.hide();
+    Toast.shownText = message;
+    Toast.shown.push(message);
+    if (Toast.shown.length > HISTORY_MAX) Toast.shown.splice(0, Toast.shown.length - HISTORY_MAX);
+    Toast.entry = Overlay.show(() => <ToastWidget message={message} />);
+    Toast.timer = setTimeout(() => Toast.hide(), TOAST_MS);
+  }
+
+  /** The catalog's "operation successful" text. */
+  static showSuccess(_context?: unknown): void {
+    Toast.show(S.of().toastSuccess);
+  }
+
+  /** Removes the toast on screen, if any, without fading. */
+  static hide(): void {
+    if (Toast.timer !== undefined) clearTimeout(Toast.timer);
+    Toast.timer = undefined;
+    Toast.entry?.close();
+    Toast.entry = undefined;
+    Toast.shownText = undefined;
+  }
+
+  /** The message on screen, if any. */
+  static get current(): string | undefined {
+    return Toast.shownText;
+  }
+
+  /** The last messages shown, oldest first (for tests and the browser's test hooks). */
+  static get history(): readonly string[] {
+    return [...Toast.shown];
+  }
+
+  /** Tests: no toast and no history. */
+  static _reset(): void {
+    Toast.hide();
+    Toast.shown.length = 0;
+  }
+}
+
+addTestHooks({
+  // The toasts shown so far, oldest first (a toast may be replaced before a journey sees it).
+  toasts: () => Toast.history,
+});
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  box: {
+    marginHorizontal: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: argb(0xaa000000),
+    borderRadius: 999,
+    flexShrink: 1,
+  },
+  text: { color: argb(0xffffffff), fontSize: 14, textAlign: 'center' },
+});

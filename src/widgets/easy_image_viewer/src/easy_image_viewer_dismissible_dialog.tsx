@@ -1,0 +1,143 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { CColors, CSize } from '../../../commons/custom_styles';
+import { SU } from '../../../utils/screen_util';
+import { ZorvaneAppBarLeadingBtn } from '../../zorvane_app_bar_leading_btn';
+import type { EasyImageProvider } from './easy_image_provider';
+import { EasyImageViewPager } from './easy_image_view_pager';
+import { systemUiMode } from './immersive_mode';
+import { ImagePageController } from './page_controller';
+
+/** In the browser a double click or a drag must not select the page's text. */
+const NO_SELECT = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
+
+export type DismissDirection = 'down' | 'none';
+
+export interface EasyImageViewerDismissibleDialogProps {
+  imageProvider: EasyImageProvider;
+  immersive: boolean;
+  onPageChanged?: ((page: number) => void) | null;
+  onViewerDismissed?: ((page: number) => void) | null;
+  swipeDismissible: boolean;
+  doubleTapZoomable?: boolean;
+  backgroundColor?: string;
+  /** Takes the dialog off the screen. */
+  close: () => void;
+  /** Gets the dismissal routine, so the back key can run it. */
+  registerBack?: (onBack: () => void) => void;
+}
+
+/** The swipe-down passes 40 % of the height or ends in a downward fling (700 points a second). */
+export function swipeDismisses(dy: number, vy: number, height: number): boolean {
+  return dy > 0.4 * height || vy > 0.7;
+}
+
+/** The full-screen viewer: the pager, a back button, the "i / n" counter, and swipe-down to close. */
+export function EasyImageViewerDismissibleDialog({
+  imageProvider,
+  immersive,
+  onPageChanged,
+  onViewerDismissed,
+  swipeDismissible,
+  doubleTapZoomable = true,
+  backgroundColor = CColors.black,
+  close,
+  registerBack,
+}: EasyImageViewerDismissibleDialogProps) {
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const { height: screenH } = useWindowDimensions();
+  const [pageController] = useState(() => new ImagePageController(imageProvider.initialIndex));
+  const [currentIndex, setCurrentIndex] = useState(imageProvider.initialIndex);
+  const dismissDirection = useRef<DismissDirection>('down');
+  const dismissed = useRef(false);
+  const latest = useRef({ onPageChanged, onViewerDismissed, immersive, close });
+  useEffect(() => {
+    latest.current = { onPageChanged, onViewerDismissed, immersive, close };
+  });
+  const [dragY] = useState(() => new Animated.Value(0));
+
+  const [internalPageChangeListener] = useState(() => () => {
+    const page = pageController.roundedPage;
+    latest.current.onPageChanged?.(page);
+    setCurrentIndex(page);
+  });
+
+  useEffect(() => {
+    // The counter follows the pager whether or not the owner listens to page changes.
+    pageController.addListener(internalPageChangeListener);
+    return () => {
+      pageController.removeListener(internalPageChangeListener);
+      pageController.dispose();
+    };
+  }, [pageController, internalPageChangeListener]);
+
+  /** Runs once per close, whichever way the viewer was closed. */
+  const handleDismissal = () => {
+    if (dismissed.current) return;
+    dismissed.current = true;
+    latest.current.onViewerDismissed?.(pageController.roundedPage);
+    if (latest.current.immersive) systemUiMode.edgeToEdge();
+    pageController.removeListener(internalPageChangeListener);
+  };
+
+  const closeViewer = () => {
+    latest.current.close();
+    handleDismissal();
+  };
+  useEffect(() => {
+    registerBack?.(closeViewer);
+  });
+
+  // The handlers read the refs while a pointer moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (e, g) =>
+        swipeDismissible &&
+        dismissDirection.current === 'down' &&
+        (e.nativeEvent.touches?.length ?? 1) < 2 &&
+        g.dy > 8 &&
+        g.dy > Math.abs(g.dx) * 1.2,
+      onPanResponderMove: (_e, g) => dragY.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (swipeDismisses(g.dy, g.vy, screenH)) {
+          Animated.timing(dragY, { toValue: screenH, duration: 200, useNativeDriver: false }).start(() => closeViewer());
+        } else {
+          Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+      onPanResponderTerminate: () => Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  );
+
+  const p = CSize.padding;
+  const count = imageProvider.imageCount;
+  return (
+    <View style={[StyleSheet.absoluteFill, NO_SELECT]} testID="image-viewer">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor, transform: [{ translateY: dragY }] }]}
+        {...(swipeDismissible ? swipe.panHandlers : {})}
+      >
+        <EasyImageViewPager
+          imageProvider={imageProvider}
+          pageController={pageController}
+          doubleTapZoomable={doubleTapZoomable}
+          onScaleChanged={(scale) => {
+            dismissDirection.current = scale <= 1.0 ? 'down' : 'none';
+          }}
+        />
+        <View style={{ position: 'absolute', top: insets.top, left: 0, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+          <ZorvaneAppBarLeadingBtn isClose={false} backgroundColor={CColors.white60} onPressed={closeViewer} testID="image-viewer-back" />
+        </View>
+        <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: insets.bottom + p, alignItems: 'center' }}>
+          <View style={{ backgroundColor: CColors.black45, borderRadius: 999, paddingHorizontal: p / 1.5, paddingVertical: p / 5 }}>
+            <Text style={{ color: CColors.white, fontSize: SU.s(14), fontWeight: 'normal' }} testID="image-viewer-counter">
+              {`${currentIndex + 1} / ${count}`}
+            </Text>
+          </View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}

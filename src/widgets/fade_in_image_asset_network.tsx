@@ -1,0 +1,198 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { argb, CColors } from '../commons/custom_styles';
+import { Util } from '../utils/util';
+import { AppAssetImage, AppAssets, type ImageFit } from './app_assets';
+import { ZorvaneIcon } from './zorvane_icons';
+
+const FADE_MS = 300;
+const BROKEN_BG = argb(0xfff0f0f0);
+const BROKEN_GLYPH = argb(0xffd3d3d3);
+/** The icon font's broken-picture glyph. */
+export const BROKEN_PICTURE_GLYPH = 0xe69b;
+
+/** A record path without a scheme is a path on the image host; full addresses stay as they are. */
+export function pictureAddress(url: string | null | undefined): string {
+  if (!url) return '';
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : Util.imageUrl(url);
+}
+
+export type ImagePhase = 'loading' | 'loaded' | 'failed';
+
+export interface FadeInImageAssetNetworkProps {
+  url: string | null | undefined;
+  width?: number | null;
+  height?: number | null;
+  radius?: number;
+  /** Asset path of the picture shown while the network picture loads. */
+  placeholder: string;
+  fit?: ImageFit;
+  /** Shown through a greyscale filter. */
+  greyed?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A network picture over a placeholder asset: the placeholder shows while it loads, the picture
+ * fades in over it, and a grey box with the broken-picture glyph stands in when it cannot load.
+ */
+export function FadeInImageAssetNetwork({
+  url,
+  width,
+  height,
+  radius = 0,
+  placeholder,
+  fit = 'cover',
+  greyed = false,
+  style,
+  testID = 'fade-in-image',
+}: FadeInImageAssetNetworkProps) {
+  const source = pictureAddress(url);
+  const [phase, setPhase] = useState<ImagePhase>(source ? 'loading' : 'failed');
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const [shownSource, setShownSource] = useState(source);
+  if (shownSource !== source) {
+    // A new address starts over from the placeholder.
+    setShownSource(source);
+    setPhase(source ? 'loading' : 'failed');
+  }
+
+  const boxW: DimensionValue = width ?? '100%';
+  const boxH: DimensionValue | undefined = height ?? (width == null ? '100%' : undefined);
+  const box: ViewStyle = { width: boxW, height: boxH, borderRadius: radius, overflow: 'hidden' };
+  const onLayout = width == null ? (e: LayoutChangeEvent) => setMeasuredWidth(e.nativeEvent.layout.width) : undefined;
+  const glyphSize = (width ?? measuredWidth) / 2.5;
+
+  if (phase === 'failed') {
+    return (
+      <View
+        style={[box, { backgroundColor: BROKEN_BG, alignItems: 'center', justifyContent: 'center' }, style]}
+        onLayout={onLayout}
+        testID={testID}
+        accessibilityLabel="image-failed"
+      >
+        {glyphSize > 0 ? <ZorvaneIcon code={BROKEN_PICTURE_GLYPH} size={glyphSize} color={BROKEN_GLYPH} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[box, style]} onLayout={onLayout} testID={testID} accessibilityLabel={`image-${phase}`}>
+      {phase === 'loading' ? (
+        <AppAssetImage
+          path={placeholder}
+          width={width}
+          height={height}
+          fit={fit}
+          style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}
+        />
+      ) : null}
+      <View style={[{ width: '100%', height: '100%' }, greyed ? { filter: 'grayscale(1)' } : null]} testID={greyed ? `${testID}-greyed` : undefined}>
+        <Image
+          source={{ uri: source }}
+          style={{ width: '100%', height: '100%' }}
+          contentFit={fit}
+          transition={FADE_MS}
+          cachePolicy="memory-disk"
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          testID={`${testID}-picture`}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    </View>
+  );
+}
+
+interface PresetProps {
+  url: string | null | undefined;
+  width?: number | null;
+  height?: number | null;
+  testID?: string;
+}
+
+/** A goods picture on its light grey ground; `greyed` for goods that cannot be bought. */
+export function ListSkuItemImage({ url, width, height, greyed = false, testID }: PresetProps & { greyed?: boolean }) {
+  return (
+    <View style={{ width: width ?? undefined, height: height ?? undefined, backgroundColor: CColors.listSkuImageBgColor }}>
+      <FadeInImageAssetNetwork
+        url={url}
+        width={width}
+        height={height}
+        radius={0}
+        placeholder={AppAssets.defaultSkuImage}
+        fit="cover"
+        greyed={greyed}
+        testID={testID ?? 'sku-image'}
+      />
+    </View>
+  );
+}
+
+/** Avatars and brand logos; `radius` 999 makes them round. */
+export function AvatarImage({ url, width, height, radius = 0, testID }: PresetProps & { radius?: number }) {
+  return (
+    <FadeInImageAssetNetwork
+      url={url}
+      width={width}
+      height={height}
+      radius={radius}
+      placeholder={AppAssets.defaultAvatar}
+      fit="cover"
+      testID={testID ?? 'avatar-image'}
+    />
+  );
+}
+
+export function BannerImage({ url, width, height, testID }: PresetProps) {
+  return (
+    <FadeInImageAssetNetwork
+      url={url}
+      width={width}
+      height={height}
+      placeholder={AppAssets.defaultBanner}
+      fit="cover"
+      testID={testID ?? 'banner-image'}
+    />
+  );
+}
+
+export function ServiceCoverImage({ url, width, height, testID }: PresetProps) {
+  return (
+    <FadeInImageAssetNetwork
+      url={url}
+      width={width}
+      height={height}
+      placeholder={AppAssets.defaultServiceCover}
+      fit="cover"
+      testID={testID ?? 'service-cover-image'}
+    />
+  );
+}
+
+export function MembershipRewardsImage({ url, width, height, testID }: PresetProps) {
+  return (
+    <FadeInImageAssetNetwork
+      url={url}
+      width={width}
+      height={height}
+      placeholder={AppAssets.defaultMembershipRewards}
+      fit="contain"
+      testID={testID ?? 'membership-rewards-image'}
+    />
+  );
+}
+
+/** Promotion covers; it takes the size of its parent. */
+export function BigFullTankImage({ url, testID }: { url: string | null | undefined; testID?: string }) {
+  return (
+    <FadeInImageAssetNetwork
+      url={url}
+      placeholder={AppAssets.bigFullTank}
+      fit="cover"
+      testID={testID ?? 'big-full-tank-image'}
+    />
+  );
+}

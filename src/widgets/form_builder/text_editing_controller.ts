@@ -1,0 +1,105 @@
+/** Something that tells its listeners when it changed. */
+export class ChangeNotifier {
+  private listeners: (() => void)[] = [];
+  private _disposed = false;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  addListener(l: () => void): void {
+    this.listeners.push(l);
+  }
+
+  removeListener(l: () => void): void {
+    const i = this.listeners.indexOf(l);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.length > 0;
+  }
+
+  protected notifyListeners(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners = [];
+  }
+}
+
+/** The text of a text box, which the box and its owner share. */
+export class TextEditingController extends ChangeNotifier {
+  private _text: string;
+
+  constructor(text = '') {
+    super();
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(value: string) {
+    if (this.disposed) return;
+    this._text = value;
+    this.notifyListeners();
+  }
+
+  setText(value: string): void {
+    this.text = value;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** Whether a text box has the keyboard focus; `requestFocus` and `unfocus` move it. */
+export class FocusNode extends ChangeNotifier {
+  private _hasFocus = false;
+  private target: { focus(): void; blur(): void } | null = null;
+
+  constructor(readonly debugLabel?: string) {
+    super();
+  }
+
+  get hasFocus(): boolean {
+    return this._hasFocus;
+  }
+
+  requestFocus(): void {
+    this.target?.focus();
+  }
+
+  unfocus(): void {
+    this.target?.blur();
+  }
+
+  /** @internal The box reports its focus. */
+  _setFocus(value: boolean): void {
+    if (value === this._hasFocus) return;
+    this._hasFocus = value;
+    this.notifyListeners();
+  }
+
+  /** @internal */
+  _attach(target: { focus(): void; blur(): void } | null): void {
+    this.target = target;
+  }
+}
+
+/** Changes a text being typed: gets the old and the new text, returns the text to keep. */
+export type TextInputFormatter = (oldText: string, newText: string) => string;
+
+export const TextInputFormatters = {
+  /** Keeps the digits only. */
+  digitsOnly: ((_old: string, next: string) => next.replace(/[^0-9]/g, '')) as TextInputFormatter,
+  /** At most `n` characters: a longer text keeps the old one. */
+  lengthLimiting(n: number): TextInputFormatter {
+    return (old, next) => (next.length > n ? old.slice(0, n) : next);
+  },
+};

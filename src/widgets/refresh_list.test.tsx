@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { RefreshList } from './refresh_list';
+import { RefreshListController } from './refresh_list_controller';
+
+function pages(total: number) {
+  return jest.fn(async (p: { current: number; pageSize: number }) => {
+    const start = (p.current - 1) * p.pageSize;
+    const data = Array.from({ length: Math.max(0, Math.min(p.pageSize, total - start)) }, (_, i) => `row ${start + i + 1}`);
+    return { current: p.current, pageSize: p.pageSize, total, data };
+  });
+}
+
+describe('RefreshList', () => {
+  test('loads the first page on show, and the next one at the end of the list', async () => {
+    const fetcher = pages(15);
+    const c = new RefreshListController<string>(fetcher, 10);
+    render(<RefreshList controller={c} renderItem={({ item }) => <Text>{item}</Text>} />);
+    await act(async () => {});
+    expect(screen.getByText('row 10')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByTestId('refresh-list-scroll'), 'onEndReached');
+    });
+    expect(c.items).toHaveLength(15);
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  test('no rows: the empty notice with the page texts; a failure: the failure notice', async () => {
+    const c = new RefreshListController<string>(pages(0), 10);
+    render(<RefreshList controller={c} renderItem={({ item }) => <Text>{item}</Text>} noDataTips="No orders yet" />);
+    await act(async () => {});
+    expect(screen.getByText('No orders yet')).toBeTruthy();
+    const failing = new RefreshListController<string>(async () => null, 10);
+    render(<RefreshList controller={failing} renderItem={({ item }) => <Text>{item}</Text>} testID="other" />);
+    await act(async () => {});
+    expect(screen.getByTestId('other-placeholder-failed')).toBeTruthy();
+  });
+});

@@ -1,0 +1,270 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { CColors, CSize } from '../commons/custom_styles';
+import { AppLocale, DATA } from '../commons/data';
+import { S } from '../generated/l10n';
+import type { GoodsRecord } from '../pages/good/good_records';
+import { platformLog } from '../platform/recorder';
+import type { ApiResult, DioData } from '../utils/dio_util';
+import { EventBusUtil, OnGoodCollectedEvent, ReloadCartDataEvent } from '../utils/event_bus_util';
+import { SU } from '../utils/screen_util';
+import { Toast } from '../utils/toast';
+import {
+  _resetCardSizes,
+  cardBadges,
+  getHeight,
+  salePriceColor,
+  SkuItemActions,
+  skuItemPropsOf,
+  ZorvaneListSkuItem,
+  type ZorvaneListSkuItemProps,
+} from './zorvane_list_sku_item';
+
+const t = (zhHk: string, enUs = zhHk) => ({ zhHk, zhCn: zhHk, enUs });
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function card(over: Partial<ZorvaneListSkuItemProps> = {}): ZorvaneListSkuItemProps {
+  return {
+    brandName: '爪味廚房',
+    skuName: '全貓糧 雞肉 2kg',
+    salePrice: 80,
+    oldPrice: 100,
+    countdown: 3600_000,
+    needActivityStyle: true,
+    image: 'goods/1/11.jpg!avatar.264?v=1',
+    skuStock: 5,
+    discount: '20',
+    goodsId: 'g1',
+    skuId: 's1',
+    width: 180,
+    ...over,
+  };
+}
+
+const kinds = (p: ZorvaneListSkuItemProps, activityMode = true) => cardBadges(p, activityMode, 'left').map((b) => b.kind);
+
+beforeEach(() => {
+  SU._windowSize = () => ({ width: 375, height: 812 });
+  _resetCardSizes();
+  CSize._reset();
+  DATA._reset();
+  platformLog.clear();
+  Toast._reset();
+  S.loadNow(new AppLocale('zh', 'Hant'));
+});
+
+afterEach(() => Toast._reset());
+
+describe('getHeight', () => {
+  test.each([
+    [false, 375, 404.25],
+    [true, 375, 338],
+    [false, 750, 404.25 + 375 / 2],
+  ])('without margins %s on a %i-point screen: %d', (flag, width, height) => {
+    expect(getHeight(null, flag, width)).toBeCloseTo(height, 6);
+    expect(ZorvaneListSkuItem.getHeight).toBe(getHeight);
+  });
+});
+
+describe('badges and price colour', () => {
+  test.each([
+    ['activity mode: discount and stock', {}, true, ['discount', 'stock']],
+    ['not in activity mode: the name badges only', { activityTypeName: '至抵買', cumulativeActivityTypeName: '重重賞', limitedSalesActivityTypeName: '限量搶' }, false, ['activityType', 'cumulative', 'limitedSales']],
+    ['equal prices: no discount badge', { oldPrice: 80 }, true, ['stock']],
+    ['no old price: no discount badge', { oldPrice: null }, true, ['stock']],
+    ['no stock: no stock badge', { skuStock: null }, true, ['discount']],
+    ['all five in order', { activityTypeName: 'A', cumulativeActivityTypeName: 'C', limitedSalesActivityTypeName: 'L' }, true, ['activityType', 'discount', 'stock', 'cumulative', 'limitedSales']],
+  ])('%s', (_n, over, mode, expected) => {
+    expect(kinds(card(over as Partial<ZorvaneListSkuItemProps>), mode)).toEqual(expected);
+  });
+
+  test.each([
+    ['discounted', {}, CColors.listSkuHighColor],
+    ['discounted, primary colour asked for', { primaryPriceColor: false }, CColors.primary],
+    ['not discounted', { oldPrice: 80 }, CColors.primary],
+    ['disabled', { disabled: true }, CColors.text333333],
+  ])('sale price colour: %s', (_n, over, colour) => {
+    expect(salePriceColor(card(over))).toBe(colour);
+  });
+});
+
+describe('the card on screen', () => {
+  test('stock 9 reads "9", stock 10 "9+"; Chinese puts the word and "9+" on two lines', () => {
+    const view = render(<ZorvaneListSkuItem {...card({ skuStock: 9 })} />);
+    expect(screen.getByTestId('sku-card-badge-stock')).toHaveTextContent('剩 9');
+    view.unmount();
+    render(<ZorvaneListSkuItem {...card({ skuStock: 10 })} />);
+    expect(screen.getByTestId('sku-card-badge-stock')).toHaveTextContent('剩\n9+', { normalizer: (text) => text });
+    expect(screen.getByTestId('sku-card-countdown')).toHaveTextContent('01:00:00');
+  });
+
+  test('the activity style with stock 0 shows no countdown, discount or stock badge; name badges stay', () => {
+    render(<ZorvaneListSkuItem {...card({ skuStock: 0, activityTypeName: '至抵買', limitedSalesActivityTypeName: '限量搶' })} />);
+    expect(screen.queryByTestId('sku-card-countdown')).toBeNull();
+    expect(screen.queryByTestId('sku-card-badge-discount')).toBeNull();
+    expect(screen.queryByTestId('sku-card-badge-stock')).toBeNull();
+    expect(screen.getByTestId('sku-card-badge-activityType')).toHaveTextContent('至抵買');
+    expect(screen.getByTestId('sku-card-badge-limitedSales')).toBeTruthy();
+  });
+
+  test('a card created out of activity mode stays out of it when rebuilt with values that would qualify', () => {
+    const view = render(<ZorvaneListSkuItem {...card({ skuStock: 0 })} />);
+    view.rerender(<ZorvaneListSkuItem {...card({ skuStock: 5 })} />);
+    expect(screen.queryByTestId('sku-card-badge-stock')).toBeNull();
+    expect(screen.queryByTestId('sku-card-countdown')).toBeNull();
+  });
+
+  test('equal prices: no struck-through price', () => {
+    render(<ZorvaneListSkuItem {...card({ oldPrice: 80 })} />);
+    expect(screen.queryByTestId('sku-card-old-price')).toBeNull();
+    expect(screen.getByTestId('sku-card-price')).toHaveTextContent('$80');
+  });
+
+  test('a disabled card in selection mode: no checkbox, no frame, and a tap does nothing', () => {
+    const onTap = jest.fn();
+    render(<ZorvaneListSkuItem {...card({ disabled: true, selectable: true, onTap })} />);
+    expect(screen.queryByTestId('sku-card-check-s1')).toBeNull();
+    fireEvent.press(screen.getByTestId('sku-card-tap-s1'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sku-card-cart-s1')).toBeNull();
+  });
+
+  test('selection mode: the checkbox runs the tap', () => {
+    const onTap = jest.fn();
+    render(<ZorvaneListSkuItem {...card({ selectable: true, selected: true, onTap, showPlusSign: true })} />);
+    fireEvent.press(screen.getByTestId('sku-card-check-s1'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sku-card-price')).toHaveTextContent('+$80');
+  });
+
+  test.each([
+    ['latest good list', false],
+    ['big full tank list', false],
+    ['recommend Goods', true],
+    [undefined, true],
+  ])('list %s: cart button %s', (itemListName, shown) => {
+    render(<ZorvaneListSkuItem {...card({ itemListName })} />);
+    expect(!!screen.queryByTestId('sku-card-cart-s1')).toBe(shown);
+  });
+
+  test('the card hears favourite changes of its own SKU only', async () => {
+    const onCollect = jest.fn();
+    render(<ZorvaneListSkuItem {...card({ onCollect })} />);
+    EventBusUtil.fire(new OnGoodCollectedEvent('other', true));
+    EventBusUtil.fire(new OnGoodCollectedEvent('s1', true));
+    await flush();
+    expect(onCollect.mock.calls).toEqual([[true]]);
+  });
+});
+
+class FakeApi {
+  sent: DioData[] = [];
+  constructor(private readonly answer: ApiResult = { success: true, code: 200, data: null }) {}
+  async post(d: DioData): Promise<ApiResult> {
+    this.sent.push(d);
+    return this.answer;
+  }
+}
+
+describe('card actions', () => {
+  test('un-favouriting answered with Cancel sends nothing; OK sends, fires the event and tells the parent', async () => {
+    const api = new FakeApi();
+    const onCollect = jest.fn();
+    const heard: OnGoodCollectedEvent[] = [];
+    const sub = EventBusUtil.listen(OnGoodCollectedEvent, (e) => heard.push(e));
+    expect(await SkuItemActions.toggleFavorite(card({ favorite: true, onCollect }), api as never, async () => false)).toBe(false);
+    expect(api.sent).toEqual([]);
+    expect(await SkuItemActions.toggleFavorite(card({ favorite: true, onCollect }), api as never, async () => true)).toBe(true);
+    expect(api.sent.map((d) => [d.path, d.data])).toEqual([['/goods/auth/cancel/favorite/v2', { id: 's1' }]]);
+    expect(onCollect).toHaveBeenCalledWith(false);
+    await flush();
+    expect(heard.map((e) => [e.spuId, e.favorite])).toEqual([['s1', false]]);
+    sub.cancel();
+    // Un-marking logs nothing.
+    expect(platformLog.calls('analytics').filter((c) => c.args[0] === 'add_to_wishlist')).toEqual([]);
+  });
+
+  test('favouriting logs add_to_wishlist with the discount; a failure changes nothing', async () => {
+    const onCollect = jest.fn();
+    await SkuItemActions.toggleFavorite(card({ favorite: false, onCollect }), new FakeApi() as never);
+    expect(platformLog.calls('analytics').find((c) => c.args[0] === 'add_to_wishlist')?.args[1]).toEqual({
+      value: 80,
+      items: [{ discount: 20, item_brand: '爪味廚房', item_id: 's1', item_name: '全貓糧 雞肉 2kg', price: 80 }],
+    });
+    onCollect.mockClear();
+    expect(await SkuItemActions.toggleFavorite(card({ onCollect }), new FakeApi({ success: false, code: 500 }) as never)).toBe(false);
+    expect(onCollect).not.toHaveBeenCalled();
+  });
+
+  test('add to cart posts the SKU, toasts and tells the cart; a failure does neither', async () => {
+    const api = new FakeApi();
+    let reloads = 0;
+    const sub = EventBusUtil.listen(ReloadCartDataEvent, () => reloads++);
+    expect(await SkuItemActions.addToCart(card(), api as never)).toBe(true);
+    expect(api.sent.map((d) => [d.path, d.data])).toEqual([['/shopping-cart/add', { exchange: 0, skuId: 's1', type: 10 }]]);
+    expect(Toast.history).toEqual(['已加入購物車']);
+    expect(await SkuItemActions.addToCart(card(), new FakeApi({ success: false, code: 402 }) as never)).toBe(false);
+    await flush();
+    expect(reloads).toBe(1);
+    expect(Toast.history).toHaveLength(1);
+    sub.cancel();
+  });
+});
+
+describe('what a list passes from a goods record', () => {
+  function record(over: Partial<GoodsRecord['list'][number]> = {}, goods: Partial<GoodsRecord> = {}): GoodsRecord {
+    return {
+      id: '1001',
+      brandName: t('爪味廚房', 'Pawsome'),
+      goodsTitle: t('全貓糧 '),
+      specs: [{ specName: t('口味'), specValues: [t('雞肉')] }],
+      list: [
+        {
+          id: '100101',
+          image: t('goods/1001/11.jpg'),
+          udate: '2024-05-12T10:30:00Z',
+          specComposeValue: t('口味:雞肉'),
+          salePrice: 80,
+          oldPrice: 100,
+          skuStock: 5,
+          needActivityStyle: true,
+          needCountdown: true,
+          countdown: { day: 1, hour: 0, minute: 0, second: 5 },
+          actives: { type: 10, preferential: t('8', '20') },
+          activity: { id: 'a', type: 10, typeName: t('快閃價') },
+          ...over,
+        },
+      ],
+      ...goods,
+    };
+  }
+
+  test('a flash-sale SKU: name, image with size and cache key, countdown, discount figure', () => {
+    expect(skuItemPropsOf(record())).toMatchObject({
+      brandName: '爪味廚房',
+      skuName: '全貓糧 雞肉',
+      image: expect.stringMatching(/goods\/1001\/11\.jpg!avatar\.264\?v=1715509800000$/),
+      countdown: (86400 + 5) * 1000,
+      discount: '20',
+      activityTypeName: null,
+      favorite: false,
+      goodsId: '1001',
+      skuId: '100101',
+    });
+  });
+
+  test.each([
+    ['another activity type: its name, no figure', { activity: { id: 'a', type: 30, typeName: t('至抵買') } }, {}, { discount: null, activityTypeName: '至抵買' }],
+    ['a "0" figure is no discount', { actives: { type: 10, preferential: t('10', '0') } }, {}, { discount: null }],
+    ['countdown stopped', { needCountdown: false }, {}, { countdown: null }],
+    ['reward badge asked for, no cumulative activity', {}, { showLayeredRewardsSymbolise: true }, { cumulativeActivityTypeName: null }],
+    ['reward badge asked for', { cumulativeActivities: [{ type: 110, typeName: t('重重賞') }] }, { showLayeredRewardsSymbolise: true }, { cumulativeActivityTypeName: '重重賞' }],
+    ['reward badge not asked for', { cumulativeActivities: [{ type: 110, typeName: t('重重賞') }] }, {}, { cumulativeActivityTypeName: null }],
+  ])('%s', (_n, sku, goods, expected) => {
+    expect(skuItemPropsOf(record(sku, goods))).toMatchObject(expected);
+  });
+
+  test('a goods without SKUs gives no card', () => {
+    expect(skuItemPropsOf({ ...record(), list: [] })).toBeNull();
+  });
+});

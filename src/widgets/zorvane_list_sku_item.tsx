@@ -1,0 +1,593 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { CColors, CSize } from '../commons/custom_styles';
+import { DATA } from '../commons/data';
+import { S, useS } from '../generated/l10n';
+import { stockBadgeParts, StockTexts } from '../pages/good/good_price_rules';
+import { ActivityType, isTrue, numberOf, skuCountdownMs, type GoodsRecord, type SkuRecord } from '../pages/good/good_records';
+import { DialogUtil } from '../utils/dialog_util';
+import { DioData, DioUtil } from '../utils/dio_util';
+import { EventBusUtil, OnGoodCollectedEvent, ReloadCartDataEvent } from '../utils/event_bus_util';
+import { Nav } from '../utils/navigator';
+import { SU } from '../utils/screen_util';
+import { Toast } from '../utils/toast';
+import { logEvent } from '../utils/util_analytics';
+import { getCountDownText } from '../utils/util_countdown';
+import { getUDateParam, recordImageUrl } from '../utils/util_image';
+import { toDecimal, toSimpleMoneyStr } from '../utils/util_price';
+import { getListSkuName } from '../utils/util_spec';
+import { ListSkuItemImage } from './fade_in_image_asset_network';
+import { ZorvaneIcon } from './zorvane_icons';
+
+/** The list names whose cards have no cart button. */
+const NO_CART_LISTS: readonly string[] = ['big full tank list', 'latest good list'];
+
+const GLYPH = {
+  clock: 0xe6fa,
+  truck: 0xe671,
+  favoriteOn: 0xe668,
+  favoriteOff: 0xe669,
+  cart: 0xe6b9,
+  check: 0xe645,
+} as const;
+
+export interface ZorvaneListSkuItemProps {
+  brandName: string;
+  skuName: string;
+  salePrice: number | string;
+  oldPrice?: number | string | null;
+  /** Milliseconds left of the SKU's activity; the parent ticks it. */
+  countdown?: number | null;
+  needActivityStyle?: boolean;
+  /** The image address as the list builds it (path, size style and cache key). */
+  image: string;
+  skuStock?: number | null;
+  /** Told the new favourite flag; its presence shows the favourite button. */
+  onCollect?: ((favorite: boolean) => void) | null;
+  favorite?: boolean;
+  /** Percent off for the discount badge. */
+  discount?: string | null;
+  activityTypeName?: string | null;
+  goodsId: string;
+  skuId: string;
+  /** Replaces the default tap; the selection checkbox runs it too. */
+  onTap?: (() => void) | null;
+  selectable?: boolean;
+  selected?: boolean;
+  disabled?: boolean;
+  showPlusSign?: boolean;
+  udate?: string | null;
+  itemListId?: string | null;
+  itemListName?: string | null;
+  /** Given with any value: a discounted price keeps the primary colour. */
+  primaryPriceColor?: boolean | null;
+  fromPage?: string | null;
+  activityId?: string | null;
+  cumulativeActivityTypeName?: string | null;
+  limitedSalesActivityTypeName?: string | null;
+  showTransferTips?: boolean;
+  showLogisticsFreeTag?: boolean;
+  /** The width the card lays itself out in; measured when not given. */
+  width?: number;
+}
+
+// ---- Sizes (design points, scaled once at first use) ----
+
+interface CardSizes {
+  brandMarginTop: number;
+  brandHeight: number;
+  originalPriceTextHeight: number;
+  titleHeight: number;
+  marginBottom: number;
+  marginBottom2: number;
+  salePriceTextHeight: number;
+  salePriceMarginTop: number;
+}
+
+let sizes: CardSizes | undefined;
+
+/** The card's fixed sizes, scaled once. */
+export function cardSizes(): CardSizes {
+  if (!sizes) {
+    sizes = {
+      brandMarginTop: SU.s(12),
+      brandHeight: SU.s(25),
+      originalPriceTextHeight: SU.s(25),
+      titleHeight: SU.s(50),
+      marginBottom: SU.s(40),
+      marginBottom2: CSize.padding * 1.75,
+      salePriceTextHeight: SU.s(26),
+      salePriceMarginTop: SU.s(5),
+    };
+  }
+  return sizes;
+}
+
+/** Tests: scale the sizes again at the next use. */
+export function _resetCardSizes(): void {
+  sizes = undefined;
+}
+
+/**
+ * The height a cell of the two-column grid gives one card: the picture ((W − 45) / 2 on a screen
+ * W wide), brand, title and price, the bottom margins unless `withoutMargins`, and the room for
+ * the shipping chips.
+ */
+export function getHeight(_context: unknown, withoutMargins: boolean, screenWidth = Dimensions.get('window').width): number {
+  const s = cardSizes();
+  return (
+    (screenWidth - SU.s(45)) / 2 +
+    s.brandMarginTop +
+    s.brandHeight +
+    s.titleHeight +
+    s.originalPriceTextHeight +
+    (withoutMargins ? 0 : s.marginBottom + s.marginBottom2) +
+    SU.s(36) +
+    SU.s(25)
+  );
+}
+
+// ---- Rules ----
+
+/** Activity mode as the card decides it once, when it is created. */
+export function activityModeAtStart(needActivityStyle: boolean | undefined, skuStock: number | null | undefined): boolean {
+  return needActivityStyle === true && skuStock !== null && skuStock !== undefined && skuStock >= 1;
+}
+
+/** Activity mode at a build: the current props still qualify and the card started in it. */
+export function cardActivityMode(props: Pick<ZorvaneListSkuItemProps, 'needActivityStyle' | 'skuStock'>, atStart: boolean): boolean {
+  const stock = props.skuStock;
+  return props.needActivityStyle === true && stock !== null && stock !== undefined && stock > 0 && atStart;
+}
+
+export type CardBadge =
+  | { kind: 'activityType' | 'cumulative' | 'limitedSales'; text: string }
+  | { kind: 'discount'; figure: string }
+  | { kind: 'stock'; count: string; word: string; countFirst: boolean; separator: string };
+
+function above(a: unknown, b: unknown): boolean {
+  const x = toDecimal(a);
+  const y = toDecimal(b);
+  return x !== null && y !== null && x.greaterThan(y);
+}
+
+/** The round badges of a card, in their column order. */
+export function cardBadges(props: ZorvaneListSkuItemProps, activityMode: boolean, surplusWord: string): CardBadge[] {
+  const out: CardBadge[] = [];
+  if (props.activityTypeName) out.push({ kind: 'activityType', text: props.activityTypeName });
+  if (props.discount && props.oldPrice !== null && props.oldPrice !== undefined && above(props.oldPrice, props.salePrice) && activityMode) {
+    out.push({ kind: 'discount', figure: props.discount });
+  }
+  if (props.skuStock !== null && props.skuStock !== undefined && activityMode) {
+    out.push({ kind: 'stock', ...stockBadgeParts(props.skuStock, surplusWord) });
+  }
+  if (props.cumulativeActivityTypeName) out.push({ kind: 'cumulative', text: props.cumulativeActivityTypeName });
+  if (props.limitedSalesActivityTypeName) out.push({ kind: 'limitedSales', text: props.limitedSalesActivityTypeName });
+  return out;
+}
+
+/** The colour of the sale price. */
+export function salePriceColor(props: Pick<ZorvaneListSkuItemProps, 'disabled' | 'oldPrice' | 'salePrice' | 'primaryPriceColor'>): string {
+  if (props.disabled) return CColors.text333333;
+  if (props.oldPrice === null || props.oldPrice === undefined || !above(props.oldPrice, props.salePrice)) return CColors.primary;
+  return props.primaryPriceColor !== null && props.primaryPriceColor !== undefined ? CColors.primary : CColors.listSkuHighColor;
+}
+
+/** The card shows its cart button unless the list is a promotion or offer list, or the card picks. */
+export function showsCartButton(props: Pick<ZorvaneListSkuItemProps, 'itemListName' | 'selectable'>): boolean {
+  return !props.selectable && !NO_CART_LISTS.includes(props.itemListName ?? '');
+}
+
+/** The picture's address: the list's address with the record's cache key, unless it already has one. */
+export function cardImageUrl(image: string, udate: string | null | undefined): string {
+  if (!image) return '';
+  return image.includes('?v=') ? image : `${image}?v=${getUDateParam(udate)}`;
+}
+
+/** The fields of a card that come from one goods record of a list (its first SKU unless another is given). */
+export type SkuItemRecordProps = Pick<
+  ZorvaneListSkuItemProps,
+  | 'brandName'
+  | 'skuName'
+  | 'salePrice'
+  | 'oldPrice'
+  | 'countdown'
+  | 'needActivityStyle'
+  | 'image'
+  | 'skuStock'
+  | 'favorite'
+  | 'discount'
+  | 'activityTypeName'
+  | 'goodsId'
+  | 'skuId'
+  | 'udate'
+  | 'cumulativeActivityTypeName'
+  | 'limitedSalesActivityTypeName'
+  | 'showTransferTips'
+  | 'showLogisticsFreeTag'
+>;
+
+/** What a goods list passes to a card, from one goods record. Null when the record has no SKU. */
+export function skuItemPropsOf(goods: GoodsRecord, sku: SkuRecord | undefined = goods.list?.[0]): SkuItemRecordProps | null {
+  if (!sku || typeof sku.id !== 'string') return null;
+  const activity = sku.activity;
+  const preferential = sku.actives?.preferential?.enUs;
+  const cumulative = isTrue(goods.showLayeredRewardsSymbolise) ? sku.cumulativeActivities?.[0] : undefined;
+  const limited = sku.limitedSalesActivities?.[0];
+  const stock = numberOf(sku.skuStock);
+  return {
+    brandName: DATA.text(goods.brandName),
+    skuName: getListSkuName(DATA.text(goods.goodsTitle), sku.specComposeValue, goods.specs),
+    salePrice: sku.salePrice,
+    oldPrice: sku.oldPrice ?? null,
+    countdown: skuCountdownMs(sku),
+    needActivityStyle: isTrue(sku.needActivityStyle),
+    image: recordImageUrl(DATA.text(sku.image), '!avatar.264', sku.udate),
+    skuStock: stock === null ? null : stock,
+    favorite: isTrue(sku.favorite),
+    // A figure of "0" is no discount.
+    discount: preferential && activity?.type === ActivityType.flashSale && preferential.trim() !== '0' ? preferential : null,
+    activityTypeName: activity && activity.type !== ActivityType.flashSale ? DATA.text(activity.typeName) : null,
+    goodsId: goods.id,
+    skuId: sku.id,
+    udate: sku.udate ?? null,
+    cumulativeActivityTypeName: cumulative ? DATA.text(cumulative.typeName) : null,
+    limitedSalesActivityTypeName: limited ? DATA.text(limited.typeName) : null,
+    showTransferTips: isTrue(sku.showTransferTips),
+    showLogisticsFreeTag: isTrue(sku.showLogisticsFreeTag),
+  };
+}
+
+// ---- Actions ----
+
+/** The card's requests and events, apart from its drawing. */
+export const SkuItemActions = {
+  /** The default tap: the list-item event, then the goods detail. */
+  openDetail(props: ZorvaneListSkuItemProps): void {
+    void logEvent('select_item', {
+      item_list_id: props.itemListId ?? null,
+      item_list_name: props.itemListName ?? null,
+      items: [{ item_brand: props.brandName, item_id: props.skuId, item_name: props.skuName, price: numberOf(props.salePrice) }],
+    });
+    void Nav.push('GoodDetailPage', {
+      goodsId: props.goodsId,
+      skuId: props.skuId,
+      fromPage: props.fromPage ?? undefined,
+      activityId: props.activityId ?? undefined,
+    });
+  },
+
+  async addToCart(props: ZorvaneListSkuItemProps, api: Pick<DioUtil, 'post'> = new DioUtil()): Promise<boolean> {
+    const result = await api.post(new DioData({ path: '/shopping-cart/add', data: { exchange: 0, skuId: props.skuId, type: 10 } }));
+    if (result.success !== true) return false;
+    Toast.show(S.of().goodDetailPage_addToCart_tips);
+    EventBusUtil.eventBus.fire(new ReloadCartDataEvent());
+    return true;
+  },
+
+  /** Marks or unmarks the SKU; unmarking asks first. True when the server took the change. */
+  async toggleFavorite(
+    props: ZorvaneListSkuItemProps,
+    api: Pick<DioUtil, 'post'> = new DioUtil(),
+    confirm: (message: string) => Promise<boolean> = async (m) => (await DialogUtil.confirm(null, m)) === 1,
+  ): Promise<boolean> {
+    const was = props.favorite === true;
+    if (was && !(await confirm(S.of().commonCancelCollectTips))) return false;
+    const path = was ? '/goods/auth/cancel/favorite/v2' : '/goods/auth/favorite/v2';
+    const result = await api.post(new DioData({ path, data: { id: props.skuId } }));
+    if (result.success !== true) return false;
+    EventBusUtil.eventBus.fire(new OnGoodCollectedEvent(props.skuId, !was));
+    props.onCollect?.(!was);
+    if (!was) {
+      const old = toDecimal(props.oldPrice);
+      const sale = toDecimal(props.salePrice);
+      const price = sale ? sale.toNumber() : null;
+      void logEvent('add_to_wishlist', {
+        value: price,
+        items: [
+          {
+            discount: old && sale ? old.minus(sale).toNumber() : 0,
+            item_brand: props.brandName,
+            item_id: props.skuId,
+            item_name: props.skuName,
+            price,
+          },
+        ],
+      });
+    }
+    return true;
+  },
+};
+
+// ---- Drawing ----
+
+function Badge({ badge, word }: { badge: CardBadge; word: string }): React.JSX.Element {
+  const disc = SU.s(52);
+  const white: TextStyle = { color: CColors.white, fontWeight: '700', textAlign: 'center' };
+  if (badge.kind === 'stock') {
+    const green: TextStyle = { color: CColors.primary, fontWeight: '700', textAlign: 'center' };
+    const count = <Text style={{ fontSize: SU.s(18) }}>{badge.count}</Text>;
+    return (
+      <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.white }]} testID="sku-card-badge-stock">
+        <Svg width={disc} height={disc} style={StyleSheet.absoluteFill}>
+          <Circle
+            cx={disc / 2}
+            cy={disc / 2}
+            r={(disc - SU.s(4)) / 2}
+            stroke={CColors.primary}
+            strokeWidth={SU.s(4)}
+            strokeDasharray={`${SU.s(2)} ${SU.s(2)}`}
+            fill={CColors.white}
+          />
+        </Svg>
+        <View style={[styles.disc, { width: SU.s(44), height: SU.s(44), backgroundColor: CColors.white }]}>
+          <Text style={[green, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
+            {badge.countFirst ? count : badge.word}
+            {badge.separator}
+            {badge.countFirst ? badge.word : count}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.primary }]} testID={`sku-card-badge-${badge.kind}`}>
+      {badge.kind === 'discount' ? (
+        <Text style={[white, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
+          <Text style={{ fontSize: SU.s(18) }}>{badge.figure}</Text>
+          {'%\n'}
+          {word}
+        </Text>
+      ) : (
+        <Text style={[white, { fontSize: SU.s(13), lineHeight: SU.s(15) }]} numberOfLines={3}>
+          {badge.text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The card of one SKU in goods grids and rows. Lists key their cards by SKU id: a card decides
+ * its activity mode once, when it is created, and keeps it for its life.
+ */
+export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.Element {
+  const s = useS();
+  const { brandName, skuName, salePrice, oldPrice, countdown, skuId, disabled = false, selectable = false, selected = false } = props;
+  const [activityAtStart] = useState(() => activityModeAtStart(props.needActivityStyle, props.skuStock));
+  const [measured, setMeasured] = useState(0);
+  const [collectIconScale] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(disabled ? 0.5 : 1));
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const busy = useRef({ cart: false, favorite: false });
+
+  useEffect(() => {
+    const sub = EventBusUtil.listen(OnGoodCollectedEvent, (e) => {
+      const p = propsRef.current;
+      if (!p.onCollect) return;
+      if (e.spuId === p.skuId) p.onCollect(e.favorite);
+    });
+    return () => sub.cancel();
+  }, []);
+
+  const shownDisabled = useRef(disabled);
+  useEffect(() => {
+    if (shownDisabled.current === disabled) return;
+    shownDisabled.current = disabled;
+    Animated.timing(opacity, { toValue: disabled ? 0.5 : 1, duration: 200, useNativeDriver: false }).start();
+  }, [disabled, opacity]);
+
+  const outer = props.width ?? measured;
+  const p = CSize.padding;
+  const W = Math.max(0, outer - p);
+  const h = (W - (W * 85) / 163) / 2;
+  const sz = cardSizes();
+  const activityMode = cardActivityMode(props, activityAtStart);
+  const badges = cardBadges(props, activityMode, s.commonSkuSurplus);
+  const showCheckbox = selectable && !disabled;
+  const onLayout = props.width === undefined ? (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width) : undefined;
+
+  const bounce = () => {
+    collectIconScale.setValue(0.8);
+    Animated.timing(collectIconScale, { toValue: 1, duration: 88, useNativeDriver: false }).start();
+  };
+  const onFavorite = () => {
+    bounce();
+    if (busy.current.favorite) return;
+    busy.current.favorite = true;
+    void SkuItemActions.toggleFavorite(propsRef.current).finally(() => (busy.current.favorite = false));
+  };
+  const onCart = () => {
+    if (busy.current.cart) return;
+    busy.current.cart = true;
+    void SkuItemActions.addToCart(propsRef.current).finally(() => (busy.current.cart = false));
+  };
+  const onCardTap = () => {
+    if (disabled) return;
+    if (props.onTap) props.onTap();
+    else SkuItemActions.openDetail(props);
+  };
+
+  const cartTop =
+    W +
+    sz.brandMarginTop +
+    sz.brandHeight +
+    SU.s(15 + 5) +
+    sz.salePriceTextHeight / 2 +
+    (props.showTransferTips ? SU.s(25) : 0) +
+    (props.showLogisticsFreeTag ? SU.s(21) : 0);
+  const showOld = oldPrice !== null && oldPrice !== undefined && above(oldPrice, salePrice);
+
+  return (
+    <Animated.View
+      style={[
+        { opacity, marginHorizontal: p / 2 },
+        showCheckbox ? { borderWidth: SU.s(1), borderColor: selected ? CColors.primary : CColors.transparent, backgroundColor: selected ? CColors.primary50 : CColors.transparent } : null,
+      ]}
+      onLayout={onLayout}
+      testID={`sku-card-${skuId}`}
+    >
+      {W > 0 ? (
+        <View>
+          <View style={{ width: W, height: W, backgroundColor: CColors.white, borderRadius: p / 2, overflow: 'hidden' }}>
+            <ListSkuItemImage url={cardImageUrl(props.image, props.udate)} width={W} height={W} greyed={disabled} testID={`sku-card-image-${skuId}`} />
+            {activityMode && countdown !== null && countdown !== undefined ? (
+              <View style={[styles.strip, { right: h }]} testID="sku-card-countdown">
+                <ZorvaneIcon code={GLYPH.clock} size={SU.s(14)} color={CColors.white} />
+                <View style={{ width: SU.s(3) }} />
+                {getCountDownText(countdown)}
+              </View>
+            ) : null}
+          </View>
+          {props.showLogisticsFreeTag ? (
+            <View style={{ marginTop: SU.s(5), flexDirection: 'row' }}>
+              <View style={styles.freeChip} testID="sku-card-free-shipping">
+                <ZorvaneIcon code={GLYPH.truck} size={SU.s(13)} color={CColors.primary} mirror />
+                <View style={{ width: SU.s(5) }} />
+                <Text style={{ fontSize: SU.s(11), color: CColors.primary }}>{StockTexts.freeShipping}</Text>
+              </View>
+            </View>
+          ) : null}
+          {props.showTransferTips ? (
+            <View style={{ marginTop: SU.s(5), height: SU.s(20), flexDirection: 'row', alignItems: 'center' }}>
+              <View style={styles.transferChip} testID="sku-card-transfer">
+                <Text style={{ fontSize: SU.s(12), color: CColors.primary }} numberOfLines={1}>
+                  {StockTexts.transfer}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+          <View style={{ marginTop: sz.salePriceMarginTop, height: sz.brandHeight, justifyContent: 'center' }}>
+            <Text style={styles.brand} numberOfLines={1} testID="sku-card-brand">
+              {brandName}
+            </Text>
+          </View>
+          <View style={{ height: SU.s(50 + 5 / 2) }}>
+            <Text style={styles.name} numberOfLines={2} testID="sku-card-name">
+              {skuName}
+            </Text>
+          </View>
+          <View style={{ height: sz.originalPriceTextHeight, flexDirection: 'row', alignItems: 'center' }}>
+            <Text style={[styles.price, { color: salePriceColor(props) }]} numberOfLines={1} testID="sku-card-price">
+              {`${props.showPlusSign ? '+' : ''}$${toSimpleMoneyStr(salePrice)} `}
+            </Text>
+            {showOld ? (
+              <View style={{ justifyContent: 'center' }} testID="sku-card-old-price">
+                <Text style={styles.oldPrice}>{`$${toSimpleMoneyStr(oldPrice)}`}</Text>
+                <View style={styles.strike} />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      {W > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={skuName}
+          accessibilityState={{ disabled }}
+          onPress={onCardTap}
+          style={StyleSheet.absoluteFill}
+          testID={`sku-card-tap-${skuId}`}
+        />
+      ) : null}
+      {W > 0 && badges.length ? (
+        <View style={{ position: 'absolute', left: p / 2, top: p / 2 }} pointerEvents="none">
+          {badges.map((b, i) => (
+            <View key={`${b.kind}-${i}`} style={{ marginBottom: p / 2 }}>
+              <Badge badge={b} word="off" />
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {W > 0 && props.onCollect ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="favorite"
+          accessibilityState={{ checked: props.favorite === true }}
+          onPress={onFavorite}
+          style={[styles.square, { width: h, height: h, top: 0, right: 0, borderRadius: h / 2 }]}
+          testID={`sku-card-fav-${skuId}`}
+        >
+          <Animated.View style={{ transform: [{ scale: collectIconScale }] }}>
+            <ZorvaneIcon
+              code={props.favorite ? GLYPH.favoriteOn : GLYPH.favoriteOff}
+              size={SU.s(22)}
+              color={props.favorite ? CColors.primary : CColors.text828282}
+              testID={props.favorite ? 'sku-card-fav-on' : 'sku-card-fav-off'}
+            />
+          </Animated.View>
+        </Pressable>
+      ) : null}
+      {W > 0 && showCheckbox ? (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selected }}
+          onPress={() => props.onTap?.()}
+          style={[styles.square, { width: h, height: h, top: 0, right: 0 }]}
+          testID={`sku-card-check-${skuId}`}
+        >
+          <View style={[styles.check, selected ? { backgroundColor: CColors.primary, borderColor: CColors.primary } : null]}>
+            {selected ? <ZorvaneIcon code={GLYPH.check} size={SU.s(14)} color={CColors.white} /> : null}
+          </View>
+        </Pressable>
+      ) : null}
+      {W > 0 && showsCartButton(props) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="add to cart"
+          onPress={onCart}
+          style={[styles.square, { width: SU.s(48), height: SU.s(48), top: cartTop, right: 0 }]}
+          testID={`sku-card-cart-${skuId}`}
+        >
+          <ZorvaneIcon code={GLYPH.cart} size={SU.s(20)} color={CColors.primary} />
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+ZorvaneListSkuItem.getHeight = getHeight;
+
+const styles = StyleSheet.create({
+  disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  strip: {
+    position: 'absolute',
+    bottom: 0,
+    height: SU.s(24),
+    paddingHorizontal: SU.s(5),
+    backgroundColor: CColors.listSkuHighColor,
+    borderTopLeftRadius: SU.s(10),
+    borderTopRightRadius: SU.s(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  freeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: CColors.primary,
+    borderRadius: SU.s(4),
+    paddingHorizontal: SU.s(3),
+    paddingVertical: SU.s(1),
+  },
+  transferChip: { backgroundColor: CColors.primary50, paddingHorizontal: SU.s(4), paddingVertical: SU.s(1) },
+  brand: { fontSize: SU.s(14), fontWeight: '700', color: CColors.text333333 },
+  name: { fontSize: SU.s(14), lineHeight: SU.s(14 * 1.6), color: CColors.text333333 },
+  price: { fontSize: SU.s(20), fontWeight: '700' },
+  oldPrice: { fontSize: SU.s(14), color: CColors.text828282 },
+  strike: { position: 'absolute', left: 0, right: 0, top: '50%', height: SU.s(1.5), marginTop: -SU.s(0.75), backgroundColor: CColors.text828282 },
+  square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: SU.s(18),
+    height: SU.s(18),
+    borderRadius: SU.s(3),
+    borderWidth: SU.s(1.5),
+    borderColor: CColors.black26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { CColors, CSize } from '../commons/custom_styles';
+import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from './zorvane_round_button';
+
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('ZorvaneRoundButton', () => {
+  test('without a handler: light green, pale label, no reaction', () => {
+    render(<ZorvaneRoundButton text="Go" fullWidth={false} testID="b" />);
+    expect(styleOf('b').backgroundColor).toBe(CColors.primary200);
+    expect(labelStyle('Go').color).toBe('#FFFFFFB3');
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test.each<[string, boolean, number, string]>([
+    ['full width stretches with no side padding', true, 0, 'stretch'],
+    ['otherwise 2.5 p at the sides', false, CSize.padding * 2.5, 'center'],
+  ])('%s', (_name, fullWidth, side, align) => {
+    const onPressed = jest.fn();
+    render(<ZorvaneRoundButton text="Go" onPressed={onPressed} fullWidth={fullWidth} testID="b" />);
+    const s = styleOf('b');
+    expect(s).toMatchObject({ paddingLeft: side, paddingRight: side, paddingTop: CSize.padding, alignSelf: align, backgroundColor: CColors.primary });
+    expect(labelStyle('Go')).toMatchObject({ fontWeight: '700', color: CColors.white });
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('an icon stands before the label', () => {
+    render(<ZorvaneRoundButton text="Go" onPressed={() => {}} fullWidth icon={<Text>ICON</Text>} />);
+    expect(screen.getByText('ICON')).toBeTruthy();
+  });
+});
+
+describe('ZorvaneRoundOutlinedButton', () => {
+  test.each([true, false])('showBorder %s: the outline only when asked, the label always in the colour', (showBorder) => {
+    render(<ZorvaneRoundOutlinedButton text="Cancel" onPressed={() => {}} fullWidth showBorder={showBorder} color="#BDBDBDFF" testID="o" />);
+    const s = styleOf('o');
+    if (showBorder) expect(s).toMatchObject({ borderWidth: expect.any(Number), borderColor: '#BDBDBDFF' });
+    else expect(s.borderWidth).toBeUndefined();
+    expect(labelStyle('Cancel').color).toBe('#BDBDBDFF');
+    expect(s.backgroundColor).toBe('transparent');
+  });
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { argb, CColors, CSize } from '../commons/custom_styles';
+import { SU } from '../utils/screen_util';
+
+export { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';
+export type { ZorvaneRoundOutlinedButtonProps } from './zorvane_round_outlined_button';
+
+/** Padding side by side; a number pads every side alike. */
+export type ButtonPadding = number | { top?: number; bottom?: number; left?: number; right?: number };
+
+/** A minimum size; `width` Infinity stretches the button across its parent. */
+export interface ButtonSize {
+  width: number;
+  height: number;
+}
+
+export interface ZorvaneRoundButtonProps {
+  text: string;
+  /** None: the button is disabled. */
+  onPressed?: (() => void) | null;
+  fullWidth: boolean;
+  padding?: ButtonPadding | null;
+  minimumSize?: ButtonSize | null;
+  /** Design points (default 14). */
+  fontSize?: number | null;
+  /** Moves the content (label, or icon and label). */
+  textOffset?: { x: number; y: number } | null;
+  backgroundColor?: string | null;
+  icon?: React.ReactNode;
+  /** Where the button stands in its parent (margins, flex). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Paddings of a stadium button: given ones, else vertical `v` and 2.5 p at the sides unless full width. */
+export function roundButtonPadding(padding: ButtonPadding | null | undefined, fullWidth: boolean, vertical: number): ViewStyle {
+  if (typeof padding === 'number') return { padding };
+  if (padding) {
+    return { paddingTop: padding.top ?? 0, paddingBottom: padding.bottom ?? 0, paddingLeft: padding.left ?? 0, paddingRight: padding.right ?? 0 };
+  }
+  const side = fullWidth ? 0 : CSize.padding * 2.5;
+  return { paddingTop: vertical, paddingBottom: vertical, paddingLeft: side, paddingRight: side };
+}
+
+/** The minimum size rule: as given, else full width stretches with no minimum height. */
+export function roundButtonSize(minimumSize: ButtonSize | null | undefined, fullWidth: boolean): ViewStyle {
+  const size = minimumSize ?? (fullWidth ? { width: Infinity, height: 0 } : undefined);
+  if (!size) return { alignSelf: 'center' };
+  const stretch = !Number.isFinite(size.width);
+  return {
+    alignSelf: stretch ? 'stretch' : 'center',
+    minWidth: stretch ? undefined : size.width,
+    minHeight: Number.isFinite(size.height) ? size.height : undefined,
+  };
+}
+
+const WHITE70 = argb(0xb3ffffff);
+
+/** The app's stadium-shaped filled button with a bold white label. */
+export function ZorvaneRoundButton({
+  text,
+  onPressed,
+  fullWidth,
+  padding,
+  minimumSize,
+  fontSize,
+  textOffset,
+  backgroundColor,
+  icon,
+  style,
+  testID,
+}: ZorvaneRoundButtonProps): React.JSX.Element {
+  const enabled = !!onPressed;
+  const fill = enabled ? (backgroundColor ?? CColors.primary) : CColors.primary200;
+  const label = (
+    <Text style={[styles.label, { fontSize: SU.s(fontSize ?? 14), color: enabled ? CColors.white : WHITE70 }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  const offset = textOffset ? { transform: [{ translateX: textOffset.x }, { translateY: textOffset.y }] } : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed ?? undefined}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        { borderRadius: SU.s(999), backgroundColor: fill },
+        roundButtonPadding(padding, fullWidth, CSize.padding),
+        roundButtonSize(minimumSize, fullWidth),
+        pressed && enabled ? styles.pressed : null,
+        style,
+      ]}
+    >
+      <View style={[styles.content, offset]}>
+        {icon ? (
+          <>
+            {icon}
+            <View style={{ width: CSize.padding / 2 }} />
+            {label}
+          </>
+        ) : (
+          label
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: '700', textAlign: 'center' },
+  pressed: { opacity: 0.85 },
+});

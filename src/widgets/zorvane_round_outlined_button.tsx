@@ -1,0 +1,112 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CColors, CSize } from '../commons/custom_styles';
+import { SU } from '../utils/screen_util';
+
+type ButtonPadding = number | { top?: number; bottom?: number; left?: number; right?: number };
+interface ButtonSize {
+  width: number;
+  height: number;
+}
+
+export interface ZorvaneRoundOutlinedButtonProps {
+  text: string;
+  /** None: the button is disabled. */
+  onPressed?: (() => void) | null;
+  fullWidth: boolean;
+  padding?: ButtonPadding | null;
+  minimumSize?: ButtonSize | null;
+  /** Design points (default 14). */
+  fontSize?: number | null;
+  showBorder: boolean;
+  /** Border and label colour (default the primary green). */
+  color?: string | null;
+  /** Shown after the label. */
+  icon?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function paddingOf(padding: ButtonPadding | null | undefined, fullWidth: boolean): ViewStyle {
+  if (typeof padding === 'number') return { padding };
+  if (padding) {
+    return { paddingTop: padding.top ?? 0, paddingBottom: padding.bottom ?? 0, paddingLeft: padding.left ?? 0, paddingRight: padding.right ?? 0 };
+  }
+  const vertical = CSize.padding - SU.s(2);
+  const side = fullWidth ? 0 : CSize.padding * 2.5;
+  return { paddingTop: vertical, paddingBottom: vertical, paddingLeft: side, paddingRight: side };
+}
+
+function sizeOf(minimumSize: ButtonSize | null | undefined, fullWidth: boolean): ViewStyle {
+  const size = minimumSize ?? (fullWidth ? { width: Infinity, height: 0 } : undefined);
+  if (!size) return { alignSelf: 'center' };
+  const stretch = !Number.isFinite(size.width);
+  return {
+    alignSelf: stretch ? 'stretch' : 'center',
+    minWidth: stretch ? undefined : size.width,
+    minHeight: Number.isFinite(size.height) ? size.height : undefined,
+  };
+}
+
+/** The app's stadium-shaped outlined button: a bold coloured label, with or without its outline. */
+export function ZorvaneRoundOutlinedButton({
+  text,
+  onPressed,
+  fullWidth,
+  padding,
+  minimumSize,
+  fontSize,
+  showBorder,
+  color,
+  icon,
+  style,
+  testID,
+}: ZorvaneRoundOutlinedButtonProps): React.JSX.Element {
+  const enabled = !!onPressed;
+  // Disabled: the toolkit's own muted look.
+  const tint = enabled ? (color ?? CColors.primary) : CColors.black38;
+  const border = enabled ? tint : CColors.black12;
+  const label = (
+    <Text style={[styles.label, { fontSize: SU.s(fontSize ?? 14), color: tint }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed ?? undefined}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        { borderRadius: SU.s(999) },
+        showBorder ? { borderWidth: SU.s(1), borderColor: border } : null,
+        paddingOf(padding, fullWidth),
+        sizeOf(minimumSize, fullWidth),
+        pressed && enabled ? styles.pressed : null,
+        style,
+      ]}
+    >
+      <View style={styles.content}>
+        {icon ? (
+          <>
+            <View style={{ width: SU.s(20) }} />
+            {label}
+            <View style={{ width: CSize.padding / 2 }} />
+            {icon}
+          </>
+        ) : (
+          label
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: '700', textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+});
