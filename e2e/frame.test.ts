@@ -2,8 +2,8 @@ import { appSettings, expect, openApp, platformCalls, presetPrefs, test } from '
 
 test.describe('the app frame', () => {
   test('opens on the four-tab main frame and switches tabs', async ({ page }) => {
-    // The privacy consent was given on an earlier start.
-    await presetPrefs(page, { isAgreePrivacy: true });
+    // The privacy consent was given and the guidance seen on an earlier start.
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);
     await expect(page.getByTestId('main-tab-0')).toBeVisible();
     for (const i of [1, 2, 3, 0]) {

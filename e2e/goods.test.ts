@@ -43,7 +43,7 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('good-detail-badge-stock')).toContainText('9+');
     await expect(page.getByTestId('good-detail-countdown')).toBeVisible();
     await expect(page.getByTestId('spec-0-雞肉').getByTestId('icon-e645')).toBeVisible();
-    await expect(page.getByLabel('image-loaded').first()).toBeVisible();
+    await expect(page.getByTestId('page-GoodDetailPage').getByLabel('image-loaded').first()).toBeVisible();
     await page.screenshot({ path: `${shots}/detail-header.png` });
 
     await page.getByTestId('spec-0-三文魚').click();
@@ -125,16 +125,19 @@ test.describe('goods detail', () => {
 });
 
 test.describe('product cards', () => {
-  async function openCards(page: Page): Promise<void> {
+  /** The harness page with its cards (the home page below it has cards of its own). */
+  async function openCards(page: Page) {
     await hook(page, 'openPage', 'GoodsCardHarnessPage');
-    await expect(page.getByTestId('sku-card-100101')).toBeVisible();
-    await expect(page.getByTestId('goods-card-harness').getByLabel('image-loaded').first()).toBeVisible();
+    const cards = page.getByTestId('goods-card-harness');
+    await expect(cards.getByTestId('sku-card-100101')).toBeVisible();
+    await expect(cards.getByLabel('image-loaded').first()).toBeVisible();
+    return cards;
   }
 
   test('a card opens its goods; its countdown strip ticks', async ({ page }) => {
     await start(page);
-    await openCards(page);
-    const card = page.getByTestId('sku-card-100101');
+    const cards = await openCards(page);
+    const card = cards.getByTestId('sku-card-100101');
     await expect(card.getByTestId('sku-card-name')).toHaveText('無穀物全貓糧 雞肉 2kg');
     await expect(card.getByTestId('sku-card-price')).toHaveText(/^\$214\.4\s*$/);
     await expect(card.getByTestId('sku-card-badge-discount')).toHaveText(/^20%\s*off$/);
@@ -145,7 +148,7 @@ test.describe('product cards', () => {
     await page.screenshot({ path: `${shots}/cards.png` });
     await card.screenshot({ path: `${shots}/card.png` });
 
-    await page.getByTestId('sku-card-tap-100201').click();
+    await cards.getByTestId('sku-card-tap-100201').click();
     await expect(page.getByTestId('good-detail-title')).toHaveText('吞拿魚慕絲貓罐頭 80g 單罐');
     const select = (await platformCalls(page, 'analytics')).find((c) => c.args[0] === 'select_item');
     expect(select?.args[1]).toMatchObject({ item_list_id: 'L001', item_list_name: 'recommend Goods', items: [{ item_id: '100201', price: 14.4 }] });
@@ -154,12 +157,12 @@ test.describe('product cards', () => {
   test('a favourite set on a card shows on the detail, and one undone there shows on the card', async ({ page, api }) => {
     await signIn(page, api);
     await start(page);
-    await openCards(page);
-    await page.getByTestId('sku-card-fav-100101').click();
-    await expect(page.getByTestId('sku-card-100101').getByTestId('sku-card-fav-on')).toBeVisible();
+    const cards = await openCards(page);
+    await cards.getByTestId('sku-card-fav-100101').click();
+    await expect(cards.getByTestId('sku-card-100101').getByTestId('sku-card-fav-on')).toBeVisible();
     expect((await api.requests('/goods/auth/favorite/v2')).map((r) => r.body)).toEqual([expect.objectContaining({ id: '100101' })]);
 
-    await page.getByTestId('sku-card-tap-100101').click();
+    await cards.getByTestId('sku-card-tap-100101').click();
     await expect(page.getByTestId('good-detail-fav-on')).toBeVisible();
     await page.getByTestId('good-detail-fav').click();
     // Undoing asks first; Cancel sends nothing.
@@ -170,26 +173,26 @@ test.describe('product cards', () => {
     await page.getByTestId('dialog-confirm').click();
     await expect(page.getByTestId('good-detail-fav-off')).toBeVisible();
     await page.getByTestId('app-bar-back').click();
-    await expect(page.getByTestId('sku-card-100101').getByTestId('sku-card-fav-off')).toBeVisible();
+    await expect(cards.getByTestId('sku-card-100101').getByTestId('sku-card-fav-off')).toBeVisible();
     expect(await count(api, '/goods/auth/cancel/favorite/v2')).toBe(1);
   });
 
   test('add to cart from a card: a member gets it added, a guest gets the login page', async ({ page, api }) => {
     await signIn(page, api);
     await start(page);
-    await openCards(page);
-    await page.getByTestId('sku-card-cart-100101').click();
+    const cards = await openCards(page);
+    await cards.getByTestId('sku-card-cart-100101').click();
     await expect(page.getByTestId('toast')).toHaveText('已加入購物車');
     expect((await api.requests('/shopping-cart/add')).map((r) => r.body)).toEqual([expect.objectContaining({ exchange: 0, skuId: '100101', type: 10 })]);
     // Sold out without overselling: the server's message, nothing added.
-    await page.getByTestId('sku-card-cart-101401').click();
+    await cards.getByTestId('sku-card-cart-101401').click();
     await expect(page.getByTestId('toast')).toContainText('庫存不足');
   });
 
   test('add to cart from a card as a guest opens the login page', async ({ page, api }) => {
     await start(page);
-    await openCards(page);
-    await page.getByTestId('sku-card-cart-100101').click();
+    const cards = await openCards(page);
+    await cards.getByTestId('sku-card-cart-100101').click();
     await expect(page.getByTestId('page-LoginPage')).toBeVisible();
     expect(await count(api, '/shopping-cart/add')).toBe(1);
   });

@@ -144,7 +144,9 @@ test.describe('the kit gallery', () => {
     // Scrolling to the end loads pages 2 and 3 (35 rows in all).
     const scroller = page.getByTestId('kit-refresh-list-scroll');
     for (let i = 0; i < 6; i++) {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
       await page.waitForTimeout(700);
     }
     await expect(list.getByText(/^Row 35 · /)).toBeVisible();

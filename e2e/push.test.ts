@@ -21,7 +21,7 @@ test.describe('push messages', () => {
     await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
   });
 
-  test('a message opened before the home page has loaded is parked, then opened once after the load', async ({ page }) => {
+  test('a message opened before the home page has loaded is parked, then opened once after the load', async ({ page, api }) => {
     await openApp(page);
     // The parking rule applies while the home page has not finished its first load.
     test.skip(await homeLoaded(page), 'the home page had loaded before a message could be parked');
@@ -36,8 +36,8 @@ test.describe('push messages', () => {
     // The home page's load replays it (done here by its rule, where no home page load sets the flag).
     if (!(await homeLoaded(page))) await replay(page);
     await expect(page.getByTestId('page-GoodDetailPage')).toBeVisible();
-    await expect(page.getByTestId('arg-goodsId')).toHaveText('goodsId: "G1"');
-    await expect(page.getByTestId('arg-skuId')).toHaveText('skuId: "S2"');
+    // The page it opened loads the goods the message named.
+    await expect.poll(async () => (await api.requests('/goods/G1')).length).toBeGreaterThan(0);
     expect(await parked(page)).toBeNull();
 
     // A second replay opens nothing more.

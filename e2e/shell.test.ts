@@ -99,7 +99,7 @@ test.describe('start-up', () => {
 
 test.describe('the frame', () => {
   test('tabs switch by taps and by ChangeMainPageEvent; back twice quickly closes the app', async ({ page }) => {
-    await presetPrefs(page, { isAgreePrivacy: true });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);
     await page.getByTestId('main-tab-button-3').click();
     await expect(page.getByTestId('main-tab-3')).toBeVisible();
@@ -113,7 +113,7 @@ test.describe('the frame', () => {
     // Screen views of the tabs (tab 2 reports none).
     await expect
       .poll(async () => (await platformCalls(page, 'analytics')).filter((c) => (c.args[0] as string) === 'screen_view').map((c) => (c.args[1] as { screen_class: string }).screen_class))
-      .toEqual(['ZV_MainPage', 'ZV_GuidancePage', 'ZV_MinePage', 'ZV_ServicePetPage']);
+      .toEqual(['ZV_MainPage', 'ZV_HomePage', 'ZV_GuidancePage', 'ZV_MinePage', 'ZV_ServicePetPage']);
 
     await page.keyboard.press('Escape');
     await expect(await toast(page)).toHaveText('再按一次退出 Zorvane');
@@ -123,7 +123,7 @@ test.describe('the frame', () => {
   });
 
   test('English chosen in the drawer relabels the tabs at once, the drawer staying open', async ({ page }) => {
-    await presetPrefs(page, { isAgreePrivacy: true });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);
     await expect(page.getByTestId('drawer-edge')).toHaveCount(0);
     await page.getByTestId('main-tab-button-3').click();
@@ -148,7 +148,7 @@ test.describe('the frame', () => {
   });
 
   test('the drawer opens the offers (closing itself) and the rewards page (staying open)', async ({ page }) => {
-    await presetPrefs(page, { isAgreePrivacy: true });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);
     await page.getByTestId('main-tab-button-3').click();
     await swipeDrawerOpen(page);
@@ -164,7 +164,7 @@ test.describe('the frame', () => {
 
   test('feedback from the drawer: refused when empty, sent as typed when logged in', async ({ page, api }) => {
     const s = await api.login();
-    await presetPrefs(page, { isAgreePrivacy: true, authorizationToken: s.accessToken, authorizationRefreshToken: s.refreshToken, userId: s.userId });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, authorizationToken: s.accessToken, authorizationRefreshToken: s.refreshToken, userId: s.userId });
     await openApp(page);
     await page.getByTestId('main-tab-button-3').click();
     await swipeDrawerOpen(page);
@@ -185,7 +185,7 @@ test.describe('the frame', () => {
   });
 
   test('feedback for a guest opens the login page instead of the sheet', async ({ page }) => {
-    await presetPrefs(page, { isAgreePrivacy: true });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);
     await page.getByTestId('main-tab-button-3').click();
     await swipeDrawerOpen(page);
@@ -198,7 +198,7 @@ test.describe('the frame', () => {
 test.describe('member code', () => {
   test('a member sees the code at full brightness; closing hands the brightness back', async ({ page, api }) => {
     const s = await api.login();
-    await presetPrefs(page, { isAgreePrivacy: true, authorizationToken: s.accessToken, authorizationRefreshToken: s.refreshToken, userId: s.userId });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, authorizationToken: s.accessToken, authorizationRefreshToken: s.refreshToken, userId: s.userId });
     await openApp(page);
     await page.getByTestId('main-qr-button').click();
     await expect(page.getByText('你的 Zorvane ID')).toBeVisible();
@@ -224,7 +224,7 @@ test.describe('member code', () => {
 
   test('a failed load shows its text; a refresh brings the code', async ({ page, api }) => {
     const s = await api.login();
-    await presetPrefs(page, { isAgreePrivacy: true, authorizationToken: s.accessToken, authorizationRefreshToken: s.refreshToken, userId: s.userId });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, authorizationToken: s.accessToken, authorizationRefreshToken: s.refreshToken, userId: s.userId });
     await api.script('/user/getQrcode', [{ code: 500, message: 'busy' }]);
     await openApp(page);
     await page.getByTestId('main-qr-button').click();
@@ -234,7 +234,7 @@ test.describe('member code', () => {
   });
 
   test('a guest gets the login page', async ({ page, api }) => {
-    await presetPrefs(page, { isAgreePrivacy: true });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);
     await page.getByTestId('main-qr-button').click();
     await expect(page.getByTestId('page-LoginPage')).toBeVisible();
@@ -246,8 +246,7 @@ test.describe('first-launch guidance', () => {
   test('after the first home load: five steps, closed once, never again', async ({ page }) => {
     await presetPrefs(page, { isAgreePrivacy: true, lang: 'enUs' });
     await openApp(page);
-    await expect(page.getByTestId('guidance-page')).toHaveCount(0);
-    await hook(page, 'homePageLoadSuccess');
+    // The home page's first good load starts it.
     const guidance = page.getByTestId('guidance-page');
     await expect(guidance).toBeVisible();
     await expect(page.getByTestId('guidance-next')).toHaveText('Next (1/5)');
@@ -270,7 +269,7 @@ test.describe('first-launch guidance', () => {
 
     await page.reload();
     await expect(page.getByTestId('main-page')).toBeVisible();
-    await hook(page, 'homePageLoadSuccess');
+    await expect(page.getByTestId('home-banners')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(guidance).toHaveCount(0);
   });

@@ -154,6 +154,23 @@ describe('goods paths', () => {
     expect(cartOf(state, '10001')).toEqual([expect.objectContaining({ skuId: '100201', quantity: 3 })]);
   });
 
+  test('"/shopping-cart/redeemable/goods" takes a redeemable gift once, as an exchange line; other states fail', async () => {
+    const { app, state } = buildServer();
+    expect(await post(app, '/shopping-cart/redeemable/goods', { skuId: '100801' })).toMatchObject({ code: 402 });
+    const token = await tokenOf(app);
+    const redeem = (skuId: string) => post(app, '/shopping-cart/redeemable/goods', { skuId, activityId: 'C110' }, { authorization: token });
+    expect((await redeem('100801')).success).toBe(true);
+    expect((await redeem('100801')).success).toBe(false);
+    for (const skuId of ['100802', '100803', '100804', 'x1']) expect((await redeem(skuId)).success).toBe(false);
+    expect(cartOf(state, '10001')).toEqual([expect.objectContaining({ skuId: '100801', quantity: 1, exchange: 1 })]);
+  });
+
+  test('the rich description carries a picture, a list and a table in every language', async () => {
+    const { app } = buildServer();
+    const r = await post(app, '/goods/1001', {});
+    for (const lang of ['zhHk', 'zhCn', 'enUs']) expect(r.data.goodsDesc[lang]).toMatch(/<img src="goods\/1001\/desc1\.jpg"[\s\S]*<ul><li>[\s\S]*<table>/);
+  });
+
   test('comment paths: a page of reviews and the overview of a SKU', async () => {
     const { app } = buildServer();
     const list = await post(app, '/goods/1001/comment', { current: 1, pageSize: 5, skuId: '100101' });

@@ -11,6 +11,7 @@ const TEXT = {
   skuGone: { zhHk: '商品規格不存在', zhCn: '商品规格不存在', enUs: 'This product option does not exist' },
   noStock: { zhHk: '庫存不足', zhCn: '库存不足', enUs: 'Insufficient stock' },
   badQuantity: { zhHk: '購買數量錯誤', zhCn: '购买数量错误', enUs: 'Invalid quantity' },
+  notRedeemable: { zhHk: '此禮品暫不可兌換', zhCn: '此礼品暂不可兑换', enUs: 'This gift cannot be redeemed' },
 } satisfies Record<string, LocalizedText>;
 
 /** When the shop's data was seeded: running offers count down from here. */
@@ -158,6 +159,22 @@ export const goodsFamily: RouteFamily = {
     };
     api.post('/goods/auth/favorite/v2', favourite(true), { member: 'required' });
     api.post('/goods/auth/cancel/favorite/v2', favourite(false), { member: 'required' });
+
+    // A cumulative-rewards gift goes into the cart as an exchange line.
+    api.post(
+      '/shopping-cart/redeemable/goods',
+      (ctx) => {
+        const skuId = typeof ctx.body.skuId === 'string' ? ctx.body.skuId : '';
+        const found = ID.test(skuId) ? findSku(skuId) : undefined;
+        if (!found) return fail(404, say(ctx.lang, TEXT.skuGone));
+        const lines = cartOf(ctx.state, ctx.member!.id);
+        const taken = lines.some((l) => l.skuId === skuId && l.exchange === 1);
+        if (found.sku.redemptionStatus !== 20 || found.sku.skuStock < 1 || taken) return fail(500, say(ctx.lang, TEXT.notRedeemable));
+        lines.push({ skuId, quantity: 1, exchange: 1, type: 10, addedAt: Date.now() });
+        return ok(null);
+      },
+      { member: 'required' },
+    );
 
     api.post(
       '/shopping-cart/add',

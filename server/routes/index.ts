@@ -4,6 +4,7 @@ import { activityStubFamily } from './activity_stub';
 import { authFamily } from './auth';
 import { commonFamily } from './common';
 import { goodsFamily } from './goods';
+import { homeFamily } from './home';
 import { shellFamily } from './shell';
 
 /** One family of API paths with its seed data. */
@@ -13,4 +14,4 @@ export interface RouteFamily {
   register(api: ApiRouter): void;
 }
 
-export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, shellFamily, activityStubFamily];
+export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily];

@@ -87,7 +87,7 @@ export const HomeActions = {
     void Nav.push('LastestOffersTypePage', { type: String(t.type), typeName: DATA.text(t.typeName) });
   },
   openMembershipRewards(title: string): void {
-    void Nav.push('ZorvaneWebPage', { url: 'lumicoin-rewards', title, flag: false });
+    void Nav.push('ZorvaneWebPage', { url: 'lumicoin-rewards', title, hideSiteFrame: false });
   },
 };
 
@@ -179,7 +179,8 @@ function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; 
   if (!g || !fields) return <View style={{ width }} />;
   const named = list === 'recommend' ? k === 1 : k === 0;
   return (
-    <ZorvaneListSkuItem
+    <View style={{ width, overflow: 'hidden' }}>
+      <ZorvaneListSkuItem
       {...fields}
       width={width}
       onCollect={(v) => state.setFavorite(pages, p, k, v)}
@@ -189,7 +190,8 @@ function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; 
       showPlusSign={false}
       itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
       itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
-    />
+      />
+    </View>
   );
 }
 
@@ -311,13 +313,13 @@ export function OfferTypesSection({ list }: { list: readonly HomeOfferType[] }) 
   return (
     <View testID="home-offer-types">
       <PanelTitle title={s.minePage_LatestOffers} marginTop={25} />
-      <View style={[styles.offerTypes, { marginVertical: 2 * P(), paddingHorizontal: P() / 2 }]}>
+      <View style={[styles.offerTypes, { marginVertical: 2 * P(), paddingHorizontal: P() / 3 - 1 }]}>
         {list.map((t) => (
           <Pressable
             key={t.type}
             accessibilityRole="button"
             onPress={() => HomeActions.openOfferType(t)}
-            style={{ width: w, marginTop: P(), marginHorizontal: P() / 2 }}
+            style={{ width: w, marginTop: P(), marginHorizontal: P() / 3 }}
             testID={`home-offer-type-${t.type}`}
           >
             <OfferTypeIcon t={t} width={w} />
@@ -365,7 +367,7 @@ const styles = StyleSheet.create({
   viewAllText: { fontSize: SU.s(16), fontWeight: 'bold', color: CColors.primary },
   marquee: { height: SU.s(38), backgroundColor: CColors.primary, justifyContent: 'center' },
   marqueeText: { color: CColors.white, fontSize: SU.s(14) },
-  category: { alignItems: 'center', marginHorizontal: SU.s(6), width: SU.s(80) },
+  category: { alignItems: 'center', marginHorizontal: SU.s(6), minWidth: SU.s(80) },
   categoryButton: {
     width: SU.s(65),
     height: SU.s(65),

@@ -511,7 +511,7 @@ export class HomePageState extends PageState {
     try {
       status = await this.deps.connectivity.checkConnectivity();
     } catch (e) {
-      logger.d("Couldn't check connectivity status === ", e);
+      logger.d(`Couldn't check connectivity status === ${String(e)}`);
       return;
     }
     if (!this.mounted) return;

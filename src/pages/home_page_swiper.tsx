@@ -145,7 +145,7 @@ export function Marquee({ text, style, testID = 'marquee' }: { text: string; sty
 
   return (
     <View style={styles.marqueeBox} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
-      <Animated.View style={[styles.marqueeRow, { transform: [{ translateX: x }] }, overflow > 0 ? null : styles.center]}>
+      <Animated.View style={[styles.marqueeRow, { transform: [{ translateX: overflow > 0 ? x : Math.max(0, (boxWidth - textWidth) / 2) }] }]}>
         <Text
           style={[style, styles.noWrap]}
           numberOfLines={1}
@@ -177,8 +177,7 @@ export function MarqueeArrows({ usable = false }: { usable?: boolean }) {
 const styles = StyleSheet.create({
   pagination: { position: 'absolute', left: SU.s(10), bottom: SU.s(6) },
   marqueeBox: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
-  marqueeRow: { flexDirection: 'row', width: 100000 },
-  center: { width: '100%', justifyContent: 'center' },
+  marqueeRow: { flexDirection: 'row', width: 100000, alignItems: 'center' },
   noWrap: { flexShrink: 0 },
   arrow: { position: 'absolute', top: SU.s(5), bottom: SU.s(5), justifyContent: 'center' },
 });

@@ -379,7 +379,9 @@ function Kit() {
       </Section>
 
       <Section title="Service card" testID="kit-service">
-        <ZorvaneListServiceItem
+        {/* The card spans the screen, as on the grooming tab. */}
+        <View style={{ marginHorizontal: -p }}>
+          <ZorvaneListServiceItem
           cover={IMG('bath', '!serviceCover.540.360')}
           title="基礎美容"
           subtitle="沖涼、吹乾、剪指甲、清耳朵，讓毛孩乾淨舒適。"
@@ -387,7 +389,8 @@ function Kit() {
           onOutlinedButtonPressed={() => Toast.show('intro')}
           buttonText="Book Now"
           onButtonPressed={() => Toast.show('book')}
-        />
+          />
+        </View>
       </Section>
     </ScrollView>
   );

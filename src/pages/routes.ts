@@ -16,6 +16,15 @@ import {
   ServicePage,
 } from './pending_pages';
 import { ZorvaneWebPage } from './zorvane_web_page';
+import { SearchPage } from './search_page';
+import {
+  BeautyServiceAppointmentNowPage,
+  BrandListPage,
+  ChoiceGoodListPage,
+  GoodFilterPage,
+  LastestOffersTypePage,
+  RecommendGoodListPage,
+} from './home_page_targets';
 
 /** Every page of the app, by route name. */
 export const routes = {
@@ -32,6 +41,13 @@ export const routes = {
   LatestOffersDetailPage,
   LastestOffersPage,
   CouponPage,
+  SearchPage,
+  GoodFilterPage,
+  RecommendGoodListPage,
+  ChoiceGoodListPage,
+  BrandListPage,
+  BeautyServiceAppointmentNowPage,
+  LastestOffersTypePage,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */

@@ -19,13 +19,9 @@ function TabPlaceholder({ name, title }: { name: string; title: string }): React
   );
 }
 
-export interface HomePageProps {
-  name: string;
-}
-/** Tab 0; the frame keeps it once created. */
-export function HomePage({ name }: HomePageProps): React.JSX.Element {
-  return <TabPlaceholder name={name} title={useS().mainPageTabProduct} />;
-}
+/** Tab 0, the home page; the frame keeps it once created. */
+export { HomePage } from './home_page';
+export type { HomePageProps } from './home_page';
 
 /** Tab 1; the frame keeps it once created. */
 export function ServicePetPage(): React.JSX.Element {

@@ -90,9 +90,9 @@ export const ZORVANE_GLYPHS: Readonly<Record<number, Draw>> = {
   0xe668: (c) => fill(HEART, c),
   // favourite, outlined heart
   0xe669: (c) => stroke(HEART, c, 1.8),
-  // shipping: a truck facing right
+  // shipping: a truck facing left (the screens draw it mirrored, driving right)
   0xe671: (c) => (
-    <G>
+    <G transform="translate(24 0) scale(-1 1)">
       {stroke('M2.5 6h11v10h-11zM13.5 9.5h4l3.5 3.5v3h-7.5', c, 1.8)}
       <Circle cx={6.5} cy={17.5} r={1.9} fill={c} />
       <Circle cx={17} cy={17.5} r={1.9} fill={c} />

@@ -476,7 +476,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
               {`${props.showPlusSign ? '+' : ''}$${toSimpleMoneyStr(salePrice)} `}
             </Text>
             {showOld ? (
-              <View style={{ justifyContent: 'center' }} testID="sku-card-old-price">
+              <View style={{ justifyContent: 'center', marginLeft: SU.s(4) }} testID="sku-card-old-price">
                 <Text style={styles.oldPrice}>{`$${toSimpleMoneyStr(oldPrice)}`}</Text>
                 <View style={styles.strike} />
               </View>

@@ -1,7 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
+  PanResponder,
+  Platform,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +22,20 @@ import { DATA } from '../../commons/data';
 import { useS } from '../../generated/l10n';
 import { App } from '../../main';
 import { Nav } from '../../utils/navigator';
+import { Toast } from '../../utils/toast';
+import { hideKeyboard } from '../../utils/util_analytics';
+import { logger } from '../../utils/log';
+import { MultiImageProvider, showImageViewerPager } from '../../widgets/easy_image_viewer/easy_image_viewer';
+import { ZorvaneGoodImageSwiperPaginationBuilder } from '../../widgets/zorvane_good_image_swiper_pagination';
+import {
+  ActivityGiftList,
+  ActivityRow,
+  CumulativeActivityRows,
+  LimitedSalesGradeLists,
+  LimitedSalesRows,
+} from './good_activity_rows';
+import { DescriptionSection, KeywordList, MayLikeSection, ParametersSection } from './good_detail_sections';
+import { QuantityBar, RedemptionRow } from './good_purchase_bar';
 import { SU } from '../../utils/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { getUDateParam, imageUrl } from '../../utils/util_image';
@@ -26,7 +44,6 @@ import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_b
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { GoodDetailPageState } from './good_detail_page_state';
 import {
-  canBuy,
   detailBadges,
   priceModel,
   showCountdownBar,
@@ -35,7 +52,7 @@ import {
   StockTexts,
   type BadgeModel,
 } from './good_price_rules';
-import { isTrue } from './good_records';
+import { isTrue, type GoodsDetailRecord, type SkuRecord } from './good_records';
 import { showShopStockDialog } from './good_shop_stock_dialog';
 import { SkuCountdown } from './good_sku_countdown';
 import { combinationValues, specBlocks, type SpecBlockModel } from './good_spec_choice';
@@ -51,11 +68,18 @@ export interface GoodDetailPageProps {
   activityId?: string;
 }
 
-const GLYPH = { check: 0xe645, favoriteOn: 0xe668, favoriteOff: 0xe669, shop: 0xe676, truck: 0xe671 } as const;
+const GLYPH = {
+  check: 0xe645,
+  favoriteOn: 0xe668,
+  favoriteOff: 0xe669,
+  shop: 0xe676,
+  truck: 0xe671,
+  share: 0xe6f3,
+  floatingCart: 0xe6af,
+} as const;
 const APP_BAR_HEIGHT = 56;
 const BG = argb(0xfff9f9f9);
 const TITLE_COLOR = argb(0xff151522);
-const OUT_OF_STOCK_RED = argb(0xfff44336);
 
 /** The title of the page: the goods title and the selected SKU's specification values. */
 export function detailTitle(state: Pick<GoodDetailPageState, 'goods' | 'sku' | 'skuSpecsById'>): string {
@@ -145,12 +169,108 @@ function SpecBlock({ block, index, width, onTap }: { block: SpecBlockModel; inde
   );
 }
 
+
+/** The gallery's pictures: the SKU's own image first, then the goods images in their order. */
+export function galleryImages(goods: Partial<GoodsDetailRecord>, sku: Partial<SkuRecord>): string[] {
+  return `${DATA.text(sku.image)},${DATA.text(goods.goodsImage)}`
+    .split(',')
+    .map((e) => e.trim())
+    .filter((e) => e !== '');
+}
+
+function Gallery({ state, width }: { state: GoodDetailPageState; width: number }) {
+  const s = useS();
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const { goods, sku } = state;
+  const images = galleryImages(goods, sku);
+  const n = images.length;
+  const shown = Math.min(index, Math.max(0, n - 1));
+  const onScroll = (x: number) => {
+    const pos = Math.round(x / width);
+    if (n > 0 && pos !== index) setIndex(Math.min(pos, n - 1));
+  };
+  const open = (i: number) => {
+    const list = images.map((e) => `${imageUrl(e)}?v=${getUDateParam(sku.udate)}`);
+    try {
+      void showImageViewerPager(null, new MultiImageProvider(list, { initialIndex: i }), false, (page) => logger.d(`viewer closed at ${page}`), {
+        onPageChanged: (page) => logger.d(`viewer page ${page}`),
+      });
+      Toast.show(s.common_doubleClickToEnlarge);
+    } catch (e) {
+      logger.w('goods gallery: viewer not opened', e);
+    }
+  };
+  const p = CSize.padding;
+  return (
+    <>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
+        ref={scroller}
+        style={{ width, height: width }}
+        testID="good-detail-carousel"
+      >
+        {images.map((entry, i) => (
+          <Pressable key={`${i}-${entry}`} onPress={() => open(i)} accessibilityLabel={`gallery-${i}`} testID={`good-detail-gallery-${i}`}>
+            <ListSkuItemImage
+              url={`${imageUrl(entry)}!avatar.512?v=${getUDateParam(goods.udate)}${getUDateParam(sku.udate)}`}
+              width={width}
+              height={width}
+              testID={i === 0 ? 'good-detail-image' : `good-detail-image-${i}`}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {images.length > 0 ? (
+        <View style={{ position: 'absolute', right: p, bottom: p }} pointerEvents="none">
+          {ZorvaneGoodImageSwiperPaginationBuilder.instance.build({ activeIndex: shown, itemCount: images.length })}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+
+/** A pull of this many points from the top reloads the page. */
+const PULL_TO_REFRESH = 120;
+
+/**
+ * The browser's pull to refresh (the platform control has no gesture there): a drag down while
+ * the body is at its top, released past the trigger distance, runs `onRefresh`.
+ */
+function useBrowserPull(onRefresh: () => void, busy: () => boolean) {
+  const atTop = useRef(true);
+  const [pulling, setPulling] = useState(false);
+  // The handlers read the refs while a pointer moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        Platform.OS === 'web' && atTop.current && !busy() && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
+      onPanResponderGrant: () => setPulling(true),
+      onPanResponderRelease: (_e, g) => {
+        setPulling(false);
+        if (g.dy >= PULL_TO_REFRESH) onRefresh();
+      },
+      onPanResponderTerminate: () => setPulling(false),
+    }),
+  );
+  const setAtTop = (y: number) => {
+    atTop.current = y <= 0;
+  };
+  return { setAtTop, pulling, handlers: Platform.OS === 'web' ? responder.panHandlers : {} };
+}
+
 /** One goods with its selected SKU: gallery picture, badges, countdown, title, stock notes, specifications and price. */
 export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
   const s = useS();
   const route = useRoute();
   const insets = useSafeAreaInsets();
-  const { width: W } = useWindowDimensions();
+  const { width: W, height: H } = useWindowDimensions();
   const state = usePageState(
     () =>
       new GoodDetailPageState(
@@ -172,21 +292,41 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
   const badges = loaded ? detailBadges(sku, fields, { discountWord: s.commonSkuDiscountZi, surplusWord: s.commonSkuSurplus }) : [];
   const price = priceModel(sku);
   const rows = stockRows(sku);
-  const firstImage = DATA.text(sku.image).split(',')[0] ?? '';
-  const picture = firstImage ? `${imageUrl(firstImage)}!avatar.512?v=${getUDateParam(goods.udate)}${getUDateParam(sku.udate)}` : '';
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => state.onScroll(e.nativeEvent.contentOffset.y, W);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingNow = useRef(false);
+  const onRefresh = () => {
+    if (refreshingNow.current) return;
+    refreshingNow.current = true;
+    setRefreshing(true);
+    void state.loadData({ isRefresh: true }).finally(() => {
+      refreshingNow.current = false;
+      setRefreshing(false);
+    });
+  };
+  const pull = useBrowserPull(onRefresh, () => refreshingNow.current);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull.setAtTop(e.nativeEvent.contentOffset.y);
+    state.onScroll(e.nativeEvent.contentOffset.y, W);
+  };
 
   return (
-    <View style={styles.page} testID="good-detail-page">
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingBottom: 4 * p + insets.bottom }} testID="good-detail-scroll">
+    <View style={styles.page} testID="page-GoodDetailPage" {...pull.handlers}>
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: 4 * p + insets.bottom }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={T / 2} colors={[CColors.primary]} tintColor={CColors.primary} />}
+        testID="good-detail-scroll"
+      >
         {loaded ? (
-          <>
+          <Pressable onPress={() => hideKeyboard()} accessible={false} style={{ cursor: 'auto' } as object}>
             <View style={{ width: W, height: W }} testID="good-detail-gallery">
-              <ListSkuItemImage url={picture} width={W} height={W} testID="good-detail-image" />
+              <Gallery state={state} width={W} />
               {showCountdownBar(sku, fields) && state.countdownDuration !== null ? (
                 <View style={styles.countdownBar} pointerEvents="none">
                   <View style={styles.countdownTab} testID="good-detail-countdown">
-                    <SkuCountdown key={`${sku.id}-${state.loadSerial}`} durationMs={state.countdownDuration} onEnd={() => state.onCountdownEnd()} />
+                    <SkuCountdown key={state.loadSerial} durationMs={state.countdownDuration} onEnd={() => state.onCountdownEnd()} />
                   </View>
                 </View>
               ) : null}
@@ -197,7 +337,9 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                   </View>
                 ))}
               </View>
-              <Text style={[styles.picTip, { left: p, bottom: p + (isTrue(sku.needCountdown) ? 22 : 0) }]}>{s.goodDetailPage_pic_tips}</Text>
+              <Text style={[styles.picTip, { left: p, bottom: p + (isTrue(sku.needCountdown) ? 22 : 0) }]} pointerEvents="none">
+                {s.goodDetailPage_pic_tips}
+              </Text>
             </View>
             <View style={[styles.header, { padding: p }]}>
               <Pressable
@@ -257,33 +399,66 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                     </View>
                   ) : null}
                 </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="favorite"
-                  accessibilityState={{ checked: isTrue(sku.favorite) }}
-                  onPress={() => void state.toggleFavorite()}
-                  style={styles.iconButton}
-                  testID="good-detail-fav"
-                >
-                  <ZorvaneIcon
-                    code={isTrue(sku.favorite) ? GLYPH.favoriteOn : GLYPH.favoriteOff}
-                    size={SU.s(22)}
-                    color={isTrue(sku.favorite) ? CColors.primary : CColors.text828282}
-                    testID={isTrue(sku.favorite) ? 'good-detail-fav-on' : 'good-detail-fav-off'}
-                  />
-                </Pressable>
+                <View style={styles.priceActions}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="favorite"
+                    accessibilityState={{ checked: isTrue(sku.favorite) }}
+                    onPress={() => void state.toggleFavorite()}
+                    style={styles.iconButton}
+                    testID="good-detail-fav"
+                  >
+                    <ZorvaneIcon
+                      code={isTrue(sku.favorite) ? GLYPH.favoriteOn : GLYPH.favoriteOff}
+                      size={SU.s(22)}
+                      color={isTrue(sku.favorite) ? CColors.primary : CColors.text828282}
+                      testID={isTrue(sku.favorite) ? 'good-detail-fav-on' : 'good-detail-fav-off'}
+                    />
+                  </Pressable>
+                  <View style={{ width: p }} />
+                  <Pressable accessibilityRole="button" accessibilityLabel="share" onPress={() => void state.shareGoods()} style={styles.iconButton} testID="good-detail-share">
+                    <ZorvaneIcon code={GLYPH.share} size={SU.s(22)} color={CColors.text828282} />
+                    <View style={{ width: p / 2 }} />
+                  </Pressable>
+                </View>
               </View>
-              {!canBuy(goods, sku) && sku.redemptionStatus == null ? (
-                <Text style={styles.outOfStock} testID="good-detail-out-of-stock">
-                  {s.goodDetailPage_outOfStock}
-                </Text>
-              ) : null}
+              {sku.redemptionStatus == null ? <QuantityBar state={state} /> : <RedemptionRow state={state} />}
+              <LimitedSalesGradeLists goods={goods} sku={sku} width={W} />
+              {sku.activity ? <ActivityGiftList goods={goods} sku={sku} width={W} /> : null}
+              <LimitedSalesRows goods={goods} sku={sku} width={W} />
+              <CumulativeActivityRows goods={goods} sku={sku} width={W} />
+              {sku.activity ? <ActivityRow goods={goods} sku={sku} width={W} /> : null}
+              <View style={{ height: p }} />
+              <View style={styles.divider} />
+              <View style={{ height: 5 }} />
             </View>
-            <View style={styles.divider} />
-            <View style={{ height: 5 }} />
-          </>
+            <ParametersSection goods={goods} sku={sku} />
+            <KeywordList goods={goods} />
+            <DescriptionSection goods={goods} width={W} />
+            <MayLikeSection
+              goodsId={state.goodsId}
+              likeList={state.likeList}
+              width={W}
+              onCollect={(g, v) => state.onLikeCollected(g, v)}
+              onChange={() => void state.changeLike()}
+            />
+          </Pressable>
         ) : null}
       </ScrollView>
+      {Platform.OS === 'web' && (pull.pulling || refreshing) ? (
+        <View style={[styles.pullSpinner, { top: T / 2 + APP_BAR_HEIGHT }]} pointerEvents="none" testID="good-detail-refreshing">
+          <ActivityIndicator color={CColors.primary} animating />
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="cart"
+        onPress={() => state.openCart()}
+        style={[styles.cartButton, { right: p, top: H - 128 }]}
+        testID="good-detail-cart"
+      >
+        <ZorvaneIcon code={GLYPH.floatingCart} size={SU.s(25)} color={CColors.white} />
+      </Pressable>
       <View
         style={[styles.appBar, { paddingTop: T, height: APP_BAR_HEIGHT + T }, state.appBarShadowRatio >= 1 ? styles.appBarShadow : null]}
         pointerEvents="box-none"
@@ -348,8 +523,23 @@ const styles = StyleSheet.create({
   priceText: { color: CColors.primary, fontWeight: '700' },
   oldPrice: { fontSize: SU.s(14), color: CColors.text828282, marginBottom: SU.s(4) },
   strike: { position: 'absolute', left: 0, right: 0, top: '50%', height: SU.s(2), marginTop: -SU.s(3), backgroundColor: CColors.text828282 },
-  iconButton: { borderRadius: 999, paddingVertical: 5, paddingHorizontal: SU.s(6) },
-  outOfStock: { color: OUT_OF_STOCK_RED, fontWeight: '700', fontSize: SU.s(12), marginTop: SU.s(10) },
+  iconButton: { borderRadius: 999, paddingVertical: 5, paddingHorizontal: SU.s(6), flexDirection: 'row', alignItems: 'center' },
+  priceActions: { flexDirection: 'row', alignItems: 'center' },
+  pullSpinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  cartButton: {
+    position: 'absolute',
+    width: SU.s(44),
+    height: SU.s(44),
+    borderRadius: 999,
+    backgroundColor: CColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: CColors.primary,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: CColors.textE0E0E0 },
   appBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
   appBarShadow: { shadowColor: CColors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 4 },

@@ -1,6 +1,6 @@
 import { DATA } from '../../commons/data';
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
-import { EventBusUtil, OnGoodCollectedEvent, ReloadGoodDetailDataEvent } from '../../utils/event_bus_util';
+import { EventBusUtil, OnGoodCollectedEvent, ReloadCartDataEvent, ReloadGoodDetailDataEvent } from '../../utils/event_bus_util';
 import { Toast } from '../../utils/toast';
 import { platformLog } from '../../platform/recorder';
 import { GoodDetailPageState, ReloadGoodDetailDataEventInner, type GoodDetailApi, type GoodDetailPageArgs } from './good_detail_page_state';
@@ -363,5 +363,118 @@ describe('favourite', () => {
     await Promise.all([state.toggleFavorite(), state.toggleFavorite()]);
     expect(api.paths().filter((p) => p === '/goods/auth/favorite/v2')).toHaveLength(1);
     expect(state.sku.favorite).toBeUndefined();
+  });
+});
+
+describe('purchase actions', () => {
+  function makeWith(over: Partial<GoodsDetailRecord> | null, services: Record<string, unknown> = {}) {
+    const api = new FakeApi();
+    // A fresh record on every load, as the server sends it.
+    if (over) api.answer('/goods/g1', () => Promise.resolve({ success: true, code: 200, data: JSON.parse(JSON.stringify(goods(over))) as GoodsDetailRecord }));
+    const calls = { tabs: [] as number[], shares: [] as unknown[][], carts: 0 };
+    const state = new GoodDetailPageState(
+      { goodsId: 'g1', skuId: null, activityId: 'C9' },
+      {
+        api,
+        showLoading: async () => () => true,
+        showTab: (i: number) => calls.tabs.push(i),
+        share: async (...a: unknown[]) => {
+          calls.shares.push(a);
+          return '';
+        },
+        openCart: () => calls.carts++,
+        isLogin: () => true,
+        ...services,
+      },
+    );
+    state._mount(() => {});
+    live.push(state);
+    return { state, api, calls };
+  }
+
+  test('Add to Cart sends the quantity text, toasts and tells the cart; above a binding stock it toasts the stock', async () => {
+    const { state, api } = makeWith({ list: [sku('c2', '口味:雞肉，重量:2kg', { skuStock: 3, salePrice: 14.4 })] });
+    await state.loadData();
+    const heard: unknown[] = [];
+    const sub = EventBusUtil.listen(ReloadCartDataEvent, (e) => heard.push(e));
+    state.quantityPlus();
+    await state.addToCart();
+    expect(api.sent.filter((s) => s.path === '/shopping-cart/add').map((s) => s.data)).toEqual([{ quantity: '2', exchange: 0, skuId: 'c2', type: 10 }]);
+    expect(Toast.current).toBe('Added to cart');
+    expect(events('add_to_cart')[0]).toMatchObject({ currency: 'HKD', value: 28.8, items: [{ item_id: 'c2', quantity: 2, price: 14.4 }] });
+    await flush();
+    expect(heard).toHaveLength(1);
+    sub.cancel();
+
+    state.quantityController.text = '4';
+    await state.addToCart();
+    expect(Toast.current).toBe('Out of stock, current remaining: 3');
+    expect(api.sent.filter((s) => s.path === '/shopping-cart/add')).toHaveLength(1);
+  });
+
+  test('the purchase-limit notice shows once per loaded record', async () => {
+    const { state } = makeWith({ list: [sku('c2', '口味:雞肉，重量:2kg', { skuStock: 50, inActiveCount: 2 })] });
+    await state.loadData();
+    state.quantityPlus();
+    expect(Toast.current).toBeUndefined();
+    state.quantityPlus();
+    expect(Toast.current).toBe('Purchase limit 2 items, any excess will be calculated at the original price');
+    Toast._reset();
+    state.quantityPlus();
+    expect(Toast.current).toBeUndefined();
+    expect(state.quantityController.text).toBe('4');
+    await state.loadData({ isRefresh: true });
+    state.quantityController.text = '2';
+    state.quantityPlus();
+    expect(Toast.current).toBe('Purchase limit 2 items, any excess will be calculated at the original price');
+  });
+
+  test('redeeming sends the SKU and the activity, then shows the cart tab; a failure keeps the page', async () => {
+    jest.useFakeTimers();
+    const { state, api, calls } = makeWith({ list: [sku('c2', '口味:雞肉，重量:2kg', { redemptionStatus: 20 })] });
+    await state.loadData();
+    api.answer('/shopping-cart/redeemable/goods', { success: false, code: 500, data: null }, { success: true, code: 200, data: null });
+    expect(await state.redeem()).toBe(false);
+    expect(calls.tabs).toEqual([]);
+    expect(await state.redeem()).toBe(true);
+    expect(calls.tabs).toEqual([2]);
+    expect(api.sent.filter((s) => s.path === '/shopping-cart/redeemable/goods').map((s) => s.data)).toEqual([
+      { skuId: 'c2', activityId: 'C9' },
+      { skuId: 'c2', activityId: 'C9' },
+    ]);
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  test('share passes the SKU link and text; the cart button needs a login', async () => {
+    let loggedIn = false;
+    const { state, calls } = makeWith({ goodsName: t('爪味 全貓糧') }, { isLogin: () => loggedIn });
+    await state.loadData();
+    await state.shareGoods();
+    const [link, text, type, id, title] = calls.shares[0] as string[];
+    expect(link).toMatch(/shop\/g1\/c2\?from=app$/);
+    expect(text.startsWith('爪味 全貓糧 口味:雞肉，重量:2kg $80 \n  ')).toBe(true);
+    expect([type, id, title]).toEqual(['good', 'g1', 'Goods Share']);
+    state.openCart();
+    expect(calls.carts).toBe(0);
+    loggedIn = true;
+    state.openCart();
+    expect(calls.carts).toBe(1);
+  });
+
+  test('"Change it" walks pages 2, 3, 1 of ten; a failure keeps the cards and the moved paging', async () => {
+    const { state, api } = makeWith(null);
+    await state.loadData();
+    const pages: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await state.changeLike();
+      pages.push(state.likePaging.current);
+    }
+    expect(pages).toEqual([2, 3, 1]);
+    const shown = state.likeList;
+    api.answer('/goods/select/like', { success: false, code: 500, data: null });
+    await state.changeLike();
+    expect(state.likeList).toBe(shown);
+    expect(state.likePaging.current).toBe(2);
   });
 });

@@ -5,6 +5,7 @@ import { ApiResult, BatchApiResult, DioData, DioUtil, IfNoLoginAction } from '..
 import {
   EventBusUtil,
   OnGoodCollectedEvent,
+  ReloadCartDataEvent,
   ReloadGoodDetailDataEvent,
   type StreamSubscription,
 } from '../../utils/event_bus_util';
@@ -12,13 +13,19 @@ import { LatestOnly } from '../../utils/latest';
 import { PageData, PageSizes, PagingParam } from '../../utils/list_util';
 import { CloseLoading, Loading } from '../../utils/loading';
 import { logger } from '../../utils/log';
-import { Global, type RouteAware, type RouteObserver } from '../../utils/navigator';
+import { Global, Nav, type RouteAware, type RouteObserver } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
-import { logEvent, logViewItemList, setCurrentScreen } from '../../utils/util_analytics';
+import { hideKeyboard, logEvent, logViewItemList, setCurrentScreen } from '../../utils/util_analytics';
+import { isLogin, showTab } from '../../utils/util_router';
+import { goodsShareLink, goodsShareText, share } from '../../utils/util_share';
+import { FocusNode, TextEditingController } from '../../widgets/form_builder/text_editing_controller';
+import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
+import { ZorvaneExchangeToast } from '../../widgets/zorvane_exchange_toast';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils/util_countdown';
-import { activityFieldsOf } from './good_price_rules';
-import { asGoodsDetail, isGoodsId, isTrue, numberOf, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from './good_records';
+import { activityFieldsOf, stockLimitBinds } from './good_price_rules';
+import { addToCartCheck, blurStep, minusStep, plusStep, type QuantityLimits, type QuantityNotice, type QuantityStep } from './good_quantity_rules';
+import { asGoodsDetail, isGoodsId, isTrue, numberOf, stockOf, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from './good_records';
 import { chooseSku, fillSpecMaps, skuIdForTap, type SkuIdBySpecs, type SkuSpecsById } from './good_spec_choice';
 
 /** Fired when a page above a goods detail page was closed; each goods detail page hears it. */
@@ -53,6 +60,14 @@ export interface GoodDetailServices {
   showLoading?: () => Promise<CloseLoading>;
   /** OK/Cancel question; true for OK. */
   confirm?: (message: string) => Promise<boolean>;
+  /** The share sheet (link, text, content type, item id, title). */
+  share?: (link: string, text: string, contentType: string, itemId: string, title: string) => Promise<string>;
+  /** The login test: true with a stored token, else the login page opens. */
+  isLogin?: () => boolean;
+  /** Opens the cart as a page of its own. */
+  openCart?: () => void;
+  /** Back to the main frame and one of its tabs. */
+  showTab?: (index: number) => void;
 }
 
 export const GoodDetailPaths = {
@@ -62,7 +77,33 @@ export const GoodDetailPaths = {
   commentOverview: '/goods/select/comment/overview',
   favorite: '/goods/auth/favorite/v2',
   cancelFavorite: '/goods/auth/cancel/favorite/v2',
+  addToCart: '/shopping-cart/add',
+  redeem: '/shopping-cart/redeemable/goods',
 } as const;
+
+/** The toast text of a quantity notice. */
+export function quantityNoticeText(n: QuantityNotice): string {
+  const s = S.of();
+  switch (n.kind) {
+    case 'atLeastOne':
+      return s.common_buyAtLeast1Piece;
+    case 'outOfStock':
+      return s.common_outOfStock(n.stock);
+    case 'limit':
+      return s.goodDetailPage_info_bar_limitation_title(n.limit);
+  }
+}
+
+/** Pushes the cart as a page of its own when the stack knows it; else shows the cart tab. */
+function openCartPage(): void {
+  const names = Global.navigatorKey.isReady() ? (Global.navigatorKey.getRootState()?.routeNames ?? []) : [];
+  if (names.includes('CartPage')) {
+    const pushByName = Nav.push as unknown as (name: string, args: object) => Promise<unknown>;
+    void pushByName('CartPage', { name: 'CartPage', isPage: true, type: null, showBack: false });
+  } else {
+    showTab(2);
+  }
+}
 
 export const LIKE_LIST_NAME = 'goodDetail recommend good list';
 
@@ -103,6 +144,14 @@ export class GoodDetailPageState extends PageState implements RouteAware {
   /** Each first load that found nothing to show is told once. */
   private emptyTold = false;
   private favoriteBusy = false;
+  private cartBusy = false;
+  private redeemBusy = false;
+  private likeBusy = false;
+
+  /** The quantity form and its one field, "quantity". */
+  readonly form = new ZorvaneFormState();
+  readonly quantityController = new TextEditingController('1');
+  readonly quantityFocus = new FocusNode('quantity');
 
   private countDownTimer: ReturnType<typeof setInterval> | undefined;
   private onSkuCollectedEventSubscription: StreamSubscription | undefined;
@@ -125,6 +174,10 @@ export class GoodDetailPageState extends PageState implements RouteAware {
       isFirstRoute: services.isFirstRoute ?? (() => isFirstRouteOf(services.routeKey)),
       showLoading: services.showLoading ?? openLoadingBox,
       confirm: services.confirm ?? (async (message) => (await DialogUtil.confirm(null, message)) === 1),
+      share: services.share ?? ((link, text, type, id, title) => share(link, text, type, id, { title })),
+      isLogin: services.isLogin ?? (() => isLogin()),
+      openCart: services.openCart ?? openCartPage,
+      showTab: services.showTab ?? showTab,
     };
   }
 
@@ -179,6 +232,8 @@ export class GoodDetailPageState extends PageState implements RouteAware {
     this.onSkuCollectedEventSubscription?.cancel();
     this.services.routeObserver?.unsubscribe(this);
     this.loads.cancel();
+    this.quantityController.dispose();
+    this.quantityFocus.dispose();
   }
 
   /**
@@ -323,6 +378,155 @@ export class GoodDetailPageState extends PageState implements RouteAware {
         this.appBarShadowRatio = shadow;
       });
     }
+  }
+
+  // ---- Quantity, cart, redemption, share ----
+
+  /** The stock and limits the quantity rules read, from the selected SKU. */
+  quantityLimits(): QuantityLimits {
+    return {
+      stock: stockOf(this.sku),
+      stockBinds: stockLimitBinds(this.goods, this.sku),
+      limit: numberOf(this.sku.inActiveCount) ?? 0,
+      limitHit: isTrue(this.sku.inActiveCountHit),
+    };
+  }
+
+  private applyQuantity(step: QuantityStep): void {
+    if (step.markLimitHit) this.sku.inActiveCountHit = true;
+    if (step.notice) Toast.show(quantityNoticeText(step.notice));
+    if (this.quantityController.text !== step.text) this.quantityController.text = step.text;
+  }
+
+  quantityMinus(): void {
+    hideKeyboard();
+    this.applyQuantity(minusStep(this.quantityController.text));
+  }
+
+  quantityPlus(): void {
+    hideKeyboard();
+    this.applyQuantity(plusStep(this.quantityController.text, this.quantityLimits()));
+  }
+
+  /** The field lost the focus. */
+  quantityBlur(): void {
+    this.applyQuantity(blurStep(this.quantityController.text, this.quantityLimits()));
+  }
+
+  /** Puts the chosen quantity of the selected SKU into the cart. */
+  async addToCart(): Promise<void> {
+    if (!this.loaded || this.cartBusy) return;
+    hideKeyboard();
+    this.form.save();
+    const check = addToCartCheck(this.quantityController.text, this.quantityLimits());
+    if (!check.send) {
+      Toast.show(quantityNoticeText(check.notice));
+      return;
+    }
+    const sku = this.sku;
+    this.cartBusy = true;
+    try {
+      const result = await this.services.api.post(
+        new DioData({ path: GoodDetailPaths.addToCart, data: { quantity: check.quantity, exchange: 0, skuId: sku.id, type: 10 } }),
+      );
+      if (!result.success) return;
+      const price = numberOf(sku.salePrice) ?? 0;
+      const quantity = Number(check.quantity);
+      void logEvent('add_to_cart', {
+        currency: 'HKD',
+        value: Math.round(price * quantity * 100) / 100,
+        items: [
+          {
+            item_id: sku.id,
+            item_name: DATA.text(this.goods.goodsTitle),
+            item_brand: DATA.text(this.goods.brandName),
+            item_category: DATA.text(this.goods.categoryName),
+            item_category2: DATA.text(this.goods.categoryNameLevelTwo),
+            discount: sku.discount ?? null,
+            price,
+            quantity,
+          },
+        ],
+      });
+      Toast.show(S.of().goodDetailPage_addToCart_tips);
+      EventBusUtil.eventBus.fire(new ReloadCartDataEvent());
+    } finally {
+      this.cartBusy = false;
+    }
+  }
+
+  /**
+   * Redeems the selected gift SKU. On success the exchange notice shows, the app returns to the
+   * main frame and shows the cart; answers whether it succeeded (a failure keeps the dialog open).
+   */
+  async redeem(): Promise<boolean> {
+    if (!this.loaded || this.redeemBusy) return false;
+    this.redeemBusy = true;
+    try {
+      const result = await this.services.api.batchPost([
+        new DioData({ path: GoodDetailPaths.redeem, data: { skuId: this.sku.id, activityId: this.activityId } }),
+      ]);
+      if (!result.success) return false;
+      const s = S.of();
+      ZorvaneExchangeToast.makeText(null, [
+        s.heavy_rewards_gift_redemption_confirm_success_text1,
+        s.heavy_rewards_gift_redemption_confirm_success_text2,
+      ]).show();
+      this.services.showTab(2);
+      return true;
+    } finally {
+      this.redeemBusy = false;
+    }
+  }
+
+  /** The selected SKU's web-shop link. */
+  shareLink(): string {
+    return goodsShareLink(this.sku.goodId ?? this.goodsId, this.sku.id ?? '');
+  }
+
+  /** Opens the share sheet for the selected SKU. */
+  async shareGoods(): Promise<void> {
+    if (!this.loaded) return;
+    const link = this.shareLink();
+    const text = goodsShareText(DATA.text(this.goods.goodsName), DATA.text(this.sku.specComposeValue), this.sku.salePrice, link);
+    await this.services.share(link, text, 'good', String(this.sku.goodId ?? this.goodsId), S.of().goodDetailPage_share_title);
+  }
+
+  /** The floating cart button. */
+  openCart(): void {
+    if (this.services.isLogin()) this.services.openCart();
+  }
+
+  // ---- May like ----
+
+  /** "Change it": the next page of recommendations, back to the first after the last. */
+  async changeLike(): Promise<void> {
+    if (this.likeBusy) return;
+    this.likeBusy = true;
+    try {
+      this.setState(() => {
+        if (!this.likePaging.next()) this.likePaging.current = 1;
+      });
+      const result = await this.services.api.batchPost(
+        [new DioData({ path: GoodDetailPaths.like, data: this.likePaging.asParamMap })],
+        { ifNoLoginAction: IfNoLoginAction.jumpToLoginPage },
+      );
+      if (!result.success || !this.mounted) return;
+      const like = likePageOf(result.data[0]?.data);
+      if (!like) return;
+      this.setState(() => {
+        this.likePaging.setData(like);
+        this.likeList = like.data;
+      });
+    } finally {
+      this.likeBusy = false;
+    }
+  }
+
+  /** A "may like" card reported a new favourite flag. */
+  onLikeCollected(goods: GoodsRecord, favorite: boolean): void {
+    const sku = this.likeList.find((g) => g === goods)?.list?.[0];
+    if (sku) this.setState(() => (sku.favorite = favorite));
   }
 
   private tellEmpty(): void {

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, platformCalls, presetPrefs, signIn, test, type StandIn } from './fixtures';
+
+// Goods are opened through the developers' test hook: the journeys run on the "local" build.
+test.use({ build: 'local' });
+
+const shots = process.env.E2E_SHOTS || 'test-results/good_detail';
+
+async function start(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
+  await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, ...prefs });
+  await openApp(page);
+}
+
+async function openDetail(page: Page, goodsId: string, skuId: string | null = null): Promise<void> {
+  await page.evaluate(
+    ([g, s]) => {
+      const hooks = (window as unknown as { __zvTest?: Record<string, (...x: unknown[]) => unknown> }).__zvTest;
+      if (!hooks?.openPage) throw new Error('no test hook openPage in this build');
+      void hooks.openPage('GoodDetailPage', { goodsId: g, skuId: s });
+    },
+    [goodsId, skuId] as const,
+  );
+  // Pages below the top one stay on the stack, hidden.
+  await expect(page.getByTestId('good-detail-title').last()).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+const bodies = async (api: StandIn, path: string) => (await api.requests(path)).map((r) => r.body);
+
+test.describe('goods detail: buying and the sections below', () => {
+  test('a member adds 2 of a SKU: the toast and the cart request with the quantity', async ({ page, api }) => {
+    await signIn(page, api);
+    await start(page);
+    await openDetail(page, '1002');
+    const field = page.getByTestId('good-detail-quantity-bar').locator('input');
+    await expect(field).toHaveValue('1');
+    await page.getByTestId('good-detail-plus').click();
+    await expect(field).toHaveValue('2');
+    // Stock 3: typing 5 and leaving the field corrects it to the stock.
+    await field.fill('5');
+    await field.blur();
+    await expect(page.getByTestId('toast')).toHaveText('庫存不足，當前剩餘：3');
+    await expect(field).toHaveValue('3');
+    await page.getByTestId('good-detail-minus').click();
+    await expect(field).toHaveValue('2');
+    await page.getByTestId('good-detail-add-to-cart').click();
+    await expect(page.getByTestId('toast')).toHaveText('已加入購物車');
+    expect(await bodies(api, '/shopping-cart/add')).toEqual([expect.objectContaining({ quantity: '2', exchange: 0, skuId: '100201', type: 10 })]);
+    const added = (await platformCalls(page, 'analytics')).find((c) => c.args[0] === 'add_to_cart');
+    expect(added?.args[1]).toMatchObject({ currency: 'HKD', value: 28.8, items: [{ item_id: '100201', quantity: 2 }] });
+  });
+
+  test('redeeming a gift: the notice, confirm, the exchange toast and the cart tab', async ({ page, api }) => {
+    await signIn(page, api);
+    await start(page);
+    await openDetail(page, '1008', '100802');
+    await expect(page.getByTestId('good-detail-redeem-done')).toBeVisible();
+    await page.getByTestId('spec-0-圓形').click();
+    await page.getByTestId('good-detail-redeem').click();
+    await expect(page.getByTestId('redeem-notice')).toBeVisible();
+    await page.screenshot({ path: `${shots}/redeem-notice.png` });
+    // Cancel closes it and sends nothing.
+    await page.getByTestId('redeem-notice-cancel').click();
+    await expect(page.getByTestId('redeem-notice')).toHaveCount(0);
+    expect(await bodies(api, '/shopping-cart/redeemable/goods')).toEqual([]);
+    await page.getByTestId('good-detail-redeem').click();
+    await page.getByTestId('redeem-notice-confirm').click();
+    await expect(page.getByTestId('exchange-toast')).toContainText('重重賞成功兌換！');
+    await expect(page.getByTestId('page-CartPage')).toBeVisible();
+    await expect(page.getByTestId('page-GoodDetailPage')).toHaveCount(0);
+    expect(await bodies(api, '/shopping-cart/redeemable/goods')).toEqual([expect.objectContaining({ skuId: '100801' })]);
+  });
+
+  test('the share sheet copies the SKU link', async ({ page }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    await page.getByTestId('good-detail-share').click();
+    await expect(page.getByTestId('share-sheet')).toBeVisible();
+    await page.getByTestId('share-CopyLink').click();
+    const copied = (await platformCalls(page, 'clipboard')).find((c) => c.method === 'setString');
+    expect(String(copied?.args[0])).toMatch(/shop\/1001\/100101\?from=app/);
+  });
+
+  test('"Change it" pages through the recommendations and back to the first', async ({ page, api }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    const change = page.getByTestId('good-detail-change');
+    await change.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('good-detail-may-like').getByTestId(/^good-detail-like-\d$/)).toHaveCount(4);
+    for (const expected of [2, 3, 1]) {
+      await change.click();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      const last = (await bodies(api, '/goods/select/like')).at(-1);
+      expect(last).toMatchObject({ current: expected, pageSize: 4 });
+    }
+    await expect(page.getByTestId('good-detail-may-like').getByTestId(/^good-detail-like-\d$/)).toHaveCount(4);
+  });
+
+  test('a keyword opens the goods list search; an activity row opens its promotion page', async ({ page }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    await page.getByTestId('good-detail-keyword-0').click();
+    await expect(page.getByTestId('page-GoodListPage')).toBeVisible();
+    await expect(page.getByTestId('arg-goodsName')).toHaveText('goodsName: "無穀物"');
+    await expect(page.getByTestId('arg-type')).toHaveText('type: "search"');
+    await page.getByTestId('page-GoodListPage').getByTestId('app-bar-back').click();
+
+    await page.getByTestId('good-detail-activity').click();
+    await expect(page.getByTestId('page-LatestOffersDetailPage')).toBeVisible();
+    await expect(page.getByTestId('arg-id')).toHaveText('id: "A1001"');
+    await page.getByTestId('page-LatestOffersDetailPage').getByTestId('app-bar-back').click();
+
+    await openDetail(page, '1012');
+    await page.getByTestId('good-detail-activity').last().click();
+    await expect(page.getByTestId('page-BigFullTankPage')).toBeVisible();
+    await expect(page.getByTestId('arg-popAfterAdd')).toHaveText('popAfterAdd: true');
+    const promo = (await platformCalls(page, 'analytics')).filter((c) => c.args[0] === 'select_promotion');
+    expect(promo.map((c) => (c.args[1] as { promotion_id: string }).promotion_id)).toEqual(['A1001', 'A1030']);
+  });
+
+  test('the gallery pages and counts its pictures and opens the viewer; a pull from the top shows the next recommendations', async ({ page, api }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    const index = page.getByTestId('good-image-pagination-index');
+    await expect(page.getByTestId('good-image-pagination-count')).toHaveText('4');
+    await expect(index).toHaveText('1');
+    const carousel = page.getByTestId('good-detail-carousel');
+    const width = await carousel.evaluate((el) => el.clientWidth);
+    expect(await carousel.evaluate((el) => el.scrollWidth)).toBe(4 * width);
+    // A sideways swipe moves on one picture at a time.
+    await page.mouse.move(width / 2, width / 2);
+    for (const shownNow of ['2', '3', '4']) {
+      await page.mouse.wheel(width, 0);
+      await expect(index).toHaveText(shownNow);
+    }
+    // A picture opens the viewer with its hint.
+    await page.getByTestId('good-detail-gallery-3').click();
+    await expect(page.getByTestId('toast')).toHaveText('雙擊可放大');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 4000 });
+
+    expect(await bodies(api, '/goods/select/like')).toEqual([expect.objectContaining({ current: 1 })]);
+    await page.mouse.move(180, 500);
+    await page.mouse.down();
+    await page.mouse.move(180, 560, { steps: 5 });
+    await page.mouse.move(180, 720, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => (await bodies(api, '/goods/select/like')).map((b) => (b as { current: number }).current)).toEqual([1, 2]);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  });
+
+  for (const lang of ['enUs', 'zhHk'] as const) {
+    test(`the whole page, top and scrolled (${lang})`, async ({ page }) => {
+      await start(page, { lang });
+      await openDetail(page, '1001');
+      await expect(page.getByTestId('good-detail-description').getByTestId('html-image')).toHaveCount(1);
+      await page.screenshot({ path: `${shots}/detail-${lang}-top.png` });
+      await page.mouse.move(180, 300);
+      for (let i = 1; i <= 4; i++) {
+        await page.mouse.wheel(0, 700);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${shots}/detail-${lang}-${i}.png` });
+      }
+      // Past the gallery the app bar is opaque and carries the title.
+      await expect(page.getByTestId('good-detail-app-bar-title')).toHaveCSS('opacity', '1');
+    });
+  }
+});

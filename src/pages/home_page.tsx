@@ -1,0 +1,284 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Linking,
+  PanResponder,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { buildSettings } from '../commons/build_settings';
+import { argb, CColors, CSize } from '../commons/custom_styles';
+import { DATA } from '../commons/data';
+import { useS } from '../generated/l10n';
+import { captcha } from '../platform/captcha';
+import { connectivity } from '../platform/connectivity';
+import { deviceInfo } from '../platform/device_info';
+import { appFiles, launchImagePath } from '../platform/files';
+import { push } from '../platform/push';
+import { platformLog } from '../platform/recorder';
+import { DioUtil } from '../utils/dio_util';
+import { logger } from '../utils/log';
+import { Nav } from '../utils/navigator';
+import { PlatformUtil } from '../utils/platform_util';
+import { SU } from '../utils/screen_util';
+import { usePageState } from '../utils/use_page_state';
+import { logViewItemList, setCurrentScreen } from '../utils/util_analytics';
+import { confirm } from '../utils/util_dialogs';
+import { routePushMessage, showTab } from '../utils/util_router';
+import { ZorvaneIcon } from '../widgets/zorvane_icons';
+import { showCouponAlert, showUpdateDialog } from './home_page_dialogs';
+import {
+  BannerSection,
+  BrandRow,
+  CategoryRow,
+  DeliveryMarquee,
+  GoodsCarousel,
+  HomeActions,
+  MembershipSection,
+  OfferBannerSection,
+  OfferTypesSection,
+  PanelTitle,
+  ServiceSection,
+} from './home_page_sections';
+import { HomePageDeps, HomePageState } from './home_page_state';
+import { openExternalLink } from './main_overlays';
+
+export { HomePageState } from './home_page_state';
+
+function defaultDeps(): HomePageDeps {
+  const dio = new DioUtil('HomePage');
+  return {
+    isAndroid: () => PlatformUtil.isAndroid,
+    batchPost: (list, options) => dio.batchPost(list, options),
+    connectivity,
+    files: appFiles,
+    launchImagePath,
+    requestPushPermission: (r) => push.requestPermission(r),
+    getPushToken: () => push.getToken(),
+    captcha,
+    captchaSiteKey: buildSettings.captchaSiteKey,
+    getVersionName: () => deviceInfo.getVersionName(),
+    setCurrentScreen,
+    logViewItemList: (id, name, goods) => logViewItemList(id, name, goods),
+    confirmPush: () => confirm(),
+    openAppSettings: async () => {
+      platformLog.record('system', 'openAppSettings');
+      try {
+        await Linking.openSettings();
+      } catch (e) {
+        logger.d(`no settings screen here: ${String(e)}`);
+      }
+    },
+    pushMessageClick: (m) => routePushMessage(m),
+    showCouponAlert,
+    showHomeTab: () => showTab(0),
+    showUpdateDialog: (data, isForce, onIgnore) => showUpdateDialog(data, isForce, onIgnore, (url) => void openExternalLink(url)),
+    now: () => Date.now(),
+    setInterval: (fn, ms) => setInterval(fn, ms),
+    clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+  };
+}
+
+/** The fixed header: filter, search and the dog/cat site switch. */
+function HomeHeader({ state }: { state: HomePageState }) {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const P = CSize.padding;
+  const H = CSize.homeHeadItemHeight;
+  const icon = CSize.homeHeadItemIconSize;
+  const cat = DATA.isCatSite;
+  return (
+    <View style={{ paddingTop: insets.top, backgroundColor: CColors.white }} testID="home-header">
+      <View style={[styles.headRow, { height: CSize.homeHeadHeight, paddingTop: P, paddingLeft: P, paddingRight: P }]}>
+        <Pressable accessibilityRole="button" onPress={HomeActions.openFilter} style={[styles.headSquare, { width: H, height: H }]} testID="home-filter">
+          <ZorvaneIcon code={59278} size={icon} color={CColors.homeHeadSearchIconColor} />
+        </Pressable>
+        <View style={{ width: SU.s(15) }} />
+        <Pressable accessibilityRole="button" onPress={HomeActions.openSearch} style={[styles.headSquare, { width: H, height: H }]} testID="home-search">
+          <ZorvaneIcon code={58972} size={icon} color={CColors.homeHeadSearchIconColor} />
+        </Pressable>
+        <View style={{ width: SU.s(15) }} />
+        <View style={[styles.siteSwitch, { height: H }]} testID="home-site-switch">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: !cat }}
+            onPress={() => void state.switchSite(false)}
+            style={styles.siteHalf}
+            testID="home-site-dog"
+          >
+            <Text style={[styles.siteText, { color: cat ? SITE_OFF : CColors.primary }]} numberOfLines={1}>
+              {s.homePageDogSite}
+            </Text>
+          </Pressable>
+          <View style={styles.siteDivider} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: cat }}
+            onPress={() => void state.switchSite(true)}
+            style={styles.siteHalf}
+            testID="home-site-cat"
+          >
+            <Text style={[styles.siteText, { color: cat ? CColors.primary : SITE_OFF }]} numberOfLines={1}>
+              {s.homePageCatSite}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const SITE_OFF = argb(0xff828282);
+const PULL_THRESHOLD = 64;
+/** The browser's drag must not select the texts it passes over. */
+const NO_SELECT = { userSelect: 'none' } as ViewStyle;
+
+/**
+ * The body's pull to refresh: the system gesture on Android, a pointer drag from the top in the
+ * browser (which has none of its own).
+ */
+function RefreshScroll({ state, children }: { state: HomePageState; children: React.ReactNode }) {
+  const web = Platform.OS === 'web';
+  const atTop = useRef(true);
+  const pulled = useRef(0);
+  const [pull] = useState(() => new Animated.Value(0));
+  const [pulling, setPulling] = useState(false);
+  // The handlers read the refs while a pointer moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => web && atTop.current && !state.refreshing && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
+      onPanResponderGrant: () => setPulling(true),
+      onPanResponderMove: (_e, g) => {
+        pulled.current = g.dy;
+        pull.setValue(Math.min(110, Math.max(0, g.dy * 0.6)));
+      },
+      onPanResponderRelease: () => {
+        const go = pulled.current >= PULL_THRESHOLD;
+        pulled.current = 0;
+        Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start(() => setPulling(false));
+        if (go) void state.onRefresh();
+      },
+      onPanResponderTerminate: () => {
+        pulled.current = 0;
+        Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start(() => setPulling(false));
+      },
+    }),
+  );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atTop.current = e.nativeEvent.contentOffset.y <= 0;
+  };
+  const spinning = web && state.refreshing;
+  return (
+    <View style={[styles.flex, web ? NO_SELECT : null]} {...(web ? drag.panHandlers : {})} testID="home-refresh">
+      {web && (pulling || spinning) ? (
+        <Animated.View pointerEvents="none" style={[styles.pullIndicator, { height: spinning ? 48 : pull }]} testID="home-refresh-indicator">
+          <ActivityIndicator color={CColors.primary} animating />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.flex, { transform: [{ translateY: spinning ? 48 : pull }] }]}>
+        <ScrollView
+          style={styles.flex}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            web ? undefined : (
+              <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} colors={[CColors.primary]} tintColor={CColors.primary} />
+            )
+          }
+          testID="home-scroll"
+        >
+          {children}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+export interface HomePageProps {
+  name: string;
+  /** Tests: the services around the page. */
+  deps?: HomePageDeps;
+}
+
+/** Tab 0: the shop's home page. The frame keeps it once created. */
+export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
+  const state = usePageState(() => new HomePageState(deps ?? defaultDeps()));
+  const s = useS();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const t = setTimeout(() => state.afterFirstFrame(), 0);
+    return () => clearTimeout(t);
+  }, [state]);
+
+  const P = CSize.padding;
+  return (
+    <View style={styles.page} testID={`page-${name}`}>
+      <HomeHeader state={state} />
+      <RefreshScroll state={state}>
+        {state.siteConfig ? <DeliveryMarquee siteConfig={state.siteConfig} /> : null}
+        {state.bannerList.length > 0 ? <BannerSection list={state.bannerList} /> : null}
+        {state.goodsCategoryList.length > 0 ? <CategoryRow list={state.goodsCategoryList} /> : null}
+        {state.recommendGoodsData.length > 0 ? (
+          <View testID="home-recommend-section">
+            <PanelTitle
+              title={s.homePageTitleToTheRecommendation}
+              onActionBtnPressed={() => void Nav.push('RecommendGoodListPage', { name: 'RecommendGoodListPage' })}
+              testID="home-recommend-title"
+            />
+            <GoodsCarousel state={state} pages={state.recommendGoodsData} list="recommend" testID="home-recommend" />
+          </View>
+        ) : null}
+        {state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}
+        {state.marketDiscountList.length > 0 ? <OfferBannerSection list={state.marketDiscountList} /> : null}
+        {state.choiceGoodsData.length > 0 ? (
+          <View testID="home-choice-section">
+            <PanelTitle
+              title={s.homePageTitleFeaturedProducts}
+              onActionBtnPressed={() => void Nav.push('ChoiceGoodListPage', { name: 'ChoiceGoodListPage' })}
+              testID="home-choice-title"
+            />
+            <GoodsCarousel state={state} pages={state.choiceGoodsData} list="choice" testID="home-choice" />
+          </View>
+        ) : null}
+        {state.brandList.length > 0 ? (
+          <View testID="home-brands-section">
+            <PanelTitle
+              title={s.homePageTitleFeaturedBrands}
+              onActionBtnPressed={() => void Nav.push('BrandListPage', { name: 'BrandListPage' })}
+              testID="home-brands-title"
+            />
+            <BrandRow list={state.brandList} />
+          </View>
+        ) : null}
+        {state.latestOfferTypes.length > 0 ? <OfferTypesSection list={state.latestOfferTypes} /> : null}
+        <MembershipSection />
+        <View style={{ height: 4 * P + insets.bottom }} />
+      </RefreshScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, backgroundColor: CColors.bodyBgColor },
+  headRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  headSquare: { backgroundColor: CColors.grey100, borderRadius: SU.s(6), alignItems: 'center', justifyContent: 'center' },
+  siteSwitch: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: CColors.grey100, borderRadius: SU.s(6) },
+  siteHalf: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  siteText: { fontSize: SU.s(14), fontWeight: '500' },
+  siteDivider: { width: 1, height: '50%', backgroundColor: CColors.grey400 },
+  pullIndicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,429 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  PanResponder,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { argb, CColors, CSize } from '../commons/custom_styles';
+import { DATA, LocalizedText } from '../commons/data';
+import { useS } from '../generated/l10n';
+import { analytics } from '../platform/analytics';
+import { BackKey } from '../utils/back_key';
+import { DioUtil } from '../utils/dio_util';
+import { Global, Nav } from '../utils/navigator';
+import { PlatformUtil } from '../utils/platform_util';
+import { SU } from '../utils/screen_util';
+import { usePageState } from '../utils/use_page_state';
+import { hideKeyboard, setCurrentScreen } from '../utils/util_analytics';
+import { imageUrl, recordImageUrl } from '../utils/util_image';
+import { AvatarImage } from '../widgets/fade_in_image_asset_network';
+import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn';
+import { ZorvaneIcon } from '../widgets/zorvane_icons';
+import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
+import { GoodListPageType } from './pending_pages';
+import { BrandModel, SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
+
+export { SearchPageState } from './search_page_state';
+
+const SEARCH_GLYPH = 58972;
+const ARROW_GLYPH = 59043;
+const INDEX_BAR_MARGIN = 25;
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+const textMap = (v: unknown): LocalizedText | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as LocalizedText) : null);
+const brandLogo = (logo: LocalizedText | null, udate: string) => recordImageUrl(DATA.text(logo), '!avatar.264', udate);
+
+function defaultDeps(): SearchPageDeps {
+  const dio = new DioUtil('SearchPage');
+  return {
+    isAndroid: () => PlatformUtil.isAndroid,
+    batchPost: (list, options) => dio.batchPost(list, options),
+    post: (d) => dio.post(d),
+    setCurrentScreen,
+    logSearch: (term) => void analytics.logEvent('search', { search_term: term }).catch(() => undefined),
+    hideKeyboard: () => hideKeyboard(),
+    openGoodList: (keyword) =>
+      void Nav.push('GoodListPage', {
+        goodsName: keyword,
+        type: GoodListPageType.search,
+        popOnCategoryButton: false,
+        isTopCategory: false,
+        brandId: '',
+        letter: '',
+      }),
+    openCategory: (c, keyword) =>
+      void Nav.push('GoodListPage', {
+        // The goods list takes the category maps as they are.
+        filteredCategoryIds: [{ id: c.id, name: c.name ?? {} }] as unknown as string[],
+        goodsName: keyword,
+        type: 'filter' as unknown as GoodListPageType,
+        popOnCategoryButton: false,
+        isTopCategory: true,
+        brandId: '',
+        letter: '',
+      }),
+    openBrand: (brandId) => {
+      if (brandId) void Nav.push('BrandPage', { brandId });
+    },
+    pop: (result) => Nav.pop(result),
+  };
+}
+
+export interface SearchPageProps extends SearchPageArgs {
+  /** Tests: the services around the page. */
+  deps?: SearchPageDeps;
+}
+
+function Heading({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.heading} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** Brands three to a row. */
+function BrandGrid({ brands, size, gap, render }: { brands: readonly unknown[]; size: number; gap: number; render: (i: number) => React.ReactNode }) {
+  const rows = [];
+  for (let i = 0; i < brands.length; i += 3) {
+    rows.push(
+      <View key={i} style={[styles.gridRow, { marginBottom: gap }]}>
+        {[0, 1, 2].map((j) => (
+          <View key={j} style={{ width: size, marginLeft: j === 0 ? 0 : gap }}>
+            {i + j < brands.length ? render(i + j) : null}
+          </View>
+        ))}
+      </View>,
+    );
+  }
+  return <>{rows}</>;
+}
+
+function DefaultView({ state }: { state: SearchPageState }) {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const P = CSize.padding;
+  const hot = state.hotList;
+  const size = (width - 5 * P) / 3;
+  return (
+    <View style={{ padding: P }} testID="search-default">
+      {hot.length > 0 ? (
+        <View testID="search-hot">
+          <Heading text={s.searchPage_hotSearch} />
+          <View style={styles.wrap}>
+            {hot.map((e, i) => {
+              const label = DATA.text(e.content);
+              return (
+                <Pressable key={i} accessibilityRole="button" onPress={() => void state.onSearch(label)} style={styles.chip} testID={`search-hot-${i}`}>
+                  <Text style={styles.chipText}>{`#${label}`}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ) : null}
+      {state.brandList.length > 0 ? (
+        <View testID="search-all-brands">
+          <Heading text={`${s.orderPage_orderState_all}${s.searchPage_Brands}`} />
+          <View>
+            <BrandGrid
+              brands={state.brandList}
+              size={size}
+              gap={P}
+              render={(i) => {
+                const b = state.brandList[i];
+                return (
+                  <ZorvaneListBrandItem
+                    size={size}
+                    logo={brandLogo(textMap(b.brandLogo), str(b.udate))}
+                    brandName={DATA.text(textMap(b.brandName))}
+                    brandCountry={str(b.brandCountry)}
+                    onTap={() => state.deps.openBrand(String(b.id ?? ''))}
+                    testID={`search-brand-${i}`}
+                  />
+                );
+              }}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ResultView({ state }: { state: SearchPageState }) {
+  const s = useS();
+  return (
+    <View testID="search-results">
+      {state.categoryList.length > 0 ? (
+        <View style={{ paddingHorizontal: CSize.padding }}>
+          <Heading text={s.search_page_category_title} />
+          {state.categoryList.map((c: SearchRecord, i) => (
+            <Pressable key={i} accessibilityRole="button" onPress={() => state.openCategory(c)} style={styles.resultRow} testID={`search-category-${i}`}>
+              <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(16)} color={CColors.primary} />
+              <Text style={styles.resultText} numberOfLines={1}>
+                {DATA.text(textMap(c.displayTitle))}
+              </Text>
+              <ZorvaneIcon code={ARROW_GLYPH} size={SU.s(14)} color={CColors.text999999} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {state.searchBrandList.length > 0 ? (
+        <View style={{ paddingHorizontal: CSize.padding }}>
+          <Heading text={s.search_page_brands_title} />
+          {state.searchBrandList.map((b: SearchRecord, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              onPress={() => state.deps.openBrand(String(b.brandId ?? ''))}
+              style={styles.resultRow}
+              testID={`search-result-brand-${i}`}
+            >
+              <AvatarImage url={imageUrl(DATA.text(textMap(b.brandLogo)))} width={SU.s(36)} height={SU.s(36)} radius={SU.s(4)} />
+              <Text style={styles.resultText} numberOfLines={1}>
+                {DATA.text(textMap(b.brandName))}
+              </Text>
+              <ZorvaneIcon code={ARROW_GLYPH} size={SU.s(14)} color={CColors.text999999} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {state.moreBrand ? (
+        <Pressable accessibilityRole="button" onPress={() => state.viewMoreBrands()} style={[styles.resultRow, { marginHorizontal: CSize.padding }]} testID="search-more-brands">
+          <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(16)} color={CColors.primary} />
+          <Text style={[styles.resultText, { color: CColors.primary }]}>{s.search_page_brands_more_title}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Brand mode: letter groups with the index bar at the right. */
+function BrandIndexList({ state }: { state: SearchPageState }) {
+  const { width, height } = useWindowDimensions();
+  const P = CSize.padding;
+  const groups = state.letterBrandList;
+  const size = (width - 3 * P - INDEX_BAR_MARGIN) / 3;
+  const scroll = useRef<ScrollView>(null);
+  const tops = useRef<number[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [bubble, setBubble] = useState<{ letter: string; y: number } | null>(null);
+  const barHeight = useRef(0);
+
+  const jumpTo = (y: number) => {
+    if (groups.length === 0 || barHeight.current <= 0) return;
+    const i = Math.max(0, Math.min(groups.length - 1, Math.floor((y / barHeight.current) * groups.length)));
+    setCurrent(i);
+    setBubble({ letter: groups[i].letter, y });
+    scroll.current?.scrollTo({ y: tops.current[i] ?? 0, animated: false });
+  };
+  const jumpRef = useRef(jumpTo);
+  useEffect(() => {
+    jumpRef.current = jumpTo;
+  });
+  // The handlers read the refs while a finger moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (e: GestureResponderEvent) => jumpRef.current(e.nativeEvent.locationY),
+      onPanResponderMove: (e: GestureResponderEvent) => jumpRef.current(e.nativeEvent.locationY),
+      onPanResponderRelease: () => setBubble(null),
+      onPanResponderTerminate: () => setBubble(null),
+    }),
+  );
+
+  if (groups.length === 0) return <View style={styles.flex} testID="search-letter-brands-empty" />;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    let i = 0;
+    for (let k = 0; k < tops.current.length; k++) if ((tops.current[k] ?? 0) <= y + 1) i = k;
+    if (i !== current) setCurrent(i);
+  };
+  return (
+    <View style={styles.flex} testID="search-letter-brands">
+      <ScrollView ref={scroll} style={styles.flex} onScroll={onScroll} scrollEventThrottle={32} keyboardShouldPersistTaps="handled">
+        {groups.map((g: BrandModel, gi) => (
+          <View
+            key={`${g.letter}-${gi}`}
+            onLayout={(e: LayoutChangeEvent) => (tops.current[gi] = e.nativeEvent.layout.y)}
+            style={{ paddingLeft: P, marginRight: INDEX_BAR_MARGIN, marginBottom: g.selected ? height * 0.6666 : P }}
+            testID={`search-letter-group-${g.letter}`}
+          >
+            <Text style={styles.letter}>{g.letter}</Text>
+            <BrandGrid
+              brands={g.children}
+              size={size}
+              gap={P / 2}
+              render={(i) => {
+                const b = g.children[i];
+                return (
+                  <ZorvaneListBrandItem
+                    size={size}
+                    logo={brandLogo(b.brandLogo, b.udate)}
+                    brandName={b.brandName?.enUs ?? ''}
+                    brandCountry={(DATA.langCode === 'zhCn' ? b.brandNameCn?.zhCn : b.brandNameCn?.zhHk) ?? ''}
+                    onTap={() => state.deps.openBrand(b.id)}
+                    testID={`search-letter-brand-${b.id}`}
+                  />
+                );
+              }}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <View
+        style={styles.indexBar}
+        onLayout={(e: LayoutChangeEvent) => (barHeight.current = e.nativeEvent.layout.height)}
+        {...responder.panHandlers}
+        testID="search-index-bar"
+      >
+        {groups.map((g, i) => (
+          <View key={`${g.letter}-${i}`} style={[styles.indexItem, i === current ? styles.indexCurrent : null]} pointerEvents="none">
+            <Text style={[styles.indexText, i === current ? { color: CColors.white } : null]}>{g.letter}</Text>
+          </View>
+        ))}
+      </View>
+      {bubble ? (
+        <View pointerEvents="none" style={[styles.bubble, { top: Math.max(0, bubble.y - 25) }]} testID="search-index-bubble">
+          <Text style={styles.bubbleText}>{bubble.letter}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The search page: goods mode (hot list, brands, suggestions) or brand mode (brands by letter). */
+export function SearchPage({ deps, ...args }: SearchPageProps): React.JSX.Element {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const field = useRef<TextInput>(null);
+  const state = usePageState(() => new SearchPageState(deps ?? defaultDeps(), args));
+  const routeKey = useRoute().key;
+
+  useEffect(() => {
+    const t = setTimeout(() => void state.loadData(), 0);
+    return () => clearTimeout(t);
+  }, [state]);
+
+  useEffect(
+    () =>
+      BackKey.add(() => {
+        if (Global.navigatorKey.isReady() && Global.navigatorKey.getCurrentRoute()?.key !== routeKey) return false;
+        return state.onBack();
+      }),
+    [state, routeKey],
+  );
+
+
+  const body = !state.isSearchGoods ? (
+    <BrandIndexList state={state} />
+  ) : (
+    <ScrollView
+      style={styles.flex}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={state.hasResults ? () => Keyboard.dismiss() : undefined}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} colors={[CColors.primary]} tintColor={CColors.primary} />}
+      testID="search-scroll"
+    >
+      {state.hasResults ? <ResultView state={state} /> : <DefaultView state={state} />}
+    </ScrollView>
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-SearchPage">
+      <View style={styles.bar}>
+        <ZorvaneAppBarLeadingBtn isClose={false} onPressed={() => state.onBack()} testID="app-bar-back" />
+        <View style={styles.fieldBox}>
+          <TextInput
+            ref={field}
+            value={state.fieldText}
+            onChangeText={(t) => state.onChanged(t)}
+            onSubmitEditing={(e) => void state.onSearch(e.nativeEvent.text)}
+            autoFocus
+            returnKeyType="search"
+            enterKeyHint="search"
+            placeholder={state.isSearchGoods ? s.searchPage_searchGoods : s.searchPage_searchBrands}
+            placeholderTextColor={CColors.text999999}
+            style={styles.field}
+            numberOfLines={1}
+            testID="search-field"
+          />
+          {state.isLoading ? <ActivityIndicator size={SU.s(15)} color={CColors.primary} style={styles.spinner} testID="search-loading" /> : null}
+          <Pressable accessibilityRole="button" onPress={() => state.onSearchIcon()} style={styles.iconTap} testID="search-submit">
+            <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(18)} color={CColors.text333333} />
+          </Pressable>
+        </View>
+      </View>
+      <Pressable style={styles.flex} onPress={() => hideKeyboard()} accessible={false}>
+        {body}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, backgroundColor: CColors.bodyBgColor },
+  bar: { height: SU.s(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: SU.s(8) },
+  fieldBox: {
+    flex: 1,
+    height: SU.s(40),
+    marginLeft: SU.s(8),
+    marginRight: SU.s(7),
+    borderRadius: SU.s(6),
+    backgroundColor: CColors.grey100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: SU.s(12),
+  },
+  field: { flex: 1, fontSize: SU.s(14), color: CColors.text333333, paddingVertical: 0, outlineStyle: 'none' } as never,
+  spinner: { width: SU.s(15), height: SU.s(15), marginRight: SU.s(4) },
+  iconTap: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: SU.s(4) },
+  heading: { fontSize: SU.s(18), fontWeight: 'bold', color: CColors.text333333, marginTop: SU.s(15), marginBottom: SU.s(12) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { backgroundColor: CColors.grey100, borderRadius: 999, paddingHorizontal: SU.s(14), paddingVertical: SU.s(7), marginRight: SU.s(10), marginBottom: SU.s(10) },
+  chipText: { fontSize: SU.s(14), color: CColors.text333333 },
+  gridRow: { flexDirection: 'row' },
+  resultRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: SU.s(50),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CColors.grey200,
+  },
+  resultText: { flex: 1, marginHorizontal: SU.s(10), fontSize: SU.s(15), color: CColors.text333333 },
+  letter: { fontSize: SU.s(26), fontWeight: 'bold', color: CColors.text999999, marginVertical: SU.s(8) },
+  indexBar: { position: 'absolute', right: 0, top: SU.s(20), width: INDEX_BAR_MARGIN, alignItems: 'center' },
+  indexItem: { width: SU.s(18), height: SU.s(18), borderRadius: SU.s(9), alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
+  indexCurrent: { backgroundColor: CColors.primary },
+  indexText: { fontSize: SU.s(11), color: CColors.text828282 },
+  bubble: {
+    position: 'absolute',
+    right: INDEX_BAR_MARGIN + 8,
+    width: 60,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: argb(0xcc3dad02),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleText: { color: CColors.white, fontSize: 24 },
+});
