@@ -125,11 +125,15 @@ export const test = base.extend<{ api: StandIn }, { build: BuildKind; server: { 
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
-  api: async ({ server }, use) => {
-    const api = new StandIn(server.url);
-    await api.reset();
-    await use(api);
-  },
+  // Every journey starts from the seed, whether or not it talks to the stand-in itself.
+  api: [
+    async ({ server }, use) => {
+      const api = new StandIn(server.url);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

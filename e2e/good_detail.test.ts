@@ -140,10 +140,12 @@ test.describe('goods detail: buying and the sections below', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 4000 });
 
     expect(await bodies(api, '/goods/select/like')).toEqual([expect.objectContaining({ current: 1 })]);
-    await page.mouse.move(180, 500);
+    // The pull starts on the title, which takes no taps.
+    const title = (await page.getByTestId('good-detail-title').last().boundingBox())!;
+    await page.mouse.move(title.x + 20, title.y + 5);
     await page.mouse.down();
-    await page.mouse.move(180, 560, { steps: 5 });
-    await page.mouse.move(180, 720, { steps: 10 });
+    await page.mouse.move(title.x + 20, title.y + 65, { steps: 5 });
+    await page.mouse.move(title.x + 20, title.y + 225, { steps: 10 });
     await page.mouse.up();
     await expect.poll(async () => (await bodies(api, '/goods/select/like')).map((b) => (b as { current: number }).current)).toEqual([1, 2]);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -21,6 +22,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
   const state = new ServerState(families.map((f) => f.seed).filter((s) => s !== undefined));
   const controls = new TestControls();
 
+  // Compressed answers, as any real web server gives them (the web build is one large script).
+  app.register(fastifyCompress, { global: true, threshold: 1024 });
   registerTestControls(app, state, controls);
   const api = new ApiRouter(app, state);
   for (const f of families) f.register(api);

@@ -235,6 +235,8 @@ function Gallery({ state, width }: { state: GoodDetailPageState; width: number }
 }
 
 
+const NO_SELECT = { userSelect: 'none' } as object;
+
 /** A pull of this many points from the top reloads the page. */
 const PULL_TO_REFRESH = 120;
 
@@ -310,17 +312,20 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="page-GoodDetailPage" {...pull.handlers}>
+    // In the browser a text selection would end the pull gesture: only the parameters text is selectable.
+    <View style={[styles.page, Platform.OS === 'web' ? NO_SELECT : null]} testID="page-GoodDetailPage" {...pull.handlers}>
       <ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A tap that no control takes closes the keyboard.
         keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={() => hideKeyboard()}
         contentContainerStyle={{ paddingBottom: 4 * p + insets.bottom }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={T / 2} colors={[CColors.primary]} tintColor={CColors.primary} />}
         testID="good-detail-scroll"
       >
         {loaded ? (
-          <Pressable onPress={() => hideKeyboard()} accessible={false} style={{ cursor: 'auto' } as object}>
+          <View>
             <View style={{ width: W, height: W }} testID="good-detail-gallery">
               <Gallery state={state} width={W} />
               {showCountdownBar(sku, fields) && state.countdownDuration !== null ? (
@@ -442,7 +447,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
               onCollect={(g, v) => state.onLikeCollected(g, v)}
               onChange={() => void state.changeLike()}
             />
-          </Pressable>
+          </View>
         ) : null}
       </ScrollView>
       {Platform.OS === 'web' && (pull.pulling || refreshing) ? (
