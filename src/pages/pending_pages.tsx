@@ -15,7 +15,8 @@ export enum GoodListPageType {
   search = 'search',
 }
 
-function PendingPage({ name, title, args }: { name: string; title: string; args: object }): React.JSX.Element {
+/** A page that stands in for one built out elsewhere: its title, a back button and its arguments. */
+export function PendingPage({ name, title, args }: { name: string; title: string; args: object }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const shown = Object.entries(args).filter(([k]) => !k.startsWith('__'));
   return (

@@ -17,6 +17,7 @@ import {
 } from './pending_pages';
 import { ZorvaneWebPage } from './zorvane_web_page';
 import { SearchPage } from './search_page';
+import { CartPage } from './tab_placeholders';
 import {
   BeautyServiceAppointmentNowPage,
   BrandListPage,
@@ -42,6 +43,7 @@ export const routes = {
   LastestOffersPage,
   CouponPage,
   SearchPage,
+  CartPage,
   GoodFilterPage,
   RecommendGoodListPage,
   ChoiceGoodListPage,

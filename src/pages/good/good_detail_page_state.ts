@@ -94,15 +94,9 @@ export function quantityNoticeText(n: QuantityNotice): string {
   }
 }
 
-/** Pushes the cart as a page of its own when the stack knows it; else shows the cart tab. */
+/** The cart as a page of its own, above the goods. */
 function openCartPage(): void {
-  const names = Global.navigatorKey.isReady() ? (Global.navigatorKey.getRootState()?.routeNames ?? []) : [];
-  if (names.includes('CartPage')) {
-    const pushByName = Nav.push as unknown as (name: string, args: object) => Promise<unknown>;
-    void pushByName('CartPage', { name: 'CartPage', isPage: true, type: null, showBack: false });
-  } else {
-    showTab(2);
-  }
+  void Nav.push('CartPage', { name: 'CartPage', isPage: true });
 }
 
 export const LIKE_LIST_NAME = 'goodDetail recommend good list';
