@@ -22,9 +22,10 @@ test.describe('push messages', () => {
   });
 
   test('a message opened before the home page has loaded is parked, then opened once after the load', async ({ page, api }) => {
+    // Hold the home page's first load back for a few seconds: messages opened meanwhile are parked.
+    await api.script('/banner', [{ delayMs: 4000 }]);
     await openApp(page);
-    // The parking rule applies while the home page has not finished its first load.
-    test.skip(await homeLoaded(page), 'the home page had loaded before a message could be parked');
+    expect(await homeLoaded(page)).toBe(false);
 
     await deliver(page, { linkTarget: '20' });
     await deliver(page, { linkTarget: '30', goodsId: 'G1', skuId: 'S2' });
@@ -33,9 +34,9 @@ test.describe('push messages', () => {
     expect(await page.evaluate(() => localStorage.getItem('pushMessage'))).toContain('G1');
     await expect(page.getByTestId('page-GoodDetailPage')).toHaveCount(0);
 
-    // The home page's load replays it (done here by its rule, where no home page load sets the flag).
-    if (!(await homeLoaded(page))) await replay(page);
-    await expect(page.getByTestId('page-GoodDetailPage')).toBeVisible();
+    // The home page's first load replays it.
+    await expect(page.getByTestId('page-GoodDetailPage')).toBeVisible({ timeout: 15_000 });
+    expect(await homeLoaded(page)).toBe(true);
     // The page it opened loads the goods the message named.
     await expect.poll(async () => (await api.requests('/goods/G1')).length).toBeGreaterThan(0);
     expect(await parked(page)).toBeNull();
