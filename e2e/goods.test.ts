@@ -31,7 +31,7 @@ async function openDetail(page: Page, goodsId: string, skuId: string | null = nu
 const count = async (api: StandIn, path: string) => (await api.requests(path)).length;
 
 test.describe('goods detail', () => {
-  test('choosing specifications: title, price, badges and countdown follow; a combination not sold sends nothing', async ({ page, api }) => {
+  test('choosing specs: title, price, badges and countdown follow; a combination not sold sends nothing', async ({ page, api }) => {
     await start(page);
     await openDetail(page, '1001');
     const title = page.getByTestId('good-detail-title');

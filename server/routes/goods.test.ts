@@ -14,7 +14,7 @@ async function tokenOf(app: App, userId = '10001'): Promise<string> {
   return JSON.parse(res.body).accessToken as string;
 }
 
-/** Every combination of a goods' specification values, as the client joins them. */
+/** Every combination of a goods' spec values, as the client joins them. */
 function combinations(g: FxGoods): string[] {
   const out: string[] = [];
   const walk = (at: number[]) => {
@@ -42,7 +42,7 @@ describe('goods fixtures', () => {
     }
   });
 
-  test('each SKU of a goods with specifications holds exactly one of its combinations, in every language', () => {
+  test('each SKU of a goods with specs holds exactly one of its combinations, in every language', () => {
     for (const g of GOODS_FIXTURES.filter((x) => x.specs.length > 0)) {
       const combos = combinations(g);
       for (const s of g.list) expect(combos).toContain(s.specComposeValue.zhHk);

@@ -48,7 +48,7 @@ export class Util {
   static readonly formatPriceArray = formatPriceArray;
   static readonly toSimpleMoneyStr = toSimpleMoneyStr;
 
-  // Specifications.
+  // Specs.
   static readonly calcSpecs = calcSpecs;
   static readonly getListSkuName = getListSkuName;
 

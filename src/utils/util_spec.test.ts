@@ -11,12 +11,12 @@ describe('calcSpecs', () => {
     expect(Util.calcSpecs(specs as SpecRecord[] | null)).toEqual([]);
   });
 
-  test('a specification without values is left out', () => {
+  test('a spec without values is left out', () => {
     const specs: SpecRecord[] = [{ specName: t('尺寸'), specValues: [t('S'), t('M')] }, { specName: t('顏色') }];
     expect(Util.calcSpecs(specs)).toEqual([[{ 尺寸: 'S' }], [{ 尺寸: 'M' }]]);
   });
 
-  test('odometer order: the last specification varies fastest', () => {
+  test('odometer order: the last spec varies fastest', () => {
     const specs: SpecRecord[] = [
       { specName: t('A'), specValues: [t('A1'), t('A2')] },
       { specName: t('B'), specValues: [t('B1'), t('B2'), t('B3')] },

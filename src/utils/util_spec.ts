@@ -1,23 +1,23 @@
 import { DATA, LocalizedText } from '../commons/data';
 
-/** One specification of a goods record ("specs"). */
+/** One spec of a goods record ("specs"). */
 export interface SpecRecord {
   specName?: LocalizedText | null;
   specValues?: (LocalizedText | null)[] | null;
 }
 
-/** {specification name: value}, both in the current language. */
+/** {spec name: value}, both in the current language. */
 export type SpecEntry = Record<string, string>;
 
-/** One value per specification that has values, in specification order. */
+/** One value per spec that has values, in spec order. */
 export type SpecCombination = SpecEntry[];
 
 /** The separator of the pairs in a SKU's "specComposeValue" (U+FF0C). */
 export const SPEC_PAIR_SEPARATOR = '，';
 
 /**
- * Every combination of the specification values, the last specification varying fastest
- * ([A1,B1], [A1,B2], … [A2,B1], …). Specifications without values are left out.
+ * Every combination of the spec values, the last spec varying fastest
+ * ([A1,B1], [A1,B2], … [A2,B1], …). Specs without values are left out.
  */
 export function calcSpecs(specs: readonly SpecRecord[] | null | undefined): SpecCombination[] {
   if (!specs || specs.length === 0) return [];
@@ -66,7 +66,7 @@ function valuesOfComposeText(text: string): string[] {
 }
 
 /**
- * A SKU's display name: the goods title, then the SKU's specification values, joined by single
+ * A SKU's display name: the goods title, then the SKU's spec values, joined by single
  * blanks ("貓糧 雞肉 2kg").
  */
 export function getListSkuName(

@@ -81,7 +81,7 @@ const APP_BAR_HEIGHT = 56;
 const BG = argb(0xfff9f9f9);
 const TITLE_COLOR = argb(0xff151522);
 
-/** The title of the page: the goods title and the selected SKU's specification values. */
+/** The title of the page: the goods title and the selected SKU's spec values. */
 export function detailTitle(state: Pick<GoodDetailPageState, 'goods' | 'sku' | 'skuSpecsById'>): string {
   const title = DATA.text(state.goods.goodsTitle);
   if (!title) return '';
@@ -267,7 +267,7 @@ function useBrowserPull(onRefresh: () => void, busy: () => boolean) {
   return { setAtTop, pulling, handlers: Platform.OS === 'web' ? responder.panHandlers : {} };
 }
 
-/** One goods with its selected SKU: gallery picture, badges, countdown, title, stock notes, specifications and price. */
+/** One goods with its selected SKU: gallery picture, badges, countdown, title, stock notes, specs and price. */
 export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
   const s = useS();
   const route = useRoute();

@@ -237,7 +237,7 @@ describe('loading the goods', () => {
   });
 });
 
-describe('choosing specifications', () => {
+describe('choosing specs', () => {
   test('a tap selects the SKU at once, resets the comments and reloads keeping it; a missing combination sends nothing', async () => {
     const { state, api } = make({ skuId: 's2' });
     await state.loadData();

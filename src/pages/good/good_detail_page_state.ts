@@ -112,7 +112,7 @@ function isFirstRouteOf(routeKey: string | undefined): boolean {
   return Global.navigatorKey.getRootState()?.routes[0]?.key === routeKey;
 }
 
-/** The goods detail page's state: the goods, the selected SKU, its specification maps and the "may like" page. */
+/** The goods detail page's state: the goods, the selected SKU, its spec maps and the "may like" page. */
 export class GoodDetailPageState extends PageState implements RouteAware {
   readonly goodsId: string;
   readonly skuId: string | null;
@@ -320,7 +320,7 @@ export class GoodDetailPageState extends PageState implements RouteAware {
     if (page && typeof page === 'object') this.commentPaging.setData(page as Partial<PageData<unknown>>);
   }
 
-  /** A tap on value `value` of specification `name`: select the SKU sold with that value, then reload. */
+  /** A tap on value `value` of spec `name`: select the SKU sold with that value, then reload. */
   async selectSpec(name: string, value: string): Promise<void> {
     if (!this.loaded) return;
     const combination = this.skuSpecsById[this.sku.id!]?.specs;

@@ -7,10 +7,10 @@ import type { Countdown } from '../../utils/util_countdown';
  * is compared with an integer. Keys a page does not read are left to the server.
  */
 
-/** One specification of a goods: its name and its values in display order. */
+/** One spec of a goods: its name and its values in display order. */
 export interface SpecRecord {
   specName: LocalizedText;
-  /** Absent counts as empty; a specification without values is left out of the combinations. */
+  /** Absent counts as empty; a spec without values is left out of the combinations. */
   specValues?: LocalizedText[] | null;
 }
 
@@ -97,7 +97,7 @@ export interface SkuRecord {
   goodId?: string;
   image: LocalizedText;
   udate?: string | null;
-  /** "name:value" per specification in `specs` order, joined by "，" (U+FF0C), no spaces. */
+  /** "name:value" per spec in `specs` order, joined by "，" (U+FF0C), no spaces. */
   specComposeValue?: LocalizedText | null;
   salePrice: number | string;
   oldPrice?: number | string | null;

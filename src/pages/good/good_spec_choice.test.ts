@@ -28,13 +28,13 @@ function maps(goods: GoodsDetailRecord): { byId: SkuSpecsById; bySpecs: SkuIdByS
 
 afterEach(() => DATA._reset());
 
-describe('choosing a SKU by its specifications', () => {
+describe('choosing a SKU by its specs', () => {
   test.each([
     ['Blue with L is not sold: nothing', 'rl', '顏色', '藍', null],
     ['S with Red selects Red/S', 'rl', '尺寸', 'S', 'rs'],
     ['Red with S selects Red/S', 'bs', '顏色', '紅', 'rs'],
     ['the selected value: nothing', 'rl', '尺寸', 'L', null],
-    ['a specification the combination lacks: nothing', 'rl', '重量', '2kg', null],
+    ['a spec the combination lacks: nothing', 'rl', '重量', '2kg', null],
   ])('%s', (_name, selected, spec, value, expected) => {
     const { byId, bySpecs } = maps(grid());
     expect(skuIdForTap(spec, value, byId[selected].specs, bySpecs)).toBe(expected);
@@ -68,8 +68,8 @@ describe('choosing a SKU by its specifications', () => {
   });
 });
 
-describe('the specification blocks', () => {
-  test('one block per specification with titles when there are several; the selected values marked', () => {
+describe('the spec blocks', () => {
+  test('one block per spec with titles when there are several; the selected values marked', () => {
     const goods = grid();
     const { byId } = maps(goods);
     expect(specBlocks(goods, 'rl', byId, undefined)).toEqual([
@@ -78,7 +78,7 @@ describe('the specification blocks', () => {
     ]);
   });
 
-  test('one specification: no title; a specification without values: no buttons', () => {
+  test('one spec: no title; a spec without values: no buttons', () => {
     const goods: GoodsDetailRecord = { ...grid(), specs: [{ specName: t('款式'), specValues: [t('A'), t('B')] }], list: [sku('a', '款式:A', 'x')] };
     expect(specBlocks(goods, 'a', maps(goods).byId, null)).toEqual([
       { name: '款式', showTitle: false, buttons: [{ text: 'A', selected: true }, { text: 'B', selected: false }] },

@@ -2,7 +2,7 @@ import { DATA } from '../../commons/data';
 import { calcSpecs, SPEC_PAIR_SEPARATOR, type SpecCombination, type SpecEntry } from '../../utils/util_spec';
 import { GoodDetailFromPage, type GoodsDetailRecord, type SkuRecord, type SpecRecord } from './good_records';
 
-/** What the page knows of one SKU's specifications. */
+/** What the page knows of one SKU's specs. */
 export interface SkuSpecs {
   /** The SKU's "specComposeValue" in the language of the load. */
   original: string;
@@ -26,7 +26,7 @@ export function composeText(combination: SpecCombination): string {
 }
 
 /**
- * Fills the two specification maps from a loaded goods: every SKU's text to its id, and every
+ * Fills the two spec maps from a loaded goods: every SKU's text to its id, and every
  * SKU's id to its text and the combination that writes it. Entries of earlier loads stay; the
  * same key is replaced.
  */
@@ -39,7 +39,7 @@ export function fillSpecMaps(goods: GoodsDetailRecord, skuSpecsById: SkuSpecsByI
   }
 }
 
-/** The selected SKU's value of one specification: the first pair named so, or an empty map. */
+/** The selected SKU's value of one spec: the first pair named so, or an empty map. */
 export function selectedPair(name: string, combination: SpecCombination | undefined): SpecEntry {
   return combination?.find((entry) => keyOf(entry) === name) ?? {};
 }
@@ -50,15 +50,15 @@ export interface SpecButtonModel {
 }
 
 export interface SpecBlockModel {
-  /** The specification's name in the current language. */
+  /** The spec's name in the current language. */
   name: string;
-  /** The name shows only when the goods has several specifications. */
+  /** The name shows only when the goods has several specs. */
   showTitle: boolean;
   buttons: SpecButtonModel[];
 }
 
 /**
- * The blocks of the specification section, one per specification in order. Opened from the
+ * The blocks of the spec section, one per spec in order. Opened from the
  * rewards page, a block offers only the chosen value.
  */
 export function specBlocks(
@@ -84,9 +84,9 @@ export function specBlocks(
 }
 
 /**
- * The SKU a tap on value `value` of specification `name` selects: the selected combination with
+ * The SKU a tap on value `value` of spec `name` selects: the selected combination with
  * that one value changed. Null when the button is already selected, the combination has no such
- * specification, or no SKU is sold with the new combination.
+ * spec, or no SKU is sold with the new combination.
  */
 export function skuIdForTap(
   name: string,
