@@ -1,6 +1,6 @@
+import { BadgeDisc, badgeWhiteText, StockBadgeDisc } from './zorvane_badge_disc';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../commons/data';
 import { S, useS } from '../generated/l10n';
@@ -303,48 +303,21 @@ export const SkuItemActions = {
 // ---- Drawing ----
 
 function Badge({ badge, word }: { badge: CardBadge; word: string }): React.JSX.Element {
-  const disc = SU.s(52);
-  const white: TextStyle = { color: CColors.white, fontWeight: '700', textAlign: 'center' };
-  if (badge.kind === 'stock') {
-    const green: TextStyle = { color: CColors.primary, fontWeight: '700', textAlign: 'center' };
-    const count = <Text style={{ fontSize: SU.s(18) }}>{badge.count}</Text>;
-    return (
-      <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.white }]} testID="sku-card-badge-stock">
-        <Svg width={disc} height={disc} style={StyleSheet.absoluteFill}>
-          <Circle
-            cx={disc / 2}
-            cy={disc / 2}
-            r={(disc - SU.s(4)) / 2}
-            stroke={CColors.primary}
-            strokeWidth={SU.s(4)}
-            strokeDasharray={`${SU.s(2)} ${SU.s(2)}`}
-            fill={CColors.white}
-          />
-        </Svg>
-        <View style={[styles.disc, { width: SU.s(44), height: SU.s(44), backgroundColor: CColors.white }]}>
-          <Text style={[green, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
-            {badge.countFirst ? count : badge.word}
-            {badge.separator}
-            {badge.countFirst ? badge.word : count}
-          </Text>
-        </View>
-      </View>
-    );
-  }
+  if (badge.kind === 'stock') return <StockBadgeDisc parts={badge} testID="sku-card-badge-stock" />;
   return (
-    <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.primary }]} testID={`sku-card-badge-${badge.kind}`}>
+    <BadgeDisc testID={`sku-card-badge-${badge.kind}`}>
       {badge.kind === 'discount' ? (
-        <Text style={[white, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
+        <Text style={[badgeWhiteText, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
           <Text style={{ fontSize: SU.s(18) }}>{badge.figure}</Text>
           {'%\n'}
           {word}
         </Text>
       ) : (
-        <Text style={[white, { fontSize: SU.s(13), lineHeight: SU.s(15) }]} numberOfLines={3}>
+        <Text style={[badgeWhiteText, { fontSize: SU.s(13), lineHeight: SU.s(15) }]} numberOfLines={3}>
           {badge.text}
         </Text>
       )}
-    </View>
+    </BadgeDisc>
   );
 }
 
@@ -553,7 +526,6 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
 ZorvaneListSkuItem.getHeight = getHeight;
 
 const styles = StyleSheet.create({
-  disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   strip: {
     position: 'absolute',
     bottom: 0,

@@ -1,3 +1,4 @@
+import { BadgeDisc, badgeWhiteText, StockBadgeDisc } from '../../widgets/zorvane_badge_disc';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -13,10 +14,8 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { DATA } from '../../commons/data';
 import { useS } from '../../generated/l10n';
@@ -90,47 +89,22 @@ export function detailTitle(state: Pick<GoodDetailPageState, 'goods' | 'sku' | '
 }
 
 function DetailBadge({ badge }: { badge: BadgeModel }): React.JSX.Element {
-  const disc = SU.s(52);
-  const white: TextStyle = { color: CColors.white, fontWeight: '700', textAlign: 'center' };
   if (badge.kind === 'stock') {
-    const p = badge.parts;
-    const count = <Text style={{ fontSize: SU.s(18) }}>{p.count}</Text>;
-    return (
-      <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.white }]} testID="good-detail-badge-stock">
-        <Svg width={disc} height={disc} style={StyleSheet.absoluteFill}>
-          <Circle
-            cx={disc / 2}
-            cy={disc / 2}
-            r={(disc - SU.s(4)) / 2}
-            stroke={CColors.primary}
-            strokeWidth={SU.s(4)}
-            strokeDasharray={`${SU.s(2)} ${SU.s(2)}`}
-            fill={CColors.white}
-          />
-        </Svg>
-        <View style={[styles.disc, { width: SU.s(44), height: SU.s(44), backgroundColor: CColors.white }]}>
-          <Text style={{ color: CColors.primary, fontWeight: '700', textAlign: 'center', fontSize: SU.s(14), lineHeight: SU.s(17) }} accessibilityLabel={stockBadgeText(p)}>
-            {p.countFirst ? count : p.word}
-            {p.separator}
-            {p.countFirst ? p.word : count}
-          </Text>
-        </View>
-      </View>
-    );
+    return <StockBadgeDisc parts={badge.parts} testID="good-detail-badge-stock" accessibilityLabel={stockBadgeText(badge.parts)} />;
   }
   return (
-    <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.primary }]} testID={`good-detail-badge-${badge.kind}`}>
+    <BadgeDisc testID={`good-detail-badge-${badge.kind}`}>
       {badge.kind === 'discount' ? (
-        <Text style={[white, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
+        <Text style={[badgeWhiteText, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
           <Text style={{ fontSize: SU.s(18) }}>{badge.figure}</Text>
           {badge.rest}
         </Text>
       ) : (
-        <Text style={[white, { fontSize: SU.s(13), lineHeight: SU.s(15) }]} numberOfLines={3}>
+        <Text style={[badgeWhiteText, { fontSize: SU.s(13), lineHeight: SU.s(15) }]} numberOfLines={3}>
           {badge.text}
         </Text>
       )}
-    </View>
+    </BadgeDisc>
   );
 }
 
@@ -483,7 +457,6 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BG },
-  disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   countdownBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   countdownTab: {
     backgroundColor: CColors.listSkuHighColor,
