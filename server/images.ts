@@ -16,7 +16,14 @@ export function placeholderSvg(rawPath: string): string {
   const hash = createHash('sha1').update(path).digest();
   const hue = hash[0] * 360 / 256;
   const hue2 = (hue + 40 + hash[1] / 4) % 360;
-  const name = path.split('/').pop()?.replace(/\.[a-z0-9]+$/i, '') ?? '';
+  // The record's id and the picture's name ("goods/1003/11.jpg" → "1003 · 11").
+  const name = path
+    .split('/')
+    .filter(Boolean)
+    .slice(-2)
+    .filter((part, i, all) => all.length < 2 || i > 0 || /\d/.test(part))
+    .map((part) => part.replace(/\.[a-z0-9]+$/i, ''))
+    .join(' · ');
   const label = escapeXml(name.slice(0, 18));
   const font = Math.max(10, Math.round(Math.min(width, height) / 8));
   const shape = hash[2] % 3;
