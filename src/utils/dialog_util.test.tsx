@@ -57,6 +57,14 @@ describe('DialogUtil.confirm', () => {
     expect(r.value).toBe(value);
     expect(screen.queryByTestId('confirm-dialog') === null).toBe(closes);
   });
+
+  test('a plain alert (title null) shows no title at all', async () => {
+    const r = open(() => DialogUtil.confirm(null, 'Un-bookmark?', { title: null }));
+    expect(screen.queryByText(S.of().commonDialogTitle)).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await settle();
+    expect(r.value).toBe(1);
+  });
 });
 
 describe('DialogUtil.alertSingleWidget', () => {

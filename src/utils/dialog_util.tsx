@@ -159,13 +159,15 @@ function DialogButton({
   );
 }
 
-function ConfirmDialog({ dialog, title, message }: { dialog: DialogHandle; title?: string; message: string }): React.JSX.Element {
+function ConfirmDialog({ dialog, title, message }: { dialog: DialogHandle; title?: string | null; message: string }): React.JSX.Element {
   const s = useS();
   return (
-    <View style={[styles.card, styles.cardWidth]} testID="confirm-dialog">
-      <Text style={[styles.confirmTitle, { paddingHorizontal: p() / 2, paddingTop: p(), paddingBottom: p() }]}>
-        {title ? title : s.commonDialogTitle}
-      </Text>
+    <View style={[styles.card, styles.cardWidth, title === null ? { paddingTop: p() / 2 } : null]} testID="confirm-dialog">
+      {title === null ? null : (
+        <Text style={[styles.confirmTitle, { paddingHorizontal: p() / 2, paddingTop: p(), paddingBottom: p() }]}>
+          {title ? title : s.commonDialogTitle}
+        </Text>
+      )}
       <ScrollView style={styles.shrink} contentContainerStyle={{ padding: p() / 2 }}>
         <Text style={styles.confirmMessage}>{message}</Text>
       </ScrollView>
@@ -293,7 +295,8 @@ export class DialogUtil {
   }
 
   /** A yes/no question: 1 for OK, 0 for Cancel, nothing for the back key. */
-  static confirm(_context: unknown, message: string, { title }: { title?: string } = {}): Promise<DialogResult> {
+  /** OK/Cancel; `title` null for a plain alert without a title (the default title otherwise). */
+  static confirm(_context: unknown, message: string, { title }: { title?: string | null } = {}): Promise<DialogResult> {
     return openDialog({
       barrierDismissible: false,
       onBack: (dialog) => {

@@ -270,7 +270,7 @@ export const SkuItemActions = {
   async toggleFavorite(
     props: ZorvaneListSkuItemProps,
     api: Pick<DioUtil, 'post'> = new DioUtil(),
-    confirm: (message: string) => Promise<boolean> = async (m) => (await DialogUtil.confirm(null, m)) === 1,
+    confirm: (message: string) => Promise<boolean> = async (m) => (await DialogUtil.confirm(null, m, { title: null })) === 1,
   ): Promise<boolean> {
     const was = props.favorite === true;
     if (was && !(await confirm(S.of().commonCancelCollectTips))) return false;

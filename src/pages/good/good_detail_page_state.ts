@@ -167,7 +167,7 @@ export class GoodDetailPageState extends PageState implements RouteAware {
       routeKey: services.routeKey,
       isFirstRoute: services.isFirstRoute ?? (() => isFirstRouteOf(services.routeKey)),
       showLoading: services.showLoading ?? openLoadingBox,
-      confirm: services.confirm ?? (async (message) => (await DialogUtil.confirm(null, message)) === 1),
+      confirm: services.confirm ?? (async (message) => (await DialogUtil.confirm(null, message, { title: null })) === 1),
       share: services.share ?? ((link, text, type, id, title) => share(link, text, type, id, { title })),
       isLogin: services.isLogin ?? (() => isLogin()),
       openCart: services.openCart ?? openCartPage,
