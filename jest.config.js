@@ -1,5 +1,7 @@
 /** App tests run under the Android preset; the stand-in server's tests under plain Node. */
 module.exports = {
+  // Recycle a worker that grew large between test files, so a long run stays within memory.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',
