@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { DATA } from '../../commons/data';
 import { S } from '../../generated/l10n';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -16,6 +17,7 @@ import { logger } from '../../utils/log';
 import { Global, Nav, type RouteAware, type RouteObserver } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
+import { toDecimal } from '../../utils/util_price';
 import { hideKeyboard, logEvent, logViewItemList, setCurrentScreen } from '../../utils/util_analytics';
 import { isLogin, showTab } from '../../utils/util_router';
 import { goodsShareLink, goodsShareText, share } from '../../utils/util_share';
@@ -426,22 +428,9 @@ export class GoodDetailPageState extends PageState implements RouteAware {
       if (!result.success) return;
       const price = numberOf(sku.salePrice) ?? 0;
       const quantity = Number(check.quantity);
-      void logEvent('add_to_cart', {
-        currency: 'HKD',
-        value: Math.round(price * quantity * 100) / 100,
-        items: [
-          {
-            item_id: sku.id,
-            item_name: DATA.text(this.goods.goodsTitle),
-            item_brand: DATA.text(this.goods.brandName),
-            item_category: DATA.text(this.goods.categoryName),
-            item_category2: DATA.text(this.goods.categoryNameLevelTwo),
-            discount: sku.discount ?? null,
-            price,
-            quantity,
-          },
-        ],
-      });
+      // The value is exact in cents: decimal arithmetic, not floating point.
+      const value = (toDecimal(sku.salePrice) ?? new Decimal(0)).times(quantity).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber();
+      void logEvent('add_to_cart', { currency: 'HKD', value, items: [this.analyticsItem(sku, price, quantity)] });
       Toast.show(S.of().goodDetailPage_addToCart_tips);
       EventBusUtil.eventBus.fire(new ReloadCartDataEvent());
     } finally {
@@ -536,19 +525,22 @@ export class GoodDetailPageState extends PageState implements RouteAware {
     void logEvent('view_item', {
       currency: 'HKD',
       value: price,
-      items: [
-        {
-          item_id: sku.id,
-          item_name: DATA.text(this.goods.goodsTitle),
-          item_brand: DATA.text(this.goods.brandName),
-          item_category: DATA.text(this.goods.categoryName),
-          item_category2: DATA.text(this.goods.categoryNameLevelTwo),
-          discount: sku.discount ?? null,
-          price,
-          quantity: 1,
-        },
-      ],
+      items: [this.analyticsItem(sku, price, 1)],
     });
+  }
+
+  /** One analytics item of the shown goods and a SKU. */
+  private analyticsItem(sku: Partial<SkuRecord>, price: number | null, quantity: number): Record<string, unknown> {
+    return {
+      item_id: sku.id,
+      item_name: DATA.text(this.goods.goodsTitle),
+      item_brand: DATA.text(this.goods.brandName),
+      item_category: DATA.text(this.goods.categoryName),
+      item_category2: DATA.text(this.goods.categoryNameLevelTwo),
+      discount: sku.discount ?? null,
+      price,
+      quantity,
+    };
   }
 }
 
@@ -558,4 +550,5 @@ function likePageOf(data: unknown): (PageData<GoodsRecord> & { data: GoodsRecord
   const page = data as Partial<PageData<GoodsRecord>>;
   if (!Array.isArray(page.data)) return null;
   return { ...(page as PageData<GoodsRecord>), data: page.data.filter((g) => g && typeof g === 'object' && Array.isArray(g.list)) };
+
 }
