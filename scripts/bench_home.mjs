@@ -3,26 +3,15 @@
 // time to the first painted goods card, the JavaScript transferred and the main-thread blocking.
 // BENCH_RUNS (default 7), BENCH_DIST (default dist-bench-home), BENCH_SKIP_BUILD=1 to reuse a build.
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath } from './chromium_path.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const DIST = process.env.BENCH_DIST || 'dist-bench-home';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p && existsSync(p)) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {

@@ -2,12 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
-
-type ButtonPadding = number | { top?: number; bottom?: number; left?: number; right?: number };
-interface ButtonSize {
-  width: number;
-  height: number;
-}
+import { roundButtonPadding, roundButtonSize, type ButtonPadding, type ButtonSize } from './zorvane_round_button';
 
 export interface ZorvaneRoundOutlinedButtonProps {
   text: string;
@@ -27,26 +22,6 @@ export interface ZorvaneRoundOutlinedButtonProps {
   testID?: string;
 }
 
-function paddingOf(padding: ButtonPadding | null | undefined, fullWidth: boolean): ViewStyle {
-  if (typeof padding === 'number') return { padding };
-  if (padding) {
-    return { paddingTop: padding.top ?? 0, paddingBottom: padding.bottom ?? 0, paddingLeft: padding.left ?? 0, paddingRight: padding.right ?? 0 };
-  }
-  const vertical = CSize.padding - SU.s(2);
-  const side = fullWidth ? 0 : CSize.padding * 2.5;
-  return { paddingTop: vertical, paddingBottom: vertical, paddingLeft: side, paddingRight: side };
-}
-
-function sizeOf(minimumSize: ButtonSize | null | undefined, fullWidth: boolean): ViewStyle {
-  const size = minimumSize ?? (fullWidth ? { width: Infinity, height: 0 } : undefined);
-  if (!size) return { alignSelf: 'center' };
-  const stretch = !Number.isFinite(size.width);
-  return {
-    alignSelf: stretch ? 'stretch' : 'center',
-    minWidth: stretch ? undefined : size.width,
-    minHeight: Number.isFinite(size.height) ? size.height : undefined,
-  };
-}
 
 /** The app's stadium-shaped outlined button: a bold coloured label, with or without its outline. */
 export function ZorvaneRoundOutlinedButton({
@@ -82,8 +57,8 @@ export function ZorvaneRoundOutlinedButton({
         styles.base,
         { borderRadius: SU.s(999) },
         showBorder ? { borderWidth: SU.s(1), borderColor: border } : null,
-        paddingOf(padding, fullWidth),
-        sizeOf(minimumSize, fullWidth),
+        roundButtonPadding(padding, fullWidth, CSize.padding - SU.s(2)),
+        roundButtonSize(minimumSize, fullWidth),
         pressed && enabled ? styles.pressed : null,
         style,
       ]}
