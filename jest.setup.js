@@ -23,3 +23,16 @@ jest.mock('@sentry/react-native', () => ({
   httpClientIntegration: () => ({}),
   mobileReplayIntegration: () => ({}),
 }));
+
+// The system video player: tests drive the player through its scriptable fake instead.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    createVideoPlayer: jest.fn(() => {
+      throw new Error('tests use the fake native player');
+    }),
+    VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
+  };
+});

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiRouter } from './api_router';
 import { placeholderSvg } from './images';
+import { registerMedia } from './media';
 import { families } from './routes';
 import { ServerState } from './state';
 import { webShopPage } from './web_shop';
@@ -32,6 +33,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     const p = (req.params as { '*': string })['*'];
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(placeholderSvg(p));
   });
+
+  registerMedia(app);
 
   app.get('/web/*', async (req, reply) => {
     const p = (req.params as { '*': string })['*'];

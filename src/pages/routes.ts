@@ -3,6 +3,7 @@ import { KitGalleryPage } from './kit_gallery_page';
 import { LoginPage } from './login_page';
 import { GoodDetailPage } from './good/good_detail_page';
 import { GoodsCardHarnessPage } from './good/goods_card_harness_page';
+import { PlayerHarnessPage } from './player_harness_page';
 import { MainPage } from './main_page';
 import {
   BigFullTankPage,
@@ -54,6 +55,8 @@ export const routes = {
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */
   GoodsCardHarnessPage,
+  /** Plays one stream through the player controller; outside production only. */
+  PlayerHarnessPage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type RouteName = keyof typeof routes;
