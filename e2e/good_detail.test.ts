@@ -101,8 +101,8 @@ test.describe('goods detail: buying and the sections below', () => {
     await openDetail(page, '1001');
     await page.getByTestId('good-detail-keyword-0').click();
     await expect(page.getByTestId('page-GoodListPage')).toBeVisible();
-    await expect(page.getByTestId('arg-goodsName')).toHaveText('goodsName: "無穀物"');
-    await expect(page.getByTestId('arg-type')).toHaveText('type: "search"');
+    await expect(page.getByTestId('goods-search-field')).toHaveValue('無穀物');
+    await expect(page.getByTestId('page-GoodListPage').getByText('搜尋', { exact: true })).toBeVisible();
     await page.getByTestId('page-GoodListPage').getByTestId('app-bar-back').click();
 
     await page.getByTestId('good-detail-activity').click();

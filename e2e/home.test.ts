@@ -156,7 +156,7 @@ test.describe('search page', () => {
 
     await page.getByTestId('search-field').press('Enter');
     await expect(page.getByTestId('page-GoodListPage')).toBeVisible();
-    await expect(page.getByTestId('arg-goodsName')).toHaveText('goodsName: "litt"');
+    await expect(page.getByTestId('goods-search-field')).toHaveValue('litt');
     const history = await storedHistory(page);
     expect(history.true).toEqual([{ content: { zhCn: 'litt', zhHk: 'litt', enUs: 'litt', curr: 'litt' }, count: 1 }]);
 

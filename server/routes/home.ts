@@ -7,7 +7,6 @@ import {
   DELIVERY_TIPS,
   FEATURED,
   HOME_BRANDS,
-  homeCategories,
   LATEST_OFFER_TYPES,
   OFFERS,
   POPULAR_SEARCHES,
@@ -159,7 +158,6 @@ export const homeFamily: RouteFamily = {
       return ok(SERVICE_CATEGORIES.filter((c) => c.siteAttr === siteAttr).map((c) => ({ ...c, name: { ...c.name } })));
     });
     api.post('/general/start-cover', (ctx) => ok({ ...settings(ctx.state).startCover }));
-    api.post('/goods-category', (ctx) => ok(homeCategories(ctx.site)));
     api.post('/app/version/Android', (ctx) => ok(versionAnswer(settings(ctx.state).version)));
     api.post('/market-discount/list', (ctx) => ok(pageOf(OFFERS[ctx.site].map((o) => ({ ...o, title: { ...o.title } })), ctx.body, 20)));
     api.post('/market-discount/latest-offer/type', () => ok(LATEST_OFFER_TYPES.map((type) => ({ type }))));

@@ -17,8 +17,7 @@ import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagina
 import type { GoodsRecord } from './good/good_records';
 import { HomeSwiper, Marquee, MarqueeArrows } from './home_page_swiper';
 import { GoodsPage, HomeOfferType, HomePageState, HomeRecord, offerTypeIcon } from './home_page_state';
-import { GoodListPageType } from './pending_pages';
-import type { FilteredCategory } from './home_page_targets';
+import { GoodListPageType, type FilteredCategory } from './good/good_list_page_state';
 
 const P = () => CSize.padding;
 const str = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
@@ -55,9 +54,8 @@ export const HomeActions = {
   },
   openCategoryList(c: HomeRecord): void {
     void Nav.push('GoodListPage', {
-      // The goods list takes the category maps as they are.
-      filteredCategoryIds: HomeActions.categoryOf(c) as unknown as string[],
-      type: 'filter' as unknown as GoodListPageType,
+      filteredCategoryIds: HomeActions.categoryOf(c),
+      type: GoodListPageType.filter,
       popOnCategoryButton: false,
       isTopCategory: true,
       brandId: '',

@@ -10,11 +10,6 @@ import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn'
  * with its constructor arguments, and shows its title, a back button and what it was opened with.
  */
 
-/** Kinds of the goods list. */
-export enum GoodListPageType {
-  search = 'search',
-}
-
 /** A page that stands in for one built out elsewhere: its title, a back button and its arguments. */
 export function PendingPage({ name, title, args }: { name: string; title: string; args: object }): React.JSX.Element {
   const insets = useSafeAreaInsets();
@@ -43,19 +38,6 @@ export interface BrandPageProps {
 }
 export function BrandPage(props: BrandPageProps): React.JSX.Element {
   return <PendingPage name="BrandPage" title="品牌" args={props} />;
-}
-
-export interface GoodListPageProps {
-  goodsName?: string;
-  type?: GoodListPageType;
-  popOnCategoryButton?: boolean;
-  isTopCategory?: boolean;
-  brandId?: string;
-  letter?: string;
-  filteredCategoryIds?: string[];
-}
-export function GoodListPage(props: GoodListPageProps): React.JSX.Element {
-  return <PendingPage name="GoodListPage" title="商品列表" args={props} />;
 }
 
 export interface BigFullTankPageProps {

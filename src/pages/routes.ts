@@ -9,7 +9,6 @@ import {
   BigFullTankPage,
   BrandPage,
   CouponPage,
-  GoodListPage,
   HeavyRewardsPage,
   LastestOffersPage,
   LatestOffersDetailPage,
@@ -22,11 +21,12 @@ import { CartPage } from './tab_placeholders';
 import {
   BeautyServiceAppointmentNowPage,
   BrandListPage,
-  ChoiceGoodListPage,
-  GoodFilterPage,
   LastestOffersTypePage,
-  RecommendGoodListPage,
 } from './home_page_targets';
+import { GoodListPage } from './good/good_list_page';
+import { GoodFilterPage } from './good/good_filter_page';
+import { GoodScreensPage } from './good/good_screens_page';
+import { ChoiceGoodListPage, RecommendGoodListPage } from './good/choice_good_list_page';
 
 /** Every page of the app, by route name. */
 export const routes = {
@@ -51,6 +51,7 @@ export const routes = {
   BrandListPage,
   BeautyServiceAppointmentNowPage,
   LastestOffersTypePage,
+  GoodScreensPage,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */

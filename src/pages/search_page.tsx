@@ -34,7 +34,7 @@ import { AvatarImage } from '../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
-import { GoodListPageType } from './pending_pages';
+import { GoodListPageType } from './good/good_list_page_state';
 import { BrandModel, SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
 
 export { SearchPageState } from './search_page_state';
@@ -67,10 +67,9 @@ function defaultDeps(): SearchPageDeps {
       }),
     openCategory: (c, keyword) =>
       void Nav.push('GoodListPage', {
-        // The goods list takes the category maps as they are.
-        filteredCategoryIds: [{ id: c.id, name: c.name ?? {} }] as unknown as string[],
+        filteredCategoryIds: [{ id: c.id, name: c.name ?? {} }],
         goodsName: keyword,
-        type: 'filter' as unknown as GoodListPageType,
+        type: GoodListPageType.filter,
         popOnCategoryButton: false,
         isTopCategory: true,
         brandId: '',

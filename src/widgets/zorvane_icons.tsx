@@ -197,6 +197,8 @@ export const ZORVANE_GLYPHS: Readonly<Record<number, Draw>> = {
       <Circle cx={12} cy={13.3} r={3.4} stroke={c} strokeWidth={1.8} fill="none" />
     </G>
   ),
+  // categories: four tiles
+  0xe6e4: (c) => stroke('M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z', c, 1.8),
   // filter: a funnel
   0xe78e: (c) => stroke('M3.5 4.5h17l-6.5 8v6.5l-4 2V12.5z', c, 1.8),
   // service orders: scissors

@@ -7,7 +7,7 @@ import { Nav } from '../../utils/navigator';
 import { SU } from '../../utils/screen_util';
 import { ZorvaneListSkuItem, skuItemPropsOf } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
-import { GoodListPageType } from '../pending_pages';
+import { GoodListPageType } from './good_list_page_state';
 import { GoodHtmlView } from './good_html_view';
 import { LIKE_LIST_NAME } from './good_detail_page_state';
 import type { GoodsDetailRecord, GoodsRecord, SkuRecord } from './good_records';

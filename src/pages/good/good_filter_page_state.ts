@@ -1,0 +1,164 @@
+import type { LocalizedText } from '../../commons/data';
+import { DioData, type DioUtil } from '../../utils/dio_util';
+import { PageState } from '../../utils/page_state';
+import { setCurrentScreen } from '../../utils/util_analytics';
+import { GoodListPageType, type FilteredCategory, type GoodListPageArgs } from './good_list_page_state';
+
+/** A category of the "/goods-category" tree. */
+export interface CategoryRecord {
+  id: string;
+  gsCategoryName: LocalizedText;
+  gsCategoryLogo?: LocalizedText | null;
+  udate?: string | null;
+  gsCategoryLevel3List?: CategoryRecord[] | null;
+}
+
+/** The opening values of the category filter. */
+export interface GoodFilterPageArgs {
+  name?: string;
+  filteredCategoryIds?: { id: string; name?: LocalizedText }[] | null;
+  returnResult: boolean;
+  returnMap: boolean;
+  search: string;
+  activityId: string;
+  letter: string;
+  brandId: string;
+  returnMapFromList: boolean;
+  withGoodsOnly: boolean;
+}
+
+export interface GoodFilterPageNav {
+  openGoodList(args: GoodListPageArgs): void;
+  close(result: unknown): void;
+  readonly shown: boolean;
+}
+
+export type FilterPageResult =
+  | { kind: 'openList' }
+  | { kind: 'map'; value: { filteredCategoryIds: FilteredCategory[]; brandId: string; letter: string } }
+  | { kind: 'mapFromList'; value: { filteredCategoryIds: FilteredCategory[]; letter: string; brandId: string } }
+  | { kind: 'list'; value: FilteredCategory[] };
+
+/** What a pick does in each mode: open the list, or close with a map or a list. */
+export function filterPageResult(
+  mode: Pick<GoodFilterPageArgs, 'returnResult' | 'returnMap' | 'returnMapFromList'>,
+  picked: FilteredCategory[],
+  brandId: string,
+  letter: string,
+): FilterPageResult {
+  if (!mode.returnResult) return { kind: 'openList' };
+  if (mode.returnMap) return { kind: 'map', value: { filteredCategoryIds: picked, brandId, letter } };
+  if (mode.returnMapFromList) return { kind: 'mapFromList', value: { filteredCategoryIds: picked, letter, brandId } };
+  return { kind: 'list', value: picked };
+}
+
+const ids = (list: readonly { id: unknown }[] | null | undefined) => (list ?? []).map((c) => String(c.id));
+
+function asCategories(data: unknown): CategoryRecord[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((c): c is CategoryRecord => !!c && typeof c === 'object' && c.id !== undefined && c.id !== null);
+}
+
+/** The category tree: top categories, each opening to its level-3 categories; one pick at a time. */
+export class GoodFilterPageState extends PageState {
+  categoryList: CategoryRecord[] = [];
+  selectedLevel3Lists: FilteredCategory[][] = [];
+  openPanelIndex = 0;
+  currentBrandId = '';
+  currentLetter = '';
+  loaded = false;
+  private busy = false;
+
+  constructor(
+    private readonly api: Pick<DioUtil, 'batchPost'>,
+    readonly args: GoodFilterPageArgs,
+    private readonly nav: GoodFilterPageNav,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    setCurrentScreen('篩選商品', 'GoodFilterPage');
+    setTimeout(() => void this.loadData(), 0);
+  }
+
+  everyItemSelectedIdsToList(): FilteredCategory[] {
+    return this.selectedLevel3Lists.flat();
+  }
+
+  private byLetter(categoryIds: string): DioData {
+    return new DioData({
+      path: '/goods-brand/select/byLetter',
+      data: { loadCountry: true, pageSize: 20, search: this.args.search, activityId: this.args.activityId, categoryId: categoryIds },
+    });
+  }
+
+  async loadData(): Promise<void> {
+    const a = this.args;
+    const result = await this.api.batchPost([
+      new DioData({ path: '/goods-category', data: { activityId: a.activityId, brandId: a.brandId, noGoods: !a.withGoodsOnly } }),
+      this.byLetter(ids(a.filteredCategoryIds).join(',')),
+      new DioData({ path: '/goods-brand/select/recommend', data: { loadCountry: true, pageSize: 20 } }),
+    ]);
+    // Only the categories matter: the brand answers are not shown.
+    const categories = result.data[0];
+    if (!categories || categories.success !== true) return;
+    const chosen = new Set(ids(a.filteredCategoryIds));
+    const list = asCategories(categories.data);
+    let open = 0;
+    const selected = list.map((top, i) => {
+      const kids = asCategories(top.gsCategoryLevel3List).filter((l) => chosen.has(String(l.id)));
+      if (kids.length > 0) open = i;
+      return kids.map((l) => ({ id: String(l.id), name: l.gsCategoryName }));
+    });
+    list.forEach((top, i) => {
+      if (open === 0 && chosen.has(String(top.id))) open = i;
+    });
+    this.setState(() => {
+      this.categoryList = list;
+      this.selectedLevel3Lists = selected;
+      this.openPanelIndex = open;
+      if (a.letter) this.currentLetter = a.letter;
+      if (a.brandId) this.currentBrandId = a.brandId;
+      this.loaded = true;
+    });
+  }
+
+  isPicked(id: string): boolean {
+    return this.everyItemSelectedIdsToList().some((c) => String(c.id) === String(id));
+  }
+
+  /** A tap on a level-3 row: it becomes the only pick, which takes effect at once. */
+  async pick(topIndex: number, level3: CategoryRecord): Promise<void> {
+    if (this.busy) return;
+    const first = this.everyItemSelectedIdsToList()[0];
+    const entry: FilteredCategory = { id: String(level3.id), name: level3.gsCategoryName };
+    this.setState(() => {
+      if (!first || String(first.id) !== entry.id) {
+        this.currentBrandId = '';
+        this.currentLetter = '';
+      }
+      this.selectedLevel3Lists = this.categoryList.map((_, i) => (i === topIndex ? [entry] : []));
+    });
+    const outcome = filterPageResult(this.args, this.everyItemSelectedIdsToList(), this.currentBrandId, this.currentLetter);
+    if (outcome.kind !== 'openList') {
+      this.nav.close(outcome.value);
+      return;
+    }
+    this.busy = true;
+    try {
+      await this.api.batchPost([this.byLetter(entry.id)]);
+    } finally {
+      this.busy = false;
+    }
+    if (!this.mounted || !this.nav.shown) return;
+    this.nav.openGoodList({
+      filteredCategoryIds: [entry],
+      type: GoodListPageType.filter,
+      popOnCategoryButton: true,
+      isTopCategory: false,
+      brandId: this.currentBrandId,
+      letter: this.currentLetter,
+    });
+  }
+}

@@ -1,0 +1,86 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CColors } from '../../commons/custom_styles';
+import { DATA } from '../../commons/data';
+import { useS } from '../../generated/l10n';
+import { DioUtil } from '../../utils/dio_util';
+import { Nav } from '../../utils/navigator';
+import { SU } from '../../utils/screen_util';
+import { usePageState } from '../../utils/use_page_state';
+import { hideKeyboard } from '../../utils/util_analytics';
+import { CatalogueAppBar, SearchFilterBar } from './catalogue_bars';
+import { GoodsGrid, GoodsGridHeader } from './goods_grid';
+import { GoodListPageState, GoodListPageType, type GoodListPageArgs, type GoodListPageNav } from './good_list_page_state';
+
+export { GoodListPageType } from './good_list_page_state';
+export type { FilteredCategory } from './good_list_page_state';
+
+export interface GoodListPageProps extends GoodListPageArgs {
+  /** Tests: the pages it opens. */
+  nav?: GoodListPageNav;
+}
+
+const defaultNav = (): GoodListPageNav => ({
+  openCategoryFilter: (a) =>
+    Nav.push('GoodFilterPage', {
+      name: 'GoodFilterPage',
+      filteredCategoryIds: a.filteredCategoryIds,
+      returnResult: true,
+      returnMap: false,
+      search: a.search,
+      activityId: '',
+      letter: a.letter,
+      brandId: a.brandId,
+      returnMapFromList: true,
+      withGoodsOnly: true,
+    }),
+  openScreens: (a) => Nav.push('GoodScreensPage', { ...a, brandId: '' }),
+  pop: () => Nav.pop(),
+  hideKeyboard: () => hideKeyboard(),
+});
+
+/** The goods of a keyword or of categories, two to a row. */
+export function GoodListPage(props: GoodListPageProps): React.JSX.Element {
+  const s = useS();
+  const { nav, ...args } = props;
+  const state = usePageState(() => new GoodListPageState(new DioUtil('GoodListPage'), args, nav ?? defaultNav()));
+  const title =
+    args.type === GoodListPageType.search ? s.goodListPage_title_search : args.type === GoodListPageType.filter ? s.goodListPage_title_filter : s.goodListPage_title;
+  const categories = state.getFilteredCategoryIds();
+  const header = (
+    <GoodsGridHeader total={state.total}>
+      {categories.length > 0 ? (
+        <Text style={styles.line} testID="goods-filter-result">
+          {s.goodListPage_title_filterResult + categories.map((c) => DATA.text(c.name)).join(', ')}
+        </Text>
+      ) : null}
+      {state.goodsName ? (
+        <Text style={styles.line} testID="goods-search-result">
+          {s.goodListPage_title_searchResult + state.goodsName}
+        </Text>
+      ) : null}
+    </GoodsGridHeader>
+  );
+  return (
+    <View style={styles.page} testID="page-GoodListPage">
+      <CatalogueAppBar title={title} />
+      <SearchFilterBar
+        keyword={state.goodsName}
+        onKeywordChanged={(t) => state.onSearchChanged(t)}
+        onSubmitted={() => state.onSearchSubmitted()}
+        categoryOn={state.categoryButtonOn}
+        onCategory={() => void state.onCategoryButton()}
+        filterOn={state.filterButtonOn}
+        onFilter={() => void state.onFilterButton()}
+      />
+      <View style={styles.page} onTouchEnd={() => hideKeyboard()}>
+        <GoodsGrid key={state.listEpoch} state={state} header={header} testID="goods-list" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CColors.white },
+  line: { fontSize: SU.s(14), color: CColors.text333333, marginBottom: SU.s(6) },
+});

@@ -1,0 +1,228 @@
+import type { LocalizedText } from '../../commons/data';
+import type { PagingParam } from '../../utils/list_util';
+import { GoodsListKinds } from './goods_card_mapping';
+import { GoodsListState, type GoodsListApi } from './goods_list_state';
+
+/** A category as the goods pages hand it on: its id and its whole name map. */
+export interface FilteredCategory {
+  id: string;
+  name: LocalizedText;
+}
+
+/** The kinds of the goods list; the kind chooses the title. */
+export enum GoodListPageType {
+  filter = 'filter',
+  search = 'search',
+}
+
+/** The opening values of the goods list. */
+export interface GoodListPageArgs {
+  filteredCategoryIds?: FilteredCategory[] | null;
+  goodsName?: string | null;
+  type?: GoodListPageType | null;
+  /** The category button goes back to the filter page below. */
+  popOnCategoryButton?: boolean;
+  /** The categories are top-level ones (sent as "categoryId"). */
+  isTopCategory?: boolean;
+  brandId?: string;
+  letter?: string;
+}
+
+/** What the category filter closes with. */
+export interface CategoryFilterResult {
+  filteredCategoryIds: FilteredCategory[];
+  letter: string;
+  brandId: string;
+}
+
+/** What the screens page closes with. */
+export interface ScreensResult {
+  brandIds: string[];
+  keywordIds: string[];
+  activityTypes: number[];
+}
+
+/** The pages the goods list opens. */
+export interface GoodListPageNav {
+  openCategoryFilter(args: {
+    filteredCategoryIds: FilteredCategory[];
+    search: string;
+    letter: string;
+    brandId: string;
+  }): Promise<unknown>;
+  openScreens(args: {
+    goodsName: string;
+    categoryIds: string;
+    isTopCategory: boolean;
+    brandIds: string[];
+    keywordIds: string[];
+    activityTypes: number[];
+  }): Promise<unknown>;
+  pop(): void;
+  hideKeyboard(): void;
+}
+
+const sameIds = (a: readonly FilteredCategory[], b: readonly FilteredCategory[]) =>
+  a.length === b.length && a.every((c, i) => String(c.id) === String(b[i].id));
+
+function asFilterResult(v: unknown): CategoryFilterResult | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const m = v as Partial<CategoryFilterResult>;
+  if (!Array.isArray(m.filteredCategoryIds)) return null;
+  return {
+    filteredCategoryIds: m.filteredCategoryIds.filter((c) => !!c && typeof c === 'object' && c.id !== undefined && c.id !== null),
+    letter: typeof m.letter === 'string' ? m.letter : '',
+    brandId: typeof m.brandId === 'string' ? m.brandId : '',
+  };
+}
+
+export function asScreensResult(v: unknown): ScreensResult | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const m = v as Partial<ScreensResult>;
+  if (!Array.isArray(m.brandIds) || !Array.isArray(m.keywordIds) || !Array.isArray(m.activityTypes)) return null;
+  return { brandIds: [...m.brandIds], keywordIds: [...m.keywordIds], activityTypes: [...m.activityTypes] };
+}
+
+/**
+ * The goods found by a keyword, by categories or both, narrowed by brands, keyword tags and
+ * promotion types.
+ */
+export class GoodListPageState extends GoodsListState {
+  isTopCategory = false;
+  goodsName = '';
+  filteredCategoryIds: FilteredCategory[] = [];
+  letter = '';
+  brandId = '';
+  brandIds: string[] = [];
+  keywordIds: string[] = [];
+  activityTypes: number[] = [];
+  readonly sortKey = '20_20';
+  /** Bumped by a reload after a change, so the list starts again at its top. */
+  listEpoch = 0;
+
+  constructor(
+    api: GoodsListApi,
+    readonly args: GoodListPageArgs,
+    private readonly nav: GoodListPageNav,
+  ) {
+    super(api, GoodsListKinds.filter, { name: '篩選商品結果列表', className: 'GoodListPage' });
+    this.goodsName = args.goodsName ?? '';
+  }
+
+  initState(): void {
+    this.isTopCategory = this.args.isTopCategory === true;
+    super.initState();
+  }
+
+  protected get path(): string {
+    return '/goods';
+  }
+
+  /** The categories in use: the filter page's choice, else the opener's. */
+  getFilteredCategoryIds(): FilteredCategory[] {
+    if (this.filteredCategoryIds.length > 0) return this.filteredCategoryIds;
+    return this.args.filteredCategoryIds ?? [];
+  }
+
+  private get categoryIdText(): string {
+    return this.getFilteredCategoryIds()
+      .map((c) => String(c.id))
+      .join(',');
+  }
+
+  protected body(paging: PagingParam): Record<string, unknown> {
+    const [orderByProperties, orderByType] = this.sortKey.split('_');
+    const body: Record<string, unknown> = { current: paging.current, pageSize: paging.pageSize };
+    if (this.goodsName) body.goodsName = this.goodsName;
+    if (this.getFilteredCategoryIds().length > 0) body[this.isTopCategory ? 'categoryId' : 'categoryLevel3Id'] = this.categoryIdText;
+    Object.assign(body, {
+      orderByProperties,
+      orderByType,
+      brandIds: this.brandIds,
+      keywordIds: this.keywordIds,
+      activityTypes: this.activityTypes,
+      globalSearch: true,
+    });
+    return body;
+  }
+
+  /** The brand letter and id handed to the filter page: the opener's when given, else the page's. */
+  get shownLetter(): string {
+    return this.args.letter || this.letter;
+  }
+
+  get shownBrandId(): string {
+    return this.args.brandId || this.brandId;
+  }
+
+  get categoryButtonOn(): boolean {
+    return this.getFilteredCategoryIds().length > 0 || !!this.args.brandId || !!this.brandId;
+  }
+
+  get filterButtonOn(): boolean {
+    return this.brandIds.length > 0 || this.keywordIds.length > 0 || this.activityTypes.length > 0;
+  }
+
+  /** Typing keeps the keyword; clearing the box lists again without one. */
+  onSearchChanged(text: string): void {
+    this.setState(() => (this.goodsName = text));
+    if (text === '') void this.reload();
+  }
+
+  onSearchSubmitted(): void {
+    this.nav.hideKeyboard();
+    void this.reload();
+  }
+
+  async onCategoryButton(): Promise<void> {
+    if (this.args.popOnCategoryButton === true) {
+      this.nav.pop();
+      return;
+    }
+    const result = asFilterResult(
+      await this.nav.openCategoryFilter({
+        filteredCategoryIds: this.getFilteredCategoryIds(),
+        search: this.goodsName,
+        letter: this.shownLetter,
+        brandId: this.shownBrandId,
+      }),
+    );
+    if (!result || !this.mounted) return;
+    const before = this.getFilteredCategoryIds();
+    this.setState(() => {
+      // A top-category list stays one while its categories are unchanged.
+      if (!sameIds(before, result.filteredCategoryIds)) this.isTopCategory = false;
+      this.filteredCategoryIds = result.filteredCategoryIds;
+      this.letter = result.letter;
+      this.brandId = result.brandId;
+    });
+    await this.reloadAfterChange();
+  }
+
+  async onFilterButton(): Promise<void> {
+    const result = asScreensResult(
+      await this.nav.openScreens({
+        goodsName: this.goodsName,
+        categoryIds: this.categoryIdText,
+        isTopCategory: this.isTopCategory,
+        brandIds: this.brandIds,
+        keywordIds: this.keywordIds,
+        activityTypes: this.activityTypes,
+      }),
+    );
+    if (!result || !this.mounted) return;
+    this.setState(() => {
+      this.brandIds = result.brandIds;
+      this.keywordIds = result.keywordIds;
+      this.activityTypes = result.activityTypes;
+    });
+    await this.reloadAfterChange();
+  }
+
+  /** Back to the top of the list, then page 1 with the overlay. */
+  async reloadAfterChange(): Promise<void> {
+    this.setState(() => this.listEpoch++);
+    await new Promise((r) => setTimeout(r, 100));
+    await this.reload();
+  }
+}

@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { CColors, CSize } from '../../commons/custom_styles';
+import { useS } from '../../generated/l10n';
+import { SU } from '../../utils/screen_util';
+import { RefreshList } from '../../widgets/refresh_list';
+import { ZorvaneListSkuItem } from '../../widgets/zorvane_list_sku_item';
+import { goodsCardOf } from './goods_card_mapping';
+import type { GoodsListState } from './goods_list_state';
+import type { GoodsRecord } from './good_records';
+
+export interface GoodsGridProps {
+  state: GoodsListState;
+  header?: React.ReactElement | null;
+  /** What stands in place of an entry without SKUs (nothing by default). */
+  renderWithoutSku?: (entry: GoodsRecord) => React.ReactElement | null;
+  testID?: string;
+}
+
+/** The two-column grid of product cards of a goods list, refreshable and paged. */
+export function GoodsGrid({ state, header, renderWithoutSku, testID = 'goods-grid' }: GoodsGridProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const cell = (width - CSize.padding) / 2;
+  return (
+    <RefreshList
+      controller={state.controller}
+      loadOnStart={false}
+      numColumns={2}
+      header={header}
+      keyExtractor={(g, i) => `${i}-${g.id}`}
+      contentContainerStyle={{ paddingHorizontal: CSize.padding / 2, paddingBottom: SU.s(30) }}
+      columnWrapperStyle={styles.row}
+      emptyView={<View />}
+      renderItem={({ item, index }) => {
+        const card = goodsCardOf(item, state.kind);
+        if (!card) return <View style={{ width: cell }}>{renderWithoutSku?.(item) ?? null}</View>;
+        return (
+          <View style={{ width: cell }} testID={`${testID}-card-${index}`}>
+            <ZorvaneListSkuItem {...card} width={cell} onCollect={(f) => state.setFavorite(card.skuId, f)} />
+          </View>
+        );
+      }}
+      testID={testID}
+    />
+  );
+}
+
+/** The lines above a goods grid, ending with the count line and a 15-point gap. */
+export function GoodsGridHeader({ total, bold, children }: { total: number; bold?: boolean; children?: React.ReactNode }): React.JSX.Element {
+  const s = useS();
+  return (
+    <View style={styles.header}>
+      {children}
+      <Text style={[styles.count, bold ? styles.bold : null]} testID="goods-total">
+        {s.commonSumProductCount(total)}
+      </Text>
+      <View style={{ height: SU.s(15) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: SU.s(30) },
+  header: { paddingHorizontal: CSize.padding / 2, paddingTop: SU.s(10) },
+  count: { fontSize: SU.s(13), color: CColors.text999999 },
+  bold: { fontWeight: '700' },
+});
