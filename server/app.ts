@@ -9,6 +9,7 @@ import { families } from './routes';
 import { ServerState } from './state';
 import { webShopPage } from './web_shop';
 import { registerTestControls, TestControls } from './test_controls';
+import { registerPaymentProvider } from './routes/payments';
 
 export interface ServerOptions {
   /** The web build to serve at "/" (skipped when missing). */
@@ -32,6 +33,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     const p = (req.params as { '*': string })['*'];
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(placeholderSvg(p));
   });
+
+  registerPaymentProvider(app, state);
 
   app.get('/web/*', async (req, reply) => {
     const p = (req.params as { '*': string })['*'];

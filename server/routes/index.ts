@@ -6,6 +6,8 @@ import { commonFamily } from './common';
 import { goodsFamily } from './goods';
 import { homeFamily } from './home';
 import { shellFamily } from './shell';
+import { paymentsFamily } from './payments';
+import { shopOrdersFamily } from './shop_orders';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -14,4 +16,4 @@ export interface RouteFamily {
   register(api: ApiRouter): void;
 }
 
-export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily];
+export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, shopOrdersFamily, paymentsFamily];
