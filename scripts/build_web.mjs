@@ -9,6 +9,7 @@ const env = {
   API_BASE_URL: process.env.API_BASE_URL || '/api',
   IMAGE_BASE_URL: process.env.IMAGE_BASE_URL || '/img/',
   WEB_SHOP_BASE_URL: process.env.WEB_SHOP_BASE_URL || '/web/',
+  PAY_HOSTS: process.env.PAY_HOSTS || 'self',
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI || '1',
 };

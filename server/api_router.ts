@@ -10,6 +10,8 @@ export interface ApiContext {
   /** 10 cat site, 20 dog site. */
   site: 10 | 20;
   state: ServerState;
+  /** Scheme and host the caller reached the server by, for addresses the answer hands out. */
+  origin: string;
   /** The caller, when the path checks the session (always set on member paths). */
   member?: Member;
   session?: Session;
@@ -40,6 +42,7 @@ export class ApiRouter {
         lang,
         site,
         state: this.state,
+        origin: `${req.protocol}://${req.headers.host ?? 'localhost'}`,
       };
       if (options.member) {
         const check = checkSession(this.state, req.headers.authorization, lang);

@@ -10,6 +10,7 @@ import { families } from './routes';
 import { ServerState } from './state';
 import { webShopPage } from './web_shop';
 import { registerTestControls, TestControls } from './test_controls';
+import { registerPaymentProvider } from './routes/payments';
 
 export interface ServerOptions {
   /** The web build to serve at "/" (skipped when missing). */
@@ -35,6 +36,7 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
   });
 
   registerMedia(app);
+  registerPaymentProvider(app, state);
 
   app.get('/web/*', async (req, reply) => {
     const p = (req.params as { '*': string })['*'];

@@ -7,6 +7,8 @@ import { commonFamily } from './common';
 import { goodsFamily } from './goods';
 import { homeFamily } from './home';
 import { shellFamily } from './shell';
+import { paymentsFamily } from './payments';
+import { shopOrdersFamily } from './shop_orders';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -15,4 +17,4 @@ export interface RouteFamily {
   register(api: ApiRouter): void;
 }
 
-export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily];
+export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily];

@@ -16,6 +16,14 @@ export interface BuildSettings {
   };
   sentryDsn: string;
   captchaSiteKey: string;
+  /**
+   * Hosts of the payment provider's pages, comma-separated; "self" stands for the origin the
+   * browser build is served from (the stand-in server).
+   */
+  payHosts: string;
+  /** The WeChat Pay HK app id the app is registered under, and its universal link. */
+  wechatAppId: string;
+  wechatUniversalLink: string;
 }
 
 const defaults: BuildSettings = {
@@ -27,6 +35,9 @@ const defaults: BuildSettings = {
   firebase: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
   sentryDsn: '',
   captchaSiteKey: '',
+  payHosts: 'pay.zorvane.com.hk',
+  wechatAppId: 'wxd0c1a2b3c4d5e6f7',
+  wechatUniversalLink: 'https://www.zorvane.com.hk/app/',
 };
 
 function readExtra(): Partial<BuildSettings> {

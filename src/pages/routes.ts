@@ -5,7 +5,11 @@ import { GoodDetailPage } from './good/good_detail_page';
 import { GoodsCardHarnessPage } from './good/goods_card_harness_page';
 import { PlayerHarnessPage } from './player_harness_page';
 import { MainPage } from './main_page';
+import { CreditCardPayPage } from './checkout/credit_card_pay_page';
+import { PaySuccessPage } from './checkout/pay_success_page';
+import { PayPage } from './mine/pay_page';
 import {
+  BeautyServiceAppointmentSuccessPage,
   BigFullTankPage,
   BrandPage,
   CouponPage,
@@ -52,6 +56,10 @@ export const routes = {
   BeautyServiceAppointmentNowPage,
   LastestOffersTypePage,
   GoodScreensPage,
+  CreditCardPayPage,
+  PayPage,
+  PaySuccessPage,
+  BeautyServiceAppointmentSuccessPage,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */

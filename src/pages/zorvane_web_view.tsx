@@ -11,6 +11,10 @@ export interface PlatformWebViewProps {
   onProgress(percent: number): void;
   onPageFinished(url: string): void;
   onResourceError(description: string): void;
+  /** Decides each navigation of the top frame: false keeps the view where it is. All go ahead without it. */
+  shouldLoad?(url: string): boolean;
+  /** Media may play without a tap. */
+  autoplayMedia?: boolean;
 }
 
 /**
@@ -43,8 +47,11 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       allowUniversalAccessFromFileURLs={false}
+      mediaPlaybackRequiresUserAction={!props.autoplayMedia}
       onShouldStartLoadWithRequest={(req) => {
-        if (req.isTopFrame !== false) props.onNavigationRequest(req.url);
+        if (req.isTopFrame === false) return true;
+        if (props.shouldLoad && !props.shouldLoad(req.url)) return false;
+        props.onNavigationRequest(req.url);
         return true;
       }}
       onNavigationStateChange={(s) => {

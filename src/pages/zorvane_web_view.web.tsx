@@ -74,7 +74,13 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
       doc?.addEventListener('click', (e: MouseEvent) => {
         if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
         const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!a || !/^https?:/.test(a.href)) return;
+        if (!a) return;
+        const decide = live.current.shouldLoad;
+        if (decide && !decide(a.href)) {
+          e.preventDefault();
+          return;
+        }
+        if (!/^https?:/.test(a.href)) return;
         e.preventDefault();
         live.current.onNavigationRequest(a.href);
         stack.current.push(a.href);
@@ -92,6 +98,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
         src={props.url}
         title="web"
         data-testid="web-frame"
+        allow={props.autoplayMedia ? 'autoplay; payment' : undefined}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

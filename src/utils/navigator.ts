@@ -148,6 +148,21 @@ export class Nav {
     return true;
   }
 
+  /**
+   * Closes the page of this route with `value`, wherever it stands on the stack; false when the
+   * route is gone already. Pages above it stay.
+   */
+  static closeRoute(routeKey: string, value?: unknown): boolean {
+    if (!Global.navigatorKey.isReady()) return false;
+    const state = Global.navigatorKey.getRootState();
+    const route = state?.routes.find((r) => r.key === routeKey);
+    if (!state || !route || state.routes.length < 2) return false;
+    const rid = (route.params as AnyParams | undefined)?.__rid;
+    if (rid && pending.has(rid)) pending.get(rid)!.result = value;
+    Global.navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+    return true;
+  }
+
   /** Back to the first route (the main frame). */
   static popToFirst(): void {
     if (Nav.canPop()) Global.navigatorKey.dispatch(StackActions.popToTop());
