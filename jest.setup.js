@@ -23,3 +23,15 @@ jest.mock('@sentry/react-native', () => ({
   httpClientIntegration: () => ({}),
   mobileReplayIntegration: () => ({}),
 }));
+
+// An animation frame updates Animated views as any React update does: it runs inside act, so a
+// test sees the frames of the animations it started without act warnings.
+{
+  const React = require('react');
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT) React.act(() => callback(time));
+      else callback(time);
+    });
+}
