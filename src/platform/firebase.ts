@@ -38,8 +38,6 @@ class StandInFirebase implements FirebaseCore {
 
 const core = switchable<FirebaseCore>(new StandInFirebase());
 
-export const firebaseCore: FirebaseCore = core.api;
-
 /** A build names a Firebase project when its config file was given at build time. */
 export function namesFirebaseProject(options: FirebaseOptions): boolean {
   return options.projectId !== '' && options.appId !== '';
