@@ -1,28 +1,122 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Everything here is fixed when the app is built and read at run time through
 // expo-constants (src/commons/build_settings.ts).
 const appEnv = process.env.APP_ENV || 'prod';
 const isProd = appEnv === 'prod';
 
+const BRAND_GREEN = '#3DAD02';
+const SCHEME = 'zorvane';
+const PACKAGE = 'hk.zorvane.app';
+
+/** The shop's web site; its links open the app (the same default as src/commons/config.ts). */
+const webShopBaseUrl = process.env.WEB_SHOP_BASE_URL || '';
+const webShop = new URL(/^https:\/\//i.test(webShopBaseUrl) ? webShopBaseUrl : 'https://www.zorvane.com.hk/');
+const webShopPath = webShop.pathname.endsWith('/') ? webShop.pathname : `${webShop.pathname}/`;
+
+/** The web-shop pages the in-app link router maps to pages and tabs (src/utils/util_router.ts). */
+const ROUTED_PATHS = ['shop/', 'market-activities', 'cumulative-activities', 'search/', 'pet-service', 'member/my-account'];
+
+/**
+ * The Firebase project: its Android config file, named by GOOGLE_SERVICES_FILE at build time. A
+ * build without one names no project; the app then keeps its stand-in push, analytics and crash
+ * recorder and registers no push token.
+ */
+interface FirebaseProject {
+  file: string;
+  options: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
+}
+
+function firebaseProject(): FirebaseProject | null {
+  const named = process.env.GOOGLE_SERVICES_FILE;
+  if (!named) return null;
+  const file = path.resolve(__dirname, named);
+  if (!fs.existsSync(file)) throw new Error(`GOOGLE_SERVICES_FILE: no file at ${file}`);
+  const json = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+    project_info?: { project_id?: string; project_number?: string; storage_bucket?: string };
+    client?: { client_info?: { mobilesdk_app_id?: string; android_client_info?: { package_name?: string } }; api_key?: { current_key?: string }[] }[];
+  };
+  const client = json.client?.find((c) => c.client_info?.android_client_info?.package_name === PACKAGE);
+  if (!client) throw new Error(`GOOGLE_SERVICES_FILE: no client for ${PACKAGE} in ${file}`);
+  return {
+    file: `./${path.relative(__dirname, file)}`,
+    options: {
+      apiKey: client.api_key?.[0]?.current_key ?? '',
+      appId: client.client_info?.mobilesdk_app_id ?? '',
+      messagingSenderId: json.project_info?.project_number ?? '',
+      projectId: json.project_info?.project_id ?? '',
+      storageBucket: json.project_info?.storage_bucket ?? '',
+    },
+  };
+}
+
+const firebase = firebaseProject();
+
+/** Apps the share sheet and the links hand over to; Android 11 and later hide apps not named here. */
+const VISIBLE_PACKAGES = ['com.whatsapp', 'com.whatsapp.w4b', 'com.tencent.mm', 'hk.alipay.wallet'];
+// (Web addresses: the native template already names the browsers.)
+const VISIBLE_SCHEMES = ['whatsapp', 'weixin', 'alipayhk'];
+
+const withPackageVisibility: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest as typeof c.modResults.manifest & { queries?: Record<string, unknown>[] };
+    const queries = (manifest.queries ??= []);
+    queries.push({
+      package: VISIBLE_PACKAGES.map((name) => ({ $: { 'android:name': name } })),
+      intent: [
+        ...VISIBLE_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+        {
+          action: [{ $: { 'android:name': 'android.intent.action.SEND' } }],
+          data: [{ $: { 'android:mimeType': 'text/plain' } }],
+        },
+      ],
+    });
+    return c;
+  });
+
 const config: ExpoConfig = {
   name: 'Zorvane',
   slug: 'zorvane',
   version: '1.0.0',
+  scheme: SCHEME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   android: {
-    package: 'hk.zorvane.app',
+    package: PACKAGE,
     versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon.png',
+      backgroundColor: BRAND_GREEN,
+    },
+    ...(firebase ? { googleServicesFile: firebase.file } : {}),
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: ROUTED_PATHS.map((p) => ({ scheme: 'https', host: webShop.host, pathPrefix: `${webShopPath}${p}` })),
+      },
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/favicon.png',
   },
   plugins: [
     'expo-image',
     'expo-secure-store',
     'expo-status-bar',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_GREEN, defaultChannel: 'Zorvane' }],
     [
       'expo-build-properties',
       {
@@ -30,21 +124,17 @@ const config: ExpoConfig = {
         android: { usesCleartextTraffic: !isProd },
       },
     ],
+    ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics'] : []),
   ],
   extra: {
     appEnv,
     apiBaseUrl: process.env.API_BASE_URL || '',
-    webShopBaseUrl: process.env.WEB_SHOP_BASE_URL || '',
+    webShopBaseUrl,
     imageBaseUrl: process.env.IMAGE_BASE_URL || '',
     // The browser build plays the Android app unless told otherwise.
     browserAsAndroid: process.env.BROWSER_AS_ANDROID !== 'false',
-    firebase: {
-      apiKey: process.env.FIREBASE_API_KEY || 'AIzaSyZorvaneStandInKey000000000000000',
-      appId: process.env.FIREBASE_APP_ID || '1:100000000000:android:0000000000000000000000',
-      messagingSenderId: process.env.FIREBASE_SENDER_ID || '100000000000',
-      projectId: process.env.FIREBASE_PROJECT_ID || 'zorvane-app',
-      storageBucket: process.env.FIREBASE_STORAGE_BUCKET || 'zorvane-app.appspot.com',
-    },
+    // Empty without a Firebase project.
+    firebase: firebase?.options ?? { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
     sentryDsn: process.env.SENTRY_DSN || '',
     captchaSiteKey: process.env.CAPTCHA_SITE_KEY || '',
     payHosts: process.env.PAY_HOSTS || 'pay.zorvane.com.hk',
@@ -53,4 +143,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withPackageVisibility(config);

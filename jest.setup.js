@@ -36,3 +36,13 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
   };
 });
+// An animation frame updates Animated views as any React update does: it runs inside act, so a
+// test sees the frames of the animations it started without act warnings.
+{
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT) React.act(() => callback(time));
+      else callback(time);
+    });
+}

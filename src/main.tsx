@@ -12,7 +12,7 @@ import { S } from './generated/l10n';
 import { routes } from './pages/routes';
 import { analytics } from './platform/analytics';
 import { crashlytics, sentry, wrapRoot } from './platform/crash_reporting';
-import { firebaseCore } from './platform/firebase';
+import { initFirebase } from './platform/firebase';
 import { systemUi } from './platform/system_ui';
 import { addTestHooks } from './platform/test_hooks';
 import { BackKey } from './utils/back_key';
@@ -39,9 +39,10 @@ export async function main(): Promise<void> {
   // 1. The toolkit is ready: the root component is registered before this runs.
   // 2. The design width of the screen scaling.
   SU.designWidth = 375;
-  // 3. Firebase, and framework errors to the crash recorder.
+  // 3. Firebase (its SDK where the build names a project, else the stand-ins), and framework errors
+  // to the crash recorder.
   if (PlatformUtil.isAndroid) {
-    await firebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform);
+    await initFirebase(DefaultFirebaseOptions.currentPlatform);
     ErrorRouting.set((error, stack) => void crashlytics.recordError(error, stack, true));
     // The push service: set up in the background, the start does not wait for it.
     const firebaseApi = new FirebaseApi();

@@ -126,6 +126,15 @@ interface FieldProps {
   testID: string;
 }
 
+/**
+ * In the browser a press on a field also reaches the card around it; that press focuses the field
+ * and must not take the focus away again.
+ */
+function pressedField(target: unknown): boolean {
+  const tag = (target as { tagName?: unknown } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
 /** An outlined field with its label on the outline and its message under it. */
 function OutlinedField({
   ref,
@@ -273,7 +282,9 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
       <BackgroundCarousel width={width} />
       <View style={[styles.scrollArea, { top: APP_BAR_HEIGHT + insets.top }]}>
         <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-          <Pressable accessible={false} onPress={() => hideKeyboard()} style={styles.grow}>
+          <Pressable accessible={false} onPress={(e) => {
+              if (!pressedField(e.target)) hideKeyboard();
+            }} style={styles.grow}>
             <View
               style={[
                 styles.card,

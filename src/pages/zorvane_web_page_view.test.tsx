@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-test('app bar, progress bar and a web view without a channel into the app', () => {
+test('app bar, progress bar and a web view without a channel into the app', async () => {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ZorvaneWebPage url="store-consultation" title="Store Information" hideSiteFrame />
@@ -38,12 +38,17 @@ test('app bar, progress bar and a web view without a channel into the app', () =
   expect(props.injectedJavaScript).toBeUndefined();
   expect(props.originWhitelist).toEqual(['*']);
 
-  act(() => {
+  // The page's end also asks the web view whether it can go back.
+  await act(async () => {
     (props.onLoadEnd as (e: object) => void)({ nativeEvent: { url: 'u', canGoBack: false } });
   });
   expect(screen.queryByTestId('web-page-progress')).toBeNull();
   // Every request loads inside the web view.
-  expect((props.onShouldStartLoadWithRequest as (r: object) => boolean)({ url: 'intent://x', isTopFrame: true })).toBe(true);
+  let loads: boolean | undefined;
+  act(() => {
+    loads = (props.onShouldStartLoadWithRequest as (r: object) => boolean)({ url: 'intent://x', isTopFrame: true });
+  });
+  expect(loads).toBe(true);
 });
 
 test('an empty title shows an empty app bar title', () => {

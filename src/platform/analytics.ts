@@ -1,3 +1,4 @@
+import { switchable } from './binding';
 import { platformLog } from './recorder';
 
 export type AnalyticsParams = Record<string, unknown>;
@@ -13,7 +14,7 @@ export interface Analytics {
 }
 
 /** Records every call; the browser build and the tests read the log. */
-export const analytics: Analytics = {
+export const recordingAnalytics: Analytics = {
   async setAnalyticsCollectionEnabled(enabled) {
     platformLog.record('analytics', 'setAnalyticsCollectionEnabled', enabled);
   },
@@ -33,3 +34,9 @@ export const analytics: Analytics = {
     platformLog.record('analytics', 'setUserProperty', name, value);
   },
 };
+
+const binding = switchable<Analytics>(recordingAnalytics);
+
+/** Analytics of this build: the recording one until the start-up binds Firebase's. */
+export const analytics: Analytics = binding.api;
+export const bindAnalytics = (next: Analytics): void => binding.bind(next);

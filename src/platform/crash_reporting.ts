@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type React from 'react';
 import { buildSettings } from '../commons/build_settings';
+import { switchable } from './binding';
 import { platformLog } from './recorder';
 
 /** Crashlytics: framework errors of non-production builds, each recorded as fatal. */
@@ -8,11 +9,17 @@ export interface CrashRecorder {
   recordError(error: unknown, stack: string | undefined, fatal: boolean): Promise<void>;
 }
 
-export const crashlytics: CrashRecorder = {
+export const recordingCrashlytics: CrashRecorder = {
   async recordError(error, stack, fatal) {
     platformLog.record('crashlytics', 'recordError', String(error), stack ?? '', fatal);
   },
 };
+
+const crashBinding = switchable<CrashRecorder>(recordingCrashlytics);
+
+/** The crash recorder of this build: the recording one until the start-up binds Firebase's. */
+export const crashlytics: CrashRecorder = crashBinding.api;
+export const bindCrashlytics = (next: CrashRecorder): void => crashBinding.bind(next);
 
 /** Settings of the production error reporter. */
 export interface SentryOptions {

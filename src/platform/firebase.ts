@@ -1,3 +1,8 @@
+import { bindAnalytics, type Analytics } from './analytics';
+import { switchable } from './binding';
+import { bindCrashlytics, type CrashRecorder } from './crash_reporting';
+import { loadNativeFirebase } from './native_firebase';
+import { bindPush, type PushMessaging } from './push';
 import { platformLog } from './recorder';
 
 export interface FirebaseOptions {
@@ -14,6 +19,14 @@ export interface FirebaseCore {
   readonly initialized: boolean;
 }
 
+/** Firebase's SDK on a build that carries it: the core and the three services the app uses. */
+export interface NativeFirebase {
+  core: FirebaseCore;
+  push: PushMessaging;
+  analytics: Analytics;
+  crashlytics: CrashRecorder;
+}
+
 class StandInFirebase implements FirebaseCore {
   initialized = false;
   async initializeApp(options: FirebaseOptions): Promise<void> {
@@ -23,4 +36,41 @@ class StandInFirebase implements FirebaseCore {
   }
 }
 
-export const firebaseCore: FirebaseCore = new StandInFirebase();
+const core = switchable<FirebaseCore>(new StandInFirebase());
+
+/** A build names a Firebase project when its config file was given at build time. */
+export function namesFirebaseProject(options: FirebaseOptions): boolean {
+  return options.projectId !== '' && options.appId !== '';
+}
+
+export type FirebaseBinding = 'native' | 'stand-in';
+
+/**
+ * Starts Firebase with the project options and binds its SDK for push messaging, analytics and
+ * crash reports, where the build carries the SDK and names a project. Otherwise, or when the SDK
+ * cannot start, the stand-ins stay: no push token then, so nothing is registered with the server.
+ */
+export async function initFirebase(
+  options: FirebaseOptions,
+  load: () => Promise<NativeFirebase | null> = loadNativeFirebase,
+): Promise<FirebaseBinding> {
+  let native: NativeFirebase | null = null;
+  if (namesFirebaseProject(options)) {
+    try {
+      native = await load();
+      await native?.core.initializeApp(options);
+    } catch (e) {
+      console.warn('Firebase did not start; the stand-ins stay', e);
+      native = null;
+    }
+  }
+  if (!native) {
+    await core.current.initializeApp(options);
+    return 'stand-in';
+  }
+  core.bind(native.core);
+  bindPush(native.push);
+  bindAnalytics(native.analytics);
+  bindCrashlytics(native.crashlytics);
+  return 'native';
+}

@@ -1,3 +1,4 @@
+import { switchable } from './binding';
 import { addTestHooks } from './test_hooks';
 import { platformLog } from './recorder';
 
@@ -122,14 +123,14 @@ export function remoteMessageFromMap(map: unknown): RemoteMessage | null {
 export type DeliveryKind = 'foreground' | 'opened' | 'background';
 
 /**
- * The stand-in messaging service of the browser build and the tests: it answers the permission
- * and a token, and delivers the messages a test hands it as the real service would (foreground,
- * opened by a tap, or in the background). A message opened before anyone listens is the one that
- * launched the app.
+ * The stand-in messaging service of builds without a Firebase project (the browser build, the
+ * tests, an Android build that names none): it answers the permission, has no token (nothing is
+ * registered with the server), and delivers the messages a test hands it as the real service would
+ * (foreground, opened by a tap, or in the background). A message opened before anyone listens is
+ * the one that launched the app.
  */
 export class StandInPush implements PushMessaging {
   permission: AuthorizationStatus = 'authorized';
-  private token: string | null = null;
   private initial: RemoteMessage | null = null;
   private opened = new Set<(m: RemoteMessage) => void>();
   private foreground = new Set<(m: RemoteMessage) => void>();
@@ -140,11 +141,10 @@ export class StandInPush implements PushMessaging {
     return this.permission;
   }
 
+  /** No project, no token: nothing made up ever reaches the server. */
   async getToken(): Promise<string | null> {
-    // The token itself is not recorded.
     platformLog.record('push', 'getToken');
-    if (!this.token) this.token = `standin-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-    return this.token;
+    return null;
   }
 
   async setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void> {
@@ -213,11 +213,13 @@ export function makeRemoteMessage(
 
 export const standInPush = new StandInPush();
 
-/**
- * The messaging service of this build. The Firebase client itself is not part of the build; the
- * stand-in plays it on every target, and a native binding slots in here.
- */
-export const push: PushMessaging = standInPush;
+const binding = switchable<PushMessaging>(standInPush);
+
+/** The messaging service of this build: the stand-in until the start-up binds Firebase's. */
+export const push: PushMessaging = binding.api;
+export const bindPush = (next: PushMessaging): void => binding.bind(next);
+/** The binding in force (start-up checks). */
+export const pushBinding = (): PushMessaging => binding.current;
 
 addTestHooks({
   /** Delivers a push message: a data map, an optional notification part, and how it arrives. */
@@ -232,4 +234,5 @@ addTestHooks({
   setPushPermission: (status: AuthorizationStatus) => {
     standInPush.permission = status;
   },
+
 });

@@ -12,28 +12,44 @@ function pages(total: number) {
   });
 }
 
+/**
+ * Lets the loads answer and the list lay out its rows (it does so in batches a moment later). The
+ * clock is the test's own, so nothing the list schedules runs outside these steps.
+ */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('RefreshList', () => {
   test('loads the first page on show, and the next one at the end of the list', async () => {
     const fetcher = pages(15);
     const c = new RefreshListController<string>(fetcher, 10);
     render(<RefreshList controller={c} renderItem={({ item }) => <Text>{item}</Text>} />);
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('row 10')).toBeTruthy();
     await act(async () => {
       fireEvent(screen.getByTestId('refresh-list-scroll'), 'onEndReached');
     });
     expect(c.items).toHaveLength(15);
     expect(fetcher).toHaveBeenCalledTimes(2);
+    await settle();
   });
 
   test('no rows: the empty notice with the page texts; a failure: the failure notice', async () => {
     const c = new RefreshListController<string>(pages(0), 10);
     render(<RefreshList controller={c} renderItem={({ item }) => <Text>{item}</Text>} noDataTips="No orders yet" />);
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('No orders yet')).toBeTruthy();
     const failing = new RefreshListController<string>(async () => null, 10);
     render(<RefreshList controller={failing} renderItem={({ item }) => <Text>{item}</Text>} testID="other" />);
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('other-placeholder-failed')).toBeTruthy();
   });
 });

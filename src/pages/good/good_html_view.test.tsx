@@ -77,3 +77,26 @@ describe('goods description HTML', () => {
     }
   });
 });
+
+/** The tree in short: `tag(children)`, texts quoted, image addresses shown. */
+function shape(nodes: HtmlNode[]): string {
+  return nodes
+    .map((n) => (n.kind === 'text' ? JSON.stringify(n.text) : `${n.tag}${n.attrs.src ? `[${n.attrs.src}]` : ''}(${shape(n.children)})`))
+    .join(' ');
+}
+
+describe('malformed markup from the server', () => {
+  test.each([
+    ['a ">" inside a quoted attribute', '<img src="a.jpg" alt="1 > 0" onerror="x()">after', 'img[a.jpg]() "after"'],
+    ['an end tag spelled inside script text', '<script>var s = "</scr" + "ipt>"; steal();</script><p>ok</p>', 'p("ok")'],
+    ['a script left open swallows the rest', '<p>a</p><script>steal(); <p>b</p>', 'p("a")'],
+    ['markup inside a comment', '<!-- <script>x()</script> <img src="c.jpg"> --><p>ok</p>', 'p("ok")'],
+    ['implied ends of paragraphs and items', '<p>one<p>two<ul><li>a<li>b</ul>', 'p("one") p("two") ul(li("a") li("b"))'],
+    ['mis-nested and stray end tags', '<b><i>x</b>y</i></div>z', 'b(i("x")) "yz"'],
+    ['upper case and unquoted attributes with references', '<IMG SRC=goods/a.jpg?w=1&amp;h=2 WIDTH=10>', 'img[goods/a.jpg?w=1&h=2]()'],
+    ['a frame left open inside an unknown tag', '<section><marquee>hi<iframe><p>hidden', 'section(#unknown("hi"))'],
+    ['a broken tag at the end', '<p>ok</p><img src="x', 'p("ok")'],
+  ])('%s', (_name, html, expected) => {
+    expect(shape(parseHtml(html))).toBe(expected);
+  });
+});

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { Parser } from 'htmlparser2';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CColors } from '../../commons/custom_styles';
@@ -6,7 +7,7 @@ import { imageUrl } from '../../utils/util_image';
 
 /*
  * A small renderer for the goods descriptions that the shop sends as HTML fragments. The fragment
- * is parsed here into a tree of known tags; scripts, styles, frames and embedded objects are
+ * is parsed (htmlparser2) into a tree of known tags; scripts, styles, frames and embedded objects are
  * dropped with their content, unknown tags keep their text but lose the tag, and of the
  * attributes only an image's address and size survive. Links are shown as text and do nothing.
  */
@@ -15,36 +16,12 @@ export type HtmlNode = { kind: 'text'; text: string } | { kind: 'element'; tag: 
 
 /** Tags that are dropped with everything inside them. */
 const DROPPED = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template', 'head', 'title', 'svg', 'math', 'form', 'textarea', 'select', 'button', 'input', 'link', 'meta', 'base', 'video', 'audio', 'canvas']);
-const VOID = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'base', 'col', 'wbr', 'source', 'area', 'embed', 'frame', 'param', 'track']);
 const BLOCK = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'img', 'hr', 'section', 'article', 'blockquote']);
 const INLINE = new Set(['span', 'strong', 'b', 'em', 'i', 'u', 'a', 'br', 'sub', 'sup', 'small', 'font']);
 /** The tags drawn; any other keeps only its content. */
 const KNOWN = new Set([...BLOCK, ...INLINE]);
 /** The attributes kept, by tag. */
 const KEPT_ATTRS: Record<string, readonly string[]> = { img: ['src', 'width', 'height'] };
-
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', middot: '·', hellip: '…', mdash: '—', ndash: '–', copy: '©', reg: '®', yen: '¥', times: '×', ge: '≥', le: '≤', deg: '°', plusmn: '±', bull: '•', lsquo: '‘', rsquo: '’', ldquo: '“', rdquo: '”', trade: '™' };
-
-/** Replaces character references; unknown ones stay as written. */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]{1,6}|#\d{1,7}|[a-z]{2,8});/gi, (whole, ref: string) => {
-    if (ref[0] === '#') {
-      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return ENTITIES[ref.toLowerCase()] ?? whole;
-  });
-}
-
-function parseAttrs(source: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  const re = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(source))) {
-    attrs[m[1].toLowerCase()] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
-  }
-  return attrs;
-}
 
 /** An image address that may be loaded: web addresses and host-less paths, nothing with another scheme. */
 export function safeImageSrc(src: string | undefined): string | null {
@@ -57,55 +34,52 @@ export function safeImageSrc(src: string | undefined): string | null {
   return imageUrl(s.replace(/^\/+/, ''));
 }
 
-/** Parses an HTML fragment into the tree the renderer draws. Never throws. */
+type ElementNode = HtmlNode & { kind: 'element' };
+
+/**
+ * Parses an HTML fragment into the tree the renderer draws. The HTML parser decides what the
+ * markup means (implied and stray end tags, raw text of scripts, comments, character references);
+ * here its elements are kept, dropped or unwrapped by the lists above. Never throws.
+ */
 export function parseHtml(html: string | null | undefined): HtmlNode[] {
-  const root: HtmlNode & { kind: 'element' } = { kind: 'element', tag: '#root', attrs: {}, children: [] };
-  const stack: (HtmlNode & { kind: 'element' })[] = [root];
-  const source = typeof html === 'string' ? html : '';
-  const tagRe = /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>?|<\?[^>]*>?|<\/?([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
-  let last = 0;
-  const pushText = (text: string) => {
-    if (!text) return;
-    stack[stack.length - 1].children.push({ kind: 'text', text: decodeEntities(text) });
-  };
-  let m: RegExpExecArray | null;
-  while ((m = tagRe.exec(source))) {
-    pushText(source.slice(last, m.index));
-    last = tagRe.lastIndex;
-    const name = m[1]?.toLowerCase();
-    if (!name) continue; // comment, doctype, CDATA, processing instruction
-    const closing = m[0][1] === '/';
-    if (DROPPED.has(name)) {
-      const selfClosed = /\/\s*$/.test(m[2] ?? '') || VOID.has(name);
-      if (!closing && !selfClosed) {
-        // Everything up to the matching end tag goes, whatever it looks like (script text may hold "<").
-        const end = new RegExp(`</${name}\\s*>`, 'i');
-        const rest = source.slice(last);
-        const found = end.exec(rest);
-        last = found ? last + found.index + found[0].length : source.length;
-        tagRe.lastIndex = last;
-      }
-      continue;
-    }
-    if (closing) {
-      const at = stack.map((n) => n.tag).lastIndexOf(name);
-      if (at > 0) stack.length = at;
-      continue;
-    }
-    const keep = KEPT_ATTRS[name] ?? [];
-    const all = parseAttrs(m[2] ?? '');
-    const attrs: Record<string, string> = {};
-    for (const k of keep) if (all[k] !== undefined) attrs[k] = all[k];
-    const el: HtmlNode & { kind: 'element' } = { kind: 'element', tag: KNOWN.has(name) ? name : '#unknown', attrs, children: [] };
-    if (name === 'p' || name === 'li') {
-      // A new paragraph or item closes an open one.
-      const top = stack[stack.length - 1];
-      if (top.tag === name) stack.pop();
-    }
-    stack[stack.length - 1].children.push(el);
-    if (!VOID.has(name) && !/\/\s*$/.test(m[2] ?? '')) stack.push(el);
+  const root: ElementNode = { kind: 'element', tag: '#root', attrs: {}, children: [] };
+  // The parser closes every element it opens (void ones at once); null stands for a dropped one.
+  const open: (ElementNode | null)[] = [root];
+  let dropped = 0;
+  const top = () => open[open.length - 1] as ElementNode;
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (dropped > 0 || DROPPED.has(name)) {
+          dropped++;
+          open.push(null);
+          return;
+        }
+        const attrs: Record<string, string> = {};
+        for (const k of KEPT_ATTRS[name] ?? []) if (attribs[k] !== undefined) attrs[k] = attribs[k];
+        const el: ElementNode = { kind: 'element', tag: KNOWN.has(name) ? name : '#unknown', attrs, children: [] };
+        top().children.push(el);
+        open.push(el);
+      },
+      onclosetag() {
+        if (open.length > 1 && open.pop() === null) dropped--;
+      },
+      ontext(text) {
+        if (dropped > 0 || !text) return;
+        const children = top().children;
+        const last = children[children.length - 1];
+        if (last?.kind === 'text') last.text += text;
+        else children.push({ kind: 'text', text });
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  try {
+    parser.write(typeof html === 'string' ? html : '');
+    parser.end();
+  } catch {
+    // What was read before the failure is kept.
   }
-  pushText(source.slice(last));
   return root.children;
 }
 

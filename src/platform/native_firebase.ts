@@ -1,0 +1,6 @@
+import type { NativeFirebase } from './firebase';
+
+/** Builds without Firebase's native SDK (the browser): nothing to bind. */
+export async function loadNativeFirebase(): Promise<NativeFirebase | null> {
+  return null;
+}
