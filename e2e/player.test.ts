@@ -27,7 +27,7 @@ test('the browser player plays the recorded clip on demand and the live camera s
   // The adaptive clip's two bit-rates become the qualities once it is prepared.
   await expect(log).toContainText('qualities 标清 (360dp)|流畅 (180dp)');
   await expect.poll(() => seconds(page), { timeout: 15_000 }).toBeGreaterThan(1.5);
-  await expect(page.getByTestId('player-clock')).toContainText('/ 6.0');
+  await expect(page.getByTestId('player-clock')).toHaveText(/\/ 20\.\d$/);
   await page.screenshot({ path: 'test-results/player-vod.png' });
 
   await page.getByTestId('player-pause').tap();

@@ -4,6 +4,9 @@ import { LoginPage } from './login_page';
 import { GoodDetailPage } from './good/good_detail_page';
 import { GoodsCardHarnessPage } from './good/goods_card_harness_page';
 import { PlayerHarnessPage } from './player_harness_page';
+import { BeautyServiceLivePlayerPage } from './service/beauty_service_live_player_page';
+import { StreamPlayerFullScreenView } from '../stream_player_widget/ui/stream_player_full_screen_view';
+import { StreamPlayerFloatView } from '../stream_player_widget/ui/stream_player_float_view';
 import { MainPage } from './main_page';
 import { CreditCardPayPage } from './checkout/credit_card_pay_page';
 import { PaySuccessPage } from './checkout/pay_success_page';
@@ -60,6 +63,9 @@ export const routes = {
   PayPage,
   PaySuccessPage,
   BeautyServiceAppointmentSuccessPage,
+  BeautyServiceLivePlayerPage,
+  StreamPlayerFullScreenView,
+  StreamPlayerFloatView,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */

@@ -133,6 +133,25 @@ export class StreamPlayerController {
     return this._currentPlayUrl;
   }
 
+  /** The on-demand stream reported it is prepared. */
+  get isPrepared(): boolean {
+    return this._isPrepared;
+  }
+
+  /** On-demand position and duration last reported, seconds. */
+  get currentTime(): number {
+    return this._currentTime;
+  }
+
+  get duration(): number {
+    return this._duration;
+  }
+
+  /** The sprite thumbnail of a time, from the on-demand player. */
+  getImageSprite(seconds: number): Promise<string | null> {
+    return this._vodPlayerController.getImageSprite(seconds).catch(() => null);
+  }
+
   get liveConfig(): LiveConfig {
     return this._liveConfig;
   }

@@ -1,0 +1,126 @@
+import { S } from '../../generated/l10n';
+import { playerWindow } from '../../platform/player_window';
+import type { PlayerSubscription } from '../../stream_player_widget/common/broadcast_stream';
+import { StreamPlayerModel, StreamPlayerUrl, streamPlayerUrl } from '../../stream_player_widget/model/stream_player_model';
+import { defaultLiveConfig, StreamPlayerController } from '../../stream_player_widget/stream_player_controller';
+import { logger } from '../../utils/log';
+import { PageState } from '../../utils/page_state';
+import { Toast } from '../../utils/toast';
+
+/** One camera of the grooming room: its live streams or its recordings, in two qualities. */
+export interface CameraStreamRecord {
+  urlQ1?: string;
+  urlQ2?: string;
+  videoQ1?: string;
+  videoQ2?: string;
+}
+
+export const PLAY_DELAY_MS = 500;
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** The stream of a camera in quality 0 (Q1) or 1 (Q2). */
+export function cameraStream(camera: CameraStreamRecord, isVideo: boolean, quality: number): string {
+  if (isVideo) return text(quality === 0 ? camera.videoQ1 : camera.videoQ2);
+  return text(quality === 0 ? camera.urlQ1 : camera.urlQ2);
+}
+
+/** Every camera's Q1 stream in camera order, then every camera's Q2: camera c in quality q stands at q × N + c. */
+export function cameraStreamList(cameras: CameraStreamRecord[], isVideo: boolean): StreamPlayerUrl[] {
+  return [
+    ...cameras.map((c) => streamPlayerUrl('高清', cameraStream(c, isVideo, 0))),
+    ...cameras.map((c) => streamPlayerUrl('流畅', cameraStream(c, isVideo, 1))),
+  ];
+}
+
+export class BeautyServiceLivePlayerPageState extends PageState {
+  _controller: StreamPlayerController | null = null;
+  _videoModel: StreamPlayerModel | null = null;
+  currentCamera: CameraStreamRecord | null = null;
+  cameraIndex = 0;
+  qualityIndex = 0;
+  playerReady = false;
+  private eventSubscription: PlayerSubscription | null = null;
+  private playTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The stream list last handed to the player: its camera count and the current camera's place in it. */
+  private listCameras = 0;
+  private listCamera = 0;
+
+  constructor(
+    readonly isVideo: boolean,
+    readonly cameras: CameraStreamRecord[],
+    private readonly makeController: () => StreamPlayerController = () => new StreamPlayerController(),
+  ) {
+    super();
+  }
+
+  /** After the page's first frame. */
+  start(): void {
+    if (!Array.isArray(this.cameras) || this.cameras.length === 0) {
+      Toast.show(S.of().dioErrorTheInterfaceReturnsEmptyContent);
+      return;
+    }
+    this.currentCamera = this.cameras[0];
+    void this.initPlayer();
+  }
+
+  /** The player's title: the camera's label when there is a choice of cameras, else nothing. */
+  cameraLabel(index: number): string {
+    return this.cameras.length > 1 ? `${S.of().minePage_service_camera} ${index + 1}` : '';
+  }
+
+  async initPlayer(): Promise<void> {
+    const controller = this.makeController();
+    this._controller = controller;
+    const list = cameraStreamList(this.cameras, this.isVideo);
+    this.listCameras = this.cameras.length;
+    this.listCamera = 0;
+    this._videoModel = new StreamPlayerModel(list[0]?.url ?? '', { title: this.cameraLabel(0), multiVideoURLs: list });
+    await playerWindow.startOrientationService();
+    if (!this.isVideo) await controller.setLiveConfig(defaultLiveConfig());
+    if (!this.mounted || this._controller !== controller) return;
+    this.eventSubscription = controller.simpleEventStream.listen((e) => logger.d(`live player: ${e.event}`));
+    this.setState(() => (this.playerReady = true));
+    const model = this._videoModel;
+    this.playTimer = setTimeout(() => {
+      this.playTimer = null;
+      void controller.playWithModel(model);
+    }, PLAY_DELAY_MS);
+  }
+
+  /** Switches the current camera between its two qualities. */
+  toggleQuality(): void {
+    this.setState(() => (this.qualityIndex = 1 - this.qualityIndex));
+    this._controller?.switchStreamIndex(this.qualityIndex * this.listCameras + this.listCamera);
+  }
+
+  /** Plays camera `index` from its first quality; the toggle then switches between its two streams. */
+  changeCamera(index: number): void {
+    const camera = this.cameras[index];
+    if (!camera) return;
+    this.cameraIndex = index;
+    this.currentCamera = camera;
+    this.qualityIndex = 0;
+    this.listCameras = 1;
+    this.listCamera = 0;
+    const q1 = cameraStream(camera, this.isVideo, 0);
+    const q2 = cameraStream(camera, this.isVideo, 1);
+    const streams = q2 ? [streamPlayerUrl('高清', q1), streamPlayerUrl('流畅', q2)] : [];
+    void this._controller?.playWithModel(new StreamPlayerModel(q1, { title: this.cameraLabel(index), multiVideoURLs: streams }));
+    this.setState();
+  }
+
+  /** The back key: leaves full screen first; true when the page may close. */
+  onWillPop(): boolean {
+    return !(this._controller?.onBackPress() ?? false);
+  }
+
+  dispose(): void {
+    if (this.playTimer) clearTimeout(this.playTimer);
+    this._controller?.releasePlayer();
+    this.eventSubscription?.cancel();
+    void playerWindow.setBrightness(-1).catch(() => undefined);
+  }
+}
