@@ -2,6 +2,7 @@ import type { ApiRouter } from '../api_router';
 import type { Seeder } from '../state';
 import { activityStubFamily } from './activity_stub';
 import { authFamily } from './auth';
+import { cartFamily } from './cart';
 import { commonFamily } from './common';
 import { goodsFamily } from './goods';
 import { homeFamily } from './home';
@@ -14,4 +15,4 @@ export interface RouteFamily {
   register(api: ApiRouter): void;
 }
 
-export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily];
+export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, cartFamily];

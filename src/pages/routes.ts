@@ -7,6 +7,8 @@ import { MainPage } from './main_page';
 import {
   BigFullTankPage,
   BrandPage,
+  CheckoutPage,
+  CollectPage,
   CouponPage,
   GoodListPage,
   HeavyRewardsPage,
@@ -17,7 +19,7 @@ import {
 } from './pending_pages';
 import { ZorvaneWebPage } from './zorvane_web_page';
 import { SearchPage } from './search_page';
-import { CartPage } from './tab_placeholders';
+import { CartPage } from './cart_page';
 import {
   BeautyServiceAppointmentNowPage,
   BrandListPage,
@@ -44,6 +46,8 @@ export const routes = {
   CouponPage,
   SearchPage,
   CartPage,
+  CheckoutPage,
+  CollectPage,
   GoodFilterPage,
   RecommendGoodListPage,
   ChoiceGoodListPage,
