@@ -89,8 +89,10 @@ test.describe('the cart tab', () => {
     await signIn(page, api);
     await start(page);
     await openCartTab(page);
-    await expect(page.getByTestId(/^cart-line-\d+-gift-badge$/)).toHaveCount(1);
-    await expect(page.getByTestId(/^cart-line-\d+-gift-badge$/)).toHaveCount(0, { timeout: 10000 });
+    await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (16)');
+    await page.getByTestId(/^cart-line-\d+-redemption$/).scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(/^cart-line-\d+-countdown-second$/)).not.toHaveText('00');
+    await expect(page.getByTestId(/^cart-line-\d+-gift-badge$/)).toHaveCount(0, { timeout: 15000 });
     await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (15)');
   });
 });

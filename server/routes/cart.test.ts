@@ -95,7 +95,7 @@ describe('the stand-in cart', () => {
   test('a gift line lapses at its deadline', async () => {
     const { state, lines } = await seeded('cart-gift-ending');
     expect((await lines()).some((l) => l.source === 20)).toBe(true);
-    expect(cartOf(state, '10001', Date.now() + 5000).some((l) => l.source === 20)).toBe(false);
+    expect(cartOf(state, '10001', Date.now() + 9000).some((l) => l.source === 20)).toBe(false);
   });
 
   test('cart paths ask for a member', async () => {

@@ -192,6 +192,41 @@ export function addExchangeLine(state: ServerState, memberId: string, skuId: str
   return ok(null);
 }
 
+/** The order lines of a calculation: the lines that can be bought, at their prices now, with the sums in cents. */
+export function orderLines(lines: readonly CartLine[], _site: number): { skus: Record<string, unknown>[]; goodsCents: number; discountCents: number } {
+  const rs = resolved(lines).filter((r) => !invalidLine(r.goods, r.sku));
+  const met = metAll(resolved(lines));
+  let goodsCents = 0;
+  let discountCents = 0;
+  const skus = rs.map((r) => {
+    const { sale, old } = unitPrice(r, met);
+    goodsCents += sale * r.line.quantity;
+    if (old !== null && old > sale) discountCents += (old - sale) * r.line.quantity;
+    return {
+      id: r.sku.id,
+      goodsTitle: structuredClone(r.goods.goodsTitle),
+      brandName: structuredClone(r.goods.brandName),
+      categoryName: structuredClone(r.goods.categoryName),
+      discount: r.sku.discount ?? null,
+      specs: structuredClone(r.goods.specs),
+      skuSpecValue: structuredClone(r.sku.specComposeValue),
+      image: r.sku.image.zhHk,
+      imageI18nVO: structuredClone(r.sku.image),
+      udate: r.sku.udate,
+      factPrice: dollars(sale),
+      salePrice: dollars(old !== null && old > sale ? old : sale),
+      quantity: r.line.quantity,
+      goodsWeight: r.sku.goodsWeight,
+      weightUnit: structuredClone(r.sku.weightUnitStr),
+      source: r.line.source === 20 ? 20 : 10,
+      tradeGoodsActivities: (r.sku.cumulativeActivities ?? []).map((a) => ({ type: a.type, displayName: structuredClone(a.name) })),
+      showTransferTips: r.sku.showTransferTips === true,
+      logisticsFree: r.sku.showLogisticsFreeTag === true,
+    };
+  });
+  return { skus, goodsCents, discountCents };
+}
+
 /** Why the cart cannot be checked out now, or null. */
 export function checkoutRefusal(lines: readonly CartLine[], lang: Lang): string | null {
   const rs = resolved(lines);
@@ -212,7 +247,7 @@ export const cartFamily: RouteFamily = {
     if (scenario !== 'cart' && scenario !== 'cart-gift-ending') return;
     const now = Date.now();
     for (const l of CART_SCENARIO_LINES) {
-      const lifetime = scenario === 'cart-gift-ending' && l.source === 20 ? 4000 : l.lifetimeMs;
+      const lifetime = scenario === 'cart-gift-ending' && l.source === 20 ? 8000 : l.lifetimeMs;
       addCartLine(state, '10001', {
         skuId: l.skuId,
         quantity: l.quantity,

@@ -20,6 +20,8 @@ import {
 import { ZorvaneWebPage } from './zorvane_web_page';
 import { SearchPage } from './search_page';
 import { CartPage } from './cart_page';
+import { AddressPage } from './mine/address_page';
+import { PetPage } from './mine/pet_page';
 import {
   BeautyServiceAppointmentNowPage,
   BrandListPage,
@@ -48,6 +50,8 @@ export const routes = {
   CartPage,
   CheckoutPage,
   CollectPage,
+  AddressPage,
+  PetPage,
   GoodFilterPage,
   RecommendGoodListPage,
   ChoiceGoodListPage,
