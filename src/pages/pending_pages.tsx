@@ -104,14 +104,6 @@ export function LastestOffersPage(props: LastestOffersPageProps): React.JSX.Elem
   return <PendingPage name="LastestOffersPage" title="最新優惠" args={props} />;
 }
 
-export interface CheckoutPageProps {
-  name: string;
-  skus?: unknown[];
-}
-export function CheckoutPage(props: CheckoutPageProps): React.JSX.Element {
-  return <PendingPage name="CheckoutPage" title="結算" args={props} />;
-}
-
 export function CollectPage(): React.JSX.Element {
   return <PendingPage name="CollectPage" title="我的收藏" args={{}} />;
 }

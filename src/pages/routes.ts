@@ -7,7 +7,6 @@ import { MainPage } from './main_page';
 import {
   BigFullTankPage,
   BrandPage,
-  CheckoutPage,
   CollectPage,
   CouponPage,
   GoodListPage,
@@ -20,6 +19,7 @@ import {
 import { ZorvaneWebPage } from './zorvane_web_page';
 import { SearchPage } from './search_page';
 import { CartPage } from './cart_page';
+import { CheckoutPage } from './checkout/checkout_page';
 import { AddressPage } from './mine/address_page';
 import { PetPage } from './mine/pet_page';
 import {

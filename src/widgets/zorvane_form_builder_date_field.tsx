@@ -26,7 +26,7 @@ export function parseDay(text: string | null | undefined): Date | null {
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** A month calendar in a sheet: the days between `first` and `last` can be chosen. */
-function CalendarSheet({ value, first, last, onPick }: { value: Date; first: Date; last: Date; onPick: (d: Date) => void }) {
+function CalendarSheet({ value, first, last, isSelectable, onPick }: { value: Date; first: Date; last: Date; isSelectable?: (d: Date) => boolean; onPick: (d: Date) => void }) {
   const [month, setMonth] = useState(() => new Date(value.getFullYear(), value.getMonth(), 1));
   const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   const lead = month.getDay();
@@ -52,7 +52,7 @@ function CalendarSheet({ value, first, last, onPick }: { value: Date; first: Dat
       <View style={styles.grid}>
         {cells.map((d, i) => {
           if (!d) return <View key={`e${i}`} style={styles.cell} />;
-          const enabled = d >= new Date(first.getFullYear(), first.getMonth(), first.getDate()) && d <= last;
+          const enabled = d >= new Date(first.getFullYear(), first.getMonth(), first.getDate()) && d <= last && (isSelectable?.(d) ?? true);
           const chosen = sameDay(d, value);
           return (
             <Pressable
@@ -81,20 +81,31 @@ export interface ZorvaneFormBuilderDateFieldProps {
   last: Date;
   decoration: FieldDecoration;
   validator?: FieldValidator<Date> | null;
+  /** Days that may be chosen besides the range (all when not given). */
+  isSelectable?: (d: Date) => boolean;
+  onChanged?: (d: Date | null) => void;
+  /** Drawn but not seen (it still holds and checks its value). */
+  hidden?: boolean;
   testID?: string;
 }
 
 /** A date field of a form: shows "yyyy-MM-dd"; a tap opens a month calendar (dates only). */
-export function ZorvaneFormBuilderDateField({ name, initialValue, first, last, decoration, validator, testID = 'date-field' }: ZorvaneFormBuilderDateFieldProps) {
-  const field = useFormField<Date>({ name, initialValue, validator, autovalidateMode: 'onUserInteraction' });
+export function ZorvaneFormBuilderDateField({ name, initialValue, first, last, decoration, validator, isSelectable, onChanged, hidden, testID = 'date-field' }: ZorvaneFormBuilderDateFieldProps) {
+  const field = useFormField<Date>({ name, initialValue, validator, autovalidateMode: 'onUserInteraction', onChanged });
   const value = field.value;
   const open = async () => {
     hideKeyboard();
-    const picked = await showModalBottomSheet<Date>((close) => <CalendarSheet value={value ?? last} first={first} last={last} onPick={(d) => close(d)} />, { testID: 'date-sheet-frame' });
+    const picked = await showModalBottomSheet<Date>((close) => <CalendarSheet value={value ?? last} first={first} last={last} isSelectable={isSelectable} onPick={(d) => close(d)} />, { testID: 'date-sheet-frame' });
     if (picked) field.didChange(picked);
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${decoration.labelText ?? ''} ${value ? formatDay(value) : ''}`} onPress={() => void open()} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${decoration.labelText ?? ''} ${value ? formatDay(value) : ''}`}
+      onPress={() => void open()}
+      style={hidden ? { height: 1, opacity: 0, overflow: 'hidden' } : null}
+      testID={testID}
+    >
       <InputDecorator decoration={{ ...completeDecoration(decoration, field.errorText, field.enabled), suffixIcon: <ZorvaneIcon code={0xe74a} size={SU.s(18)} color={CColors.text828282} /> }} isEmpty={!value}>
         <Text style={{ fontSize: 16, fontWeight: '700', color: CColors.black87 }} testID={`${testID}-text`}>
           {value ? formatDay(value) : ' '}
