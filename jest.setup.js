@@ -36,9 +36,11 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
   };
 });
+
 // An animation frame updates Animated views as any React update does: it runs inside act, so a
 // test sees the frames of the animations it started without act warnings.
 {
+  const React = require('react');
   const frame = global.requestAnimationFrame;
   global.requestAnimationFrame = (callback) =>
     frame((time) => {

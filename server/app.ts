@@ -7,6 +7,7 @@ import { ApiRouter } from './api_router';
 import { placeholderSvg } from './images';
 import { registerMedia } from './media';
 import { families } from './routes';
+import { uploadedImage } from './routes/account';
 import { ServerState } from './state';
 import { webShopPage } from './web_shop';
 import { registerTestControls, TestControls } from './test_controls';
@@ -32,6 +33,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
 
   app.get('/img/*', async (req, reply) => {
     const p = (req.params as { '*': string })['*'];
+    const uploaded = uploadedImage(state, p);
+    if (uploaded) return reply.type('image/png').header('cache-control', 'no-cache').send(uploaded);
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(placeholderSvg(p));
   });
 

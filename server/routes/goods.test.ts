@@ -1,18 +1,8 @@
 import { buildServer } from '../app';
+import { post, tokenOf } from '../test_client';
 import { composeSpecText, FxGoods, GOODS_CASES, GOODS_FIXTURES, goodsOfSite, LIKE_GOODS } from '../fixtures/goods';
 import { cartOf } from './goods';
 
-type App = ReturnType<typeof buildServer>['app'];
-
-async function post(app: App, url: string, body: unknown = {}, headers: Record<string, string> = {}) {
-  const res = await app.inject({ method: 'POST', url: `/api${url}`, payload: body as object, headers });
-  return JSON.parse(res.body) as { code: number; success: boolean; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read loosely here
-}
-
-async function tokenOf(app: App, userId = '10001'): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { userId } });
-  return JSON.parse(res.body).accessToken as string;
-}
 
 /** Every combination of a goods' spec values, as the client joins them. */
 function combinations(g: FxGoods): string[] {

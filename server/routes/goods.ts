@@ -1,7 +1,10 @@
 import type { ApiContext } from '../api_router';
 import { fail, LocalizedText, ok, say } from '../envelope';
 import { findGoods, findSku, goodsDetail, goodsListEntry, GoodsView, LIKE_GOODS } from '../fixtures/goods';
+import { addCartLine, cartOf } from '../cart_store';
+import { GIFT_LINE_LIFETIME_MS } from '../fixtures/cart';
 import type { ServerState } from '../state';
+import { addExchangeLine } from './cart';
 import type { RouteFamily } from './index';
 
 const ID = /^\d{1,18}$/;
@@ -30,26 +33,7 @@ export function favoritesOf(state: ServerState, memberId: string): Set<string> {
   return set;
 }
 
-/** One line of a member's cart. */
-export interface CartLine {
-  skuId: string;
-  quantity: number;
-  /** 1 for a gift taken in exchange, 0 for a purchase. */
-  exchange: number;
-  type: number;
-  addedAt: number;
-}
-
-/** A member's cart lines, in the order they were first added. */
-export function cartOf(state: ServerState, memberId: string): CartLine[] {
-  const all = state.bucket('shoppingCart', () => new Map<string, CartLine[]>());
-  let lines = all.get(memberId);
-  if (!lines) {
-    lines = [];
-    all.set(memberId, lines);
-  }
-  return lines;
-}
+export { cartOf, type CartLine } from '../cart_store';
 
 /** What the records look like to this caller now. */
 export function viewFor(ctx: ApiContext): GoodsView {
@@ -170,7 +154,16 @@ export const goodsFamily: RouteFamily = {
         const lines = cartOf(ctx.state, ctx.member!.id);
         const taken = lines.some((l) => l.skuId === skuId && l.exchange === 1);
         if (found.sku.redemptionStatus !== 20 || found.sku.skuStock < 1 || taken) return fail(500, say(ctx.lang, TEXT.notRedeemable));
-        lines.push({ skuId, quantity: 1, exchange: 1, type: 10, addedAt: Date.now() });
+        const activityId = typeof ctx.body.activityId === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(ctx.body.activityId) ? ctx.body.activityId : undefined;
+        addCartLine(ctx.state, ctx.member!.id, {
+          skuId,
+          quantity: 1,
+          exchange: 1,
+          type: 10,
+          source: 20,
+          ...(activityId ? { activityId } : {}),
+          deadline: Date.now() + GIFT_LINE_LIFETIME_MS,
+        });
         return ok(null);
       },
       { member: 'required' },
@@ -190,15 +183,16 @@ export const goodsFamily: RouteFamily = {
           quantity = Number(text);
         }
         const exchange = body.exchange === 1 ? 1 : 0;
+        if (exchange === 1) return addExchangeLine(ctx.state, ctx.member!.id, skuId, ctx.lang);
         const type = typeof body.type === 'number' ? body.type : 10;
         const lines = cartOf(ctx.state, ctx.member!.id);
-        const line = lines.find((l) => l.skuId === skuId && l.exchange === exchange);
+        const line = lines.find((l) => l.skuId === skuId && l.exchange === exchange && l.source !== 20);
         const wanted = (line?.quantity ?? 0) + quantity;
         const { goods, sku } = found;
         const unbounded = goods.overbought === true || sku.oversoldInventory === true;
         if (!unbounded && wanted > sku.skuStock) return fail(500, say(ctx.lang, TEXT.noStock));
         if (line) line.quantity = wanted;
-        else lines.push({ skuId, quantity, exchange, type, addedAt: Date.now() });
+        else addCartLine(ctx.state, ctx.member!.id, { skuId, quantity, exchange, type });
         return ok(null);
       },
       { member: 'required' },

@@ -1,8 +1,11 @@
 import type { ApiRouter } from '../api_router';
+import { accountFamily } from './account';
 import type { Seeder } from '../state';
 import { activityStubFamily } from './activity_stub';
 import { authFamily } from './auth';
 import { catalogueFamily } from './catalogue';
+import { cartFamily } from './cart';
+import { checkoutFamily } from './checkout';
 import { commonFamily } from './common';
 import { goodsFamily } from './goods';
 import { homeFamily } from './home';
@@ -17,4 +20,4 @@ export interface RouteFamily {
   register(api: ApiRouter): void;
 }
 
-export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily];
+export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily];

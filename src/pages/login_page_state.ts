@@ -1,4 +1,3 @@
-import { DATA, type LangKey } from '../commons/data';
 import { S } from '../generated/l10n';
 import { analytics } from '../platform/analytics';
 import { sentry } from '../platform/crash_reporting';
@@ -12,6 +11,7 @@ import { SU } from '../utils/screen_util';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
 import { logEvent, setCurrentScreen } from '../utils/util_analytics';
+import { formMessages, isBlank, isNumeric } from '../widgets/form_builder/form_validators';
 
 export type LoginField = 'phone' | 'validCode' | 'inviteCode';
 export const LOGIN_FIELDS: readonly LoginField[] = ['phone', 'validCode', 'inviteCode'];
@@ -26,24 +26,6 @@ export const COUNTDOWN_START = 120;
 export const INVITE_LABEL = '4位/8位邀請碼（選填）';
 export const INVITE_ERROR = '請輸入正確4位/8位邀請碼';
 
-/** The form's standard messages for a missing and a non-numeric value. */
-const FORM_MESSAGES: Record<LangKey, { required: string; numeric: string }> = {
-  enUs: { required: 'This field cannot be empty.', numeric: 'Value must be numeric.' },
-  zhHk: { required: '此欄位不能為空。', numeric: '此欄位必須是數字。' },
-  zhCn: { required: '该字段不能为空。', numeric: '该字段必须是数字' },
-};
-
-function formMessages(): { required: string; numeric: string } {
-  return FORM_MESSAGES[DATA.lang_] ?? FORM_MESSAGES.enUs;
-}
-
-function isBlank(v: string | null | undefined): boolean {
-  return v === null || v === undefined || v.trim() === '';
-}
-
-function isNumeric(v: string): boolean {
-  return v.trim() !== '' && Number.isFinite(Number(v));
-}
 
 /** The phone number's check: required, numeric, then exactly the country's digits. */
 export function validatePhone(value: string | null, country: SmsCountry): string | undefined {

@@ -94,6 +94,10 @@ export function LastestOffersPage(props: LastestOffersPageProps): React.JSX.Elem
   return <PendingPage name="LastestOffersPage" title="最新優惠" args={props} />;
 }
 
+export function CollectPage(): React.JSX.Element {
+  return <PendingPage name="CollectPage" title="我的收藏" args={{}} />;
+}
+
 export function CouponPage(): React.JSX.Element {
   return <PendingPage name="CouponPage" title="優惠券" args={{}} />;
 }

@@ -15,6 +15,7 @@ import {
   BeautyServiceAppointmentSuccessPage,
   BigFullTankPage,
   BrandPage,
+  CollectPage,
   CouponPage,
   HeavyRewardsPage,
   LastestOffersPage,
@@ -24,7 +25,10 @@ import {
 } from './pending_pages';
 import { ZorvaneWebPage } from './zorvane_web_page';
 import { SearchPage } from './search_page';
-import { CartPage } from './tab_placeholders';
+import { CartPage } from './cart_page';
+import { CheckoutPage } from './checkout/checkout_page';
+import { AddressPage } from './mine/address_page';
+import { PetPage } from './mine/pet_page';
 import {
   BeautyServiceAppointmentNowPage,
   BrandListPage,
@@ -52,6 +56,10 @@ export const routes = {
   CouponPage,
   SearchPage,
   CartPage,
+  CheckoutPage,
+  CollectPage,
+  AddressPage,
+  PetPage,
   GoodFilterPage,
   RecommendGoodListPage,
   ChoiceGoodListPage,

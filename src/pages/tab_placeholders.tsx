@@ -28,15 +28,9 @@ export function ServicePetPage(): React.JSX.Element {
   return <TabPlaceholder name="ServicePetPage" title={useS().mainPageTabService} />;
 }
 
-export interface CartPageProps {
-  name: string;
-  /** True when pushed as a page of its own, false as the frame's tab. */
-  isPage: boolean;
-}
 /** Tab 2; created afresh each time its tab is shown. */
-export function CartPage({ name }: CartPageProps): React.JSX.Element {
-  return <TabPlaceholder name={name} title={useS().mainPageTabShoppingCart} />;
-}
+export { CartPage } from './cart_page';
+export type { CartPageProps } from './cart_page';
 
 export interface MinePageProps {
   name: string;

@@ -159,7 +159,19 @@ function DialogButton({
   );
 }
 
-function ConfirmDialog({ dialog, title, message }: { dialog: DialogHandle; title?: string | null; message: string }): React.JSX.Element {
+function ConfirmDialog({
+  dialog,
+  title,
+  message,
+  okText,
+  cancelText,
+}: {
+  dialog: DialogHandle;
+  title?: string | null;
+  message: string;
+  okText?: string;
+  cancelText?: string;
+}): React.JSX.Element {
   const s = useS();
   return (
     <View style={[styles.card, styles.cardWidth, title === null ? { paddingTop: p() / 2 } : null]} testID="confirm-dialog">
@@ -172,8 +184,8 @@ function ConfirmDialog({ dialog, title, message }: { dialog: DialogHandle; title
         <Text style={styles.confirmMessage}>{message}</Text>
       </ScrollView>
       <View style={[styles.actions, { paddingTop: p() / 2 }]}>
-        <DialogButton text={s.commonCancelBtn} color={CColors.black54} onPress={() => dialog.close(0)} testID="dialog-cancel" />
-        <DialogButton text={s.commonConfirmBtn} color={CColors.primary} onPress={() => dialog.close(1)} testID="dialog-confirm" />
+        <DialogButton text={cancelText ?? s.commonCancelBtn} color={CColors.black54} onPress={() => dialog.close(0)} testID="dialog-cancel" />
+        <DialogButton text={okText ?? s.commonConfirmBtn} color={CColors.primary} onPress={() => dialog.close(1)} testID="dialog-confirm" />
       </View>
     </View>
   );
@@ -295,15 +307,19 @@ export class DialogUtil {
   }
 
   /** A yes/no question: 1 for OK, 0 for Cancel, nothing for the back key. */
-  /** OK/Cancel; `title` null for a plain alert without a title (the default title otherwise). */
-  static confirm(_context: unknown, message: string, { title }: { title?: string | null } = {}): Promise<DialogResult> {
+  /** OK/Cancel; `title` null for a plain alert without a title (the default title otherwise); labels of the caller's choosing. */
+  static confirm(
+    _context: unknown,
+    message: string,
+    { title, okText, cancelText }: { title?: string | null; okText?: string; cancelText?: string } = {},
+  ): Promise<DialogResult> {
     return openDialog({
       barrierDismissible: false,
       onBack: (dialog) => {
         dialog.close(undefined);
         return true;
       },
-      render: (dialog) => <ConfirmDialog dialog={dialog} title={title} message={message} />,
+      render: (dialog) => <ConfirmDialog dialog={dialog} title={title} message={message} okText={okText} cancelText={cancelText} />,
     });
   }
 

@@ -25,6 +25,13 @@ export class Loading {
    * box has started. The returned promise completes when the box is closed. The back key does
    * nothing while it shows, and a tap on it does nothing either.
    */
+  /** Opens the box and gives its close function once the box has started. */
+  static open(): Promise<CloseLoading> {
+    return new Promise((resolve) => {
+      void Loading.show(null, resolve);
+    });
+  }
+
   static show(_context: unknown, receiver: (close: CloseLoading) => void): Promise<void> {
     return new Promise<void>((resolve) => {
       const entry = Overlay.show(() => <NetLoadingDialog />, { onBack: () => true });

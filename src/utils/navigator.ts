@@ -94,6 +94,17 @@ export class Nav {
     observer?._stackChanged(prev, keys);
   }
 
+  /** The app's route observer, for pages that want to hear of the routes above them. */
+  static get routeObserver(): RouteObserver | undefined {
+    return observer;
+  }
+
+  /** True when the route of this key is the first of the stack (the main frame). */
+  static isFirstRoute(routeKey: string | undefined): boolean {
+    if (!routeKey || !Global.navigatorKey.isReady()) return false;
+    return Global.navigatorKey.getRootState()?.routes[0]?.key === routeKey;
+  }
+
   static get ready(): boolean {
     return Global.navigatorKey.isReady();
   }

@@ -14,7 +14,7 @@ import { LatestOnly } from '../../utils/latest';
 import { PageData, PageSizes, PagingParam } from '../../utils/list_util';
 import { CloseLoading, Loading } from '../../utils/loading';
 import { logger } from '../../utils/log';
-import { Global, Nav, type RouteAware, type RouteObserver } from '../../utils/navigator';
+import { Nav, type RouteAware, type RouteObserver } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
 import { toDecimal } from '../../utils/util_price';
@@ -103,16 +103,7 @@ function openCartPage(): void {
 
 export const LIKE_LIST_NAME = 'goodDetail recommend good list';
 
-function openLoadingBox(): Promise<CloseLoading> {
-  return new Promise((resolve) => {
-    void Loading.show(null, resolve);
-  });
-}
 
-function isFirstRouteOf(routeKey: string | undefined): boolean {
-  if (!routeKey || !Global.navigatorKey.isReady()) return false;
-  return Global.navigatorKey.getRootState()?.routes[0]?.key === routeKey;
-}
 
 /** The goods detail page's state: the goods, the selected SKU, its spec maps and the "may like" page. */
 export class GoodDetailPageState extends PageState implements RouteAware {
@@ -167,8 +158,8 @@ export class GoodDetailPageState extends PageState implements RouteAware {
       api: services.api ?? new DioUtil(),
       routeObserver: services.routeObserver,
       routeKey: services.routeKey,
-      isFirstRoute: services.isFirstRoute ?? (() => isFirstRouteOf(services.routeKey)),
-      showLoading: services.showLoading ?? openLoadingBox,
+      isFirstRoute: services.isFirstRoute ?? (() => Nav.isFirstRoute(services.routeKey)),
+      showLoading: services.showLoading ?? (() => Loading.open()),
       confirm: services.confirm ?? (async (message) => (await DialogUtil.confirm(null, message, { title: null })) === 1),
       share: services.share ?? ((link, text, type, id, title) => share(link, text, type, id, { title })),
       isLogin: services.isLogin ?? (() => isLogin()),

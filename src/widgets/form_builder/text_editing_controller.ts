@@ -1,3 +1,5 @@
+import { useEffect, useReducer } from 'react';
+
 /** Something that tells its listeners when it changed. */
 export class ChangeNotifier {
   private listeners: (() => void)[] = [];
@@ -103,3 +105,12 @@ export const TextInputFormatters = {
     return (old, next) => (next.length > n ? old.slice(0, n) : next);
   },
 };
+
+/** Draws the calling component again whenever the notifier tells a change. */
+export function useChangeNotifier(notifier: ChangeNotifier): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    notifier.addListener(redraw);
+    return () => notifier.removeListener(redraw);
+  }, [notifier]);
+}

@@ -1,0 +1,98 @@
+import { expect, signIn, test } from './fixtures';
+import { bodies, openCartTab, ownKeys, shots, start } from './cart_steps';
+
+test.use({ hasTouch: true });
+
+test.describe('the cart tab', () => {
+  test('the unbuyable lines are listed apart and removed together; edit mode moves a selection to the favourites', async ({ page, api }) => {
+    await api.seed('cart');
+    await signIn(page, api);
+    await start(page);
+    await openCartTab(page);
+    await page.screenshot({ path: `${shots}/cart.png` });
+    const header = page.getByTestId('cart-unbuyable-header');
+    await header.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/unbuyable.png` });
+    const lines = await api.requests('/shopping-cart/list');
+    expect(lines).toHaveLength(1);
+    await api.clearRequests();
+    await page.getByTestId('cart-unbuyable-delete').click();
+    await expect(page.getByTestId('confirm-dialog')).toContainText('確定要將全部無法購買商品從購物車中刪除嗎？');
+    await page.getByTestId('dialog-confirm').click();
+    await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (14)');
+    const [removal] = (await bodies(api, '/shopping-cart/delete')).map(ownKeys);
+    expect((removal.ids as string[]).length).toBe(2);
+    // The oversold line without stock stays among the buyable lines, and keeps the header shown.
+    await expect(page.getByTestId('cart-unbuyable-header')).toBeVisible();
+    await expect(page.getByText('深海魚油')).toBeVisible();
+
+    await page.getByTestId('cart-edit').click();
+    await expect(page.getByTestId('cart-edit')).toHaveText('退出編輯');
+    await page.getByTestId('cart-line-0-select').click();
+    await page.getByTestId('cart-line-1-select').click();
+    await expect(page.getByTestId('cart-title')).toHaveText('購物車 (2)');
+    await page.screenshot({ path: `${shots}/edit.png` });
+    await api.clearRequests();
+    await page.getByTestId('cart-edit-collect').click();
+    await expect(page.getByTestId('confirm-dialog')).toContainText('確定要將選中商品移入收藏嗎？');
+    await page.getByTestId('dialog-confirm').click();
+    await expect(page.getByTestId('cart-edit')).toHaveText('編輯');
+    expect((await bodies(api, '/shopping-cart/delete')).map(ownKeys)).toEqual([{ ids: [expect.any(String), expect.any(String)], isCollect: 1 }]);
+    await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (10)');
+  });
+
+  test('a guest sees the logged-out view; "Sign In" brings the member\'s cart', async ({ page, api }) => {
+    await api.seed('cart');
+    await start(page);
+    await openCartTab(page);
+    await expect(page.getByTestId('cart-no-login')).toContainText('你好！');
+    await expect(page.getByTestId('cart-bottom-bar')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/guest.png` });
+    await page.evaluate(() => (window as unknown as { __zvTest: Record<string, () => unknown> }).__zvTest.captchaInit());
+    await page.getByTestId('cart-sign-in').click();
+    await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+    await page.getByTestId('login-phone').fill('91234567');
+    await page.getByTestId('login-send-code').click();
+    await page.getByTestId('login-code').fill('123456');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+    await expect(page.getByTestId('cart-line-0')).toBeVisible();
+    await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (16)');
+  });
+
+  test('the gift line: its badge, "Redemption" opens the rewards gift tab for this line, the return reloads', async ({ page, api }) => {
+    await api.seed('cart');
+    await signIn(page, api);
+    await start(page);
+    await openCartTab(page);
+    const all = (await api.requests('/shopping-cart/list'))[0];
+    expect(all).toBeDefined();
+    const redeem = page.getByTestId(/^cart-line-\d+-redemption$/);
+    await redeem.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(/^cart-line-\d+-gift-badge$/)).toHaveText('兌換禮品');
+    await expect(page.getByTestId(/^cart-line-\d+-countdown$/)).toBeVisible();
+    await api.clearRequests();
+    await redeem.click();
+    await expect(page.getByTestId('page-HeavyRewardsPage')).toBeVisible();
+    await expect(page.getByTestId('arg-activityId')).toHaveText('activityId: "C110"');
+    await expect(page.getByTestId('arg-openGiftTab')).toHaveText('openGiftTab: true');
+    await expect(page.getByTestId('arg-fromCart')).toHaveText('fromCart: true');
+    await expect(page.getByTestId('arg-cartGiftSkuId')).toHaveText('cartGiftSkuId: "100801"');
+    await expect(page.getByTestId('arg-shoppingCarId')).toHaveText(/shoppingCarId: "\d+"/);
+    await page.getByTestId('page-HeavyRewardsPage').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('page-HeavyRewardsPage')).toHaveCount(0);
+    await expect.poll(async () => (await api.requests('/shopping-cart/list')).length).toBe(1);
+  });
+
+  test('a gift line whose time runs out: the countdown ends, the cart reloads without it', async ({ page, api }) => {
+    await api.seed('cart-gift-ending');
+    await signIn(page, api);
+    await start(page);
+    await openCartTab(page);
+    await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (16)');
+    await page.getByTestId(/^cart-line-\d+-redemption$/).scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(/^cart-line-\d+-countdown-second$/)).not.toHaveText('00');
+    await expect(page.getByTestId(/^cart-line-\d+-gift-badge$/)).toHaveCount(0, { timeout: 15000 });
+    await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (15)');
+  });
+});

@@ -1,0 +1,44 @@
+/* Steps the cart journeys share. */
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, presetPrefs, type StandIn } from './fixtures';
+
+export const shots = process.env.E2E_SHOTS || 'test-results/cart';
+
+export async function start(page: Page): Promise<void> {
+  await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+  await openApp(page);
+}
+
+export async function openCartTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-button-2').click();
+  await expect(page.getByTestId('page-CartPage')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+export const bodies = async (api: StandIn, path: string) => (await api.requests(path)).map((r) => r.body);
+export const ownKeys = (b: Record<string, unknown> | null) => {
+  const { platformFlag: _f, platformDeviceUuid: _u, appVersion: _v, ...rest } = b ?? {};
+  return rest;
+};
+
+/** A sideways drag towards the start of a row, by touch (the browser's touch events) or by the mouse. */
+export async function swipeLeft(page: Page, row: Locator, by: 'touch' | 'mouse'): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + Math.min(60, box.height / 2);
+  const x0 = box.x + box.width * 0.8;
+  const x1 = box.x + box.width * 0.2;
+  if (by === 'mouse') {
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + ((x1 - x0) * i) / 8, y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 8);
+  await touch('touchEnd', x1);
+}
+

@@ -1,0 +1,421 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { argb, CColors, CSize } from '../../commons/custom_styles';
+import { DATA, type LocalizedText } from '../../commons/data';
+import { S, useS } from '../../generated/l10n';
+import { BackKey } from '../../utils/back_key';
+import { DialogUtil } from '../../utils/dialog_util';
+import { Global } from '../../utils/navigator';
+import { SU } from '../../utils/screen_util';
+import { usePageState } from '../../utils/use_page_state';
+import { getUDateParam } from '../../utils/util_image';
+import { formatPriceArray, toSimpleMoneyStr, type Amount } from '../../utils/util_price';
+import { FormValidators } from '../../widgets/form_builder/form_validators';
+import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
+import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
+import { RefreshList } from '../../widgets/refresh_list';
+import { ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
+import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
+import { formatDay, parseDay, ZorvaneFormBuilderDateField } from '../../widgets/zorvane_form_builder_date_field';
+import { ZorvaneIcon } from '../../widgets/zorvane_icons';
+import { ZorvaneOutlinedFormBuilderRadioGroup } from '../../widgets/zorvane_outlined_radio/zorvane_outlined_form_builder_radio_group';
+import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
+import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
+import { openAddressSheet } from '../biz/add_user_address_modal_bottom_sheet_biz_page';
+import { openRemarksSheet } from '../biz/add_remarks_modal_bottom_sheet_biz_page';
+import { openSkusSheet, piecesOf } from '../biz/show_order_skus_modal_bottom_sheet_biz_page';
+import { GoodHtmlView } from '../good/good_html_view';
+import { CheckoutPageState, type ShopRecord } from './checkout_page_state';
+import { isSelectablePickDay, WayType } from './checkout_rules';
+
+export interface CheckoutPageProps {
+  name: string;
+  /** The SKUs of a direct purchase; none from the cart. */
+  skus?: unknown[] | null;
+}
+
+const LIGHT_GREEN = argb(0xfff1f8ec);
+
+/** The title of a delivery way, with its freight tip in brackets. */
+export function getWayTypeTitle(freightTips: LocalizedText | null | undefined, wayType: number): string {
+  const s = S.of();
+  const names: Record<number, string> = { 10: s.checkoutPage_wayType_10, 20: s.checkoutPage_wayType_20, 30: s.checkoutPage_wayType_30, 40: s.checkoutPage_wayType_40 };
+  const name = names[wayType] ?? '-';
+  return freightTips ? `${name}${s.checkoutPage_leftBracket}${DATA.text(freightTips)}${s.checkoutPage_rightBracket}` : name;
+}
+
+function showNoticeDialog(title: string, content: string, autoCloseMs: number | null, width: number): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    void DialogUtil.alertSingleWidget(
+      null,
+      (dialog) => {
+        if (autoCloseMs !== null) {
+          setTimeout(() => {
+            if (!done) dialog.close(undefined);
+          }, autoCloseMs);
+        }
+        return (
+          <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => dialog.close(undefined)} testID="checkout-notice">
+            <View style={{ alignItems: 'flex-end' }}>
+              <ZorvaneIcon code={0xe646} size={SU.s(20)} color={CColors.text333333} />
+            </View>
+            <Text style={styles.noticeTitle}>{title}</Text>
+            <GoodHtmlView html={content} width={width * 0.7} testID="checkout-notice-html" />
+          </Pressable>
+        );
+      },
+      { hideTitle: true, hideButton: true, barrierDismissible: true, testID: 'checkout-notice-dialog' },
+    ).then(() => {
+      done = true;
+      resolve();
+    });
+  });
+}
+
+function confirmPickUpStore(storeName: string): Promise<number | undefined> {
+  const s = S.of();
+  return DialogUtil.alertSingleWidget(
+    null,
+    (dialog) => (
+      <View testID="pickup-confirm">
+        <Text style={{ fontSize: SU.s(15), color: CColors.black }}>
+          {s.checkout_pickUp_store_tips_modal_content}
+          <Text style={{ fontWeight: '700' }}>{storeName}</Text>
+          {s.checkout_pickUp_store_tips_modal_content_2}
+        </Text>
+        <Text style={styles.hint}>{s.checkout_pickUp_store_tips_modal_hit1}</Text>
+        <Text style={styles.hint}>{s.checkout_pickUp_store_tips_modal_hit2}</Text>
+        <View style={{ flexDirection: 'row', marginTop: CSize.padding }}>
+          <ZorvaneRoundOutlinedButton text={s.checkout_pickUp_store_tips_modal_change} fullWidth={false} showBorder onPressed={() => dialog.close(2)} style={{ flex: 1, marginRight: CSize.padding / 2 }} testID="pickup-confirm-change" />
+          <ZorvaneRoundOutlinedButton text={s.commonConfirmBtn} fullWidth={false} showBorder onPressed={() => dialog.close(3)} style={{ flex: 1 }} testID="pickup-confirm-ok" />
+        </View>
+      </View>
+    ),
+    { hideTitle: true, centerTitle: s.checkout_pickUp_store_tips_modal_title, centerTitleColor: CColors.black, rightClose: true, hideButton: true, testID: 'pickup-confirm-dialog' },
+  );
+}
+
+function StoreTile({ shop }: { shop: ShopRecord }) {
+  return (
+    <View>
+      <Text style={{ fontSize: SU.s(16), color: CColors.text333333 }}>
+        <Text style={{ fontWeight: '700' }}>{DATA.text(shop.shopName)}</Text>
+        {`   ${shop.shopPhone ?? ''}`}
+      </Text>
+      <Text style={{ fontSize: SU.s(13), color: CColors.text828282, marginTop: SU.s(2) }}>{DATA.text(shop.shopFullAddress ?? undefined)}</Text>
+    </View>
+  );
+}
+
+function chooseStore(shops: readonly ShopRecord[], current: string | null): Promise<string | undefined> {
+  const s = S.of();
+  let chosen: string | undefined;
+  return DialogUtil.alertSingleWidget(
+    null,
+    (dialog) => (
+      <ScrollView style={{ maxHeight: SU.s(420) }} testID="store-choice">
+        <ZorvaneForm form={new ZorvaneFormState()}>
+          <ZorvaneOutlinedFormBuilderRadioGroup<string>
+            name="shopId"
+            initialValue={current}
+            options={shops.map((shop) => ({ value: String(shop.id), child: <StoreTile shop={shop} /> }))}
+            separator={<View style={{ height: SU.s(8) }} />}
+            validator={FormValidators.required() as never}
+            onChanged={(v) => {
+              chosen = v ?? '';
+              dialog.close(1);
+            }}
+            testID="store-choice-group"
+          />
+        </ZorvaneForm>
+      </ScrollView>
+    ),
+    { hideTitle: true, centerTitle: s.checkout_pickUp_store_tips_modal_choose, centerTitleColor: CColors.black, rightClose: true, hideButton: true, testID: 'store-choice-dialog' },
+  ).then(() => chosen);
+}
+
+function PanelTitle({ title, action, onAction, actionColor, rightWidth, testID }: { title: string; action?: string; onAction?: () => void; actionColor?: string; rightWidth?: number; testID?: string }) {
+  return (
+    <View style={styles.panelTitle}>
+      <Text style={styles.panelTitleText} numberOfLines={1}>
+        {title}
+      </Text>
+      {onAction ? (
+        <Pressable accessibilityRole="button" onPress={onAction} style={[styles.panelAction, rightWidth ? { width: rightWidth, justifyContent: 'flex-end' } : null]} testID={testID}>
+          <Text style={[styles.panelActionText, { color: actionColor ?? CColors.primary }]} numberOfLines={1}>
+            {action}
+          </Text>
+          <ZorvaneIcon code={0xe6a3} size={SU.s(14)} color={actionColor ?? CColors.primary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const LittleTitle = ({ text }: { text: string }) => <Text style={styles.littleTitle}>{text}</Text>;
+const Divider = () => <View style={styles.divider} />;
+
+function AmountRow({ title, value, deduction, testID }: { title: string; value: unknown; deduction?: boolean; testID: string }) {
+  return (
+    <View style={styles.amountRow}>
+      <Text style={styles.amountTitle}>{title}</Text>
+      <Text style={styles.amountValue} testID={testID}>{`${deduction ? '- ' : ''}$${toSimpleMoneyStr(value as Amount, { comma3: true })}`}</Text>
+    </View>
+  );
+}
+
+function Step1({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayout: (e: LayoutChangeEvent) => void }) {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const data = state.step1Data;
+  if (!state.dataLoaded) return null;
+  if (Object.keys(data).length === 0) return <Text style={styles.noData}>{s.commonNoData}</Text>;
+  const p = CSize.padding;
+  const lines = data.skus ?? [];
+  const imageSide = (width - p) / 4.5;
+  const way = state.chosenWay;
+  const required = FormValidators.required() as never;
+  const disabled = state.disabledPickUpDates;
+  const now = state.clock();
+  const positive = (v: unknown) => Number(v ?? 0) > 0;
+  return (
+    <View style={{ paddingHorizontal: p }} testID="checkout-step1">
+      <PanelTitle
+        title={s.checkoutPage_orderLineItem}
+        action={`${s.checkoutPage_common}${piecesOf(lines)}${s.checkoutPage_piece}`}
+        onAction={() => void state.showSkuList()}
+        testID="checkout-lines"
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator style={{ marginTop: p / 2 }} testID="checkout-strip">
+        {lines.map((l, i) => {
+          const img = l.imageI18nVO ? DATA.text(l.imageI18nVO as LocalizedText) : String(l.image ?? '');
+          return (
+            <View key={i} style={{ marginRight: p / 2 }}>
+              <ListSkuItemImage url={`${img}!avatar.192?v=${getUDateParam(l.udate as string | undefined)}`} width={imageSide - p / 2} height={imageSide - p / 2} />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <Divider />
+      <PanelTitle title={s.checkoutPage_receivingDetails} />
+      <ZorvaneForm form={state.wayTypeFormKey}>
+        <LittleTitle text={s.checkoutPage_receivingMethod} />
+        <View testID="checkout-way">
+          <ZorvaneOutlinedFormBuilderRadioGroup<number>
+            name="wayType"
+            initialValue={way === 0 ? (data.supportDeliveryWays?.[0]?.wayType ?? null) : way}
+            options={(data.supportDeliveryWays ?? []).map((w) => ({ value: w.wayType, child: <Text style={styles.option}>{getWayTypeTitle(w.freightTips, w.wayType)}</Text> }))}
+            separator={<View style={{ height: SU.s(8) }} />}
+            validator={required}
+            showCheckIcon
+            onChanged={() => state.changeWay()}
+            testID="checkout-way"
+          />
+        </View>
+      </ZorvaneForm>
+      {state.paramMap.deliveryWay.wayType === WayType.pickUp ? (
+        <ZorvaneForm form={state.pickUpFormKey}>
+          <LittleTitle text={s.checkoutPage_selectStore} />
+          {state.shops.length > 0 ? (
+            <View testID="checkout-store">
+              <ZorvaneOutlinedFormBuilderRadioGroup<string>
+                name="shopId"
+                initialValue={state.initParamMap.deliveryWay.shop.id}
+                options={state.shops.map((shop) => ({ value: String(shop.id), child: <StoreTile shop={shop} /> }))}
+                separator={<View style={{ height: SU.s(8) }} />}
+                validator={required}
+                showCheckIcon
+                onChanged={(v) => void state.changeStore(v)}
+                testID="checkout-store"
+              />
+            </View>
+          ) : (
+            <Text style={styles.noShop}>{s.checkoutPage_noShopAvailable}</Text>
+          )}
+          <LittleTitle text={s.checkoutPage_pickupTime} />
+          {state.needTransfer ? (
+            <Text style={styles.transfer} testID="checkout-transfer">
+              {'部分產品需調貨，約需3-5個工作天。\n貨品到達門市後，門市同事會主動通知您，感謝您的耐心等待！'}
+            </Text>
+          ) : null}
+          <ZorvaneFormBuilderDateField
+            name="pickDate"
+            initialValue={parseDay(state.paramMap.deliveryWay.pickDate)}
+            first={new Date(now)}
+            last={new Date(now + 365 * 24 * 3600 * 1000)}
+            isSelectable={(d) => isSelectablePickDay(formatDay(d), state.clock(), disabled, state.paramMap.deliveryWay.shop.id)}
+            decoration={{ labelText: s.checkoutPage_date, border: { radius: 5, width: 1, color: CColors.textBDBDBD }, enabledBorder: { radius: 5, width: 1, color: CColors.textBDBDBD } }}
+            validator={required}
+            onChanged={(d) => void state.changePickDate(d)}
+            hidden={state.needTransfer}
+            testID="checkout-pick-date"
+          />
+        </ZorvaneForm>
+      ) : null}
+      {state.paramMap.deliveryWay.wayType === WayType.delivery || state.paramMap.deliveryWay.wayType === WayType.sameDay ? (
+        <ZorvaneForm form={state.addressFormKey}>
+          <LittleTitle text={s.checkoutPage_consigneeInformationAndAddress} />
+          {state.addresses.length > 0 ? (
+            <View testID="checkout-address">
+              <ZorvaneOutlinedFormBuilderRadioGroup<string>
+                name="addressId"
+                initialValue={state.initParamMap.deliveryWay.address.id}
+                options={state.addresses.map((a) => ({
+                  value: String(a.id),
+                  child: (
+                    <View>
+                      <Text style={{ fontSize: SU.s(15), color: CColors.text333333 }}>
+                        <Text style={{ fontWeight: '700' }}>{a.contactsName}</Text>
+                        {`  ${a.contactsPhone}  `}
+                        {a.isDefault === true ? <Text style={{ color: CColors.primary }}>{s.checkoutPage_default}</Text> : null}
+                      </Text>
+                      <Text style={{ fontSize: SU.s(13), color: CColors.text828282, marginTop: SU.s(2) }}>{`${DATA.text(a.city ?? undefined)} ${DATA.text(a.county ?? undefined)} ${a.reals}`}</Text>
+                    </View>
+                  ),
+                }))}
+                separator={<View style={{ height: SU.s(8) }} />}
+                validator={required}
+                showCheckIcon
+                onChanged={() => state.changeAddress()}
+                testID="checkout-address"
+              />
+            </View>
+          ) : null}
+          <Pressable accessibilityRole="button" onPress={() => void state.addAddress()} style={styles.addAddress} testID="checkout-add-address">
+            <ZorvaneIcon code={0xe6da} size={SU.s(16)} color={CColors.text828282} />
+            <Text style={{ color: CColors.text828282, fontSize: SU.s(14), marginLeft: SU.s(6) }}>{s.checkoutPage_addReceivingAddress}</Text>
+          </Pressable>
+        </ZorvaneForm>
+      ) : null}
+      <Divider />
+      <PanelTitle
+        title={s.checkoutPage_remarks}
+        action={state.remark === '' ? s.checkoutPage_remarks_placeholder : state.remark}
+        onAction={() => void state.editRemark()}
+        actionColor={CColors.text999999}
+        rightWidth={width / 1.55}
+        testID="checkout-remarks"
+      />
+      <Divider />
+      <View style={styles.amounts}>
+        <AmountRow title={s.checkoutPage_totalMerchandise} value={data.goodsAmount} testID="checkout-goods-amount" />
+        {positive(data.discountAmount) ? <AmountRow title={s.checkoutPage_discount} value={data.discountAmount} deduction testID="checkout-discount" /> : null}
+        {positive(data.receiptAmount) ? <AmountRow title={s.checkoutPage_shop_discount} value={data.receiptAmount} deduction testID="checkout-receipt" /> : null}
+        <AmountRow title={s.checkoutPage_freight} value={data.deliveryAmount} testID="checkout-freight" />
+        <View style={[styles.divider, { marginVertical: SU.s(8) }]} />
+        <View style={styles.amountRow} onLayout={onTotalLayout}>
+          <Text style={[styles.amountTitle, { fontWeight: '700' }]}>{s.beautyServiceAppointmentNowPage_totalPayment}</Text>
+          <Text style={styles.total} testID="checkout-total">{`$${toSimpleMoneyStr(data.payAmount as Amount, { comma3: true })}`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The two-step checkout; step 1 takes the delivery or pick-up, the remark and shows the amounts. */
+export function CheckoutPage({ skus }: CheckoutPageProps) {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const { height, width } = useWindowDimensions();
+  const route = useRoute();
+  const state = usePageState(
+    () =>
+      new CheckoutPageState(skus ?? null, {
+        showNotice: (title, content, autoCloseMs) => showNoticeDialog(title, content, autoCloseMs, width),
+        confirmPickUpStore,
+        chooseStore,
+        openAddressSheet: () => openAddressSheet(null, insets.top, height),
+        openRemarks: (remark) => openRemarksSheet(remark, insets.top, height),
+        openSkus: (lines, payAmount) => openSkusSheet(lines, payAmount, insets.top, height),
+      }),
+  );
+  const list = state.refreshController;
+  const [fade] = useState(() => new Animated.Value(1));
+  const totalY = React.useRef({ y: 0, h: 0 });
+  useEffect(() => {
+    void state.loadData();
+  }, [state]);
+  useEffect(
+    () =>
+      BackKey.add(() => {
+        if (Global.navigatorKey.isReady() && Global.navigatorKey.getCurrentRoute()?.key !== route.key) return false;
+        return state.back();
+      }),
+    [state, route.key],
+  );
+  useEffect(() => {
+    Animated.timing(fade, { toValue: state.totalRowVisible ? 0 : 1, duration: 100, useNativeDriver: false }).start();
+  }, [fade, state.totalRowVisible]);
+  const viewport = height - insets.top - SU.s(56) - 56;
+  const [int, dec] = formatPriceArray((state.step1Data.payAmount as Amount | null) ?? 0);
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-CheckoutPage">
+      <View style={styles.appBar}>
+        <ZorvaneAppBarLeadingBtn isClose={false} onPressed={() => state.back()} testID="app-bar-back" />
+        <Text style={styles.appBarTitle} accessibilityRole="header">
+          {s.checkoutPage_closing}
+        </Text>
+        <View style={{ width: SU.s(40) }}>{state.step === 2 ? <ZorvaneAppBarLeadingBtn isClose onPressed={() => state.close()} testID="app-bar-close" /> : null}</View>
+      </View>
+      <RefreshList
+        controller={list}
+        loadOnStart={false}
+        keyExtractor={(k) => k}
+        renderItem={() =>
+          state.step === 1 ? (
+            <Step1 state={state} onTotalLayout={(e) => (totalY.current = { y: e.nativeEvent.layout.y, h: e.nativeEvent.layout.height })} />
+          ) : (
+            <Text style={styles.noData} testID="checkout-step2">
+              {s.checkoutPage_nextStepPayment}
+            </Text>
+          )
+        }
+        onScroll={(e) => {
+          // The total row is judged by how much of it is on screen.
+          const top = e.nativeEvent.contentOffset.y;
+          const { y, h } = totalY.current;
+          const shown = Math.max(0, Math.min(y + h, top + viewport) - Math.max(y, top));
+          state.setTotalRowVisible(h > 0 && shown / h > 0.5);
+        }}
+        testID="checkout-list"
+      />
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+        <Animated.Text style={[styles.payAmount, { opacity: fade }]} testID="checkout-pay-amount">
+          <Text style={{ fontSize: SU.s(16) }}>$</Text>
+          <Text style={{ fontSize: SU.s(26) }}>{int}</Text>
+          <Text style={{ fontSize: SU.s(16) }}>{`.${dec}`}</Text>
+        </Animated.Text>
+        <ZorvaneRoundButton text={s.checkoutPage_nextStepPayment} fullWidth={false} fontSize={12} onPressed={state.step === 1 ? () => void state.nextStep() : null} testID="checkout-next" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CColors.white },
+  appBar: { height: SU.s(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: SU.s(8) },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: SU.s(17), fontWeight: '700', color: CColors.appBarTitleTextColor },
+  noticeTitle: { fontSize: 22.5, fontWeight: '700', color: CColors.black, marginBottom: SU.s(8) },
+  hint: { fontSize: SU.s(14), color: CColors.text828282, marginTop: SU.s(6) },
+  panelTitle: { flexDirection: 'row', alignItems: 'center', marginTop: CSize.padding },
+  panelTitleText: { flex: 1, fontSize: SU.s(18), fontWeight: '700', color: CColors.text333333 },
+  panelAction: { flexDirection: 'row', alignItems: 'center' },
+  panelActionText: { fontSize: SU.s(14), fontWeight: '700', marginRight: SU.s(2) },
+  littleTitle: { textAlign: 'center', fontWeight: '700', color: CColors.primary, fontSize: SU.s(15), marginVertical: SU.s(10) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CColors.textE0E0E0, marginTop: CSize.padding },
+  option: { fontSize: SU.s(15), color: CColors.text333333 },
+  noShop: { textAlign: 'center', color: CColors.text828282 },
+  transfer: { textAlign: 'center', color: CColors.text333333, fontSize: SU.s(13), marginBottom: SU.s(8) },
+  addAddress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: CColors.grey100, borderRadius: 6, paddingVertical: SU.s(12), marginTop: SU.s(10) },
+  amounts: { backgroundColor: LIGHT_GREEN, padding: CSize.padding, marginTop: CSize.padding, marginHorizontal: -CSize.padding },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: SU.s(4) },
+  amountTitle: { fontSize: SU.s(14), color: CColors.text333333 },
+  amountValue: { fontSize: SU.s(14), color: CColors.text333333 },
+  total: { fontSize: SU.s(22), fontWeight: '700', color: CColors.primary },
+  noData: { textAlign: 'center', color: CColors.text828282, marginTop: SU.s(60) },
+  bottomBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: CSize.padding, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: CColors.textE0E0E0 },
+  payAmount: { color: CColors.primary, fontWeight: '700' },
+});

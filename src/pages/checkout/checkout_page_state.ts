@@ -1,0 +1,470 @@
+import { DATA } from '../../commons/data';
+import { S } from '../../generated/l10n';
+import type { AddressRecord } from '../../records/address_records';
+import { BatchApiResult, DioData, DioUtil } from '../../utils/dio_util';
+import { logger } from '../../utils/log';
+import { Nav } from '../../utils/navigator';
+import { PageState } from '../../utils/page_state';
+import { Toast } from '../../utils/toast';
+import { hideKeyboard, logEvent, setCurrentScreen } from '../../utils/util_analytics';
+import { toDecimal } from '../../utils/util_price';
+import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
+import { RefreshListController } from '../../widgets/refresh_list_controller';
+import { formatDay, parseDay } from '../../widgets/zorvane_form_builder_date_field';
+import type { AddressSheetResult } from '../biz/add_user_address_modal_bottom_sheet_biz_page_state';
+import { numberOf } from '../good/good_records';
+import {
+  decideNotice,
+  defaultPickDate,
+  disabledDaysOf,
+  hkDay,
+  WayType,
+  type CheckoutNoticeRecord,
+  type DisabledPickUpDates,
+  type DisabledPickUpRangeRecord,
+} from './checkout_rules';
+import type { LocalizedText } from '../../commons/data';
+
+/** The delivery part of the order map; shared by every copy of the map. */
+export interface DeliveryWay {
+  wayType: number | null;
+  pickDate: string | null;
+  shop: { id: string | null };
+  address: { id: string | null };
+}
+
+/** The order map sent to "/trade/calculate" and, in step 2, to "/trade/add". */
+export interface CheckoutParamRecord {
+  couponId: string | null;
+  promoCode: string | null;
+  enablePoint: boolean;
+  deliveryWay: DeliveryWay;
+  skus?: unknown[] | null;
+  buyNow?: boolean;
+  buyerRemark?: string | null;
+  [key: string]: unknown;
+}
+
+/** A pick-up store of "/common/shop". */
+export interface ShopRecord {
+  id: string;
+  shopName: LocalizedText;
+  shopPhone?: string | null;
+  shopFullAddress?: LocalizedText | null;
+}
+
+/** The answer of "/trade/calculate" as step 1 reads it. */
+export interface TradeCalculationRecord {
+  skus?: Record<string, unknown>[] | null;
+  payAmount?: number | string | null;
+  goodsAmount?: number | string | null;
+  discountAmount?: number | string | null;
+  receiptAmount?: number | string | null;
+  deliveryAmount?: number | string | null;
+  supportDeliveryWays?: { wayType: number; freightTips?: LocalizedText | null }[] | null;
+  payType?: string | null;
+  recentRemark?: string | null;
+  disablePickUpDateList?: DisabledPickUpRangeRecord[] | null;
+  [key: string]: unknown;
+}
+
+export const CheckoutPaths = {
+  addresses: '/member-centre/shipping-address',
+  notice: '/notice',
+  shops: '/common/shop',
+  calculate: '/trade/calculate',
+} as const;
+
+export interface CheckoutServices {
+  api: { batchPost(list: DioData[], o?: { showLoading?: boolean }): Promise<BatchApiResult> };
+  now: () => number;
+  /** Shows a notice; resolves when it closes. With `autoCloseMs` it closes itself then. */
+  showNotice: (title: string, content: string, autoCloseMs: number | null) => Promise<void>;
+  /** The pick-up store confirmation: 1 close, 2 change store, 3 OK; nothing for the back key. */
+  confirmPickUpStore: (storeName: string) => Promise<number | undefined>;
+  /** The store choice; the chosen id, or nothing. */
+  chooseStore: (shops: readonly ShopRecord[], current: string | null) => Promise<string | undefined>;
+  openAddressSheet: () => Promise<AddressSheetResult | undefined>;
+  openRemarks: (remark: string) => Promise<{ success: boolean; remarks: string } | undefined>;
+  openSkus: (skus: Record<string, unknown>[], payAmount: unknown) => Promise<void>;
+  pop: () => void;
+}
+
+const emptyParamMap = (): CheckoutParamRecord => ({
+  couponId: null,
+  promoCode: null,
+  enablePoint: false,
+  deliveryWay: { wayType: null, pickDate: null, shop: { id: null }, address: { id: null } },
+});
+
+const HOUR = 3600 * 1000;
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** The checkout: both steps' state; step 1 (delivery or pick-up, remark, amounts) is built here. */
+export class CheckoutPageState extends PageState {
+  pickUpAvailable = true;
+  orderResult: Record<string, unknown> = {};
+  readonly agentPayMethodNames: Record<string, string> = { '11': 'Alipay HK', '22': 'Wechat Pay', '100': '轉數快', '30': '瀏覽器' };
+  pickDateLoading = false;
+  initParamMap: CheckoutParamRecord;
+  paramMap: CheckoutParamRecord = emptyParamMap();
+  confirmUseCoupon = false;
+  step1Data: TradeCalculationRecord = {};
+  disabledPickUpDates: DisabledPickUpDates = {};
+  addresses: AddressRecord[] = [];
+  shops: ShopRecord[] = [];
+  notices: CheckoutNoticeRecord[] = [];
+  noticeShownShopIds: string[] = [];
+  deliveryNoticeShown = false;
+  pickUpStoreConfirmShown = false;
+  dataLoaded = false;
+  needTransfer = false;
+  remark = '';
+  remarkEdited = false;
+  suspendStep2Reload = false;
+  promoCodeSubmitting = false;
+  step2Loaded = false;
+  step2Data: Record<string, unknown> = {};
+  payTypeList: unknown[] = [];
+  payTypeData: Record<string, boolean> = {};
+  step2ParamMap: CheckoutParamRecord = { ...emptyParamMap(), buyerRemark: null };
+  readonly wayTypeFormKey = new ZorvaneFormState();
+  readonly pickUpFormKey = new ZorvaneFormState();
+  readonly addressFormKey = new ZorvaneFormState();
+  readonly step2FormKey = new ZorvaneFormState();
+  step = 1;
+  totalRowVisible = false;
+  /** The page body: one row, pulled down to load again. */
+  readonly refreshController = new RefreshListController<string>(async () => {
+    if (this.step === 1) await this.loadData({ isRefresh: true });
+    return ['body'];
+  });
+  private nextBusy = false;
+  private readonly services: CheckoutServices;
+
+  constructor(
+    readonly skus: unknown[] | null,
+    services: Partial<CheckoutServices> & Omit<CheckoutServices, 'api' | 'now' | 'pop'>,
+  ) {
+    super();
+    this.services = { api: services.api ?? new DioUtil(), now: services.now ?? Date.now, pop: services.pop ?? (() => Nav.pop()), ...services } as CheckoutServices;
+    this.initParamMap = { ...emptyParamMap(), skus, buyNow: false };
+    this.refreshController.items = ['body'];
+    this.refreshController.dataLoaded = true;
+  }
+
+  override setState(fn?: () => void): void {
+    fn?.();
+    if (!this.refreshController.refreshing) this.refreshController.update(() => ['body']);
+    super.setState();
+  }
+
+  /** Now, by the page's clock. */
+  clock(): number {
+    return this.services.now();
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+  }
+
+  initState(): void {
+    setCurrentScreen('結賬', 'CheckoutPage');
+  }
+
+  get deliveryWay(): DeliveryWay {
+    return this.paramMap.deliveryWay;
+  }
+
+  /** The way whose section shows: the order map's, else the initial map's. */
+  get chosenWay(): number | null {
+    return this.paramMap.deliveryWay.wayType ?? this.initParamMap.deliveryWay.wayType;
+  }
+
+  /** Recalculates; `forAddress` after an address was added, `onlyCalc` after a choice changed. */
+  async loadData({ forAddress = false, isRefresh = false, onlyCalc = false }: { forAddress?: boolean; isRefresh?: boolean; onlyCalc?: boolean } = {}): Promise<void> {
+    const first = this.initParamMap.deliveryWay.wayType === null;
+    try {
+      if (!onlyCalc) {
+        const lists = await this.services.api.batchPost(
+          [
+            new DioData({ path: CheckoutPaths.addresses, data: {} }),
+            new DioData({ path: CheckoutPaths.notice, data: { displayLocation: '10' } }),
+            ...(forAddress ? [] : [new DioData({ path: CheckoutPaths.shops, data: { pickUp: true } })]),
+          ],
+          { showLoading: !isRefresh },
+        );
+        if (!lists.success) return;
+        this.addresses = listOf<AddressRecord>(lists.data[0]?.data);
+        this.notices = listOf<CheckoutNoticeRecord>(lists.data[1]?.data);
+        if (!forAddress) this.shops = listOf<ShopRecord>(lists.data[2]?.data);
+      }
+      if (first) {
+        const map: CheckoutParamRecord = { ...this.initParamMap, enablePoint: false };
+        const way = map.deliveryWay;
+        way.wayType = WayType.delivery;
+        way.pickDate = hkDay(this.services.now() + 72 * HOUR);
+        way.shop.id = this.shops[0]?.id ?? null;
+        way.address.id = this.addresses[0]?.id ?? null;
+        this.paramMap = map;
+      } else {
+        this.paramMap = this.applyForms({ ...this.paramMap }, forAddress);
+      }
+      let data = await this.calculate(isRefresh);
+      // The first calculation goes by the first way the server offers.
+      const offered = data?.supportDeliveryWays ?? [];
+      if (first && data && offered.length > 0 && !offered.some((w) => w.wayType === this.paramMap.deliveryWay.wayType)) {
+        this.paramMap.deliveryWay.wayType = offered[0].wayType;
+        data = (await this.calculate(isRefresh)) ?? data;
+      }
+    } catch (e) {
+      logger.e('checkout: load failed', e);
+    } finally {
+      this.pickDateLoading = false;
+      this.setState(() => (this.dataLoaded = true));
+      this.requestNotice();
+      this.logShippingInfo();
+    }
+  }
+
+  /** The step-1 forms' values laid over a copy of the order map. */
+  private applyForms(map: CheckoutParamRecord, forAddress: boolean): CheckoutParamRecord {
+    const way = map.deliveryWay;
+    const wayField = this.wayTypeFormKey.field<number>('wayType');
+    if (!wayField) return map;
+    this.wayTypeFormKey.save();
+    way.wayType = (this.wayTypeFormKey.value.wayType as number | null) ?? way.wayType;
+    if (forAddress && this.addresses.length > 0) way.address.id = String(this.addresses[0].id);
+    if (way.wayType === WayType.pickUp && this.pickUpFormKey.field('shopId')) {
+      this.pickUpFormKey.save();
+      const v = this.pickUpFormKey.value;
+      if (v.shopId !== null && v.shopId !== undefined) way.shop.id = String(v.shopId);
+      if (v.pickDate instanceof Date) way.pickDate = formatDay(v.pickDate);
+    } else if ((way.wayType === WayType.delivery || way.wayType === WayType.sameDay) && this.addressFormKey.field('addressId')) {
+      this.addressFormKey.save();
+      const id = this.addressFormKey.value.addressId;
+      if (id !== null && id !== undefined) way.address.id = String(id);
+    }
+    return map;
+  }
+
+  private async calculate(isRefresh: boolean): Promise<TradeCalculationRecord | null> {
+    const result = await this.services.api.batchPost([new DioData({ path: CheckoutPaths.calculate, data: this.paramMap })], { showLoading: !isRefresh });
+    if (!result.success) return null;
+    const data = (result.data[0]?.data ?? {}) as TradeCalculationRecord;
+    this.setState(() => {
+      this.step1Data = data;
+      if (this.remark === '' && !this.remarkEdited) this.remark = data.recentRemark ?? '';
+      const list = data.disablePickUpDateList ?? [];
+      if (list.length > 0) this.disabledPickUpDates = disabledDaysOf(list);
+      // The kept closed days hold even when this answer brought none.
+      this.paramMap.deliveryWay.pickDate = defaultPickDate(this.services.now(), this.disabledPickUpDates, this.paramMap.deliveryWay.shop.id);
+      this.needTransfer = (data.skus ?? []).some((l) => l.showTransferTips === true);
+    });
+    return data;
+  }
+
+  private logShippingInfo(): void {
+    const lines = this.step1Data.skus ?? [];
+    if (lines.length === 0) return;
+    const items = lines.map((l) => ({
+      item_id: l.id,
+      item_name: DATA.text(l.goodsTitle as LocalizedText),
+      item_brand: DATA.text(l.brandName as LocalizedText),
+      item_category: DATA.text(l.categoryName as LocalizedText | undefined),
+      discount: l.discount ?? null,
+      price: (toDecimal(l.salePrice) ?? toDecimal(0)!).times(numberOf(l.quantity) ?? 0).toNumber(),
+      quantity: numberOf(l.quantity) ?? 0,
+    }));
+    void logEvent('add_shipping_info', { currency: 'HKD', shipping_tier: String(this.paramMap.deliveryWay.wayType), value: numberOf(this.step1Data.payAmount) ?? 0, items });
+  }
+
+  // ---- Notices ----
+
+  requestNotice(): void {
+    const way = this.paramMap.deliveryWay;
+    if (way.wayType === null) return;
+    const decision = decideNotice({
+      way: way.wayType,
+      shopId: way.shop.id,
+      notices: this.notices,
+      deliveryNoticeShown: this.deliveryNoticeShown,
+      noticeShownShopIds: this.noticeShownShopIds,
+      text: (t) => DATA.text(t),
+    });
+    this.pickUpAvailable = decision.pickUpAvailable;
+    const wayType = way.wayType === 0 ? WayType.delivery : way.wayType;
+    if (decision.notice && this.mounted) {
+      if (wayType === WayType.delivery) this.deliveryNoticeShown = true;
+      else if (wayType === WayType.pickUp) this.noticeShownShopIds = [...this.noticeShownShopIds, String(way.shop.id ?? '')];
+      void this.showNotice(decision.notice.title, decision.notice.content);
+    } else if (wayType === WayType.pickUp && !decision.pickUpAvailable) {
+      this.fallBackToDelivery();
+    }
+  }
+
+  async showNotice(title: string, content: string): Promise<void> {
+    const available = this.pickUpAvailable;
+    await this.services.showNotice(title, content, available ? null : 3000);
+    if (!available && this.mounted) this.fallBackToDelivery();
+  }
+
+  /** Pick-up is not possible: door-to-door delivery, recalculated. */
+  private fallBackToDelivery(): void {
+    const field = this.wayTypeFormKey.field<number>('wayType');
+    if (field) {
+      field.didChange(WayType.delivery);
+    } else {
+      this.paramMap.deliveryWay.wayType = WayType.delivery;
+      void this.loadData({ onlyCalc: true });
+    }
+  }
+
+  // ---- Choices of step 1 ----
+
+  changeWay(): void {
+    void this.loadData({ onlyCalc: true });
+  }
+
+  async changePickDate(day: Date | null): Promise<void> {
+    if (!day || formatDay(day) === this.paramMap.deliveryWay.pickDate) return;
+    this.pickDateLoading = true;
+    await this.loadData({ onlyCalc: true });
+    this.pickDateLoading = false;
+  }
+
+  async changeStore(id: string | null): Promise<void> {
+    const shopId = id ?? '';
+    this.paramMap.deliveryWay.shop.id = shopId;
+    const day = defaultPickDate(this.services.now(), this.disabledPickUpDates, shopId);
+    this.pickUpFormKey.field<Date>('pickDate')?.didChange(parseDay(day));
+    while (this.pickDateLoading) await new Promise((r) => setTimeout(r, 100));
+    await this.loadData({ onlyCalc: true });
+    const notice = this.notices.find((n) => String(n.shopId ?? '') === shopId);
+    if (notice && DATA.text(notice.title ?? undefined) !== '' && !this.noticeShownShopIds.includes(shopId)) {
+      this.noticeShownShopIds = [...this.noticeShownShopIds, shopId];
+      await this.showNotice(DATA.text(notice.title ?? undefined), DATA.text(notice.content ?? undefined));
+    }
+  }
+
+  changeAddress(): void {
+    void this.loadData({ onlyCalc: true });
+  }
+
+  async addAddress(): Promise<void> {
+    const result = await this.services.openAddressSheet();
+    if (result?.success !== true || !this.mounted) return;
+    await this.loadData({ forAddress: true });
+    if (result.isDefault === 1 && this.addresses[0]) this.addressFormKey.field<string>('addressId')?.didChange(String(this.addresses[0].id));
+  }
+
+  async editRemark(): Promise<void> {
+    const result = await this.services.openRemarks(this.remark);
+    if (result?.success !== true) return;
+    this.setState(() => {
+      this.remark = result.remarks;
+      this.remarkEdited = true;
+    });
+  }
+
+  showSkuList(): Promise<void> {
+    return this.services.openSkus(this.step1Data.skus ?? [], this.step1Data.payAmount);
+  }
+
+  setTotalRowVisible(visible: boolean): void {
+    if (visible !== this.totalRowVisible) this.setState(() => (this.totalRowVisible = visible));
+  }
+
+  // ---- The step button and back ----
+
+  /** Step 1's checks; true when the page moved on to step 2. */
+  async nextStep(): Promise<boolean> {
+    if (this.nextBusy) return false;
+    this.nextBusy = true;
+    try {
+      return await this.step1Checks();
+    } finally {
+      this.nextBusy = false;
+    }
+  }
+
+  private async step1Checks(): Promise<boolean> {
+    hideKeyboard();
+    const s = S.of();
+    if ((this.step1Data.supportDeliveryWays ?? []).length === 0) {
+      Toast.show(s.checkoutPage_pleaseSelectTheReceivingMethod);
+      return false;
+    }
+    const m: CheckoutParamRecord = { ...this.paramMap };
+    const way = m.deliveryWay;
+    if (this.wayTypeFormKey.field('wayType')) {
+      if (!this.wayTypeFormKey.saveAndValidate()) return false;
+      way.wayType = this.wayTypeFormKey.value.wayType as number;
+      if (way.wayType === WayType.pickUp) {
+        if (this.shops.length === 0) {
+          Toast.show(s.checkoutPage_pleaseSelectAStore);
+          return false;
+        }
+        if (this.pickUpFormKey.field('shopId')) {
+          if (!this.pickUpFormKey.saveAndValidate()) return false;
+          const v = this.pickUpFormKey.value;
+          if (v.shopId !== null && v.shopId !== undefined) way.shop.id = String(v.shopId);
+          if (v.pickDate instanceof Date) way.pickDate = formatDay(v.pickDate);
+        }
+      } else if (way.wayType === WayType.delivery || way.wayType === WayType.sameDay) {
+        if (this.addresses.length === 0) {
+          Toast.show(s.checkoutPage_pleaseSelectTheConsigneeAndAddress);
+          return false;
+        }
+        if (this.addressFormKey.field('addressId')) {
+          if (!this.addressFormKey.saveAndValidate()) return false;
+          const id = this.addressFormKey.value.addressId;
+          if (id !== null && id !== undefined) way.address.id = String(id);
+        }
+      }
+    }
+    if (way.wayType === WayType.pickUp && !this.pickUpStoreConfirmShown) {
+      this.pickUpStoreConfirmShown = true;
+      const shop = [...this.shops].reverse().find((x) => String(x.id) === String(way.shop.id));
+      const answer = await this.services.confirmPickUpStore(DATA.text(shop?.shopName ?? undefined));
+      if (answer === 2) {
+        if (!this.mounted) return false;
+        const chosen = await this.services.chooseStore(this.shops, this.initParamMap.deliveryWay.shop.id);
+        if (chosen) this.pickUpFormKey.field<string>('shopId')?.didChange(chosen);
+        return false;
+      }
+      // The close button and the back key both mean Cancel.
+      if (answer !== 3) return false;
+    }
+    this.calculateDeliveryAmount(m);
+    return true;
+  }
+
+  /** Hands the delivery choice to step 2. */
+  calculateDeliveryAmount(m: CheckoutParamRecord): void {
+    this.setState(() => {
+      this.step2ParamMap = { ...this.step2ParamMap, ...m, buyerRemark: this.remark };
+      this.step = 2;
+    });
+  }
+
+  /** The close icon of step 2: the page closes at once. */
+  close(): void {
+    this.services.pop();
+  }
+
+  /** The back arrow and the back key: step 2 returns to step 1, step 1 closes the page. */
+  back(): boolean {
+    if (this.step === 2) {
+      this.setState(() => {
+        this.noticeShownShopIds = [];
+        this.deliveryNoticeShown = false;
+        this.step = 1;
+        this.step2Loaded = false;
+      });
+      return true;
+    }
+    this.services.pop();
+    return true;
+  }
+}
