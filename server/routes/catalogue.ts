@@ -1,8 +1,8 @@
 import type { ApiContext } from '../api_router';
-import { ok, type LocalizedText } from '../envelope';
-import { activityTypesOf, categoryTree, KEYWORD_TAGS, LEVEL3, level3Of } from '../fixtures/catalogue';
-import { goodsListEntry, goodsOfSite, type FxGoods, type Site } from '../fixtures/goods';
-import { HOME_BRANDS } from '../fixtures/home';
+import { fail, ok, say, MSG, type LocalizedText } from '../envelope';
+import { activityTypesOf, BRAND_PAGES, categoryTree, KEYWORD_TAGS, LEVEL3, level3Of } from '../fixtures/catalogue';
+import { CATEGORIES, goodsListEntry, goodsOfSite, type FxCategory, type FxGoods, type Site } from '../fixtures/goods';
+import { HOME_BRANDS, type FxHomeBrand } from '../fixtures/home';
 import { viewFor } from './goods';
 import type { RouteFamily } from './index';
 
@@ -127,10 +127,69 @@ function screens(ctx: ApiContext) {
   ];
 }
 
+const LANG_KEY = { zh_HK: 'zhHk', zh_CN: 'zhCn', en_US: 'enUs' } as const;
+const BRAND_ID = /^\d{1,18}$/;
+
+function brandOf(ctx: ApiContext): FxHomeBrand | undefined {
+  const id = ctx.params.id ?? '';
+  return BRAND_ID.test(id) ? HOME_BRANDS.find((b) => b.id === id && b.sites.includes(ctx.site)) : undefined;
+}
+
+/** A brand's own page: names, country as the caller reads it, logo, header picture, description. */
+function brandRecord(ctx: ApiContext, b: FxHomeBrand) {
+  const path = (p: string) => ({ zhHk: p, zhCn: p, enUs: p });
+  return {
+    id: b.id,
+    brandName: { ...b.name },
+    brandCountryName: b.country[LANG_KEY[ctx.lang]],
+    brandLogo: path(b.logo),
+    brandImg: path(`brand/header/${b.id}.jpg`),
+    brandDesc: { ...(BRAND_PAGES[b.id]?.desc ?? b.name) },
+    udate: b.udate,
+  };
+}
+
+/** The brands of each top category of the site, as tiles. */
+function brandsByCategory(ctx: ApiContext) {
+  const tops = (Object.values(CATEGORIES) as FxCategory[]).filter((c) => c.site === ctx.site);
+  return tops
+    .map((c) => {
+      const ids = new Set(goodsOfSite(ctx.site).filter((g) => g.categoryId === c.id).map((g) => g.brandId));
+      return {
+        id: c.id,
+        gsCategoryName: { ...c.levelTwo },
+        gsBrandList: HOME_BRANDS.filter((b) => ids.has(b.id)).map((b) => ({
+          id: b.id,
+          brandName: { ...b.name },
+          brandCountry: b.country[LANG_KEY[ctx.lang]],
+          brandLogo: { zhHk: b.logo, zhCn: b.logo, enUs: b.logo },
+          udate: b.udate,
+        })),
+      };
+    })
+    .filter((g) => g.gsBrandList.length > 0);
+}
+
 export const catalogueFamily: RouteFamily = {
   name: 'catalogue',
   register(api) {
     api.post('/goods', (ctx) => ok(goodsPage(ctx, sortGoods(findGoodsOf(ctx.site, queryOfBody(ctx.body)), ctx.body))), { member: 'optional' });
+    api.post('/goods-brand/select/byCategory', (ctx) => ok(brandsByCategory(ctx)));
+    api.post('/goods-brand/:id', (ctx) => {
+      const b = brandOf(ctx);
+      return b ? ok(brandRecord(ctx, b)) : fail(404, say(ctx.lang, MSG.notFound));
+    });
+    // A brand's goods: the query of "/goods" within the brand ("brandIds" does not widen it).
+    api.post(
+      '/goods-brand/:id/goods',
+      (ctx) => {
+        const b = brandOf(ctx);
+        if (!b) return fail(404, say(ctx.lang, MSG.notFound));
+        const q = { ...queryOfBody(ctx.body), brandIds: [b.id] };
+        return ok(goodsPage(ctx, sortGoods(findGoodsOf(ctx.site, q), ctx.body)));
+      },
+      { member: 'optional' },
+    );
     api.post('/goods/count', (ctx) => ok(findGoodsOf(ctx.site, queryOfBody(ctx.body)).length));
     api.post('/goods-category/query4search', (ctx) => ok(screens(ctx)));
     // "noGoods": false keeps only the categories with goods (of the brand, when one is given).

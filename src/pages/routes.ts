@@ -6,7 +6,6 @@ import { GoodsCardHarnessPage } from './good/goods_card_harness_page';
 import { MainPage } from './main_page';
 import {
   BigFullTankPage,
-  BrandPage,
   CouponPage,
   HeavyRewardsPage,
   LastestOffersPage,
@@ -19,13 +18,15 @@ import { SearchPage } from './search_page';
 import { CartPage } from './tab_placeholders';
 import {
   BeautyServiceAppointmentNowPage,
-  BrandListPage,
   LastestOffersTypePage,
 } from './home_page_targets';
 import { GoodListPage } from './good/good_list_page';
 import { GoodFilterPage } from './good/good_filter_page';
 import { GoodScreensPage } from './good/good_screens_page';
 import { ChoiceGoodListPage, RecommendGoodListPage } from './good/choice_good_list_page';
+import { BrandPage } from './brand/brand_page';
+import { BrandListPage } from './brand/brand_list_page';
+import { BrandFilterPage } from './brand/brand_filter_page';
 
 /** Every page of the app, by route name. */
 export const routes = {
@@ -51,6 +52,7 @@ export const routes = {
   BeautyServiceAppointmentNowPage,
   LastestOffersTypePage,
   GoodScreensPage,
+  BrandFilterPage,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { DATA, type LocalizedText } from '../../commons/data';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { SU } from '../../utils/screen_util';
@@ -42,6 +43,25 @@ export function GoodsGrid({ state, header, renderWithoutSku, testID = 'goods-gri
       }}
       testID={testID}
     />
+  );
+}
+
+/** "Filter results by" the categories and "Search result." the keyword, each while there is one. */
+export function ResultLines({ categories, keyword, style }: { categories: readonly { name: LocalizedText }[]; keyword: string; style: StyleProp<TextStyle> }): React.JSX.Element {
+  const s = useS();
+  return (
+    <>
+      {categories.length > 0 ? (
+        <Text style={style} testID="goods-filter-result">
+          {s.goodListPage_title_filterResult + categories.map((c) => DATA.text(c.name)).join(', ')}
+        </Text>
+      ) : null}
+      {keyword ? (
+        <Text style={style} testID="goods-search-result">
+          {s.goodListPage_title_searchResult + keyword}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
