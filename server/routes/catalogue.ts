@@ -1,7 +1,7 @@
 import type { ApiContext } from '../api_router';
 import { fail, ok, say, MSG, type LocalizedText } from '../envelope';
-import { activityTypesOf, BRAND_PAGES, categoryTree, KEYWORD_TAGS, LEVEL3, level3Of } from '../fixtures/catalogue';
-import { CATEGORIES, goodsListEntry, goodsOfSite, type FxCategory, type FxGoods, type Site } from '../fixtures/goods';
+import { activityTypesOf, BRAND_PAGES, categoryTree, findPromotion, KEYWORD_TAGS, LEVEL3, level3Of, PROMOTIONS, type FxPromotion } from '../fixtures/catalogue';
+import { ACTIVITY_TYPE_NAMES, CATEGORIES, findGoods, goodsListEntry, goodsOfSite, type FxCategory, type FxGoods, type Site } from '../fixtures/goods';
 import { HOME_BRANDS, type FxHomeBrand } from '../fixtures/home';
 import { viewFor } from './goods';
 import type { RouteFamily } from './index';
@@ -170,6 +170,45 @@ function brandsByCategory(ctx: ApiContext) {
     .filter((g) => g.gsBrandList.length > 0);
 }
 
+/** The goods of a promotion the caller may list there ("activityId" of the filter's requests). */
+function promotionGoods(site: Site, activityId: unknown): readonly string[] | undefined {
+  const id = typeof activityId === 'string' || typeof activityId === 'number' ? String(activityId) : '';
+  if (!id) return undefined;
+  return PROMOTIONS.find((p) => p.id === id && p.site === site)?.goods ?? [];
+}
+
+/** An offer's detail, as "/market-discount/detail" answers it. */
+function offerDetail(p: FxPromotion) {
+  return {
+    id: p.id,
+    type: p.type,
+    typeName: { ...ACTIVITY_TYPE_NAMES[p.type] },
+    name: { ...p.name },
+    coverImage: '',
+    appCoverImage: `offer/${p.id}-cover.jpg`,
+    description: p.rules.map((r) => ({ ...r })),
+  };
+}
+
+/** The goods of a promotion, offered SKU first, narrowed by the page's keyword, categories and brand. */
+function promotionGoodsPage(ctx: ApiContext, prefix: FxPromotion['prefix']) {
+  const p = findPromotion(prefix, ctx.params.id ?? '', ctx.site);
+  if (!p) return fail(404, say(ctx.lang, MSG.notFound));
+  const brandId = typeof ctx.body.brandId === 'string' ? ctx.body.brandId : '';
+  const q: GoodsQuery = {
+    goodsName: typeof ctx.body.goodsName === 'string' ? ctx.body.goodsName : undefined,
+    anyCategoryIds: idList(ctx.body.categoryId),
+    brandIds: brandId ? [brandId] : [],
+    goodsIds: p.goods,
+  };
+  const found = sortGoods(
+    p.goods.map((id) => findGoods(id)).filter((g): g is FxGoods => !!g && matchesQuery(g, q)),
+    ctx.body,
+  );
+  const pageOf = goodsPage(ctx, found, 99999999);
+  return ok({ ...pageOf, data: pageOf.data.map((e) => ({ ...e, skuId: (e.list as { id: string }[])[0]?.id ?? null })) });
+}
+
 export const catalogueFamily: RouteFamily = {
   name: 'catalogue',
   register(api) {
@@ -190,14 +229,22 @@ export const catalogueFamily: RouteFamily = {
       },
       { member: 'optional' },
     );
+    api.post('/market-discount/detail', (ctx) => {
+      const id = typeof ctx.body.activityId === 'string' || typeof ctx.body.activityId === 'number' ? String(ctx.body.activityId) : '';
+      const p = findPromotion('market-discount', id, ctx.site);
+      return p ? ok(offerDetail(p)) : fail(404, say(ctx.lang, MSG.notFound));
+    });
+    api.post('/market-discount/:id/goods', (ctx) => promotionGoodsPage(ctx, 'market-discount'), { member: 'optional' });
+    api.post('/cumulative-activity/:id/goods', (ctx) => promotionGoodsPage(ctx, 'cumulative-activity'), { member: 'optional' });
     api.post('/goods/count', (ctx) => ok(findGoodsOf(ctx.site, queryOfBody(ctx.body)).length));
     api.post('/goods-category/query4search', (ctx) => ok(screens(ctx)));
     // "noGoods": false keeps only the categories with goods (of the brand, when one is given).
     api.post('/goods-category', (ctx) => {
       const { body } = ctx;
-      if (body.noGoods !== false) return ok(categoryTree(ctx.site));
+      const goodsIds = promotionGoods(ctx.site, body.activityId);
+      if (body.noGoods !== false && !goodsIds) return ok(categoryTree(ctx.site));
       const brandId = typeof body.brandId === 'string' ? body.brandId : '';
-      const withGoods = new Set(findGoodsOf(ctx.site, { brandIds: brandId ? [brandId] : [] }).map(level3Of));
+      const withGoods = new Set(findGoodsOf(ctx.site, { brandIds: brandId ? [brandId] : [], goodsIds }).map(level3Of));
       return ok(categoryTree(ctx.site, (id) => withGoods.has(id)).filter((c) => c.gsCategoryLevel3List.length > 0));
     });
   },

@@ -5,7 +5,6 @@ import { GoodDetailPage } from './good/good_detail_page';
 import { GoodsCardHarnessPage } from './good/goods_card_harness_page';
 import { MainPage } from './main_page';
 import {
-  BigFullTankPage,
   CouponPage,
   HeavyRewardsPage,
   LastestOffersPage,
@@ -27,6 +26,7 @@ import { ChoiceGoodListPage, RecommendGoodListPage } from './good/choice_good_li
 import { BrandPage } from './brand/brand_page';
 import { BrandListPage } from './brand/brand_list_page';
 import { BrandFilterPage } from './brand/brand_filter_page';
+import { BigFullTankPage } from './good/big_full_tank_page';
 
 /** Every page of the app, by route name. */
 export const routes = {

@@ -15,11 +15,13 @@ export interface GoodsGridProps {
   header?: React.ReactElement | null;
   /** What stands in place of an entry without SKUs (nothing by default). */
   renderWithoutSku?: (entry: GoodsRecord) => React.ReactElement | null;
+  /** Under each card (the promotion page's quantity field). */
+  renderBelow?: (entry: GoodsRecord, index: number) => React.ReactElement | null;
   testID?: string;
 }
 
 /** The two-column grid of product cards of a goods list, refreshable and paged. */
-export function GoodsGrid({ state, header, renderWithoutSku, testID = 'goods-grid' }: GoodsGridProps): React.JSX.Element {
+export function GoodsGrid({ state, header, renderWithoutSku, renderBelow, testID = 'goods-grid' }: GoodsGridProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const cell = (width - CSize.padding) / 2;
   return (
@@ -38,6 +40,7 @@ export function GoodsGrid({ state, header, renderWithoutSku, testID = 'goods-gri
         return (
           <View style={{ width: cell }} testID={`${testID}-card-${index}`}>
             <ZorvaneListSkuItem {...card} width={cell} onCollect={(f) => state.setFavorite(card.skuId, f)} />
+            {renderBelow?.(item, index) ?? null}
           </View>
         );
       }}

@@ -34,9 +34,10 @@ export abstract class GoodsListState extends PageState {
     protected readonly api: GoodsListApi,
     readonly kind: GoodsListKind,
     private readonly screen: { name: string; className: string },
+    pageSize: number = PageSizes.normal,
   ) {
     super();
-    this.controller = new RefreshListController((p) => this.fetchPage(p), PageSizes.normal);
+    this.controller = new RefreshListController((p) => this.fetchPage(p), pageSize);
     // The page around the grid shows the total.
     this.controller.addListener(() => this.setState());
   }
