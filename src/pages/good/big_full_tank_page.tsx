@@ -54,7 +54,7 @@ const defaultNav = (): BigFullTankPageNav => ({
     }),
   chooseSort: (options, current) =>
     showActionSheet({
-      title: null,
+      title: S.of().commonSelectionSort,
       actions: options.map((o) => ({ key: o.key, label: o.label, isDefaultAction: o.key === current })),
       draggable: true,
       initialFraction: 0.5,
