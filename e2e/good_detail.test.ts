@@ -113,7 +113,8 @@ test.describe('goods detail: buying and the sections below', () => {
     await openDetail(page, '1012');
     await page.getByTestId('good-detail-activity').last().click();
     await expect(page.getByTestId('page-BigFullTankPage')).toBeVisible();
-    await expect(page.getByTestId('arg-popAfterAdd')).toHaveText('popAfterAdd: true');
+    await expect(page.getByTestId('page-BigFullTankPage').getByTestId('promotion-title')).toHaveText('至抵買');
+    await expect(page.getByTestId('page-BigFullTankPage').getByTestId('promotion-rules')).toHaveText('指定玩具滿$200減$30。');
     const promo = (await platformCalls(page, 'analytics')).filter((c) => c.args[0] === 'select_promotion');
     expect(promo.map((c) => (c.args[1] as { promotion_id: string }).promotion_id)).toEqual(['A1001', 'A1030']);
   });

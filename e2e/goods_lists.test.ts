@@ -173,6 +173,17 @@ test.describe('goods lists', () => {
     await expect.poll(async () => (await api.requests('/goods')).map((r) => r.body?.current)).toEqual([1]);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(list.getByTestId('goods-list-card-10')).toHaveCount(0);
+
+    // The same pull with a finger.
+    await page.waitForTimeout(800);
+    await api.clearRequests();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y, id: 1 }] });
+    await touch('touchStart', 260);
+    for (let y = 270; y <= 430; y += 16) await touch('touchMove', y);
+    await touch('touchEnd', 430);
+    await expect.poll(async () => (await api.requests('/goods')).map((r) => r.body?.current)).toEqual([1]);
   });
 
   test('the featured and the recommended goods from the home page', async ({ page, api }) => {

@@ -76,11 +76,11 @@ test.describe('home page', () => {
   });
 
   test('a banner link opens its page through the router', async ({ page, api }) => {
-    void api;
     await startHome(page);
     await page.getByTestId('home-banners-item-0').click();
     await expect(page.getByTestId('page-BrandPage')).toBeVisible();
-    await expect(page.getByTestId('arg-brandId')).toHaveText('brandId: "501"');
+    await expect(page.getByTestId('brand-name')).toHaveText('爪味廚房');
+    expect((await api.requests('/goods-brand/501')).length).toBe(1);
   });
 
   test('a failed answer keeps the page empty with its toast; pulling again loads it', async ({ page, api }) => {

@@ -1,6 +1,6 @@
 import type { ApiContext } from '../api_router';
 import { addCartLine, cartOf, type CartLine } from '../cart_store';
-import { fail, type Lang, type LocalizedText, ok, say } from '../envelope';
+import { type ApiResponse, fail, type Lang, type LocalizedText, ok, say } from '../envelope';
 import { CART_SCENARIO_LINES, EXCHANGE_ACTIVITIES, exchangeOfferOf, findExchangeActivity, type FxExchangeActivity } from '../fixtures/cart';
 import { ACTIVITY_TYPE_NAMES, findGoods, findSku, goodsListEntry, type FxGoods, type FxSku, type GoodsView } from '../fixtures/goods';
 import type { ServerState } from '../state';
@@ -241,6 +241,30 @@ function memberLines(ctx: ApiContext): CartLine[] {
   return cartOf(ctx.state, ctx.member!.id);
 }
 
+/**
+ * The goods of an exchange activity, as "/market-discount/{id}/goods" answers for the cart's
+ * exchange ids; null for any other offer (the catalogue answers those).
+ */
+export function exchangeActivityGoods(ctx: ApiContext): ApiResponse | null {
+  const activity = findExchangeActivity(ctx.params.id ?? '');
+  if (!activity) return null;
+  const view = viewFor(ctx);
+  const inCart = ctx.member ? new Set(memberLines(ctx).filter((l) => l.exchange === 1 && l.source !== 20).map((l) => l.skuId)) : new Set<string>();
+  const entries = activity.offers.flatMap((offer) => {
+    const found = findSku(offer.skuId);
+    const goods = found ? findGoods(found.goods.id) : undefined;
+    if (!found || !goods) return [];
+    const entry = goodsListEntry(goods, view) as { list: Record<string, unknown>[] } & Record<string, unknown>;
+    const list = entry.list.map((s) =>
+      s.id === offer.skuId ? { ...s, salePrice: offer.price, oldPrice: found.sku.salePrice, inActiveCount: inCart.has(offer.skuId) ? 0 : 1 } : s,
+    );
+    return [{ ...entry, skuId: offer.skuId, list }];
+  });
+  const current = Math.max(1, intOf(ctx.body.current) ?? 1);
+  const pageSize = Math.max(1, intOf(ctx.body.pageSize) ?? 10);
+  return ok({ current, pageSize, total: entries.length, data: entries.slice((current - 1) * pageSize, current * pageSize) });
+}
+
 export const cartFamily: RouteFamily = {
   name: 'cart',
   seed(state, scenario) {
@@ -321,28 +345,5 @@ export const cartFamily: RouteFamily = {
       { member: 'required' },
     );
 
-    api.post(
-      '/market-discount/:id/goods',
-      (ctx) => {
-        const activity = findExchangeActivity(ctx.params.id ?? '');
-        if (!activity) return fail(404, say(ctx.lang, TEXT.activityGone));
-        const view = viewFor(ctx);
-        const inCart = ctx.member ? new Set(memberLines(ctx).filter((l) => l.exchange === 1 && l.source !== 20).map((l) => l.skuId)) : new Set<string>();
-        const entries = activity.offers.flatMap((offer) => {
-          const found = findSku(offer.skuId);
-          const goods = found ? findGoods(found.goods.id) : undefined;
-          if (!found || !goods) return [];
-          const entry = goodsListEntry(goods, view) as { list: Record<string, unknown>[] } & Record<string, unknown>;
-          const list = entry.list.map((s) =>
-            s.id === offer.skuId ? { ...s, salePrice: offer.price, oldPrice: found.sku.salePrice, inActiveCount: inCart.has(offer.skuId) ? 0 : 1 } : s,
-          );
-          return [{ ...entry, skuId: offer.skuId, list }];
-        });
-        const current = Math.max(1, intOf(ctx.body.current) ?? 1);
-        const pageSize = Math.max(1, intOf(ctx.body.pageSize) ?? 10);
-        return ok({ current, pageSize, total: entries.length, data: entries.slice((current - 1) * pageSize, current * pageSize) });
-      },
-      { member: 'optional' },
-    );
   },
 };

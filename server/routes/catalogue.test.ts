@@ -1,4 +1,5 @@
 import { buildServer } from '../app';
+import { cartOf } from './goods';
 
 type Answer = { code: number; success: boolean; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read loosely
 
@@ -47,5 +48,33 @@ describe('goods queries', () => {
     const brands = groups.find((g: { type: string }) => g.type === 'brand').data.map((b: { id: string }) => b.id);
     const listed = (await post('/goods', { categoryLevel3Id: '110102', current: 1, pageSize: 10 })).data.data.map((g: { brandId: string }) => g.brandId);
     expect(new Set(brands)).toEqual(new Set(listed));
+  });
+});
+
+describe('promotions and the batch add', () => {
+  test.each([
+    ['an offer', '/market-discount', '7101', 7],
+    ['a cumulative activity', '/cumulative-activity', '7103', 4],
+  ])('%s lists its goods in one page, each naming its offered SKU first', async (_n, prefix, id, total) => {
+    const post = setup();
+    const page = await post(`${prefix}/${id}/goods`, { current: 1, pageSize: 99999999, id, differentiateSite: true, brandId: '', categoryId: '' });
+    expect(page.data.total).toBe(total);
+    for (const g of page.data.data) expect(g.skuId).toBe(g.list[0].id);
+  });
+
+  test('the batch add is for members, all or nothing, and lands in the cart that "/shopping-cart/add" fills', async () => {
+    const { app, state } = buildServer();
+    const call = async (path: string, body: object, token?: string): Promise<Answer> =>
+      (await app.inject({ method: 'POST', url: `/api${path}`, payload: body, headers: { site: '10', lang: 'en_US', ...(token ? { authorization: token } : {}) } })).json();
+    const token = state.login('10001').accessToken;
+    expect((await call('/shopping-cart/batch/add', { items: [{ skuId: '100101', quantity: 1 }] })).code).toBe(402);
+    // 100201 has a stock of 3: the whole batch is refused, nothing goes in.
+    expect((await call('/shopping-cart/batch/add', { items: [{ skuId: '100101', quantity: 2 }, { skuId: '100201', quantity: 4 }] }, token)).success).toBe(false);
+    expect((await call('/shopping-cart/batch/add', { items: [{ skuId: '100101', quantity: 2 }, { skuId: '100401', quantity: 7 }] }, token)).success).toBe(true);
+    expect((await call('/shopping-cart/add', { skuId: '100101', quantity: 1 }, token)).success).toBe(true);
+    expect(cartOf(state, '10001').map((l) => [l.skuId, l.quantity])).toEqual([
+      ['100101', 3],
+      ['100401', 7],
+    ]);
   });
 });

@@ -1,9 +1,10 @@
 import type { ApiContext } from '../api_router';
-import { ok, type LocalizedText } from '../envelope';
-import { activityTypesOf, categoryTree, KEYWORD_TAGS, LEVEL3, level3Of } from '../fixtures/catalogue';
-import { goodsListEntry, goodsOfSite, type FxGoods, type Site } from '../fixtures/goods';
-import { HOME_BRANDS } from '../fixtures/home';
+import { fail, ok, say, MSG, type LocalizedText } from '../envelope';
+import { activityTypesOf, BRAND_PAGES, categoryTree, findPromotion, KEYWORD_TAGS, LEVEL3, level3Of, PROMOTIONS, type FxPromotion } from '../fixtures/catalogue';
+import { ACTIVITY_TYPE_NAMES, CATEGORIES, findGoods, goodsListEntry, goodsOfSite, type FxCategory, type FxGoods, type Site } from '../fixtures/goods';
+import { HOME_BRANDS, type FxHomeBrand } from '../fixtures/home';
 import { viewFor } from './goods';
+import { exchangeActivityGoods } from './cart';
 import type { RouteFamily } from './index';
 
 /** What a goods query narrows by; an absent field does not narrow. */
@@ -127,18 +128,125 @@ function screens(ctx: ApiContext) {
   ];
 }
 
+const LANG_KEY = { zh_HK: 'zhHk', zh_CN: 'zhCn', en_US: 'enUs' } as const;
+const BRAND_ID = /^\d{1,18}$/;
+
+function brandOf(ctx: ApiContext): FxHomeBrand | undefined {
+  const id = ctx.params.id ?? '';
+  return BRAND_ID.test(id) ? HOME_BRANDS.find((b) => b.id === id && b.sites.includes(ctx.site)) : undefined;
+}
+
+/** A brand's own page: names, country as the caller reads it, logo, header picture, description. */
+function brandRecord(ctx: ApiContext, b: FxHomeBrand) {
+  const path = (p: string) => ({ zhHk: p, zhCn: p, enUs: p });
+  return {
+    id: b.id,
+    brandName: { ...b.name },
+    brandCountryName: b.country[LANG_KEY[ctx.lang]],
+    brandLogo: path(b.logo),
+    brandImg: path(`brand/header/${b.id}.jpg`),
+    brandDesc: { ...(BRAND_PAGES[b.id]?.desc ?? b.name) },
+    udate: b.udate,
+  };
+}
+
+/** The brands of each top category of the site, as tiles. */
+function brandsByCategory(ctx: ApiContext) {
+  const tops = (Object.values(CATEGORIES) as FxCategory[]).filter((c) => c.site === ctx.site);
+  return tops
+    .map((c) => {
+      const ids = new Set(goodsOfSite(ctx.site).filter((g) => g.categoryId === c.id).map((g) => g.brandId));
+      return {
+        id: c.id,
+        gsCategoryName: { ...c.levelTwo },
+        gsBrandList: HOME_BRANDS.filter((b) => ids.has(b.id)).map((b) => ({
+          id: b.id,
+          brandName: { ...b.name },
+          brandCountry: b.country[LANG_KEY[ctx.lang]],
+          brandLogo: { zhHk: b.logo, zhCn: b.logo, enUs: b.logo },
+          udate: b.udate,
+        })),
+      };
+    })
+    .filter((g) => g.gsBrandList.length > 0);
+}
+
+/** The goods of a promotion the caller may list there ("activityId" of the filter's requests). */
+function promotionGoods(site: Site, activityId: unknown): readonly string[] | undefined {
+  const id = typeof activityId === 'string' || typeof activityId === 'number' ? String(activityId) : '';
+  if (!id) return undefined;
+  return PROMOTIONS.find((p) => p.id === id && p.site === site)?.goods ?? [];
+}
+
+/** An offer's detail, as "/market-discount/detail" answers it. */
+function offerDetail(p: FxPromotion) {
+  return {
+    id: p.id,
+    type: p.type,
+    typeName: { ...ACTIVITY_TYPE_NAMES[p.type] },
+    name: { ...p.name },
+    coverImage: '',
+    appCoverImage: `offer/${p.id}-cover.jpg`,
+    description: p.rules.map((r) => ({ ...r })),
+  };
+}
+
+/** The goods of a promotion, offered SKU first, narrowed by the page's keyword, categories and brand. */
+function promotionGoodsPage(ctx: ApiContext, prefix: FxPromotion['prefix']) {
+  const p = findPromotion(prefix, ctx.params.id ?? '', ctx.site);
+  if (!p) return fail(404, say(ctx.lang, MSG.notFound));
+  const brandId = typeof ctx.body.brandId === 'string' ? ctx.body.brandId : '';
+  const q: GoodsQuery = {
+    goodsName: typeof ctx.body.goodsName === 'string' ? ctx.body.goodsName : undefined,
+    anyCategoryIds: idList(ctx.body.categoryId),
+    brandIds: brandId ? [brandId] : [],
+    goodsIds: p.goods,
+  };
+  const found = sortGoods(
+    p.goods.map((id) => findGoods(id)).filter((g): g is FxGoods => !!g && matchesQuery(g, q)),
+    ctx.body,
+  );
+  const pageOf = goodsPage(ctx, found, 99999999);
+  return ok({ ...pageOf, data: pageOf.data.map((e) => ({ ...e, skuId: (e.list as { id: string }[])[0]?.id ?? null })) });
+}
+
 export const catalogueFamily: RouteFamily = {
   name: 'catalogue',
   register(api) {
     api.post('/goods', (ctx) => ok(goodsPage(ctx, sortGoods(findGoodsOf(ctx.site, queryOfBody(ctx.body)), ctx.body))), { member: 'optional' });
+    api.post('/goods-brand/select/byCategory', (ctx) => ok(brandsByCategory(ctx)));
+    api.post('/goods-brand/:id', (ctx) => {
+      const b = brandOf(ctx);
+      return b ? ok(brandRecord(ctx, b)) : fail(404, say(ctx.lang, MSG.notFound));
+    });
+    // A brand's goods: the query of "/goods" within the brand ("brandIds" does not widen it).
+    api.post(
+      '/goods-brand/:id/goods',
+      (ctx) => {
+        const b = brandOf(ctx);
+        if (!b) return fail(404, say(ctx.lang, MSG.notFound));
+        const q = { ...queryOfBody(ctx.body), brandIds: [b.id] };
+        return ok(goodsPage(ctx, sortGoods(findGoodsOf(ctx.site, q), ctx.body)));
+      },
+      { member: 'optional' },
+    );
+    api.post('/market-discount/detail', (ctx) => {
+      const id = typeof ctx.body.activityId === 'string' || typeof ctx.body.activityId === 'number' ? String(ctx.body.activityId) : '';
+      const p = findPromotion('market-discount', id, ctx.site);
+      return p ? ok(offerDetail(p)) : fail(404, say(ctx.lang, MSG.notFound));
+    });
+    // The cart's exchange activities share the path with the offers.
+    api.post('/market-discount/:id/goods', (ctx) => exchangeActivityGoods(ctx) ?? promotionGoodsPage(ctx, 'market-discount'), { member: 'optional' });
+    api.post('/cumulative-activity/:id/goods', (ctx) => promotionGoodsPage(ctx, 'cumulative-activity'), { member: 'optional' });
     api.post('/goods/count', (ctx) => ok(findGoodsOf(ctx.site, queryOfBody(ctx.body)).length));
     api.post('/goods-category/query4search', (ctx) => ok(screens(ctx)));
     // "noGoods": false keeps only the categories with goods (of the brand, when one is given).
     api.post('/goods-category', (ctx) => {
       const { body } = ctx;
-      if (body.noGoods !== false) return ok(categoryTree(ctx.site));
+      const goodsIds = promotionGoods(ctx.site, body.activityId);
+      if (body.noGoods !== false && !goodsIds) return ok(categoryTree(ctx.site));
       const brandId = typeof body.brandId === 'string' ? body.brandId : '';
-      const withGoods = new Set(findGoodsOf(ctx.site, { brandIds: brandId ? [brandId] : [] }).map(level3Of));
+      const withGoods = new Set(findGoodsOf(ctx.site, { brandIds: brandId ? [brandId] : [], goodsIds }).map(level3Of));
       return ok(categoryTree(ctx.site, (id) => withGoods.has(id)).filter((c) => c.gsCategoryLevel3List.length > 0));
     });
   },

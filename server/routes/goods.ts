@@ -1,5 +1,5 @@
 import type { ApiContext } from '../api_router';
-import { fail, LocalizedText, ok, say } from '../envelope';
+import { fail, LocalizedText, ok, say, type ApiResponse } from '../envelope';
 import { findGoods, findSku, goodsDetail, goodsListEntry, GoodsView, LIKE_GOODS } from '../fixtures/goods';
 import { addCartLine, cartOf } from '../cart_store';
 import { GIFT_LINE_LIFETIME_MS } from '../fixtures/cart';
@@ -34,6 +34,43 @@ export function favoritesOf(state: ServerState, memberId: string): Set<string> {
 }
 
 export { cartOf, type CartLine } from '../cart_store';
+
+/**
+ * Puts pieces of SKUs into a member's cart, all or nothing: each SKU must exist, each quantity be
+ * a whole number of at least 1, and the line's new quantity stay within the stock unless the
+ * goods or the SKU may be sold beyond it. Null when done, else the refusal.
+ */
+export function addToCart(
+  ctx: ApiContext,
+  items: readonly { skuId: unknown; quantity?: unknown }[],
+  { exchange = 0, type = 10 }: { exchange?: number; type?: number } = {},
+): ApiResponse | null {
+  const lines = cartOf(ctx.state, ctx.member!.id);
+  const wanted = new Map<string, number>();
+  for (const item of items) {
+    const skuId = typeof item.skuId === 'string' ? item.skuId : '';
+    const found = ID.test(skuId) ? findSku(skuId) : undefined;
+    if (!found) return fail(404, say(ctx.lang, TEXT.skuGone));
+    let quantity = 1;
+    if (item.quantity !== undefined && item.quantity !== null) {
+      const text = String(item.quantity);
+      if (!/^\d{1,6}$/.test(text) || Number(text) < 1) return fail(400, say(ctx.lang, TEXT.badQuantity));
+      quantity = Number(text);
+    }
+    const line = lines.find((l) => l.skuId === skuId && l.exchange === exchange && l.source !== 20);
+    const total = (wanted.get(skuId) ?? line?.quantity ?? 0) + quantity;
+    const { goods, sku } = found;
+    const unbounded = goods.overbought === true || sku.oversoldInventory === true;
+    if (!unbounded && total > sku.skuStock) return fail(500, say(ctx.lang, TEXT.noStock));
+    wanted.set(skuId, total);
+  }
+  for (const [skuId, quantity] of wanted) {
+    const line = lines.find((l) => l.skuId === skuId && l.exchange === exchange && l.source !== 20);
+    if (line) line.quantity = quantity;
+    else addCartLine(ctx.state, ctx.member!.id, { skuId, quantity, exchange, type });
+  }
+  return null;
+}
 
 /** What the records look like to this caller now. */
 export function viewFor(ctx: ApiContext): GoodsView {
@@ -169,31 +206,31 @@ export const goodsFamily: RouteFamily = {
       { member: 'required' },
     );
 
+    // Several SKUs of a promotion at once: {"items": [{"skuId", "quantity"}]}.
+    api.post(
+      '/shopping-cart/batch/add',
+      (ctx) => {
+        const items = Array.isArray(ctx.body.items) ? ctx.body.items : null;
+        if (!items || items.length === 0 || !items.every((i) => i && typeof i === 'object')) return fail(400, say(ctx.lang, TEXT.badQuantity));
+        return addToCart(ctx, items as { skuId: unknown; quantity?: unknown }[]) ?? ok(null);
+      },
+      { member: 'required' },
+    );
+
     api.post(
       '/shopping-cart/add',
       (ctx) => {
         const { body } = ctx;
-        const skuId = typeof body.skuId === 'string' ? body.skuId : '';
-        const found = ID.test(skuId) ? findSku(skuId) : undefined;
-        if (!found) return fail(404, say(ctx.lang, TEXT.skuGone));
-        let quantity = 1;
-        if (body.quantity !== undefined && body.quantity !== null) {
-          const text = String(body.quantity);
-          if (!/^\d{1,6}$/.test(text) || Number(text) < 1) return fail(400, say(ctx.lang, TEXT.badQuantity));
-          quantity = Number(text);
+        if (body.exchange === 1) {
+          const skuId = typeof body.skuId === 'string' ? body.skuId : '';
+          if (!ID.test(skuId) || !findSku(skuId)) return fail(404, say(ctx.lang, TEXT.skuGone));
+          return addExchangeLine(ctx.state, ctx.member!.id, skuId, ctx.lang);
         }
-        const exchange = body.exchange === 1 ? 1 : 0;
-        if (exchange === 1) return addExchangeLine(ctx.state, ctx.member!.id, skuId, ctx.lang);
-        const type = typeof body.type === 'number' ? body.type : 10;
-        const lines = cartOf(ctx.state, ctx.member!.id);
-        const line = lines.find((l) => l.skuId === skuId && l.exchange === exchange && l.source !== 20);
-        const wanted = (line?.quantity ?? 0) + quantity;
-        const { goods, sku } = found;
-        const unbounded = goods.overbought === true || sku.oversoldInventory === true;
-        if (!unbounded && wanted > sku.skuStock) return fail(500, say(ctx.lang, TEXT.noStock));
-        if (line) line.quantity = wanted;
-        else addCartLine(ctx.state, ctx.member!.id, { skuId, quantity, exchange, type });
-        return ok(null);
+        const refused = addToCart(ctx, [{ skuId: body.skuId, quantity: body.quantity }], {
+          exchange: 0,
+          type: typeof body.type === 'number' ? body.type : 10,
+        });
+        return refused ?? ok(null);
       },
       { member: 'required' },
     );

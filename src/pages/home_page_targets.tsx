@@ -6,10 +6,6 @@ import { PendingPage } from './pending_pages';
  * offers): until then each stands under its route name with what it was opened with.
  */
 
-export function BrandListPage(props: { name: string }): React.JSX.Element {
-  return <PendingPage name="BrandListPage" title="品牌" args={props} />;
-}
-
 export interface BeautyServiceAppointmentNowPageProps {
   categoryId: string;
   type: number;

@@ -33,23 +33,6 @@ export function PendingPage({ name, title, args }: { name: string; title: string
   );
 }
 
-export interface BrandPageProps {
-  brandId: string;
-}
-export function BrandPage(props: BrandPageProps): React.JSX.Element {
-  return <PendingPage name="BrandPage" title="品牌" args={props} />;
-}
-
-export interface BigFullTankPageProps {
-  activityId: string;
-  /** Null for market-discount offers, or "cumulative-activity". */
-  apiPrefix: string | null;
-  popAfterAdd: boolean;
-}
-export function BigFullTankPage(props: BigFullTankPageProps): React.JSX.Element {
-  return <PendingPage name="BigFullTankPage" title="優惠" args={props} />;
-}
-
 export function OrderPage(): React.JSX.Element {
   return <PendingPage name="OrderPage" title="商城訂單" args={{}} />;
 }

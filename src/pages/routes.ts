@@ -13,8 +13,6 @@ import { PaySuccessPage } from './checkout/pay_success_page';
 import { PayPage } from './mine/pay_page';
 import {
   BeautyServiceAppointmentSuccessPage,
-  BigFullTankPage,
-  BrandPage,
   CollectPage,
   CouponPage,
   HeavyRewardsPage,
@@ -31,13 +29,16 @@ import { AddressPage } from './mine/address_page';
 import { PetPage } from './mine/pet_page';
 import {
   BeautyServiceAppointmentNowPage,
-  BrandListPage,
   LastestOffersTypePage,
 } from './home_page_targets';
 import { GoodListPage } from './good/good_list_page';
 import { GoodFilterPage } from './good/good_filter_page';
 import { GoodScreensPage } from './good/good_screens_page';
 import { ChoiceGoodListPage, RecommendGoodListPage } from './good/choice_good_list_page';
+import { BrandPage } from './brand/brand_page';
+import { BrandListPage } from './brand/brand_list_page';
+import { BrandFilterPage } from './brand/brand_filter_page';
+import { BigFullTankPage } from './good/big_full_tank_page';
 
 /** Every page of the app, by route name. */
 export const routes = {
@@ -74,6 +75,7 @@ export const routes = {
   BeautyServiceLivePlayerPage,
   StreamPlayerFullScreenView,
   StreamPlayerFloatView,
+  BrandFilterPage,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */

@@ -35,6 +35,7 @@ import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn'
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
 import { GoodListPageType } from './good/good_list_page_state';
+import { brandCountryText } from './brand/brand_model';
 import { BrandModel, SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
 
 export { SearchPageState } from './search_page_state';
@@ -278,7 +279,7 @@ function BrandIndexList({ state }: { state: SearchPageState }) {
                     size={size}
                     logo={brandLogo(b.brandLogo, b.udate)}
                     brandName={b.brandName?.enUs ?? ''}
-                    brandCountry={(DATA.langCode === 'zhCn' ? b.brandNameCn?.zhCn : b.brandNameCn?.zhHk) ?? ''}
+                    brandCountry={brandCountryText(b)}
                     onTap={() => state.deps.openBrand(b.id)}
                     testID={`search-letter-brand-${b.id}`}
                   />

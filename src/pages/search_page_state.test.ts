@@ -191,12 +191,12 @@ describe('loads, brand mode and back', () => {
   });
 
   test('letter groups skip empty ones and mark the last', () => {
-    const groups = buildLetterBrands([{ letter: 'A', brands: [{ id: 1, brandName: { enUs: 'Acme' } }] }, { letter: 'B', brands: [] }, { letter: 'C', brands: [{ id: '3' }] }, 'junk']);
+    const groups = buildLetterBrands([{ letter: 'A', brands: [{ id: 1, brandName: { enUs: 'Acme' }, brandCountry: 'Japan' }] }, { letter: 'B', brands: [] }, { letter: 'C', brands: [{ id: '3' }] }, 'junk']);
     expect(groups.map((g) => [g.letter, g.children.length, g.selected])).toEqual([
       ['A', 1, false],
       ['C', 1, true],
     ]);
-    expect(groups[0].children[0]).toMatchObject({ letter: 'A', id: '1', brandName: { enUs: 'Acme' } });
+    expect(groups[0].children[0]).toMatchObject({ letter: 'A', id: '1', brandName: { enUs: 'Acme' }, brandCountry: 'Japan' });
   });
 
   test('back: results clear first and the page stays; brand mode returns to goods mode and searches the kept keyword; then the page closes', async () => {

@@ -1,4 +1,5 @@
 import { DATA, LocalizedText } from '../commons/data';
+import { buildLetterBrands, type BrandModel } from './brand/brand_model';
 import { ApiResult, BatchApiResult, DioData } from '../utils/dio_util';
 import { debugViewStateEvent, EventBusUtil } from '../utils/event_bus_util';
 import { LatestOnly } from '../utils/latest';
@@ -25,58 +26,12 @@ export interface HotEntry {
   count?: number;
 }
 
-/** One brand of the letter-indexed list, or one letter group with its brands as children. */
-export interface BrandModel {
-  letter: string;
-  children: BrandModel[];
-  /** Read for the English line. */
-  brandName: LocalizedText | null;
-  /** Read for the Chinese line. */
-  brandNameCn: LocalizedText | null;
-  brandLogo: LocalizedText | null;
-  id: string;
-  udate: string;
-  selected: boolean;
-  isShowSuspension: boolean;
-}
-
 const isMap = (v: unknown): v is SearchRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 const mapsOf = (v: unknown): SearchRecord[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const textMap = (v: unknown): LocalizedText | null => (isMap(v) ? (v as LocalizedText) : null);
 const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** The groups of a brands-by-letter answer as letter groups; empty groups are left out, the last is marked. */
-export function buildLetterBrands(groups: unknown): BrandModel[] {
-  const out: BrandModel[] = [];
-  for (const g of mapsOf(groups)) {
-    const brands = mapsOf(g.brands);
-    if (brands.length === 0) continue;
-    const letter = typeof g.letter === 'string' && g.letter !== '' ? g.letter : '#';
-    out.push({
-      letter,
-      children: brands.map((b) => ({
-        letter,
-        children: [],
-        brandName: textMap(b.brandName),
-        brandNameCn: textMap(b.brandName),
-        brandLogo: textMap(b.brandLogo),
-        id: idText(b.id),
-        udate: typeof b.udate === 'string' ? b.udate : '',
-        selected: false,
-        isShowSuspension: false,
-      })),
-      brandName: null,
-      brandNameCn: null,
-      brandLogo: null,
-      id: '',
-      udate: '',
-      selected: false,
-      isShowSuspension: false,
-    });
-  }
-  if (out.length > 0) out[out.length - 1].selected = true;
-  return out;
-}
+export { buildLetterBrands, type BrandModel } from './brand/brand_model';
 
 /** Every brand of a brands-by-letter answer, in answer order. */
 export function flattenBrands(groups: unknown): SearchRecord[] {

@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CColors } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
 import { useS } from '../../generated/l10n';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
@@ -9,7 +8,7 @@ import { SU } from '../../utils/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { CatalogueAppBar, SearchFilterBar } from './catalogue_bars';
-import { GoodsGrid, GoodsGridHeader } from './goods_grid';
+import { GoodsGrid, GoodsGridHeader, ResultLines } from './goods_grid';
 import { GoodListPageState, GoodListPageType, type GoodListPageArgs, type GoodListPageNav } from './good_list_page_state';
 
 export { GoodListPageType } from './good_list_page_state';
@@ -36,7 +35,6 @@ const defaultNav = (): GoodListPageNav => ({
     }),
   openScreens: (a) => Nav.push('GoodScreensPage', { ...a, brandId: '' }),
   pop: () => Nav.pop(),
-  hideKeyboard: () => hideKeyboard(),
 });
 
 /** The goods of a keyword or of categories, two to a row. */
@@ -49,16 +47,7 @@ export function GoodListPage(props: GoodListPageProps): React.JSX.Element {
   const categories = state.getFilteredCategoryIds();
   const header = (
     <GoodsGridHeader total={state.total}>
-      {categories.length > 0 ? (
-        <Text style={styles.line} testID="goods-filter-result">
-          {s.goodListPage_title_filterResult + categories.map((c) => DATA.text(c.name)).join(', ')}
-        </Text>
-      ) : null}
-      {state.goodsName ? (
-        <Text style={styles.line} testID="goods-search-result">
-          {s.goodListPage_title_searchResult + state.goodsName}
-        </Text>
-      ) : null}
+      <ResultLines categories={categories} keyword={state.goodsName} style={styles.line} />
     </GoodsGridHeader>
   );
   return (
@@ -67,7 +56,7 @@ export function GoodListPage(props: GoodListPageProps): React.JSX.Element {
       <SearchFilterBar
         keyword={state.goodsName}
         onKeywordChanged={(t) => state.onSearchChanged(t)}
-        onSubmitted={() => state.onSearchSubmitted()}
+        onSubmitted={() => state.onSearchSubmitted(() => hideKeyboard())}
         categoryOn={state.categoryButtonOn}
         onCategory={() => void state.onCategoryButton()}
         filterOn={state.filterButtonOn}

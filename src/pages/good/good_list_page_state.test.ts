@@ -21,7 +21,6 @@ function harness(args: GoodListPageArgs, results: unknown[] = []) {
     openCategoryFilter: jest.fn(async () => results.shift()),
     openScreens: jest.fn(async () => results.shift()),
     pop: jest.fn(),
-    hideKeyboard: jest.fn(),
   };
   const state = new GoodListPageState(api, args, nav);
   state._mount(() => {});

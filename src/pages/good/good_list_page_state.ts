@@ -3,6 +3,8 @@ import type { PagingParam } from '../../utils/list_util';
 import { GoodsListKinds } from './goods_card_mapping';
 import { GoodsListState, type GoodsListApi } from './goods_list_state';
 
+export { asScreensResult, type ScreensResult } from './screens_result';
+
 /** A category as the goods pages hand it on: its id and its whole name map. */
 export interface FilteredCategory {
   id: string;
@@ -35,13 +37,6 @@ export interface CategoryFilterResult {
   brandId: string;
 }
 
-/** What the screens page closes with. */
-export interface ScreensResult {
-  brandIds: string[];
-  keywordIds: string[];
-  activityTypes: number[];
-}
-
 /** The pages the goods list opens. */
 export interface GoodListPageNav {
   openCategoryFilter(args: {
@@ -59,7 +54,6 @@ export interface GoodListPageNav {
     activityTypes: number[];
   }): Promise<unknown>;
   pop(): void;
-  hideKeyboard(): void;
 }
 
 const sameIds = (a: readonly FilteredCategory[], b: readonly FilteredCategory[]) =>
@@ -76,12 +70,6 @@ function asFilterResult(v: unknown): CategoryFilterResult | null {
   };
 }
 
-export function asScreensResult(v: unknown): ScreensResult | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-  const m = v as Partial<ScreensResult>;
-  if (!Array.isArray(m.brandIds) || !Array.isArray(m.keywordIds) || !Array.isArray(m.activityTypes)) return null;
-  return { brandIds: [...m.brandIds], keywordIds: [...m.keywordIds], activityTypes: [...m.activityTypes] };
-}
 
 /**
  * The goods found by a keyword, by categories or both, narrowed by brands, keyword tags and
@@ -89,16 +77,10 @@ export function asScreensResult(v: unknown): ScreensResult | null {
  */
 export class GoodListPageState extends GoodsListState {
   isTopCategory = false;
-  goodsName = '';
   filteredCategoryIds: FilteredCategory[] = [];
   letter = '';
   brandId = '';
-  brandIds: string[] = [];
-  keywordIds: string[] = [];
-  activityTypes: number[] = [];
   readonly sortKey = '20_20';
-  /** Bumped by a reload after a change, so the list starts again at its top. */
-  listEpoch = 0;
 
   constructor(
     api: GoodsListApi,
@@ -159,21 +141,6 @@ export class GoodListPageState extends GoodsListState {
     return this.getFilteredCategoryIds().length > 0 || !!this.args.brandId || !!this.brandId;
   }
 
-  get filterButtonOn(): boolean {
-    return this.brandIds.length > 0 || this.keywordIds.length > 0 || this.activityTypes.length > 0;
-  }
-
-  /** Typing keeps the keyword; clearing the box lists again without one. */
-  onSearchChanged(text: string): void {
-    this.setState(() => (this.goodsName = text));
-    if (text === '') void this.reload();
-  }
-
-  onSearchSubmitted(): void {
-    this.nav.hideKeyboard();
-    void this.reload();
-  }
-
   async onCategoryButton(): Promise<void> {
     if (this.args.popOnCategoryButton === true) {
       this.nav.pop();
@@ -199,30 +166,10 @@ export class GoodListPageState extends GoodsListState {
     await this.reloadAfterChange();
   }
 
-  async onFilterButton(): Promise<void> {
-    const result = asScreensResult(
-      await this.nav.openScreens({
-        goodsName: this.goodsName,
-        categoryIds: this.categoryIdText,
-        isTopCategory: this.isTopCategory,
-        brandIds: this.brandIds,
-        keywordIds: this.keywordIds,
-        activityTypes: this.activityTypes,
-      }),
+  onFilterButton(): Promise<void> {
+    return this.screensThenReload((current) =>
+      this.nav.openScreens({ goodsName: this.goodsName, categoryIds: this.categoryIdText, isTopCategory: this.isTopCategory, ...current }),
     );
-    if (!result || !this.mounted) return;
-    this.setState(() => {
-      this.brandIds = result.brandIds;
-      this.keywordIds = result.keywordIds;
-      this.activityTypes = result.activityTypes;
-    });
-    await this.reloadAfterChange();
   }
 
-  /** Back to the top of the list, then page 1 with the overlay. */
-  async reloadAfterChange(): Promise<void> {
-    this.setState(() => this.listEpoch++);
-    await new Promise((r) => setTimeout(r, 100));
-    await this.reload();
-  }
 }

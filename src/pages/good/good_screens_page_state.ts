@@ -3,7 +3,7 @@ import { activityTypeName } from '../../records/activity_type_table';
 import { DioData, type ApiResult, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import type { ScreensResult } from './good_list_page_state';
+import type { ScreensResult } from './screens_result';
 
 /** The opening values of the screens page. */
 export interface GoodScreensPageArgs {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { DATA, type LocalizedText } from '../../commons/data';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { SU } from '../../utils/screen_util';
@@ -14,11 +15,13 @@ export interface GoodsGridProps {
   header?: React.ReactElement | null;
   /** What stands in place of an entry without SKUs (nothing by default). */
   renderWithoutSku?: (entry: GoodsRecord) => React.ReactElement | null;
+  /** Under each card (the promotion page's quantity field). */
+  renderBelow?: (entry: GoodsRecord, index: number) => React.ReactElement | null;
   testID?: string;
 }
 
 /** The two-column grid of product cards of a goods list, refreshable and paged. */
-export function GoodsGrid({ state, header, renderWithoutSku, testID = 'goods-grid' }: GoodsGridProps): React.JSX.Element {
+export function GoodsGrid({ state, header, renderWithoutSku, renderBelow, testID = 'goods-grid' }: GoodsGridProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const cell = (width - CSize.padding) / 2;
   return (
@@ -37,11 +40,31 @@ export function GoodsGrid({ state, header, renderWithoutSku, testID = 'goods-gri
         return (
           <View style={{ width: cell }} testID={`${testID}-card-${index}`}>
             <ZorvaneListSkuItem {...card} width={cell} onCollect={(f) => state.setFavorite(card.skuId, f)} />
+            {renderBelow?.(item, index) ?? null}
           </View>
         );
       }}
       testID={testID}
     />
+  );
+}
+
+/** "Filter results by" the categories and "Search result." the keyword, each while there is one. */
+export function ResultLines({ categories, keyword, style }: { categories: readonly { name: LocalizedText }[]; keyword: string; style: StyleProp<TextStyle> }): React.JSX.Element {
+  const s = useS();
+  return (
+    <>
+      {categories.length > 0 ? (
+        <Text style={style} testID="goods-filter-result">
+          {s.goodListPage_title_filterResult + categories.map((c) => DATA.text(c.name)).join(', ')}
+        </Text>
+      ) : null}
+      {keyword ? (
+        <Text style={style} testID="goods-search-result">
+          {s.goodListPage_title_searchResult + keyword}
+        </Text>
+      ) : null}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { DioData, type DioUtil } from '../../utils/dio_util';
+import { DioData, type ApiResult, type DioUtil } from '../../utils/dio_util';
 import { PageSizes, type PageData, type PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils/util_countdown';
@@ -6,6 +6,7 @@ import { logViewItemList, setCurrentScreen } from '../../utils/util_analytics';
 import { RefreshListController } from '../../widgets/refresh_list_controller';
 import type { GoodsListKind } from './goods_card_mapping';
 import type { GoodsRecord } from './good_records';
+import { asScreensResult } from './screens_result';
 
 /** What a goods list asks of the API client. */
 export type GoodsListApi = Pick<DioUtil, 'batchPost'>;
@@ -33,9 +34,10 @@ export abstract class GoodsListState extends PageState {
     protected readonly api: GoodsListApi,
     readonly kind: GoodsListKind,
     private readonly screen: { name: string; className: string },
+    pageSize: number = PageSizes.normal,
   ) {
     super();
-    this.controller = new RefreshListController((p) => this.fetchPage(p), PageSizes.normal);
+    this.controller = new RefreshListController((p) => this.fetchPage(p), pageSize);
     // The page around the grid shows the total.
     this.controller.addListener(() => this.setState());
   }
@@ -77,12 +79,68 @@ export abstract class GoodsListState extends PageState {
     return this.controller.refresh();
   }
 
+  /** The requests of one page: the goods first, then anything the page loads with them. */
+  protected requests(paging: PagingParam): DioData[] {
+    return [new DioData({ path: this.path, data: this.body(paging) })];
+  }
+
+  /** The answers of a successful batch, before its goods are shown. */
+  protected onAnswers(_results: ApiResult[], _paging: PagingParam): void {}
+
   private async fetchPage(paging: PagingParam): Promise<PageData<GoodsRecord> | null> {
     const showLoading = this.overlayNext;
     this.overlayNext = false;
-    const result = await this.api.batchPost([new DioData({ path: this.path, data: this.body(paging) })], { showLoading });
+    const result = await this.api.batchPost(this.requests(paging), { showLoading });
     if (result.success !== true) return null;
-    return asGoodsPage(result.data[0]?.data);
+    const page = asGoodsPage(result.data[0]?.data);
+    if (page) this.onAnswers(result.data, paging);
+    return page;
+  }
+
+  // ---- Keyword and filters (the pages with a search box) ----
+
+  /** The keyword in use. */
+  goodsName = '';
+  /** Bumped by a reload after a change, so the list starts again at its top. */
+  listEpoch = 0;
+
+  /** Typing keeps the keyword; clearing the box lists again without one. */
+  onSearchChanged(text: string): void {
+    this.setState(() => (this.goodsName = text));
+    if (text === '') void this.reload();
+  }
+
+  onSearchSubmitted(hideKeyboard: () => void): void {
+    hideKeyboard();
+    void this.reload();
+  }
+
+  /** The screens page's choice: brands, keyword tags, promotion types. */
+  brandIds: string[] = [];
+  keywordIds: string[] = [];
+  activityTypes: number[] = [];
+
+  get filterButtonOn(): boolean {
+    return this.brandIds.length > 0 || this.keywordIds.length > 0 || this.activityTypes.length > 0;
+  }
+
+  /** Opens the screens page with the current choice; a choice it closes with applies and reloads. */
+  protected async screensThenReload(open: (current: { brandIds: string[]; keywordIds: string[]; activityTypes: number[] }) => Promise<unknown>): Promise<void> {
+    const result = asScreensResult(await open({ brandIds: this.brandIds, keywordIds: this.keywordIds, activityTypes: this.activityTypes }));
+    if (!result || !this.mounted) return;
+    this.setState(() => {
+      this.brandIds = result.brandIds;
+      this.keywordIds = result.keywordIds;
+      this.activityTypes = result.activityTypes;
+    });
+    await this.reloadAfterChange();
+  }
+
+  /** Back to the top of the list, then page 1 with the overlay. */
+  async reloadAfterChange(): Promise<void> {
+    this.setState(() => this.listEpoch++);
+    await new Promise((r) => setTimeout(r, 100));
+    await this.reload();
   }
 
   /** One second off every running countdown; an entry whose SKUs changed is redrawn. */

@@ -1,0 +1,79 @@
+import type { LocalizedText } from '../../commons/data';
+import { DioData, type DioUtil } from '../../utils/dio_util';
+import { PageState } from '../../utils/page_state';
+import { setCurrentScreen } from '../../utils/util_analytics';
+import type { CategoryRecord } from '../good/good_filter_page_state';
+import { HOT_BRAND_ID } from './brand_list_page_state';
+
+/** The choice that heads the list: the top brands. */
+export const HOT_BRAND_CATEGORY: CategoryRecord = {
+  id: HOT_BRAND_ID,
+  gsCategoryName: { zhHk: '熱門品牌', zhCn: '热门品牌', enUs: 'Popular Brands', curr: '熱門品牌' } as LocalizedText,
+};
+
+export type ChosenCategory = { id: string; name?: LocalizedText } | CategoryRecord;
+
+/** The top categories as checkboxes, "Popular Brands" first; nothing applies until OK. */
+export class BrandFilterPageState extends PageState {
+  categories: CategoryRecord[] = [];
+  selectedByCategory: ChosenCategory[][] = [];
+  loaded = false;
+
+  constructor(
+    private readonly api: Pick<DioUtil, 'batchPost'>,
+    readonly filteredCategoryIds: readonly { id: unknown }[],
+    private readonly close: (result: ChosenCategory[]) => void,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    setCurrentScreen('品牌篩選', 'BrandFilterPage');
+    setTimeout(() => void this.loadData(), 0);
+  }
+
+  async loadData(): Promise<void> {
+    const r = await this.api.batchPost([new DioData({ path: '/goods-category', data: {} })]);
+    if (r.success !== true) return;
+    const answer = Array.isArray(r.data[0]?.data) ? (r.data[0].data as unknown[]) : [];
+    const records = answer.filter((c): c is CategoryRecord => !!c && typeof c === 'object' && (c as CategoryRecord).id !== undefined);
+    const chosen = new Set(this.filteredCategoryIds.map((c) => String(c.id)));
+    this.setState(() => {
+      this.categories = [HOT_BRAND_CATEGORY, ...records];
+      this.selectedByCategory = this.categories.map((c) => (chosen.has(String(c.id)) ? [c] : []));
+      this.loaded = true;
+    });
+  }
+
+  everyItemSelectedIdsToList(): ChosenCategory[] {
+    return this.selectedByCategory.flat();
+  }
+
+  isChosen(i: number): boolean {
+    return (this.selectedByCategory[i] ?? []).length > 0;
+  }
+
+  toggle(i: number): void {
+    const c = this.categories[i];
+    if (!c) return;
+    this.setState(() => {
+      const list = this.selectedByCategory[i];
+      const at = list.findIndex((e) => String(e.id) === String(c.id));
+      if (at >= 0) list.splice(at, 1);
+      else list.push({ id: String(c.id), name: c.gsCategoryName });
+    });
+  }
+
+  reset(): void {
+    this.setState(() => (this.selectedByCategory = this.categories.map(() => [])));
+  }
+
+  /** OK: offered once the categories are there, so a failed load cannot clear the brand list's filter. */
+  get canConfirm(): boolean {
+    return this.loaded;
+  }
+
+  confirm(): void {
+    if (this.canConfirm) this.close(this.everyItemSelectedIdsToList());
+  }
+}
