@@ -33,7 +33,7 @@ const FORM_MESSAGES: Record<LangKey, { required: string; numeric: string }> = {
   zhCn: { required: '该字段不能为空。', numeric: '该字段必须是数字' },
 };
 
-function formMessages(): { required: string; numeric: string } {
+export function formMessages(): { required: string; numeric: string } {
   return FORM_MESSAGES[DATA.lang_] ?? FORM_MESSAGES.enUs;
 }
 

@@ -68,10 +68,6 @@ export function BigFullTankPage(props: BigFullTankPageProps): React.JSX.Element 
   return <PendingPage name="BigFullTankPage" title="優惠" args={props} />;
 }
 
-export function OrderPage(): React.JSX.Element {
-  return <PendingPage name="OrderPage" title="商城訂單" args={{}} />;
-}
-
 export function ServicePage(): React.JSX.Element {
   return <PendingPage name="ServicePage" title="美容訂單" args={{}} />;
 }
