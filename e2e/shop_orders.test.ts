@@ -151,3 +151,62 @@ test.describe('shop orders', () => {
     expect(await api.requests('/member-centre/shop-order')).toHaveLength(1);
   });
 });
+
+test('staff confirm a payment collected at the counter: the type, the number rule, then paid', async ({ page, api }) => {
+  await start(page, api);
+  await openOrders(page);
+  const counter = tab(page, 'all').locator('[data-testid^="order-card-"]').filter({ has: page.getByTestId('order-collection') });
+  await counter.getByTestId('order-collection').tap();
+  const dialog = page.getByTestId('collection-dialog');
+  await expect(dialog).toContainText('$84.00');
+  // A number of Chinese characters only is refused.
+  await dialog.getByTestId('collection-pay-no').locator('input').tap();
+  await page.keyboard.type('現金收款');
+  await dialog.getByTestId('collection-submit').tap();
+  await expect(dialog).toContainText('此字段與格式不匹配。');
+  await dialog.getByTestId('collection-pay-no').locator('input').tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type('A1');
+  await dialog.getByTestId('collection-pay-type').tap();
+  await page.getByText('MASTER', { exact: true }).tap();
+  await dialog.getByTestId('collection-submit').tap();
+  await page.getByTestId('confirm-dialog').getByTestId('dialog-confirm').tap();
+  await expect(page.getByTestId('toast')).toHaveText('操作成功');
+  await expect(dialog).toHaveCount(0);
+  expect((await api.requests('/trade/confirm/payment')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ payType: 'MASTER', payNo: '現金收款A1' }),
+  ]);
+  await expect(counter).toHaveCount(0);
+});
+
+/** A sideways drag over the tabs, with the mouse or with a finger. */
+async function swipe(page: Page, how: 'mouse' | 'touch', fromX: number, toX: number, y = 500): Promise<void> {
+  const steps = 10;
+  if (how === 'mouse') {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    await page.mouse.move(toX, y, { steps });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('swiping shows the next tab, which loads once; swiping back shows the kept list without a request', async ({ page, api }) => {
+  await start(page, api);
+  await openOrders(page);
+  await expect(tab(page, 'all').locator('[data-testid^="order-card-"]').first()).toBeVisible();
+  await api.clearRequests();
+  await swipe(page, 'touch', 320, 60);
+  await expect(page.getByTestId('order-tab-label-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '10').locator('[data-testid^="order-card-"]').first()).toBeVisible();
+  await swipe(page, 'mouse', 60, 320);
+  await expect(page.getByTestId('order-tab-label-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'all')).toBeVisible();
+  expect((await api.requests('/member-centre/shop-order')).map((r) => (r.body as { tradeState: string }).tradeState)).toEqual(['10']);
+});

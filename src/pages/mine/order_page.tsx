@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CColors } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { addTestHooks } from '../../platform/test_hooks';
@@ -16,6 +16,17 @@ export const ORDER_TABS = [
   { label: 'minePage_order_finished', orderType: '10', tradeState: '20', sortFlag: false },
 ] as const;
 
+/** In the browser a mouse drag ends in a click on what lies under the pointer: the swipe takes it. */
+function swallowNextClick(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const stop = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', stop, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 300);
+}
+
 /** The member's shop orders in three tabs; a tab loads when it is first shown and keeps its list. */
 export function OrderPage(): React.JSX.Element {
   const s = useS();
@@ -23,13 +34,33 @@ export function OrderPage(): React.JSX.Element {
   const [started, setStarted] = useState<boolean[]>([true, false, false]);
   useEffect(() => setCurrentScreen('商城訂單列表', 'OrderPage'), []);
 
+  // The shown tab as the swipe handler reads it, outside of drawing.
+  const pos = useRef(0);
+  const show = (i: number) => {
+    pos.current = i;
+    setIndex(i);
+    setStarted((prev) => (prev[i] ? prev : prev.map((v, j) => v || j === i)));
+  };
   const select = (i: number) => {
     const first = !started[i];
-    setIndex(i);
+    show(i);
     // A tab shown for the first time loads by its own first load; one already shown reloads.
-    if (first) setStarted((prev) => prev.map((v, j) => v || j === i));
-    else EventBusUtil.fire(new ChangeOrderTypeEvent('10', ORDER_TABS[i].tradeState));
+    if (!first) EventBusUtil.fire(new ChangeOrderTypeEvent('10', ORDER_TABS[i].tradeState));
   };
+  // A sideways swipe shows the next or the previous tab; it reloads nothing.
+  // The handlers read the ref while a pointer moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < 60) return;
+        swallowNextClick();
+        const next = pos.current + (g.dx < 0 ? 1 : -1);
+        if (next >= 0 && next < ORDER_TABS.length) show(next);
+      },
+    }),
+  );
 
   return (
     <View style={styles.page} testID="order-page">
@@ -45,7 +76,7 @@ export function OrderPage(): React.JSX.Element {
           );
         })}
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} {...swipe.panHandlers} testID="order-tab-view">
         {ORDER_TABS.map((t, i) =>
           started[i] ? <OrderTabPage key={t.label} orderType={t.orderType} tradeState={t.tradeState} sortFlag={t.sortFlag} active={i === index} /> : null,
         )}
