@@ -140,8 +140,14 @@ test.describe('shop orders', () => {
     await page.getByTestId('order-tab-label-1').tap();
     await expect(tab(page, '10').locator('[data-testid^="order-card-"]').first()).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    // Scrolled down, the reload brings the list back to its top.
+    const first = tab(page, '10').locator('[data-testid^="order-card-"]').first();
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 1500);
+    await expect(first).not.toBeInViewport();
     await api.clearRequests();
     await hook(page, 'fireOrderSort', true, '10', 'order');
+    await expect(tab(page, '10').locator('[data-testid^="order-card-"]').first()).toBeInViewport();
     await expect.poll(async () => (await api.requests('/member-centre/shop-order')).length).toBe(1);
     expect((await api.requests('/member-centre/shop-order'))[0].body).toMatchObject({ tradeState: '10', current: 1, pageSize: 10, orderByProperties: 10, orderByType: 10 });
     // The same key for the pets' list, and another key: nothing.

@@ -104,14 +104,15 @@ function OrderCard({ order, state, actions }: { order: ShopOrderRecord; state: O
 /** One tab of the shop-order page. */
 export function OrderTabPage(props: OrderTabPageProps & { active: boolean }): React.JSX.Element {
   const s = useS();
-  const [list] = useState<{ top: (() => void) | null }>({ top: null });
+  // A new list view starts at the top; the rows stay with the controller.
+  const [listKey, setListKey] = useState(0);
   const state = usePageState(
     () =>
       new OrderTabPageState(props, {
         batchPost: (l, options) => new DioUtil().batchPost(l, options),
         openDetail: (id) => Nav.push('OrderDetailPage', { id }),
         toCart: showCartTab,
-        scrollToTop: () => list.top?.(),
+        scrollToTop: () => setListKey((k) => k + 1),
       }),
   );
   // Another tab was chosen: the sort flag goes back to the tab's own.
@@ -129,6 +130,7 @@ export function OrderTabPage(props: OrderTabPageProps & { active: boolean }): Re
   return (
     <View style={[styles.flex, props.active ? null : styles.hidden]} testID={`order-tab-${props.tradeState || 'all'}`}>
       <RefreshList<ShopOrderRecord>
+        key={listKey}
         controller={state.controller}
         renderItem={({ item }) => <OrderCard order={item} state={state} actions={actions} />}
         keyExtractor={(o, i) => `${o.id ?? i}`}
