@@ -9,6 +9,7 @@ interface ListedOrder {
   tradeState: number;
   payAmount: number;
   sourceType: number;
+  expireTime?: string;
 }
 
 /** The member's orders as the stand-in lists them. */
@@ -34,6 +35,7 @@ async function openPayPage(page: Page, o: ListedOrder): Promise<void> {
       tradeCode: order.tradeCode,
       tradeId: order.id,
       isPayCode: order.sourceType === 40,
+      expireTime: order.expireTime,
     });
   }, o);
   await expect(page.getByTestId('pay-button')).toBeVisible();
@@ -153,4 +155,27 @@ test.describe('paying an order', () => {
     expect((await orders(api, token)).find((o) => o.id === unpaid.id)?.tradeState).toBe(20);
     expect((await api.requests('/trade/initPay')).map((r) => (r.body as { payType: string }).payType)).toEqual(['20', '10']);
   });
+});
+
+test('a staff order is paid by a pay code: the QR dialog with the amount, the expiry and the method name', async ({ page, api }) => {
+  const s = await signIn(page, api);
+  await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+  await openApp(page);
+  const agent = (await orders(api, s.accessToken)).find((o) => o.tradeState === 10 && o.sourceType === 40)!;
+  await openPayPage(page, agent);
+  await expect(page.getByTestId('pay-button')).toHaveText('生成付款碼');
+  // Staff orders offer the methods of the web flags, with the agent values.
+  await expect(page.getByTestId('pay-method-22')).toBeVisible();
+  await expect(page.getByTestId('pay-method-100')).toBeVisible();
+  await expect(page.getByTestId('pay-method-50')).toHaveCount(0);
+  await page.getByTestId('pay-button').tap();
+  const dialog = page.getByTestId('pay-code');
+  await expect(dialog).toContainText(`订单：${agent.tradeCode}`);
+  await expect(page.getByTestId('pay-code-price')).toHaveText('$96.00');
+  await expect(page.getByTestId('pay-code-tips')).toHaveText(/^請於 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 前使用瀏覽器掃描上方二維碼進行付款，超過該時間未付款訂單將會被取消$/);
+  await page.screenshot({ path: `${shots}/pay_code.png` });
+  await dialog.getByTestId('dialog-confirm').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('pay-page')).toBeVisible();
+  expect((await api.requests('/trade/initPay')).map((r) => r.body)).toEqual([expect.objectContaining({ orderId: agent.id, payType: '30' })]);
 });

@@ -310,6 +310,13 @@ export function registerPaymentProvider(app: FastifyInstance, state: ServerState
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(payPageHtml(p));
   });
 
+  // The address in a pay code: the customer's own browser pays the order on the card page.
+  app.get('/pay/code/:token', async (req, reply) => {
+    const p = paymentByToken(state, (req.params as { token: string }).token);
+    if (!p) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>Not found</title><p>Payment not found.</p>');
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(payPageHtml({ ...p, payType: '30' }));
+  });
+
   app.post('/pay/card/:token/:action', async (req, reply) => {
     const { token, action } = req.params as { token: string; action: string };
     const p = paymentByToken(state, token);

@@ -117,7 +117,7 @@ export function shopOrdersOf(state: ServerState, memberId: string): ShopOrder[] 
       receiptCents: f.receiptCents ?? 0,
       pointCents: f.pointCents ?? 0,
       payType: f.payType,
-      payTime: f.payTime,
+      payTime: f.paid ? hkTime(createdAt + 20 * 60_000) : undefined,
       showPickup: f.showPickup ?? false,
       showConfirmPayment: f.showConfirmPayment ?? false,
       logistics: f.logistics,

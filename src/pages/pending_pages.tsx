@@ -33,10 +33,6 @@ export function PendingPage({ name, title, args }: { name: string; title: string
   );
 }
 
-export function OrderPage(): React.JSX.Element {
-  return <PendingPage name="OrderPage" title="商城訂單" args={{}} />;
-}
-
 export function ServicePage(): React.JSX.Element {
   return <PendingPage name="ServicePage" title="美容訂單" args={{}} />;
 }

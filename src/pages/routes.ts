@@ -18,9 +18,10 @@ import {
   HeavyRewardsPage,
   LastestOffersPage,
   LatestOffersDetailPage,
-  OrderPage,
   ServicePage,
 } from './pending_pages';
+import { OrderDetailPage } from './mine/order_detail_page';
+import { OrderPage } from './mine/order_page';
 import { ZorvaneWebPage } from './zorvane_web_page';
 import { SearchPage } from './search_page';
 import { CartPage } from './cart_page';
@@ -76,6 +77,7 @@ export const routes = {
   StreamPlayerFullScreenView,
   StreamPlayerFloatView,
   BrandFilterPage,
+  OrderDetailPage,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */

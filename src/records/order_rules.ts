@@ -69,10 +69,10 @@ export function detailPriceRows(o: ShopOrderRecord, payTypeText: (code: number) 
 }
 
 /** The value between the first ":" and the next one (or the end). */
-function afterColon(piece: string): string {
-  const i = piece.indexOf(':');
-  if (i < 0) return piece;
-  const rest = piece.slice(i + 1);
+function afterColon(text: string): string {
+  const i = text.indexOf(':');
+  if (i < 0) return text;
+  const rest = text.slice(i + 1);
   const j = rest.indexOf(':');
   return j < 0 ? rest : rest.slice(0, j);
 }

@@ -30,7 +30,7 @@ export function CreditCardPayPage(props: CreditCardPayPageProps): React.JSX.Elem
           Nav.closeRoute(routeKey, result);
         },
         loginOpen: () => Nav.stackNames().includes('LoginPage'),
-        openOutside: (url) => void systemBrowser.open(url),
+        openOutside: (url) => void systemBrowser.open(url, { secret: true }),
         policy: currentPayUrlPolicy(),
       }),
   );
