@@ -23,3 +23,8 @@ jest.mock('@sentry/react-native', () => ({
   httpClientIntegration: () => ({}),
   mobileReplayIntegration: () => ({}),
 }));
+
+// Gestures and animations: the libraries' own test doubles (no native modules in Jest).
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
