@@ -145,6 +145,20 @@ const journeys: Journey[] = [
       await expect(page.getByTestId('home-banners')).toBeVisible();
     },
   },
+  {
+    name: 'list pull: a pull from the top of goods detail loads it again',
+    open: async (page) => {
+      await start(page);
+      await openDetail(page, '1001');
+    },
+    run: async (page, input, api) => {
+      await api.clearRequests();
+      const t = await centre(page, 'good-detail-title');
+      await drag(page, input, { x: 40, y: t.y }, { x: 50, y: t.y + 220 }, 16);
+      await expect.poll(async () => (await api.requests('/goods/select/like')).length).toBeGreaterThan(0);
+      await expect(page.getByTestId('good-detail-title').last()).toBeVisible();
+    },
+  },
 ];
 
 test.describe('touch and mouse drags stay with the app', () => {
@@ -160,4 +174,33 @@ test.describe('touch and mouse drags stay with the app', () => {
       });
     }
   }
+});
+
+test.describe('the image viewer with two fingers', () => {
+  test('a pinch zooms the picture; zoomed in, a sideways drag pans it instead of paging', async ({ page }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    await page.getByTestId('good-detail-gallery-1').click();
+    const counter = page.getByTestId('image-viewer-counter');
+    await expect(counter).toHaveText('2 / 4');
+    const view = page.getByTestId('easy-image-view-1');
+    await expect(view).toHaveAttribute('aria-label', 'zoom 1.00');
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 187 - spread, y: 400, id: 1 },
+      { x: 187 + spread, y: 400, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(30 + 9 * i) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Fingers 60 points apart spread to 240: four times the picture.
+    await expect.poll(async () => Number((await view.getAttribute('aria-label'))!.split(' ')[1])).toBeCloseTo(4, 0);
+    await drag(page, 'touch', { x: 300, y: 400 }, { x: 60, y: 400 });
+    await page.waitForTimeout(400);
+    await expect(counter).toHaveText('2 / 4');
+    expect(await platformCalls(page, 'app')).toEqual([]);
+  });
 });
