@@ -159,6 +159,21 @@ const journeys: Journey[] = [
       await expect(page.getByTestId('good-detail-title').last()).toBeVisible();
     },
   },
+  {
+    name: 'list pull: a pull on the search page loads the popular searches again',
+    open: async (page) => {
+      await start(page);
+      await page.getByTestId('home-search').click();
+      await expect(page.getByTestId('search-hot')).toBeVisible();
+    },
+    run: async (page, input, api) => {
+      await api.clearRequests();
+      const box = (await page.getByTestId('search-scroll').boundingBox())!;
+      await drag(page, input, { x: box.x + 120, y: box.y + 30 }, { x: box.x + 125, y: box.y + 230 }, 16);
+      await expect.poll(async () => (await api.requests('/module/select/popular-searches')).length).toBe(1);
+      await expect(page.getByTestId('search-hot')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('touch and mouse drags stay with the app', () => {
