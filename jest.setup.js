@@ -48,3 +48,7 @@ jest.mock('expo-video', () => {
       else callback(time);
     });
 }
+// Gestures and animations: the libraries' own test doubles (no native modules in Jest).
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -151,4 +151,16 @@ test.describe('the kit gallery', () => {
     }
     await expect(list.getByText(/^Row 35 · /)).toBeVisible();
   });
+
+  test('one picture opens immersive: the page goes full screen, and back leaves it', async ({ page }) => {
+    await openGallery(page);
+    await page.getByTestId('kit-viewer').scrollIntoViewIfNeeded();
+    await page.getByTestId('kit-open-viewer').click();
+    await expect(page.getByTestId('image-viewer-counter')).toHaveText('1 / 1');
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement === document.documentElement)).toBe(true);
+    await page.getByTestId('image-viewer-back').click();
+    await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  });
 });
+

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, AppStateStatus, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildSettings } from './commons/build_settings';
 import { CONFIG } from './commons/config';
@@ -243,7 +244,13 @@ const ReportedApp = wrapRoot(App);
 /** What the platform registers: nothing until the start-up runs the app. */
 export function Root(): React.JSX.Element | null {
   const running = useSyncExternalStore(Startup.onRunning, () => Startup.running);
-  return running ? <ReportedApp /> : <View style={[styles.fill, styles.launch]} testID="launch-view" />;
+  return running ? (
+    <GestureHandlerRootView style={styles.fill}>
+      <ReportedApp />
+    </GestureHandlerRootView>
+  ) : (
+    <View style={[styles.fill, styles.launch]} testID="launch-view" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
-  ActivityIndicator,
-  Animated,
   Linking,
-  PanResponder,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +29,7 @@ import { usePageState } from '../utils/use_page_state';
 import { logViewItemList, setCurrentScreen } from '../utils/util_analytics';
 import { confirm } from '../utils/util_dialogs';
 import { routePushMessage, showTab } from '../utils/util_router';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { showCouponAlert, showUpdateDialog } from './home_page_dialogs';
 import {
@@ -139,70 +134,31 @@ function HomeHeader({ state }: { state: HomePageState }) {
 }
 
 const SITE_OFF = argb(0xff828282);
-const PULL_THRESHOLD = 64;
 /** The browser's drag must not select the texts it passes over. */
 const NO_SELECT = { userSelect: 'none' } as ViewStyle;
 
-/**
- * The body's pull to refresh: the system gesture on Android, a pointer drag from the top in the
- * browser (which has none of its own).
- */
+/** The body's pull to refresh (the app's shared pull). */
 function RefreshScroll({ state, children }: { state: HomePageState; children: React.ReactNode }) {
-  const web = Platform.OS === 'web';
-  const atTop = useRef(true);
-  const pulled = useRef(0);
-  const [pull] = useState(() => new Animated.Value(0));
-  const [pulling, setPulling] = useState(false);
-  // The handlers read the refs while a pointer moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => web && atTop.current && !state.refreshing && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
-      onPanResponderGrant: () => setPulling(true),
-      onPanResponderMove: (_e, g) => {
-        pulled.current = g.dy;
-        pull.setValue(Math.min(110, Math.max(0, g.dy * 0.6)));
-      },
-      onPanResponderRelease: () => {
-        const go = pulled.current >= PULL_THRESHOLD;
-        pulled.current = 0;
-        Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start(() => setPulling(false));
-        if (go) void state.onRefresh();
-      },
-      onPanResponderTerminate: () => {
-        pulled.current = 0;
-        Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start(() => setPulling(false));
-      },
-    }),
-  );
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = e.nativeEvent.contentOffset.y <= 0;
-  };
-  const spinning = web && state.refreshing;
   return (
-    <View style={[styles.flex, web ? NO_SELECT : null]} {...(web ? drag.panHandlers : {})} testID="home-refresh">
-      {web && (pulling || spinning) ? (
-        <Animated.View pointerEvents="none" style={[styles.pullIndicator, { height: spinning ? 48 : pull }]} testID="home-refresh-indicator">
-          <ActivityIndicator color={CColors.primary} animating />
-        </Animated.View>
-      ) : null}
-      <Animated.View style={[styles.flex, { transform: [{ translateY: spinning ? 48 : pull }] }]}>
+    <PullToRefresh
+      refreshing={state.refreshing}
+      onRefresh={() => void state.onRefresh()}
+      style={Platform.OS === 'web' ? NO_SELECT : null}
+      testID="home-refresh"
+    >
+      {(pull) => (
         <ScrollView
-          style={styles.flex}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
+          style={[styles.flex, pull.style]}
+          onScroll={pull.onScroll}
+          scrollEventThrottle={pull.scrollEventThrottle}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            web ? undefined : (
-              <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} colors={[CColors.primary]} tintColor={CColors.primary} />
-            )
-          }
+          refreshControl={pull.refreshControl}
           testID="home-scroll"
         >
           {children}
         </ScrollView>
-      </Animated.View>
-    </View>
+      )}
+    </PullToRefresh>
   );
 }
 
@@ -280,5 +236,4 @@ const styles = StyleSheet.create({
   siteHalf: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   siteText: { fontSize: SU.s(14), fontWeight: '500' },
   siteDivider: { width: 1, height: '50%', backgroundColor: CColors.grey400 },
-  pullIndicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { CColors } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
+import { NATIVE_DRIVER } from '../utils/native_driver';
 
 export const AUTOPLAY_DELAY_MS = 3000;
 
@@ -134,9 +135,9 @@ export function Marquee({ text, style, testID = 'marquee' }: { text: string; sty
     const run = Animated.loop(
       Animated.sequence([
         Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(x, { toValue: -overflow, duration, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(x, { toValue: -overflow, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
         Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(x, { toValue: 0, duration, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(x, { toValue: 0, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     run.start();

@@ -27,6 +27,7 @@ import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn'
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../widgets/zorvane_round_button';
 import { INVITE_LABEL, LoginField, LoginPageState } from './login_page_state';
+import { NATIVE_DRIVER } from '../utils/native_driver';
 
 export interface LoginPageProps {
   /** Opened because the session was lost: the page says so once it is up. */
@@ -73,7 +74,7 @@ function BackgroundCarousel({ width }: { width: number }): React.JSX.Element {
     let index = 0;
     const t = setInterval(() => {
       index = (index + 1) % SLIDES.length;
-      Animated.timing(fade, { toValue: index, duration: SLIDE_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+      Animated.timing(fade, { toValue: index, duration: SLIDE_FADE_MS, easing: Easing.ease, useNativeDriver: NATIVE_DRIVER }).start();
     }, SLIDE_PERIOD_MS);
     return () => clearInterval(t);
   }, [playing, fade]);
@@ -226,7 +227,7 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
   }, [state]);
 
   useEffect(() => {
-    Animated.timing(arrow, { toValue: state.arrowTurns, duration: 176, useNativeDriver: false }).start();
+    Animated.timing(arrow, { toValue: state.arrowTurns, duration: 176, useNativeDriver: NATIVE_DRIVER }).start();
   }, [arrow, state.arrowTurns]);
 
   useEffect(() => {

@@ -32,6 +32,7 @@ import { ShellIcon } from './shell_glyphs';
 import { ZorvaneRoundButton } from '../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_outlined_button';
 import { openExternalLink } from './main_overlays';
+import { NATIVE_DRIVER } from '../utils/native_driver';
 
 /** The shop's social pages. */
 export const FACEBOOK_URL = 'https://www.facebook.com/zorvane.hk';
@@ -291,7 +292,7 @@ export function MainDrawer({ open, host }: { open: boolean; host: DrawerHost }):
       toValue: open ? 1 : 0,
       duration: DRAWER_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     a.start();
     return () => a.stop();
@@ -299,7 +300,11 @@ export function MainDrawer({ open, host }: { open: boolean; host: DrawerHost }):
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth + 8, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID={open ? 'main-drawer-open' : 'main-drawer-closed'}>
+    <View
+      style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}
+      pointerEvents={open ? 'auto' : 'none'}
+      testID={open ? 'main-drawer-open' : 'main-drawer-closed'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => host.closeDrawer()} testID="drawer-barrier" />
       </Animated.View>

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONFIG } from '../commons/config';
 import { CColors, CSize } from '../commons/custom_styles';
@@ -103,54 +105,61 @@ function DraggableItem({
   const insets = useSafeAreaInsets();
   const screen = { width, height, statusBar: insets.top };
   const screenRef = useRef(screen);
-  const [pos, setPos] = useState(() => initialOffset(spec, screen));
-  const posRef = useRef(pos);
-  const start = useRef(pos);
+  const [initial] = useState(() => initialOffset(spec, screen));
+  const left = useSharedValue(initial.left);
+  const top = useSharedValue(initial.top);
+  const start = useRef({ ...initial, x: 0, y: 0 });
+  const dragging = useRef(false);
   const { w, h } = spec.size();
   useEffect(() => {
     screenRef.current = { width, height, statusBar: insets.top };
-    posRef.current = pos;
   });
 
-  // The handlers read the refs when the finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        start.current = posRef.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        setPos({ left: start.current.left + g.dx, top: start.current.top + g.dy });
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) {
-          setPos(start.current);
-          onTap();
-          return;
-        }
-        const next = clampOffset(start.current.left + g.dx, start.current.top + g.dy, w, h, screenRef.current);
+  // A drag moves the item with the finger (touch-action none in the browser, so no sideways drag
+  // reaches the browser's history swipe); its end, or the system ending it, snaps the item inside
+  // the screen and stores the place. A movement shorter than the slop is a tap.
+  /* eslint-disable react-hooks/refs -- the gesture's handlers read the refs while a finger moves, never while drawing */
+  const [gesture] = useState(() => {
+    const drag = Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(TAP_SLOP)
+      // Measured from where the finger went down, so the item keeps its place under it.
+      .onBegin((g) => {
+        start.current = { left: left.get(), top: top.get(), x: g.absoluteX, y: g.absoluteY };
+      })
+      .onStart(() => {
+        dragging.current = true;
+      })
+      .onUpdate((g) => {
+        left.set(start.current.left + g.absoluteX - start.current.x);
+        top.set(start.current.top + g.absoluteY - start.current.y);
+      })
+      .onFinalize(() => {
+        if (!dragging.current) return;
+        dragging.current = false;
+        const next = clampOffset(left.get(), top.get(), w, h, screenRef.current);
+        left.set(next.left);
+        top.set(next.top);
         void SpUtil.putDouble(spec.xKey, next.left);
         void SpUtil.putDouble(spec.yKey, next.top);
-        setPos(next);
-      },
-      onPanResponderTerminate: () => {
-        const next = clampOffset(posRef.current.left, posRef.current.top, w, h, screenRef.current);
-        setPos(next);
-      },
-    }),
-  );
+      });
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .maxDistance(TAP_SLOP)
+      .onEnd((_e, success) => {
+        if (success) onTap();
+      });
+    return Gesture.Race(drag, tap);
+  });
+  /* eslint-enable react-hooks/refs */
+  const place = useAnimatedStyle(() => ({ left: left.value, top: top.value }));
 
   return (
-    <View
-      {...responder.panHandlers}
-      accessibilityRole="button"
-      style={[styles.item, { left: pos.left, top: pos.top, width: w, height: h }]}
-      testID={testID}
-    >
-      {children}
-    </View>
+    <GestureDetector gesture={gesture}>
+      <Animated.View accessibilityRole="button" style={[styles.item, { width: w, height: h }, place]} testID={testID}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 

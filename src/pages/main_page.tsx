@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Linking,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { CONFIG } from '../commons/config';
@@ -39,6 +39,7 @@ import { MainDrawer } from './main_drawer';
 import { MainOverlays, openExternalLink } from './main_overlays';
 import { AppLinks, CENTRE_BUTTON, Closable, MainPageDeps, MainPageState } from './main_page_state';
 import { CartPage, HomePage, MinePage, ServicePetPage } from './tab_placeholders';
+import { NATIVE_DRIVER } from '../utils/native_driver';
 
 export { MainPageState } from './main_page_state';
 
@@ -192,7 +193,7 @@ function ScaledIcon({ scale, onEnd, children }: { scale: number; onEnd: () => vo
     endRef.current = onEnd;
   });
   useEffect(() => {
-    const a = Animated.timing(value, { toValue: scale, duration: 88, useNativeDriver: false });
+    const a = Animated.timing(value, { toValue: scale, duration: 88, useNativeDriver: NATIVE_DRIVER });
     a.start(({ finished }) => {
       if (finished) endRef.current();
     });
@@ -296,21 +297,29 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
   );
 }
 
-/** The end edge strip that opens the drawer by a swipe (account tab only). */
+/** The end edge strip that opens the drawer by a swipe towards the start (account tab only). */
 function DrawerEdge({ state }: { state: MainPageState }): React.JSX.Element {
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_e, g) => {
-        if (g.dx < -SU.s(20)) state.openDrawer();
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (g.dx < -SU.s(20)) state.openDrawer();
-      },
-    }),
+  const [swipe] = useState(() => {
+    let fromX = 0;
+    const opens = (x: number) => x - fromX < -SU.s(20);
+    return Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX(-8)
+      .onBegin((g) => {
+        fromX = g.absoluteX;
+      })
+      .onUpdate((g) => {
+        if (opens(g.absoluteX)) state.openDrawer();
+      })
+      .onEnd((g) => {
+        if (opens(g.absoluteX)) state.openDrawer();
+      });
+  });
+  return (
+    <GestureDetector gesture={swipe}>
+      <View style={styles.edge} testID="drawer-edge" />
+    </GestureDetector>
   );
-  return <View {...responder.panHandlers} style={styles.edge} testID="drawer-edge" />;
 }
 
 /** The frame: the tab pages, the bars with the centre button, and the drawer on the account tab. */

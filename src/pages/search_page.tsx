@@ -5,7 +5,6 @@ import {
   Keyboard,
   PanResponder,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -30,6 +29,7 @@ import { SU } from '../utils/screen_util';
 import { usePageState } from '../utils/use_page_state';
 import { hideKeyboard, setCurrentScreen } from '../utils/util_analytics';
 import { imageUrl, recordImageUrl } from '../utils/util_image';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { AvatarImage } from '../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
@@ -336,15 +336,21 @@ export function SearchPage({ deps, ...args }: SearchPageProps): React.JSX.Elemen
   const body = !state.isSearchGoods ? (
     <BrandIndexList state={state} />
   ) : (
-    <ScrollView
-      style={styles.flex}
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={state.hasResults ? () => Keyboard.dismiss() : undefined}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} colors={[CColors.primary]} tintColor={CColors.primary} />}
-      testID="search-scroll"
-    >
-      {state.hasResults ? <ResultView state={state} /> : <DefaultView state={state} />}
-    </ScrollView>
+    <PullToRefresh refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} testID="search-refresh">
+      {(pull) => (
+        <ScrollView
+          style={[styles.flex, pull.style]}
+          onScroll={pull.onScroll}
+          scrollEventThrottle={pull.scrollEventThrottle}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={state.hasResults ? () => Keyboard.dismiss() : undefined}
+          refreshControl={pull.refreshControl}
+          testID="search-scroll"
+        >
+          {state.hasResults ? <ResultView state={state} /> : <DefaultView state={state} />}
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 
   return (

@@ -5,6 +5,7 @@ import { argb, CColors } from '../commons/custom_styles';
 import { showZorvaneActionSheet, type ActionSheetAction, type ActionSheetOptions } from '../widgets/zorvane_action_sheet';
 import { Overlay } from './overlay';
 import { useKeyboardHeight } from './toast';
+import { NATIVE_DRIVER } from './native_driver';
 
 /** How a sheet closes: with a value, or with nothing. */
 export type CloseSheet<T> = (value?: T) => void;
@@ -48,7 +49,7 @@ function SheetFrame({
   const keyboard = useKeyboardHeight();
   const rise = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    Animated.timing(rise, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(rise, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start();
   }, [rise]);
 
   const { isDismissible = true, isScrollControlled = false, height, topRadius = 0, backgroundColor = CColors.white, avoidKeyboard = true } = options;

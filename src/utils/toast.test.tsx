@@ -4,6 +4,10 @@ import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 import { OverlayHost } from './overlay';
 import { Toast } from './toast';
 
+// The rise is checked where it runs in JavaScript (the browser build); in Jest a native-driven
+// animation never reports its frames back.
+jest.mock('./native_driver', () => ({ NATIVE_DRIVER: false }));
+
 beforeEach(() => {
   jest.useFakeTimers();
   Toast._reset();
@@ -14,7 +18,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const bottomOf = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).bottom as number;
+/** Where the toast's lower edge shows: its place less its downward shift. */
+const bottomOf = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('toast').props.style);
+  const shift = (style.transform as { translateY?: number }[] | undefined)?.find((t) => t.translateY !== undefined)?.translateY ?? 0;
+  return (style.bottom as number) - shift;
+};
 
 describe('Toast', () => {
   test('a second toast replaces the first at once and stays its own two seconds', () => {

@@ -3,6 +3,7 @@ import { Animated, Easing, Keyboard, KeyboardEvent, Platform, StyleSheet, Text, 
 import { argb } from '../commons/custom_styles';
 import { S } from '../generated/l10n';
 import { addTestHooks } from '../platform/test_hooks';
+import { NATIVE_DRIVER } from './native_driver';
 import { Overlay, OverlayEntry } from './overlay';
 
 /** The height of the on-screen keyboard (0 while it is closed). */
@@ -36,18 +37,21 @@ function ToastWidget({ message }: { message: string }): React.JSX.Element {
         toValue: 1,
         duration: 300,
         easing: Easing.out(Easing.back(1.70158)),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start();
     });
     return () => cancelAnimationFrame(frame);
   }, [phase]);
 
   const free = screenHeight - keyboard;
-  const bottom = phase.interpolate({ inputRange: [0, 1], outputRange: [keyboard + free / 5, keyboard + free / 4] });
+  // It rises from a fifth of the free height above the keyboard to a quarter (a move, so it runs
+  // on the native driver).
+  const bottom = keyboard + free / 4;
+  const translateY = phase.interpolate({ inputRange: [0, 1], outputRange: [free / 4 - free / 5, 0] });
   const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
-    <Animated.View pointerEvents="none" style={[styles.row, { bottom, opacity }]} testID="toast">
+    <Animated.View pointerEvents="none" style={[styles.row, { bottom, opacity, transform: [{ translateY }] }]} testID="toast">
       <View style={styles.box}>
         <Text style={styles.text}>{message}</Text>
       </View>

@@ -52,4 +52,14 @@ describe('RefreshList', () => {
     await settle();
     expect(screen.getByTestId('other-placeholder-failed')).toBeTruthy();
   });
+
+  test('a long list mounts only the rows near the screen', async () => {
+    const c = new RefreshListController<string>(pages(500), 500);
+    render(<RefreshList controller={c} renderItem={({ item }) => <Text>{item}</Text>} />);
+    await act(async () => {});
+    expect(c.items).toHaveLength(500);
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(screen.queryAllByText(/^row \d+$/).length).toBeLessThanOrEqual(20);
+    expect(screen.queryByText('row 500')).toBeNull();
+  });
 });

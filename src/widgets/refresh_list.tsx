@@ -1,11 +1,8 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
-  PanResponder,
   Platform,
-  RefreshControl,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -16,16 +13,13 @@ import {
 import { CColors } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 import { LoadingContainer, LoadingContainerState } from './loading_container';
+import { PullToRefresh } from './pull_to_refresh';
 import type { RefreshListController } from './refresh_list_controller';
+
+export { pullDistance, PULL_THRESHOLD } from './pull_to_refresh';
 
 /** In the browser a mouse pull must not select the rows' text. */
 const NO_SELECT = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
-
-/** How far the list must be pulled down from its top to refresh. */
-export const PULL_THRESHOLD = 64;
-const MAX_PULL = 110;
-/** Where the list rests while a pull's refresh runs. */
-const HOLD = 48;
 
 export interface RefreshListProps<T> {
   controller: RefreshListController<T>;
@@ -61,12 +55,6 @@ const PHASE_STATE: Record<string, LoadingContainerState> = {
   empty: LoadingContainerState.empty,
 };
 
-/** The distance the list follows a pull of `dy` points: slower the further it goes. */
-export function pullDistance(dy: number): number {
-  if (dy <= 0) return 0;
-  return Math.min(MAX_PULL, dy * 0.6);
-}
-
 /**
  * The app's one refreshable, paged list. Pull down from the top to refresh (the system gesture
  * on Android, a touch or mouse drag from the top in the browser); scrolling near the end loads
@@ -76,10 +64,6 @@ export function pullDistance(dy: number): number {
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, loadOnStart = true, testID = 'refresh-list' } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const atTop = useRef(true);
-  const [pull] = useState(() => new Animated.Value(0));
-  const [pulling, setPulling] = useState(false);
-  const pulled = useRef(0);
   const sizes = useRef({ content: 0, viewport: 0 });
 
   /** Rows that do not fill the screen cannot be scrolled to their end: load on until they do. */
@@ -91,14 +75,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   };
 
   useEffect(() => {
-    let wasRefreshing = controller.refreshing;
     const onChange = () => {
       redraw();
-      // The browser's pull holds the list down while it refreshes, then lets it go.
-      if (wasRefreshing && !controller.refreshing) {
-        Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start(() => setPulling(false));
-      }
-      wasRefreshing = controller.refreshing;
       setTimeout(fillScreen, 0);
     };
     controller.addListener(onChange);
@@ -106,40 +84,6 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     return () => controller.removeListener(onChange);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once
   }, [controller]);
-
-  const web = Platform.OS === 'web';
-  // The handlers read the refs while a pointer moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [dragToRefresh] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        web && atTop.current && !controller.refreshing && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
-      onPanResponderGrant: () => setPulling(true),
-      onPanResponderMove: (_e, g) => {
-        pulled.current = g.dy;
-        pull.setValue(pullDistance(g.dy));
-      },
-      onPanResponderRelease: () => {
-        const go = pulled.current >= PULL_THRESHOLD;
-        pulled.current = 0;
-        if (go) {
-          Animated.timing(pull, { toValue: HOLD, duration: 120, useNativeDriver: false }).start();
-          void controller.refresh();
-        } else {
-          Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start(() => setPulling(false));
-        }
-      },
-      onPanResponderTerminate: () => {
-        pulled.current = 0;
-        Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start(() => setPulling(false));
-      },
-    }),
-  );
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = e.nativeEvent.contentOffset.y <= 0;
-    props.onScroll?.(e);
-  };
 
   const phase = controller.phase;
   const placeholderHeight = props.placeholderHeight ?? SU.s(400);
@@ -170,27 +114,15 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     </>
   );
 
-  // The browser's pull: the list moves down with the pointer, a spinner shows in the gap.
+  // The first load shows the placeholder's spinner; later refreshes the pull's.
   return (
-    <View style={[{ flex: 1 }, NO_SELECT, props.style]} {...(web ? dragToRefresh.panHandlers : {})} testID={testID}>
-      {web && pulling ? (
-        <Animated.View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: pull,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-          testID={`${testID}-indicator`}
-        >
-          <ActivityIndicator color={CColors.primary} animating />
-        </Animated.View>
-      ) : null}
-      <Animated.View style={{ flex: 1, transform: [{ translateY: pull }] }}>
+    <PullToRefresh
+      refreshing={controller.refreshing && controller.dataLoaded}
+      onRefresh={() => void controller.refresh()}
+      style={[NO_SELECT, props.style]}
+      testID={testID}
+    >
+      {(pull) => (
         <FlatList
           data={controller.items}
           renderItem={props.renderItem}
@@ -204,7 +136,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           ListFooterComponent={footer}
           onEndReachedThreshold={0.3}
           onEndReached={() => void controller.loadMore()}
-          onScroll={onScroll}
+          onScroll={(e) => {
+            pull.onScroll(e);
+            props.onScroll?.(e);
+          }}
           onLayout={(e) => {
             sizes.current.viewport = e.nativeEvent.layout.height;
             fillScreen();
@@ -213,20 +148,17 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             sizes.current.content = h;
             fillScreen();
           }}
-          scrollEventThrottle={16}
-          refreshControl={
-            web ? undefined : (
-              <RefreshControl
-                refreshing={controller.refreshing && controller.dataLoaded}
-                onRefresh={() => void controller.refresh()}
-                colors={[CColors.primary]}
-                tintColor={CColors.primary}
-              />
-            )
-          }
+          scrollEventThrottle={pull.scrollEventThrottle}
+          refreshControl={pull.refreshControl}
+          style={pull.style}
+          // Windowed: only the rows near the screen are mounted.
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          removeClippedSubviews={Platform.OS === 'android'}
           testID={`${testID}-scroll`}
         />
-      </Animated.View>
-    </View>
+      )}
+    </PullToRefresh>
   );
 }

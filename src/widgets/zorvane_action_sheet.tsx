@@ -1,8 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
-  Animated,
   Dimensions,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +8,8 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { argb, CColors } from '../commons/custom_styles';
 import { Overlay } from '../utils/overlay';
 import { ZorvaneIcon } from './zorvane_icons';
@@ -78,37 +78,35 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
     boldDefault = true,
     testID = 'action-sheet',
   } = options;
-  const [height] = useState(() => new Animated.Value(initialFraction * screenH));
-  const current = useRef(initialFraction * screenH);
-  const startH = useRef(initialFraction * screenH);
+  const height = useSharedValue(initialFraction * screenH);
+  const start = useRef({ h: 0, y: 0 });
 
-  // The handlers read the refs while the sheet is dragged, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
+  // A vertical drag resizes the sheet between its limits; pulled well below its smallest height,
+  // or flung down from it, the sheet goes.
+  /* eslint-disable react-hooks/refs -- the gesture's handlers read the refs while the sheet is dragged, never while drawing */
   const [pan] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => draggable && Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        startH.current = current.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        const h = Math.min(maxFraction * screenH, Math.max(0, startH.current - g.dy));
-        current.current = h;
-        height.setValue(h);
-      },
-      onPanResponderRelease: (_e, g) => {
-        // Pulled down well below its smallest height, or flung down: the sheet goes.
-        if (current.current < minFraction * screenH * 0.8 || (g.vy > 1.5 && current.current <= minFraction * screenH + 1)) {
+    Gesture.Pan()
+      .runOnJS(true)
+      .enabled(draggable)
+      .activeOffsetY([-4, 4])
+      .failOffsetX([-12, 12])
+      .onBegin((g) => {
+        start.current = { h: height.get(), y: g.absoluteY };
+      })
+      .onUpdate((g) => {
+        height.set(Math.min(maxFraction * screenH, Math.max(0, start.current.h - (g.absoluteY - start.current.y))));
+      })
+      .onEnd((g) => {
+        const h = height.get();
+        if (h < minFraction * screenH * 0.8 || (g.velocityY / 1000 > 1.5 && h <= minFraction * screenH + 1)) {
           onDone(undefined);
           return;
         }
-        const h = Math.max(minFraction * screenH, current.current);
-        current.current = h;
-        Animated.timing(height, { toValue: h, duration: 120, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminationRequest: () => false,
-    }),
+        height.set(withTiming(Math.max(minFraction * screenH, h), { duration: 120 }));
+      }),
   );
+  /* eslint-enable react-hooks/refs */
+  const sized = useAnimatedStyle(() => ({ height: height.value }));
 
   const rows = options.actions.map((a, i) => {
     const color = a.isDestructiveAction ? destructiveColor : CColors.primary;
@@ -149,13 +147,15 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
     ) : null;
 
   const panel = draggable ? (
-    <Animated.View style={[styles.panel, { height }]} {...pan.panHandlers} testID={testID}>
-      <View style={styles.handleArea} testID={`${testID}-handle`}>
-        <View style={styles.handle} />
-      </View>
-      {header}
-      <ScrollView style={{ flex: 1 }}>{rows}</ScrollView>
-    </Animated.View>
+    <GestureDetector gesture={pan}>
+      <Animated.View style={[styles.panel, sized]} testID={testID}>
+        <View style={styles.handleArea} testID={`${testID}-handle`}>
+          <View style={styles.handle} />
+        </View>
+        {header}
+        <ScrollView style={{ flex: 1 }}>{rows}</ScrollView>
+      </Animated.View>
+    </GestureDetector>
   ) : (
     <View style={[styles.panel, { maxHeight: maxFraction * screenH }]} testID={testID}>
       {header}

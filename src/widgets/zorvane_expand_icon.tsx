@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { ZorvaneIcon } from './zorvane_icons';
+import { NATIVE_DRIVER } from '../utils/native_driver';
 
 /** The icon font's expand arrow. */
 export const EXPAND_GLYPH = 59576;
@@ -39,7 +40,7 @@ export function ZorvaneExpandIcon({
       toValue: isExpanded ? 1 : 0,
       duration,
       easing: fastOutSlowIn,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();

@@ -19,6 +19,7 @@ import { toDecimal, toSimpleMoneyStr } from '../utils/util_price';
 import { getListSkuName } from '../utils/util_spec';
 import { ListSkuItemImage } from './fade_in_image_asset_network';
 import { ZorvaneIcon } from './zorvane_icons';
+import { NATIVE_DRIVER } from '../utils/native_driver';
 
 /** The list names whose cards have no cart button. */
 const NO_CART_LISTS: readonly string[] = ['big full tank list', 'latest good list'];
@@ -351,7 +352,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
   useEffect(() => {
     if (shownDisabled.current === disabled) return;
     shownDisabled.current = disabled;
-    Animated.timing(opacity, { toValue: disabled ? 0.5 : 1, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: disabled ? 0.5 : 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [disabled, opacity]);
 
   const outer = props.width ?? measured;
@@ -366,7 +367,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
 
   const bounce = () => {
     collectIconScale.setValue(0.8);
-    Animated.timing(collectIconScale, { toValue: 1, duration: 88, useNativeDriver: false }).start();
+    Animated.timing(collectIconScale, { toValue: 1, duration: 88, useNativeDriver: NATIVE_DRIVER }).start();
   };
   const onFavorite = () => {
     bounce();

@@ -2,11 +2,8 @@ import { BadgeDisc, badgeWhiteText, StockBadgeDisc } from '../../widgets/zorvane
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  PanResponder,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -39,6 +36,7 @@ import { SU } from '../../utils/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { getUDateParam, imageUrl } from '../../utils/util_image';
 import { ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { GoodDetailPageState } from './good_detail_page_state';
@@ -214,33 +212,6 @@ const NO_SELECT = { userSelect: 'none' } as object;
 /** A pull of this many points from the top reloads the page. */
 const PULL_TO_REFRESH = 120;
 
-/**
- * The browser's pull to refresh (the platform control has no gesture there): a drag down while
- * the body is at its top, released past the trigger distance, runs `onRefresh`.
- */
-function useBrowserPull(onRefresh: () => void, busy: () => boolean) {
-  const atTop = useRef(true);
-  const [pulling, setPulling] = useState(false);
-  // The handlers read the refs while a pointer moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        Platform.OS === 'web' && atTop.current && !busy() && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
-      onPanResponderGrant: () => setPulling(true),
-      onPanResponderRelease: (_e, g) => {
-        setPulling(false);
-        if (g.dy >= PULL_TO_REFRESH) onRefresh();
-      },
-      onPanResponderTerminate: () => setPulling(false),
-    }),
-  );
-  const setAtTop = (y: number) => {
-    atTop.current = y <= 0;
-  };
-  return { setAtTop, pulling, handlers: Platform.OS === 'web' ? responder.panHandlers : {} };
-}
-
 /** One goods with its selected SKU: gallery picture, badges, countdown, title, stock notes, specs and price. */
 export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
   const s = useS();
@@ -279,156 +250,164 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
       setRefreshing(false);
     });
   };
-  const pull = useBrowserPull(onRefresh, () => refreshingNow.current);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    pull.setAtTop(e.nativeEvent.contentOffset.y);
     state.onScroll(e.nativeEvent.contentOffset.y, W);
   };
 
   return (
     // In the browser a text selection would end the pull gesture: only the parameters text is selectable.
-    <View style={[styles.page, Platform.OS === 'web' ? NO_SELECT : null]} testID="page-GoodDetailPage" {...pull.handlers}>
-      <ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        // A tap that no control takes closes the keyboard.
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={() => hideKeyboard()}
-        contentContainerStyle={{ paddingBottom: 4 * p + insets.bottom }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={T / 2} colors={[CColors.primary]} tintColor={CColors.primary} />}
-        testID="good-detail-scroll"
+    <View style={[styles.page, Platform.OS === 'web' ? NO_SELECT : null]} testID="page-GoodDetailPage">
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        threshold={PULL_TO_REFRESH}
+        progressViewOffset={T / 2}
+        indicatorTop={T / 2 + APP_BAR_HEIGHT}
+        testID="good-detail-refresh"
       >
-        {loaded ? (
-          <View>
-            <View style={{ width: W, height: W }} testID="good-detail-gallery">
-              <Gallery state={state} width={W} />
-              {showCountdownBar(sku, fields) && state.countdownDuration !== null ? (
-                <View style={styles.countdownBar} pointerEvents="none">
-                  <View style={styles.countdownTab} testID="good-detail-countdown">
-                    <SkuCountdown key={state.loadSerial} durationMs={state.countdownDuration} onEnd={() => state.onCountdownEnd()} />
-                  </View>
-                </View>
-              ) : null}
-              <View style={{ position: 'absolute', left: p / 2, top: APP_BAR_HEIGHT + T + p / 2 }} pointerEvents="none" testID="good-detail-badges">
-                {badges.map((b, i) => (
-                  <View key={`${b.kind}-${i}`} style={{ marginBottom: p / 2 }}>
-                    <DetailBadge badge={b} />
-                  </View>
-                ))}
-              </View>
-              <Text style={[styles.picTip, { left: p, bottom: p + (isTrue(sku.needCountdown) ? 22 : 0) }]} pointerEvents="none">
-                {s.goodDetailPage_pic_tips}
-              </Text>
-            </View>
-            <View style={[styles.header, { padding: p }]}>
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => {
-                  if (goods.brandId) void Nav.push('BrandPage', { brandId: goods.brandId });
-                }}
-                testID="good-detail-brand"
-              >
-                <Text style={styles.brand}>{DATA.text(goods.brandName)}</Text>
-              </Pressable>
-              <Text style={styles.title} testID="good-detail-title">
-                {title}
-              </Text>
-              {rows.freeShipping ? (
-                <View style={styles.chipRow}>
-                  <View style={styles.freeChip} testID="good-detail-free-shipping">
-                    <ZorvaneIcon code={GLYPH.truck} size={SU.s(13)} color={CColors.primary} mirror />
-                    <Text style={styles.freeText}>{StockTexts.freeShipping}</Text>
-                  </View>
-                </View>
-              ) : null}
-              {rows.transfer ? (
-                <View style={[styles.chipRow, { justifyContent: 'space-between', alignItems: 'center' }]}>
-                  <View style={styles.transferChip} testID="good-detail-transfer">
-                    <Text style={styles.transferText}>{StockTexts.transfer}</Text>
-                  </View>
-                  {rows.shopStockButton ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      onPress={() => void showShopStockDialog(sku.skuShopStocks)}
-                      style={styles.shopButton}
-                      testID="good-detail-shop-stock"
-                    >
-                      <ZorvaneIcon code={GLYPH.shop} size={SU.s(14)} color={CColors.primary} />
-                      <Text style={styles.shopText}>{StockTexts.shopStockButton}</Text>
-                    </Pressable>
-                  ) : null}
-                </View>
-              ) : null}
-              <View style={{ marginTop: p }}>
-                {specBlocks(goods, sku.id, state.skuSpecsById, state.fromPage).map((block, i) => (
-                  <SpecBlock key={`${i}-${block.name}`} block={block} index={i} width={W} onTap={(n, v) => void state.selectSpec(n, v)} />
-                ))}
-              </View>
-              <View style={styles.priceRow}>
-                <View style={styles.priceLeft} testID="good-detail-price">
-                  <Text style={styles.priceText}>
-                    <Text style={{ fontSize: SU.s(22) }}>$</Text>
-                    <Text style={{ fontSize: SU.s(26) }}>{price.integer}</Text>
-                    <Text style={{ fontSize: SU.s(14) }}>{`.${price.decimals}`}</Text>
-                  </Text>
-                  {price.oldPrice ? (
-                    <View style={{ marginLeft: SU.s(8), justifyContent: 'center' }} testID="good-detail-old-price">
-                      <Text style={styles.oldPrice}>{price.oldPrice}</Text>
-                      <View style={styles.strike} />
+        {(pull) => (
+          <ScrollView
+            style={pull.style}
+            onScroll={(e) => {
+              pull.onScroll(e);
+              onScroll(e);
+            }}
+            scrollEventThrottle={pull.scrollEventThrottle}
+            // A tap that no control takes closes the keyboard.
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={() => hideKeyboard()}
+            contentContainerStyle={{ paddingBottom: 4 * p + insets.bottom }}
+            refreshControl={pull.refreshControl}
+            testID="good-detail-scroll"
+          >
+            {loaded ? (
+              <View>
+                <View style={{ width: W, height: W }} testID="good-detail-gallery">
+                  <Gallery state={state} width={W} />
+                  {showCountdownBar(sku, fields) && state.countdownDuration !== null ? (
+                    <View style={styles.countdownBar} pointerEvents="none">
+                      <View style={styles.countdownTab} testID="good-detail-countdown">
+                        <SkuCountdown key={state.loadSerial} durationMs={state.countdownDuration} onEnd={() => state.onCountdownEnd()} />
+                      </View>
                     </View>
                   ) : null}
+                  <View style={{ position: 'absolute', left: p / 2, top: APP_BAR_HEIGHT + T + p / 2 }} pointerEvents="none" testID="good-detail-badges">
+                    {badges.map((b, i) => (
+                      <View key={`${b.kind}-${i}`} style={{ marginBottom: p / 2 }}>
+                        <DetailBadge badge={b} />
+                      </View>
+                    ))}
+                  </View>
+                  <Text style={[styles.picTip, { left: p, bottom: p + (isTrue(sku.needCountdown) ? 22 : 0) }]} pointerEvents="none">
+                    {s.goodDetailPage_pic_tips}
+                  </Text>
                 </View>
-                <View style={styles.priceActions}>
+                <View style={[styles.header, { padding: p }]}>
                   <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="favorite"
-                    accessibilityState={{ checked: isTrue(sku.favorite) }}
-                    onPress={() => void state.toggleFavorite()}
-                    style={styles.iconButton}
-                    testID="good-detail-fav"
+                    accessibilityRole="link"
+                    onPress={() => {
+                      if (goods.brandId) void Nav.push('BrandPage', { brandId: goods.brandId });
+                    }}
+                    testID="good-detail-brand"
                   >
-                    <ZorvaneIcon
-                      code={isTrue(sku.favorite) ? GLYPH.favoriteOn : GLYPH.favoriteOff}
-                      size={SU.s(22)}
-                      color={isTrue(sku.favorite) ? CColors.primary : CColors.text828282}
-                      testID={isTrue(sku.favorite) ? 'good-detail-fav-on' : 'good-detail-fav-off'}
-                    />
+                    <Text style={styles.brand}>{DATA.text(goods.brandName)}</Text>
                   </Pressable>
-                  <View style={{ width: p }} />
-                  <Pressable accessibilityRole="button" accessibilityLabel="share" onPress={() => void state.shareGoods()} style={styles.iconButton} testID="good-detail-share">
-                    <ZorvaneIcon code={GLYPH.share} size={SU.s(22)} color={CColors.text828282} />
-                    <View style={{ width: p / 2 }} />
-                  </Pressable>
+                  <Text style={styles.title} testID="good-detail-title">
+                    {title}
+                  </Text>
+                  {rows.freeShipping ? (
+                    <View style={styles.chipRow}>
+                      <View style={styles.freeChip} testID="good-detail-free-shipping">
+                        <ZorvaneIcon code={GLYPH.truck} size={SU.s(13)} color={CColors.primary} mirror />
+                        <Text style={styles.freeText}>{StockTexts.freeShipping}</Text>
+                      </View>
+                    </View>
+                  ) : null}
+                  {rows.transfer ? (
+                    <View style={[styles.chipRow, { justifyContent: 'space-between', alignItems: 'center' }]}>
+                      <View style={styles.transferChip} testID="good-detail-transfer">
+                        <Text style={styles.transferText}>{StockTexts.transfer}</Text>
+                      </View>
+                      {rows.shopStockButton ? (
+                        <Pressable
+                          accessibilityRole="button"
+                          onPress={() => void showShopStockDialog(sku.skuShopStocks)}
+                          style={styles.shopButton}
+                          testID="good-detail-shop-stock"
+                        >
+                          <ZorvaneIcon code={GLYPH.shop} size={SU.s(14)} color={CColors.primary} />
+                          <Text style={styles.shopText}>{StockTexts.shopStockButton}</Text>
+                        </Pressable>
+                      ) : null}
+                    </View>
+                  ) : null}
+                  <View style={{ marginTop: p }}>
+                    {specBlocks(goods, sku.id, state.skuSpecsById, state.fromPage).map((block, i) => (
+                      <SpecBlock key={`${i}-${block.name}`} block={block} index={i} width={W} onTap={(n, v) => void state.selectSpec(n, v)} />
+                    ))}
+                  </View>
+                  <View style={styles.priceRow}>
+                    <View style={styles.priceLeft} testID="good-detail-price">
+                      <Text style={styles.priceText}>
+                        <Text style={{ fontSize: SU.s(22) }}>$</Text>
+                        <Text style={{ fontSize: SU.s(26) }}>{price.integer}</Text>
+                        <Text style={{ fontSize: SU.s(14) }}>{`.${price.decimals}`}</Text>
+                      </Text>
+                      {price.oldPrice ? (
+                        <View style={{ marginLeft: SU.s(8), justifyContent: 'center' }} testID="good-detail-old-price">
+                          <Text style={styles.oldPrice}>{price.oldPrice}</Text>
+                          <View style={styles.strike} />
+                        </View>
+                      ) : null}
+                    </View>
+                    <View style={styles.priceActions}>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel="favorite"
+                        accessibilityState={{ checked: isTrue(sku.favorite) }}
+                        onPress={() => void state.toggleFavorite()}
+                        style={styles.iconButton}
+                        testID="good-detail-fav"
+                      >
+                        <ZorvaneIcon
+                          code={isTrue(sku.favorite) ? GLYPH.favoriteOn : GLYPH.favoriteOff}
+                          size={SU.s(22)}
+                          color={isTrue(sku.favorite) ? CColors.primary : CColors.text828282}
+                          testID={isTrue(sku.favorite) ? 'good-detail-fav-on' : 'good-detail-fav-off'}
+                        />
+                      </Pressable>
+                      <View style={{ width: p }} />
+                      <Pressable accessibilityRole="button" accessibilityLabel="share" onPress={() => void state.shareGoods()} style={styles.iconButton} testID="good-detail-share">
+                        <ZorvaneIcon code={GLYPH.share} size={SU.s(22)} color={CColors.text828282} />
+                        <View style={{ width: p / 2 }} />
+                      </Pressable>
+                    </View>
+                  </View>
+                  {sku.redemptionStatus == null ? <QuantityBar state={state} /> : <RedemptionRow state={state} />}
+                  <LimitedSalesGradeLists goods={goods} sku={sku} width={W} />
+                  {sku.activity ? <ActivityGiftList goods={goods} sku={sku} width={W} /> : null}
+                  <LimitedSalesRows goods={goods} sku={sku} width={W} />
+                  <CumulativeActivityRows goods={goods} sku={sku} width={W} />
+                  {sku.activity ? <ActivityRow goods={goods} sku={sku} width={W} /> : null}
+                  <View style={{ height: p }} />
+                  <View style={styles.divider} />
+                  <View style={{ height: 5 }} />
                 </View>
+                <ParametersSection goods={goods} sku={sku} />
+                <KeywordList goods={goods} />
+                <DescriptionSection goods={goods} width={W} />
+                <MayLikeSection
+                  goodsId={state.goodsId}
+                  likeList={state.likeList}
+                  width={W}
+                  onCollect={(g, v) => state.onLikeCollected(g, v)}
+                  onChange={() => void state.changeLike()}
+                />
               </View>
-              {sku.redemptionStatus == null ? <QuantityBar state={state} /> : <RedemptionRow state={state} />}
-              <LimitedSalesGradeLists goods={goods} sku={sku} width={W} />
-              {sku.activity ? <ActivityGiftList goods={goods} sku={sku} width={W} /> : null}
-              <LimitedSalesRows goods={goods} sku={sku} width={W} />
-              <CumulativeActivityRows goods={goods} sku={sku} width={W} />
-              {sku.activity ? <ActivityRow goods={goods} sku={sku} width={W} /> : null}
-              <View style={{ height: p }} />
-              <View style={styles.divider} />
-              <View style={{ height: 5 }} />
-            </View>
-            <ParametersSection goods={goods} sku={sku} />
-            <KeywordList goods={goods} />
-            <DescriptionSection goods={goods} width={W} />
-            <MayLikeSection
-              goodsId={state.goodsId}
-              likeList={state.likeList}
-              width={W}
-              onCollect={(g, v) => state.onLikeCollected(g, v)}
-              onChange={() => void state.changeLike()}
-            />
-          </View>
-        ) : null}
-      </ScrollView>
-      {Platform.OS === 'web' && (pull.pulling || refreshing) ? (
-        <View style={[styles.pullSpinner, { top: T / 2 + APP_BAR_HEIGHT }]} pointerEvents="none" testID="good-detail-refreshing">
-          <ActivityIndicator color={CColors.primary} animating />
-        </View>
-      ) : null}
+            ) : null}
+          </ScrollView>
+        )}
+      </PullToRefresh>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="cart"
@@ -503,7 +482,6 @@ const styles = StyleSheet.create({
   strike: { position: 'absolute', left: 0, right: 0, top: '50%', height: SU.s(2), marginTop: -SU.s(3), backgroundColor: CColors.text828282 },
   iconButton: { borderRadius: 999, paddingVertical: 5, paddingHorizontal: SU.s(6), flexDirection: 'row', alignItems: 'center' },
   priceActions: { flexDirection: 'row', alignItems: 'center' },
-  pullSpinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   cartButton: {
     position: 'absolute',
     width: SU.s(44),

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-
 import { CColors } from '../../commons/custom_styles';
 import { SU } from '../../utils/screen_util';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
+import { NATIVE_DRIVER } from '../../utils/native_driver';
 
 const CLOCK_GLYPH = 0xe6fa;
 const SLIDE_MS = 300;
@@ -74,7 +75,7 @@ function SlidingDigit({ digit, style, height }: { digit: string; style: TextStyl
     if (last.current === digit) return;
     last.current = digit;
     shift.setValue(-height);
-    Animated.timing(shift, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+    Animated.timing(shift, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }).start();
   }, [digit, height, shift]);
   return (
     <View style={{ height, overflow: 'hidden' }}>

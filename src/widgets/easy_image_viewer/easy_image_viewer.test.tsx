@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { platformLog } from '../../platform/recorder';
 import { BackKey } from '../../utils/back_key';
 import { Overlay, OverlayHost } from '../../utils/overlay';
@@ -121,5 +123,32 @@ describe('the viewer', () => {
     expect(onViewerDismissed).toHaveBeenCalledTimes(1);
     expect(onViewerDismissed).toHaveBeenCalledWith(1);
     expect(platformLog.calls('systemUi')).toEqual([]);
+  });
+
+  /** A leftward drag of the pager: on to the next picture. */
+  const swipeToNext = () =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('easy-image-pager'), [
+        { state: State.BEGAN, absoluteX: 300 },
+        { state: State.ACTIVE, absoluteX: 250 },
+        { state: State.ACTIVE, absoluteX: 100 },
+        { state: State.END, absoluteX: 100, velocityX: -800 },
+      ]),
+    );
+
+  test.each([
+    ['without a page-change callback the counter keeps the initial index', false, '2 / 5', []],
+    ['with one the counter follows the pager and the owner hears the page', true, '3 / 5', [2]],
+  ])('%s', (_name, listens, counter, heard) => {
+    render(<OverlayHost />);
+    const onPageChanged = jest.fn();
+    act(() => {
+      void showImageViewerPager(null, new MultiImageProvider(['a', 'b', 'c', 'd', 'e'], { initialIndex: 1 }), false, null, {
+        onPageChanged: listens ? onPageChanged : null,
+      });
+    });
+    swipeToNext();
+    expect(screen.getByTestId('image-viewer-counter')).toHaveTextContent(counter);
+    expect([...new Set(onPageChanged.mock.calls.map((c) => c[0]))].slice(-1)).toEqual(heard);
   });
 });

@@ -26,9 +26,10 @@ export function showImageViewerPager(
   onViewerDismissed?: ((page: number) => void) | null,
   { onPageChanged = null, swipeDismissible = false }: { onPageChanged?: ((page: number) => void) | null; swipeDismissible?: boolean } = {},
 ): Promise<void> {
-  if (immersive) systemUiMode.immersive();
+  let dismiss: (() => void) | null = null;
+  // The browser leaving its full screen by itself (its own Escape) closes the viewer as the back key would.
+  if (immersive) systemUiMode.immersive(() => dismiss?.());
   return new Promise((resolve) => {
-    let dismiss: (() => void) | null = null;
     const entry = Overlay.show(
       () => (
         <EasyImageViewerDismissibleDialog

@@ -5,6 +5,7 @@ import { completeDecoration, InputDecorator, type FieldDecoration } from '../for
 import type { FormFieldState } from '../form_builder/zorvane_form_state';
 import { showZorvaneActionSheet, type ActionSheetAction } from '../zorvane_action_sheet';
 import { ZorvaneIcon } from '../zorvane_icons';
+import { NATIVE_DRIVER } from '../../utils/native_driver';
 
 /** The icon font's forward arrow, turned a quarter to point down. */
 const ARROW_GLYPH = 59043;
@@ -57,7 +58,7 @@ export function ZorvaneFormBuilderDropdownButton<T>({
     };
   }, []);
   useEffect(() => {
-    Animated.timing(anim, { toValue: turns, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(anim, { toValue: turns, duration: TURN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }).start();
   }, [anim, turns]);
 
   const changeValue = (value: T) => field.didChange(value);

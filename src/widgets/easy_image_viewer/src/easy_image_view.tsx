@@ -1,17 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
+import Animated, { cancelAnimation, Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { ViewerImage } from './easy_image_provider';
 import { ZoomGesture, type Point } from './zoom_gesture';
-import { doubleTapPlan, lerpTransform, MAX_SCALE, MIN_SCALE, type ZoomTransform } from './zoom_transform';
+import { doubleTapPlan, MAX_SCALE, MIN_SCALE, type ZoomTransform } from './zoom_transform';
 
 const DOUBLE_TAP_MS = 200;
 
@@ -25,15 +19,17 @@ export interface EasyImageViewProps {
   testID?: string;
 }
 
-function pointsOf(e: GestureResponderEvent, origin: Point): Point[] {
-  const touches = e.nativeEvent.touches;
-  if (touches && touches.length > 0) return touches.map((t) => ({ x: t.pageX - origin.x, y: t.pageY - origin.y }));
-  return [{ x: e.nativeEvent.pageX - origin.x, y: e.nativeEvent.pageY - origin.y }];
-}
+const pointsOf = (e: GestureTouchEvent): Point[] => e.allTouches.map((t) => ({ x: t.x, y: t.y }));
+
+/** The fingers still down after some were lifted (platforms differ on whether the lifted ones are still listed). */
+const remainingOf = (e: GestureTouchEvent): Point[] =>
+  e.allTouches.filter((t) => !e.changedTouches.some((c) => c.id === t.id)).map((t) => ({ x: t.x, y: t.y }));
 
 /**
  * One picture with pinch and double-tap zoom between `minScale` and `maxScale`, and panning
- * while zoomed in. Touch on Android; touch and mouse in the browser (the wheel zooms too).
+ * while zoomed in. Touch on Android; touch and mouse in the browser (the wheel zooms too). The
+ * fingers go to the zoom rules as they are; the gesture takes them over (from the pager and the
+ * swipe-down) only for a pinch or for a pan of a zoomed-in picture.
  */
 export function EasyImageView({
   imageProvider,
@@ -44,82 +40,112 @@ export function EasyImageView({
   testID = 'easy-image-view',
 }: EasyImageViewProps) {
   const [gesture] = useState(() => new ZoomGesture(minScale, maxScale));
-  const [drawn, setDrawn] = useState<ZoomTransform>(gesture.transform);
-  const origin = useRef<Point>({ x: 0, y: 0 });
+  const [scaleShown, setScaleShown] = useState(1);
   const box = useRef<View>(null);
   const latest = useRef({ onScaleChanged, doubleTapZoomable });
   useEffect(() => {
     latest.current = { onScaleChanged, doubleTapZoomable };
   });
-  const [controller] = useState(() => new Animated.Value(0));
-  const running = useRef<{ anim: Animated.CompositeAnimation; listener: string } | null>(null);
+  const scale = useSharedValue(1);
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const animating = useRef(0);
+  /** Fingers (or the mouse button) are down on the picture. */
+  const down = useRef(false);
 
-  const draw = () => setDrawn({ ...gesture.transform });
+  const draw = (t: ZoomTransform = gesture.transform) => {
+    scale.set(t.scale);
+    tx.set(t.x);
+    ty.set(t.y);
+    setScaleShown(t.scale);
+  };
 
+  /** A pinch or the wheel during a double-tap animation takes the picture where it is. */
   const stopAnimation = () => {
-    const r = running.current;
-    if (!r) return;
-    controller.removeListener(r.listener);
-    r.anim.stop();
-    running.current = null;
+    if (!animating.current) return;
+    animating.current = 0;
+    cancelAnimation(scale);
+    cancelAnimation(tx);
+    cancelAnimation(ty);
+    gesture.set({ scale: scale.get(), x: tx.get(), y: ty.get() });
+    draw();
+  };
+
+  const animationEnded = (ticket: number) => {
+    if (animating.current !== ticket) return;
+    animating.current = 0;
+    setScaleShown(gesture.transform.scale);
+    latest.current.onScaleChanged(gesture.transform.scale);
   };
 
   const handleDoubleTap = (scenePoint: Point) => {
-    stopAnimation();
     const plan = doubleTapPlan(gesture.transform, scenePoint);
-    controller.setValue(0);
-    const listener = controller.addListener(({ value }) => {
-      gesture.transform = lerpTransform(plan.from, plan.to, value);
-      draw();
-    });
-    const anim = Animated.timing(controller, {
-      toValue: 1,
-      duration: DOUBLE_TAP_MS,
-      easing: Easing.bezier(0.42, 0, 0.58, 1),
-      useNativeDriver: false,
-    });
-    running.current = { anim, listener };
-    anim.start(({ finished }) => {
-      if (running.current?.anim !== anim) return;
-      controller.removeListener(listener);
-      running.current = null;
-      if (finished) gesture.transform = plan.to;
-      draw();
-      latest.current.onScaleChanged(gesture.transform.scale);
-    });
+    const ticket = ++animating.current;
+    gesture.jumpTo(plan.to);
+    const timing = { duration: DOUBLE_TAP_MS, easing: Easing.bezier(0.42, 0, 0.58, 1) };
+    tx.set(withTiming(plan.to.x, timing));
+    ty.set(withTiming(plan.to.y, timing));
+    scale.set(
+      withTiming(plan.to.scale, timing, (finished) => {
+        if (finished) runOnJS(animationEnded)(ticket);
+      }),
+    );
   };
 
-  // The handlers read the refs while a pointer moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => {
-        gesture.start(pointsOf(e, origin.current), Date.now());
-      },
-      onPanResponderStart: (e) => gesture.start(pointsOf(e, origin.current), Date.now()),
-      onPanResponderMove: (e) => {
-        const points = pointsOf(e, origin.current);
-        if (points.length >= 2 || gesture.isZoomed) stopAnimation();
+  // The handlers run on the JavaScript side: the zoom rules are plain code.
+  /* eslint-disable react-hooks/refs -- the gesture's handlers read the refs while a finger moves, never while drawing */
+  const [touches] = useState(() =>
+    Gesture.Manual()
+      .runOnJS(true)
+      .onTouchesDown((e, manager) => {
+        down.current = true;
+        const points = pointsOf(e);
+        gesture.start(points, Date.now());
+        if (points.length >= 2) {
+          stopAnimation();
+          manager.activate();
+        }
+      })
+      .onTouchesMove((e, manager) => {
+        const points = pointsOf(e);
+        if (points.length < 2 && !gesture.isZoomed) {
+          gesture.move(points);
+          return;
+        }
+        stopAnimation();
+        manager.activate();
         gesture.move(points);
         draw();
-      },
-      onPanResponderRelease: () => {
+      })
+      .onTouchesUp((e, manager) => {
+        const left = remainingOf(e);
+        if (left.length > 0) {
+          gesture.start(left, Date.now());
+          return;
+        }
+        down.current = false;
         const result = gesture.end(Date.now());
         if (result?.kind === 'doubleTap' && latest.current.doubleTapZoomable) handleDoubleTap(result.scenePoint);
         else if (result?.kind === 'scaleEnd') latest.current.onScaleChanged(gesture.transform.scale);
-      },
-      onPanResponderTerminate: () => {
+        manager.end();
+      })
+      // Taken over (by the pager or the swipe-down) or ended by the system; after the last finger
+      // is up there is nothing left to end, and a first tap still waits for its second.
+      .onTouchesCancelled(() => {
+        if (!down.current) return;
+        down.current = false;
         const result = gesture.end(Date.now());
         if (result?.kind === 'scaleEnd') latest.current.onScaleChanged(gesture.transform.scale);
-      },
-      // A pager or the swipe-down may take over a one-finger drag of an unzoomed picture.
-      onPanResponderTerminationRequest: (e) => !gesture.isZoomed && (e.nativeEvent.touches?.length ?? 1) < 2,
-    }),
+      }),
   );
+  /* eslint-enable react-hooks/refs */
 
-  useEffect(() => () => stopAnimation(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(
+    () => () => {
+      animating.current = 0;
+    },
+    [],
+  );
 
   // The mouse wheel zooms around the cursor in the browser.
   useEffect(() => {
@@ -146,32 +172,21 @@ export function EasyImageView({
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     gesture.setViewport({ width, height });
-    box.current?.measureInWindow((x, y) => {
-      origin.current = { x, y };
-    });
+    draw();
   };
+
+  const zoomed = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
+  }));
 
   const source = typeof imageProvider === 'string' ? { uri: imageProvider } : imageProvider;
   return (
-    <View
-      ref={box}
-      style={{ flex: 1, overflow: 'hidden' }}
-      onLayout={onLayout}
-      {...responder.panHandlers}
-      testID={testID}
-      accessibilityLabel={`zoom ${drawn.scale.toFixed(2)}`}
-    >
-      <View
-        pointerEvents="none"
-        style={{
-          width: '100%',
-          height: '100%',
-          transformOrigin: 'left top',
-          transform: [{ translateX: drawn.x }, { translateY: drawn.y }, { scale: drawn.scale }],
-        }}
-      >
-        <Image source={source} style={{ width: '100%', height: '100%' }} contentFit="contain" testID={`${testID}-image`} />
+    <GestureDetector gesture={touches}>
+      <View ref={box} style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout} testID={testID} accessibilityLabel={`zoom ${scaleShown.toFixed(2)}`}>
+        <Animated.View pointerEvents="none" style={[{ width: '100%', height: '100%', transformOrigin: 'left top' }, zoomed]}>
+          <Image source={source} style={{ width: '100%', height: '100%' }} contentFit="contain" testID={`${testID}-image`} />
+        </Animated.View>
       </View>
-    </View>
+    </GestureDetector>
   );
 }

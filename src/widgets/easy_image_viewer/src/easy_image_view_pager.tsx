@@ -1,5 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { EasyImageProvider } from './easy_image_provider';
 import { EasyImageView } from './easy_image_view';
 import type { ImagePageController } from './page_controller';
@@ -37,59 +39,65 @@ export function EasyImageViewPager({
   const count = imageProvider.imageCount;
   const [width, setWidth] = useState(0);
   const widthRef = useRef(0);
-  const [position] = useState(() => new Animated.Value(pageController.page));
-  const paging = useRef(true);
-  const [, setPagingDrawn] = useState(true);
+  const position = useSharedValue(pageController.page);
+  const [paging, setPaging] = useState(true);
   const startPage = useRef(pageController.page);
+  const startX = useRef(0);
   const latestScale = useRef(onScaleChanged);
   useEffect(() => {
     latestScale.current = onScaleChanged;
   });
 
-  useEffect(() => {
-    const id = position.addListener(({ value }) => pageController._setPosition(value));
-    return () => position.removeListener(id);
-  }, [position, pageController]);
+  const report = (page: number) => pageController._setPosition(page);
 
-  // The handlers read the refs while a pointer moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (e, g) =>
-        paging.current &&
-        count > 1 &&
-        (e.nativeEvent.touches?.length ?? 1) < 2 &&
-        Math.abs(g.dx) > 6 &&
-        Math.abs(g.dx) > Math.abs(g.dy) * 1.2,
-      onPanResponderGrant: () => {
-        position.stopAnimation();
-        startPage.current = pageController.page;
-      },
-      onPanResponderMove: (_e, g) => {
-        const w = widthRef.current || 1;
-        let p = startPage.current - g.dx / w;
-        // Beyond the first or last page the drag is held back.
-        if (p < 0) p = p / 3;
-        if (p > count - 1) p = count - 1 + (p - (count - 1)) / 3;
-        position.setValue(p);
-      },
-      onPanResponderRelease: (_e, g) => {
-        const w = widthRef.current || 1;
-        const target = snapTarget(pageController.page, -g.vx / w, Math.round(startPage.current), count);
-        Animated.timing(position, { toValue: target, duration: SNAP_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => {
-        Animated.timing(position, { toValue: pageController.roundedPage, duration: SNAP_MS, useNativeDriver: false }).start();
-      },
-    }),
+  // A mostly sideways one-finger drag pages (touch, mouse or pen); a zoomed-in picture keeps it.
+  /* eslint-disable react-hooks/refs -- the gesture's handlers read the refs while a finger moves, never while drawing */
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId(testID)
+        .enabled(paging && count > 1)
+        .maxPointers(1)
+        .activeOffsetX([-6, 6])
+        .failOffsetY([-12, 12])
+        .onBegin((g) => {
+          startX.current = g.absoluteX;
+        })
+        .onStart(() => {
+          startPage.current = Math.round(pageController.page);
+        })
+        .onUpdate((g) => {
+          const w = widthRef.current || 1;
+          let p = startPage.current - (g.absoluteX - startX.current) / w;
+          // Beyond the first or last page the drag is held back.
+          if (p < 0) p = p / 3;
+          if (p > count - 1) p = count - 1 + (p - (count - 1)) / 3;
+          position.set(p);
+          report(p);
+        })
+        .onFinalize((g, success) => {
+          const w = widthRef.current || 1;
+          const target = success
+            ? snapTarget(pageController.page, -g.velocityX / w / 1000, startPage.current, count)
+            : pageController.roundedPage;
+          position.set(
+            withTiming(target, { duration: SNAP_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
+              if (finished) runOnJS(report)(target);
+            }),
+          );
+        }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read the refs
+    [paging, count, testID],
   );
+  /* eslint-enable react-hooks/refs */
 
   const onLayout = (e: LayoutChangeEvent) => {
     widthRef.current = e.nativeEvent.layout.width;
     setWidth(e.nativeEvent.layout.width);
   };
 
-  const translateX = Animated.multiply(position, -width);
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: -position.value * width }] }));
   const pages = [];
   for (let i = 0; i < count; i++) {
     pages.push(
@@ -102,16 +110,17 @@ export function EasyImageViewPager({
           testID={`easy-image-view-${i}`}
           onScaleChanged={(scale) => {
             latestScale.current?.(scale);
-            paging.current = scale <= 1.0;
-            setPagingDrawn(paging.current);
+            setPaging(scale <= 1.0);
           }}
         />
       </View>,
     );
   }
   return (
-    <View style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout} {...responder.panHandlers} testID={testID}>
-      {width > 0 ? <Animated.View style={{ flex: 1, transform: [{ translateX }] }}>{pages}</Animated.View> : null}
-    </View>
+    <GestureDetector gesture={drag}>
+      <View style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout} testID={testID}>
+        {width > 0 ? <Animated.View style={[{ flex: 1 }, slide]}>{pages}</Animated.View> : null}
+      </View>
+    </GestureDetector>
   );
 }

@@ -1,5 +1,7 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../../commons/custom_styles';
 import { SU } from '../../../utils/screen_util';
@@ -55,7 +57,8 @@ export function EasyImageViewerDismissibleDialog({
   useEffect(() => {
     latest.current = { onPageChanged, onViewerDismissed, immersive, close };
   });
-  const [dragY] = useState(() => new Animated.Value(0));
+  const dragY = useSharedValue(0);
+  const startY = useRef(0);
 
   const [internalPageChangeListener] = useState(() => () => {
     const page = pageController.roundedPage;
@@ -64,12 +67,15 @@ export function EasyImageViewerDismissibleDialog({
   });
 
   useEffect(() => {
-    // The counter follows the pager whether or not the owner listens to page changes.
+    // Only an owner that listens to page changes gets the counter following the pager; without
+    // one the counter keeps the initial index.
+    if (!onPageChanged) return () => pageController.dispose();
     pageController.addListener(internalPageChangeListener);
     return () => {
       pageController.removeListener(internalPageChangeListener);
       pageController.dispose();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- attached once, at the dialog's start
   }, [pageController, internalPageChangeListener]);
 
   /** Runs once per close, whichever way the viewer was closed. */
@@ -89,55 +95,71 @@ export function EasyImageViewerDismissibleDialog({
     registerBack?.(closeViewer);
   });
 
-  // The handlers read the refs while a pointer moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (e, g) =>
-        swipeDismissible &&
-        dismissDirection.current === 'down' &&
-        (e.nativeEvent.touches?.length ?? 1) < 2 &&
-        g.dy > 8 &&
-        g.dy > Math.abs(g.dx) * 1.2,
-      onPanResponderMove: (_e, g) => dragY.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (swipeDismisses(g.dy, g.vy, screenH)) {
-          Animated.timing(dragY, { toValue: screenH, duration: 200, useNativeDriver: false }).start(() => closeViewer());
-        } else {
-          Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
-        }
-      },
-      onPanResponderTerminate: () => Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start(),
-    }),
+  // A mostly downward one-finger drag of an unzoomed picture slides the viewer down; past the
+  // threshold, or flung, it slides out and closes.
+  /* eslint-disable react-hooks/refs -- the gesture's handlers read the refs while a finger moves, never while drawing */
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .enabled(swipeDismissible)
+        .maxPointers(1)
+        .activeOffsetY(8)
+        .failOffsetX([-12, 12])
+        .onBegin((g) => {
+          startY.current = g.absoluteY;
+        })
+        .onUpdate((g) => {
+          if (dismissDirection.current !== 'down') return;
+          dragY.set(Math.max(0, g.absoluteY - startY.current));
+        })
+        .onEnd((g) => {
+          const dy = g.absoluteY - startY.current;
+          if (dismissDirection.current === 'down' && swipeDismisses(dy, g.velocityY / 1000, screenH)) {
+            dragY.set(
+              withTiming(screenH, { duration: 200 }, (finished) => {
+                if (finished) runOnJS(closeViewer)();
+              }),
+            );
+          } else {
+            dragY.set(withSpring(0));
+          }
+        })
+        .onFinalize((_g, success) => {
+          if (!success) dragY.set(withSpring(0));
+        }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read the refs
+    [swipeDismissible, screenH],
   );
+  /* eslint-enable react-hooks/refs */
+  const slid = useAnimatedStyle(() => ({ transform: [{ translateY: dragY.value }] }));
 
   const p = CSize.padding;
   const count = imageProvider.imageCount;
   return (
     <View style={[StyleSheet.absoluteFill, NO_SELECT]} testID="image-viewer">
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor, transform: [{ translateY: dragY }] }]}
-        {...(swipeDismissible ? swipe.panHandlers : {})}
-      >
-        <EasyImageViewPager
-          imageProvider={imageProvider}
-          pageController={pageController}
-          doubleTapZoomable={doubleTapZoomable}
-          onScaleChanged={(scale) => {
-            dismissDirection.current = scale <= 1.0 ? 'down' : 'none';
-          }}
-        />
-        <View style={{ position: 'absolute', top: insets.top, left: 0, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
-          <ZorvaneAppBarLeadingBtn isClose={false} backgroundColor={CColors.white60} onPressed={closeViewer} testID="image-viewer-back" />
-        </View>
-        <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: insets.bottom + p, alignItems: 'center' }}>
-          <View style={{ backgroundColor: CColors.black45, borderRadius: 999, paddingHorizontal: p / 1.5, paddingVertical: p / 5 }}>
-            <Text style={{ color: CColors.white, fontSize: SU.s(14), fontWeight: 'normal' }} testID="image-viewer-counter">
-              {`${currentIndex + 1} / ${count}`}
-            </Text>
+      <GestureDetector gesture={swipe}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor }, slid]}>
+          <EasyImageViewPager
+            imageProvider={imageProvider}
+            pageController={pageController}
+            doubleTapZoomable={doubleTapZoomable}
+            onScaleChanged={(scale) => {
+              dismissDirection.current = scale <= 1.0 ? 'down' : 'none';
+            }}
+          />
+          <View style={{ position: 'absolute', top: insets.top, left: 0, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            <ZorvaneAppBarLeadingBtn isClose={false} backgroundColor={CColors.white60} onPressed={closeViewer} testID="image-viewer-back" />
           </View>
-        </View>
-      </Animated.View>
+          <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: insets.bottom + p, alignItems: 'center' }}>
+            <View style={{ backgroundColor: CColors.black45, borderRadius: 999, paddingHorizontal: p / 1.5, paddingVertical: p / 5 }}>
+              <Text style={{ color: CColors.white, fontSize: SU.s(14), fontWeight: 'normal' }} testID="image-viewer-counter">
+                {`${currentIndex + 1} / ${count}`}
+              </Text>
+            </View>
+          </View>
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }

@@ -1,18 +1,15 @@
-import { setStatusBarHidden } from 'expo-status-bar';
-import { Platform } from 'react-native';
-import { platformLog } from '../../../platform/recorder';
+import { systemUi } from '../../../platform/system_ui';
 
 /**
- * Full-screen pictures: immersive mode hides the status bar (and, where the system lets an app,
- * the navigation bar); edge-to-edge brings them back over the app's content.
+ * Full-screen pictures: immersive mode hides the system bars (full screen in the browser);
+ * edge-to-edge brings them back over the app's content. `onLeftBySystem` runs when the system
+ * leaves immersive mode by itself (the browser's own Escape ends its full screen).
  */
 export const systemUiMode = {
-  immersive(): void {
-    platformLog.record('systemUi', 'setEnabledSystemUIMode', 'immersive');
-    if (Platform.OS !== 'web') setStatusBarHidden(true, 'fade');
+  immersive(onLeftBySystem?: () => void): void {
+    systemUi.setImmersive(true, onLeftBySystem);
   },
   edgeToEdge(): void {
-    platformLog.record('systemUi', 'setEnabledSystemUIMode', 'edgeToEdge');
-    if (Platform.OS !== 'web') setStatusBarHidden(false, 'fade');
+    systemUi.setImmersive(false);
   },
 };

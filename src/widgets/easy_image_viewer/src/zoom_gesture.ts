@@ -116,6 +116,11 @@ export class ZoomGesture {
     this.changed = true;
   }
 
+  /** Takes a transform as it is (the end of an animation), not counted as a pinch or pan. */
+  jumpTo(t: ZoomTransform): void {
+    this.transform = clampTranslation(t, this.viewport);
+  }
+
   setViewport(size: Size): void {
     this.viewport = size;
     this.transform = clampTranslation(this.transform, size);
