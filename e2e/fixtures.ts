@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 import path from 'node:path';
 import { buildServer } from '../server/app';
@@ -92,6 +93,40 @@ export async function signIn(page: Page, api: StandIn, userId = '10001'): Promis
 export async function openApp(page: Page, at = '/'): Promise<void> {
   await page.goto(at);
   await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+/** The WCAG 2 A and AA rule sets (2.0, 2.1 and 2.2) of the accessibility engine. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/**
+ * Rules left out: colour contrast. The app's colours (the primary green under white labels, the
+ * greys of secondary texts) are the shop's design and are judged with the designers, not per page.
+ */
+const AXE_SKIPPED_RULES: string[] = [];
+
+/**
+ * Runs the WCAG 2 A/AA accessibility rules on what the page shows now and fails the journey on
+ * any serious or critical violation, naming each rule and the elements it found.
+ *
+ * Every journey calls it once on each page (and each dialog or sheet) it opens, after the page has
+ * loaded, i.e. after the journey's first assertion on the page's content:
+ *
+ *   await expect(page.getByText('Top Brands')).toBeVisible();
+ *   await expectAccessible(page, 'home');
+ *
+ * `what` names the screen in the failure message.
+ */
+export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(AXE_SKIPPED_RULES).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = bad.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help}\n` +
+      v.nodes
+        .slice(0, 8)
+        .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}`)
+        .join('\n'),
+  );
+  expect(report, `accessibility violations on ${what}`).toEqual([]);
 }
 
 /** What the stand-in bindings of outside services were asked (src/platform/recorder.ts). */

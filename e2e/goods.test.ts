@@ -43,7 +43,7 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('good-detail-badge-stock')).toContainText('9+');
     await expect(page.getByTestId('good-detail-countdown')).toBeVisible();
     await expect(page.getByTestId('spec-0-雞肉').getByTestId('icon-e645')).toBeVisible();
-    await expect(page.getByTestId('page-GoodDetailPage').getByLabel('image-loaded').first()).toBeVisible();
+    await expect(page.getByTestId('page-GoodDetailPage').locator('[data-image-phase="loaded"]').first()).toBeVisible();
     await page.screenshot({ path: `${shots}/detail-header.png` });
 
     await page.getByTestId('spec-0-三文魚').click();
@@ -130,7 +130,7 @@ test.describe('product cards', () => {
     await hook(page, 'openPage', 'GoodsCardHarnessPage');
     const cards = page.getByTestId('goods-card-harness');
     await expect(cards.getByTestId('sku-card-100101')).toBeVisible();
-    await expect(cards.getByLabel('image-loaded').first()).toBeVisible();
+    await expect(cards.locator('[data-image-phase="loaded"]').first()).toBeVisible();
     return cards;
   }
 

@@ -36,8 +36,8 @@ test.describe('the kit gallery', () => {
       await el.screenshot({ path: `${shots}/section-${s}.png` });
     }
     // Network pictures loaded from the image host; the null one shows the broken-picture box.
-    await expect(page.getByTestId('kit-images').getByLabel('image-loaded').first()).toBeVisible();
-    await expect(page.getByTestId('kit-images').getByLabel('image-failed').first()).toBeVisible();
+    await expect(page.getByTestId('kit-images').locator('[data-image-phase="loaded"]').first()).toBeVisible();
+    await expect(page.getByTestId('kit-images').locator('[data-image-phase="failed"]').first()).toBeVisible();
     // The explicit countdown ticks.
     const seconds = page.getByTestId('kit-countdowns').getByTestId('counter-down-second').first();
     const before = await seconds.textContent();

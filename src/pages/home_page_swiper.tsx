@@ -30,6 +30,8 @@ export interface HomeSwiperProps {
   pagination?: ZorvaneSwiperPaginationBuilder | null;
   /** A tap on item i; the item itself may handle taps instead. */
   onTap?: (index: number) => void;
+  /** The accessible name of item i (the banner or service it shows). */
+  itemLabel?: (index: number) => string;
   testID?: string;
 }
 
@@ -37,7 +39,7 @@ export interface HomeSwiperProps {
  * A horizontal carousel of full-width items: swipe or autoplay every 3 s (until the user first
  * touches it), optionally looping from the last item back to the first.
  */
-export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, testID = 'swiper' }: HomeSwiperProps) {
+export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemLabel, testID = 'swiper' }: HomeSwiperProps) {
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const touched = useRef(false);
@@ -82,7 +84,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     const body = <View style={{ width, height }}>{renderItem(i)}</View>;
     items.push(
       onTap ? (
-        <Pressable key={i} accessibilityRole="button" onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
+        <Pressable key={i} accessibilityRole="button" accessibilityLabel={itemLabel?.(i)} onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
           {body}
         </Pressable>
       ) : (

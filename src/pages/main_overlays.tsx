@@ -2,8 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONFIG } from '../commons/config';
+import { useS } from '../generated/l10n';
 import { CColors, CSize } from '../commons/custom_styles';
 import { systemBrowser } from '../platform/browser';
+import { a11yLabel } from '../utils/a11y_labels';
 import { logger } from '../utils/log';
 import { Overlay, OverlayEntry } from '../utils/overlay';
 import { SU } from '../utils/screen_util';
@@ -93,11 +95,14 @@ function DraggableItem({
   onTap,
   children,
   testID,
+  label,
 }: {
   spec: ItemSpec;
   onTap: () => void;
   children: React.ReactNode;
   testID: string;
+  /** The accessible name, when the item shows no text. */
+  label?: string;
 }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -107,10 +112,25 @@ function DraggableItem({
   const posRef = useRef(pos);
   const start = useRef(pos);
   const { w, h } = spec.size();
+  // A new window size (turned, resized) brings the item back inside the screen's margins.
+  const screenKey = `${width}x${height}x${insets.top}`;
+  const [clampedFor, setClampedFor] = useState(screenKey);
+  if (clampedFor !== screenKey) {
+    setClampedFor(screenKey);
+    setPos(clampOffset(pos.left, pos.top, w, h, screen));
+  }
   useEffect(() => {
     screenRef.current = { width, height, statusBar: insets.top };
     posRef.current = pos;
   });
+
+  /** The end of a drag, by the finger or by the system: snap inside the margins and keep it. */
+  const endDrag = (left: number, top: number) => {
+    const next = clampOffset(left, top, w, h, screenRef.current);
+    void SpUtil.putDouble(spec.xKey, next.left);
+    void SpUtil.putDouble(spec.yKey, next.top);
+    setPos(next);
+  };
 
   // The handlers read the refs when the finger moves, never while drawing.
   // eslint-disable-next-line react-hooks/refs
@@ -130,14 +150,11 @@ function DraggableItem({
           onTap();
           return;
         }
-        const next = clampOffset(start.current.left + g.dx, start.current.top + g.dy, w, h, screenRef.current);
-        void SpUtil.putDouble(spec.xKey, next.left);
-        void SpUtil.putDouble(spec.yKey, next.top);
-        setPos(next);
+        endDrag(start.current.left + g.dx, start.current.top + g.dy);
       },
-      onPanResponderTerminate: () => {
-        const next = clampOffset(posRef.current.left, posRef.current.top, w, h, screenRef.current);
-        setPos(next);
+      // The system took the touch (a scroll, a gesture of the browser): the drag ends where it is.
+      onPanResponderTerminate: (_e, g) => {
+        endDrag(start.current.left + g.dx, start.current.top + g.dy);
       },
     }),
   );
@@ -146,6 +163,7 @@ function DraggableItem({
     <View
       {...responder.panHandlers}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={[styles.item, { left: pos.left, top: pos.top, width: w, height: h }]}
       testID={testID}
     >
@@ -155,8 +173,9 @@ function DraggableItem({
 }
 
 function ChatButton(): React.JSX.Element {
+  useS();
   return (
-    <DraggableItem spec={chatSpec} onTap={() => void openExternalLink(CHAT_BOT_URL)} testID="chat-button">
+    <DraggableItem spec={chatSpec} onTap={() => void openExternalLink(CHAT_BOT_URL)} testID="chat-button" label={a11yLabel('chat')}>
       <View style={[styles.chat, { borderRadius: SU.s(22) }]}>
         <ShellIcon code={0xe6ff} size={SU.s(25)} color={CColors.white} />
       </View>

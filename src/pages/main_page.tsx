@@ -272,7 +272,7 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
       <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
         <Path d={notchedBarPath(width, height, fab / 2 + SU.s(NOTCH_MARGIN))} fill={CColors.white} />
       </Svg>
-      <View style={[styles.barRow, { height: SU.s(BAR_HEIGHT) }]}>
+      <View style={[styles.barRow, { height: SU.s(BAR_HEIGHT) }]} accessibilityRole="tablist">
         <TabBar state={state} left labels={labels} />
         <View style={{ width: SU.s(50) }} />
         <TabBar state={state} left={false} labels={labels} />
@@ -281,9 +281,10 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
         <ScaledIcon scale={state.iconScales[CENTRE_BUTTON]} onEnd={() => state.onIconScaleEnd(CENTRE_BUTTON)}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={s.mainPage_qrCodeTitle}
             onPress={() => {
               state.pressCentreButton();
-              if (isLogin()) void showQRCode();
+              if (isLogin()) void showQRCode(undefined, { isShown: () => state.mounted });
             }}
             style={[styles.fab, { width: fab, height: fab, borderRadius: fab / 2 }]}
             testID="main-qr-button"

@@ -134,10 +134,15 @@ export class UserQrCodeState extends PageState {
   }
 }
 
+/** A successful answer's data map counts, whatever its "qrCode" holds (an empty code is drawn too). */
 function isQrData(v: unknown): v is QrCodeData {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const code = (v as Record<string, unknown>).qrCode;
-  return typeof code === 'string' && code.length > 0;
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The text the code encodes: the answer's "qrCode" as text, "" without one. */
+export function qrText(data: QrCodeData): string {
+  const code: unknown = data.qrCode;
+  return code === null || code === undefined ? '' : String(code);
 }
 
 /** What the dialog's refresh button reaches. */
@@ -191,7 +196,7 @@ export function UserQrCode({ onLoadingChanged, deps, ref }: UserQrCodeProps): Re
         <View testID={state.isLoading ? 'user-qr-code-hidden' : 'user-qr-code-shown'}>
           <QRCode
             // The encoder refuses an empty text; with no code yet its modules are hidden anyway.
-            value={state.qrCodeData.qrCode || ' '}
+            value={qrText(state.qrCodeData) || ' '}
             size={size}
             color={state.isLoading ? CColors.transparent : CColors.black}
             backgroundColor={CColors.white}
@@ -294,7 +299,16 @@ function QrDialogContent({ deps }: { deps?: UserQrCodeDeps }): React.JSX.Element
  */
 export async function showQRCode(
   _context?: unknown,
-  { brightness = screenBrightness, deps }: { brightness?: ScreenBrightness; deps?: UserQrCodeDeps } = {},
+  {
+    brightness = screenBrightness,
+    deps,
+    isShown = () => true,
+  }: {
+    brightness?: ScreenBrightness;
+    deps?: UserQrCodeDeps;
+    /** Whether the frame that asked is still on screen once the brightness has been raised. */
+    isShown?: () => boolean;
+  } = {},
 ): Promise<void> {
   let before: number | undefined;
   if (PlatformUtil.isAndroid) {
@@ -306,6 +320,8 @@ export async function showQRCode(
     }
   }
   try {
+    // The frame may have gone while the brightness was read and set: no dialog then.
+    if (!isShown()) return;
     await DialogUtil.alertSingleWidget(undefined, <QrDialogContent deps={deps} />, {
       hideTitle: true,
       centerTitle: S.of().mainPage_qrCodeTitle,
