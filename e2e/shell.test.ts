@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, platformCalls, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, test } from './fixtures';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 const hook = (page: Page, name: string, ...args: unknown[]) =>
@@ -272,6 +272,30 @@ test.describe('first-launch guidance', () => {
     await expect(page.getByTestId('home-banners')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(guidance).toHaveCount(0);
+  });
+});
+
+test.describe('guidance on a small screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('at 360x640 every step keeps its text, next and close buttons on the screen', async ({ page }) => {
+    await presetPrefs(page, { isAgreePrivacy: true, lang: 'enUs' });
+    await openApp(page);
+    await expect(page.getByTestId('guidance-page')).toBeVisible();
+    await expectAccessible(page, 'guidance step 1');
+    for (let step = 1; step <= 5; step++) {
+      await expect(page.getByTestId('guidance-page')).toHaveAttribute('data-step', String(step));
+      for (const id of ['guidance-title', 'guidance-next', 'guidance-close']) {
+        const box = await page.getByTestId(id).boundingBox();
+        expect(box, `${id} on step ${step}`).not.toBeNull();
+        expect(box!.y, `${id} on step ${step}`).toBeGreaterThanOrEqual(0);
+        expect(box!.y + box!.height, `${id} on step ${step}`).toBeLessThanOrEqual(640);
+      }
+      if (step === 3) await page.screenshot({ path: 'test-results/shell-guidance-360-3.png' });
+      if (step < 5) await page.getByTestId('guidance-next').click();
+    }
+    await page.getByTestId('guidance-close').click();
+    await expect(page.getByTestId('guidance-page')).toHaveCount(0);
   });
 });
 

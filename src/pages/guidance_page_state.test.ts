@@ -5,7 +5,7 @@ import { memoryDisk } from '../platform/key_value_store';
 import { EventBusUtil, HomePageLoadSuccessEvent } from '../utils/event_bus_util';
 import { SU } from '../utils/screen_util';
 import { SpUtil } from '../utils/sp_util';
-import { computeGuidanceSteps, guidanceButtonLabel, GuidancePageState } from './guidance_page_state';
+import { computeGuidanceSteps, fitTextTop, guidanceButtonLabel, GuidancePageState } from './guidance_page_state';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const round = (n: number) => Math.round(n * 1000) / 1000;
@@ -109,5 +109,16 @@ describe('guidance steps', () => {
     await state.close();
     expect(state.isShowing).toBe(false);
     expect(SpUtil.getBool('isShowGuidance')).toBe(true);
+  });
+});
+
+describe('text block placement', () => {
+  test.each([
+    ['fits below the hole: kept', 300, 200, 640, 0, 300],
+    ['runs past the bottom: moved up to end at the screen edge', 448, 323, 640, 0, 317],
+    ['above a bottom inset', 448, 323, 640, 24, 293],
+    ['taller than the screen: from the top', 100, 700, 640, 0, 0],
+  ])('%s', (_n, top, h, screenH, inset, expected) => {
+    expect(fitTextTop(top, h, screenH, inset)).toBe(expected);
   });
 });

@@ -128,6 +128,16 @@ function stepTitles(): string[] {
 }
 
 /** The label of the step's button: "Next (i/n)", or the end text on the last step. */
+/**
+ * The top of a step's text block of height `blockHeight`: where the step puts it, moved up as far
+ * as needed to keep the whole block (and its close button) above the bottom inset, never above
+ * the top of the screen.
+ */
+export function fitTextTop(top: number, blockHeight: number, screenHeight: number, bottomInset: number): number {
+  const lowest = screenHeight - bottomInset - blockHeight;
+  return Math.max(0, Math.min(top, lowest));
+}
+
 export function guidanceButtonLabel(step: number, count: number): string {
   const s = S.of();
   return step >= count - 1 ? s.guidance_page_end_button : `${s.guidance_page_next_button} (${step + 1}/${count})`;

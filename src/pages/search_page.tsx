@@ -367,7 +367,13 @@ export function SearchPage({ deps, ...args }: SearchPageProps): React.JSX.Elemen
             testID="search-field"
           />
           {state.isLoading ? <ActivityIndicator size={SU.s(15)} color={CColors.primary} style={styles.spinner} testID="search-loading" /> : null}
-          <Pressable accessibilityRole="button" onPress={() => state.onSearchIcon()} style={styles.iconTap} testID="search-submit">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.searchPage_title}
+            onPress={() => state.onSearchIcon()}
+            style={styles.iconTap}
+            testID="search-submit"
+          >
             <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(18)} color={CColors.text333333} />
           </Pressable>
         </View>

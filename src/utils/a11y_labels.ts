@@ -13,6 +13,8 @@ const LABELS = {
   scan: { zhHk: '掃描二維碼', zhCn: '扫描二维码', enUs: 'Scan QR code' },
   drawerMenu: { zhHk: '選單', zhCn: '菜单', enUs: 'Menu' },
   clearText: { zhHk: '清除', zhCn: '清除', enUs: 'Clear' },
+  decrease: { zhHk: '減少數量', zhCn: '减少数量', enUs: 'Decrease quantity' },
+  increase: { zhHk: '增加數量', zhCn: '增加数量', enUs: 'Increase quantity' },
   banner: { zhHk: '橫額', zhCn: '横幅', enUs: 'Banner' },
 } satisfies Record<string, Record<LangKey, string>>;
 

@@ -160,6 +160,7 @@ function Gallery({ state, width }: { state: GoodDetailPageState; width: number }
   const images = galleryImages(goods, sku);
   const n = images.length;
   const shown = Math.min(index, Math.max(0, n - 1));
+  const pictureName = DATA.text(goods.goodsTitle);
   const onScroll = (x: number) => {
     const pos = Math.round(x / width);
     if (n > 0 && pos !== index) setIndex(Math.min(pos, n - 1));
@@ -189,8 +190,15 @@ function Gallery({ state, width }: { state: GoodDetailPageState; width: number }
         testID="good-detail-carousel"
       >
         {images.map((entry, i) => (
-          <Pressable key={`${i}-${entry}`} onPress={() => open(i)} accessibilityLabel={`gallery-${i}`} testID={`good-detail-gallery-${i}`}>
+          <Pressable
+            key={`${i}-${entry}`}
+            onPress={() => open(i)}
+            accessibilityRole="button"
+            accessibilityLabel={`${pictureName} ${i + 1}/${n}`}
+            testID={`good-detail-gallery-${i}`}
+          >
             <ListSkuItemImage
+              alt={`${pictureName} ${i + 1}/${n}`}
               url={`${imageUrl(entry)}!avatar.512?v=${getUDateParam(goods.udate)}${getUDateParam(sku.udate)}`}
               width={width}
               height={width}
