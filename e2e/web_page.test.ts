@@ -37,4 +37,7 @@ test('the in-app web page opens a web-shop page without its frame, walks back th
 
   const screens = (await platformCalls(page, 'analytics')).filter((c) => c.args[0] === 'screen_view').map((c) => c.args[1]);
   expect(screens).toContainEqual({ screen_name: 'web頁', screen_class: 'ZV_ZorvaneWebPage' });
+  // The frame's observer: the web page on top, then the main page again.
+  const routes = screens.filter((v) => !(v as { screen_class: string }).screen_class.startsWith('ZV_')).map((v) => (v as { screen_name: string }).screen_name);
+  expect(routes.slice(-2)).toEqual(['ZorvaneWebPage', 'MainPage']);
 });

@@ -52,6 +52,7 @@ import {
 } from './home_page_sections';
 import { HomePageDeps, HomePageState } from './home_page_state';
 import { openExternalLink } from './main_overlays';
+import { a11yLabel } from '../utils/a11y_labels';
 
 export { HomePageState } from './home_page_state';
 
@@ -183,7 +184,7 @@ function RefreshScroll({ state, children }: { state: HomePageState; children: Re
     <View style={[styles.flex, web ? NO_SELECT : null]} {...(web ? drag.panHandlers : {})} testID="home-refresh">
       {web && (pulling || spinning) ? (
         <Animated.View pointerEvents="none" style={[styles.pullIndicator, { height: spinning ? 48 : pull }]} testID="home-refresh-indicator">
-          <ActivityIndicator color={CColors.primary} animating />
+          <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} animating />
         </Animated.View>
       ) : null}
       <Animated.View style={[styles.flex, { transform: [{ translateY: spinning ? 48 : pull }] }]}>

@@ -63,7 +63,7 @@ export const HomeActions = {
     void Nav.push('GoodListPage', {
       // The goods list takes the category maps as they are.
       filteredCategoryIds: HomeActions.categoryOf(c) as unknown as string[],
-      type: 'filter' as unknown as GoodListPageType,
+      type: GoodListPageType.filter,
       popOnCategoryButton: false,
       isTopCategory: true,
       brandId: '',

@@ -12,6 +12,9 @@ import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn'
 
 /** Kinds of the goods list. */
 export enum GoodListPageType {
+  /** A category result. */
+  filter = 'filter',
+  /** A keyword result. */
   search = 'search',
 }
 
@@ -62,6 +65,8 @@ export interface BigFullTankPageProps {
   activityId: string;
   /** Null for market-discount offers, or "cumulative-activity". */
   apiPrefix: string | null;
+  /** Whether the page marks the offer read; the pages that open it pass false. */
+  isUnread?: boolean;
   popAfterAdd: boolean;
 }
 export function BigFullTankPage(props: BigFullTankPageProps): React.JSX.Element {
@@ -91,6 +96,8 @@ export function HeavyRewardsPage(props: HeavyRewardsPageProps): React.JSX.Elemen
 
 export interface LatestOffersDetailPageProps {
   id: string;
+  /** Whether the page marks the offer read; the pages that open it pass false. */
+  isUnread?: boolean;
   typeName?: string;
 }
 export function LatestOffersDetailPage(props: LatestOffersDetailPageProps): React.JSX.Element {

@@ -36,6 +36,7 @@ import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
 import { GoodListPageType } from './pending_pages';
 import { BrandModel, SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
+import { a11yLabel } from '../utils/a11y_labels';
 
 export { SearchPageState } from './search_page_state';
 
@@ -70,7 +71,7 @@ function defaultDeps(): SearchPageDeps {
         // The goods list takes the category maps as they are.
         filteredCategoryIds: [{ id: c.id, name: c.name ?? {} }] as unknown as string[],
         goodsName: keyword,
-        type: 'filter' as unknown as GoodListPageType,
+        type: GoodListPageType.filter,
         popOnCategoryButton: false,
         isTopCategory: true,
         brandId: '',
@@ -366,7 +367,7 @@ export function SearchPage({ deps, ...args }: SearchPageProps): React.JSX.Elemen
             numberOfLines={1}
             testID="search-field"
           />
-          {state.isLoading ? <ActivityIndicator size={SU.s(15)} color={CColors.primary} style={styles.spinner} testID="search-loading" /> : null}
+          {state.isLoading ? <ActivityIndicator accessibilityLabel={a11yLabel('loading')} size={SU.s(15)} color={CColors.primary} style={styles.spinner} testID="search-loading" /> : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={s.searchPage_title}

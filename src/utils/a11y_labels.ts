@@ -15,6 +15,7 @@ const LABELS = {
   clearText: { zhHk: '清除', zhCn: '清除', enUs: 'Clear' },
   decrease: { zhHk: '減少數量', zhCn: '减少数量', enUs: 'Decrease quantity' },
   increase: { zhHk: '增加數量', zhCn: '增加数量', enUs: 'Increase quantity' },
+  loading: { zhHk: '載入中', zhCn: '加载中', enUs: 'Loading' },
   banner: { zhHk: '橫額', zhCn: '横幅', enUs: 'Banner' },
 } satisfies Record<string, Record<LangKey, string>>;
 

@@ -17,6 +17,7 @@ import { CColors } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 import { LoadingContainer, LoadingContainerState } from './loading_container';
 import type { RefreshListController } from './refresh_list_controller';
+import { a11yLabel } from '../utils/a11y_labels';
 
 /** In the browser a mouse pull must not select the rows' text. */
 const NO_SELECT = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
@@ -163,7 +164,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     <>
       {controller.loadingMore ? (
         <View style={{ paddingVertical: SU.s(12), alignItems: 'center' }} testID={`${testID}-loading-more`}>
-          <ActivityIndicator color={CColors.primary} />
+          <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} />
         </View>
       ) : null}
       {props.footer ?? null}
@@ -187,7 +188,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           }}
           testID={`${testID}-indicator`}
         >
-          <ActivityIndicator color={CColors.primary} animating />
+          <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} animating />
         </Animated.View>
       ) : null}
       <Animated.View style={{ flex: 1, transform: [{ translateY: pull }] }}>

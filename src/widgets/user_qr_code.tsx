@@ -14,6 +14,7 @@ import { PlatformUtil } from '../utils/platform_util';
 import { SU } from '../utils/screen_util';
 import { usePageState } from '../utils/use_page_state';
 import { ZorvaneRoundButton } from './zorvane_round_button';
+import { a11yLabel } from '../utils/a11y_labels';
 
 /** Validity of a member code when the answer gives none, in seconds. */
 export const DEFAULT_QR_EXPIRE_S = 360;
@@ -216,7 +217,7 @@ export function UserQrCode({ onLoadingChanged, deps, ref }: UserQrCodeProps): Re
       )}
       {state.isLoading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={CColors.primary} testID="user-qr-code-loading" />
+          <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} testID="user-qr-code-loading" />
         </View>
       ) : null}
     </View>

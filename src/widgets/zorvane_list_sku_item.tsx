@@ -500,6 +500,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityRole="checkbox"
           accessibilityLabel={skuName}
           accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           onPress={() => props.onTap?.()}
           style={[styles.square, { width: h, height: h, top: 0, right: 0 }]}
           testID={`sku-card-check-${skuId}`}

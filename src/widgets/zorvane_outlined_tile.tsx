@@ -75,6 +75,7 @@ export function OutlinedTile({
       style={{ alignSelf: 'stretch', borderRadius: 8 }}
       accessibilityRole={role}
       accessibilityState={{ checked: look.selected, disabled: look.disabled }}
+      aria-checked={look.selected}
       testID={testID}
     >
       <Animated.View

@@ -20,6 +20,7 @@ import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { DATA } from '../../commons/data';
 import { useS } from '../../generated/l10n';
 import { App } from '../../main';
+import { a11yLabel } from '../../utils/a11y_labels';
 import { Nav } from '../../utils/navigator';
 import { Toast } from '../../utils/toast';
 import { hideKeyboard } from '../../utils/util_analytics';
@@ -389,8 +390,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                 <View style={styles.priceActions}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="favorite"
-                    accessibilityState={{ checked: isTrue(sku.favorite) }}
+                    accessibilityLabel={a11yLabel(isTrue(sku.favorite) ? 'removeFavorite' : 'addFavorite')}
                     onPress={() => void state.toggleFavorite()}
                     style={styles.iconButton}
                     testID="good-detail-fav"
@@ -403,7 +403,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                     />
                   </Pressable>
                   <View style={{ width: p }} />
-                  <Pressable accessibilityRole="button" accessibilityLabel="share" onPress={() => void state.shareGoods()} style={styles.iconButton} testID="good-detail-share">
+                  <Pressable accessibilityRole="button" accessibilityLabel={s.goodDetailPage_share} onPress={() => void state.shareGoods()} style={styles.iconButton} testID="good-detail-share">
                     <ZorvaneIcon code={GLYPH.share} size={SU.s(22)} color={CColors.text828282} />
                     <View style={{ width: p / 2 }} />
                   </Pressable>
@@ -434,12 +434,12 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
       </ScrollView>
       {Platform.OS === 'web' && (pull.pulling || refreshing) ? (
         <View style={[styles.pullSpinner, { top: T / 2 + APP_BAR_HEIGHT }]} pointerEvents="none" testID="good-detail-refreshing">
-          <ActivityIndicator color={CColors.primary} animating />
+          <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} animating />
         </View>
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="cart"
+        accessibilityLabel={s.cartPage_title}
         onPress={() => state.openCart()}
         style={[styles.cartButton, { right: p, top: H - 128 }]}
         testID="good-detail-cart"
