@@ -97,10 +97,7 @@ export async function openApp(page: Page, at = '/'): Promise<void> {
 
 /** The WCAG 2 A and AA rule sets (2.0, 2.1 and 2.2) of the accessibility engine. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-/**
- * Rules left out: colour contrast. The app's colours (the primary green under white labels, the
- * greys of secondary texts) are the shop's design and are judged with the designers, not per page.
- */
+/** Rules left out of the check (none at present). */
 const AXE_SKIPPED_RULES: string[] = [];
 
 /**
@@ -116,7 +113,8 @@ const AXE_SKIPPED_RULES: string[] = [];
  * `what` names the screen in the failure message.
  */
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(AXE_SKIPPED_RULES).analyze();
+  // The app's own screen only: a web page shown inside the in-app web view is the shop site's.
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(AXE_SKIPPED_RULES).options({ iframes: false }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = bad.map(
     (v) =>

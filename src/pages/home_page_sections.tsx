@@ -358,7 +358,13 @@ export function MembershipSection() {
         testID="home-membership-panel"
       >
         <MembershipRewardsImage url={imageUrl(MEMBERSHIP_PICTURE)} width={width} height={(width * 300) / 375} />
-        <View style={[styles.frost, { top: SU.s(246) }]} />
+        {/* The frosted band: the picture behind it blurred (sigma 10), under white at 80 %. */}
+        <View style={[styles.frostBand, { top: SU.s(246) }]} pointerEvents="none" testID="home-membership-frost">
+          <View style={[styles.frostBlur, { top: -SU.s(246) }]}>
+            <MembershipRewardsImage url={imageUrl(MEMBERSHIP_PICTURE)} width={width} height={(width * 300) / 375} testID="membership-rewards-blurred" />
+          </View>
+          <View style={styles.frost} />
+        </View>
         <View style={{ position: 'absolute', top: SU.s(246), left: P(), right: P() }}>
           <Text style={[styles.birthday, { marginTop: P() }]}>{s.homePage_petBirthdayGreetings}</Text>
           <View style={{ height: SU.s(75), marginTop: SU.s(10) }}>
@@ -393,7 +399,9 @@ const styles = StyleSheet.create({
   categoryName: { paddingVertical: SU.s(6), paddingHorizontal: SU.s(4) },
   categoryNameText: { color: CColors.primary, fontSize: SU.s(14) },
   offerTypes: { flexDirection: 'row', flexWrap: 'wrap' },
-  frost: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0xccffffff) },
+  frostBand: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  frostBlur: { position: 'absolute', left: 0, filter: 'blur(10px)' },
+  frost: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: argb(0xccffffff) },
   birthday: { color: CColors.primary, fontSize: SU.s(16), fontWeight: 'bold', lineHeight: SU.s(30) },
   tips: { fontSize: SU.s(13), color: CColors.text333333 },
 });

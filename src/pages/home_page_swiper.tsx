@@ -16,6 +16,7 @@ import { CColors } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
+import { usePagerWrap } from '../widgets/pager_wrap';
 
 export const AUTOPLAY_DELAY_MS = 3000;
 
@@ -70,6 +71,18 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     }
   }, [itemCount]);
 
+  // A swipe past the last item (or back from the first) wraps round when the carousel loops.
+  const wrap = usePagerWrap({
+    count: itemCount,
+    loop,
+    index: () => indexRef.current,
+    goTo: (i) => {
+      indexRef.current = i;
+      setIndex(i);
+      scroll.current?.scrollTo({ x: i * width, animated: true });
+    },
+  });
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const i = Math.max(0, Math.min(itemCount - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
@@ -95,7 +108,15 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     );
   }
   return (
-    <View style={{ width, height }} testID={testID} onTouchStart={() => (touched.current = true)}>
+    <View
+      style={{ width, height }}
+      testID={testID}
+      {...wrap}
+      onTouchStart={(e) => {
+        touched.current = true;
+        wrap.onTouchStart(e);
+      }}
+    >
       <ScrollView
         ref={scroll}
         horizontal

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { CONFIG } from '../commons/config';
 import { argb, CColors } from '../commons/custom_styles';
 import { Util } from '../utils/util';
 import { AppAssetImage, AppAssets, type ImageFit } from './app_assets';
@@ -12,10 +13,15 @@ const BROKEN_GLYPH = argb(0xffd3d3d3);
 /** The icon font's broken-picture glyph. */
 export const BROKEN_PICTURE_GLYPH = 0xe69b;
 
-/** A record path without a scheme is a path on the image host; full addresses stay as they are. */
+/**
+ * A record path without a scheme is a path on the image host; full addresses, and addresses the
+ * page already put on the image host (a same-origin host has no scheme), stay as they are.
+ */
 export function pictureAddress(url: string | null | undefined): string {
   if (!url) return '';
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : Util.imageUrl(url);
+  const host = CONFIG.imageBaseUrl;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || (host !== '' && url.startsWith(host))) return url;
+  return Util.imageUrl(url);
 }
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';

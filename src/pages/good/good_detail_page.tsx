@@ -39,6 +39,7 @@ import { QuantityBar, RedemptionRow } from './good_purchase_bar';
 import { SU } from '../../utils/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { getUDateParam, imageUrl } from '../../utils/util_image';
+import { usePagerWrap } from '../../widgets/pager_wrap';
 import { ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
@@ -166,6 +167,16 @@ function Gallery({ state, width }: { state: GoodDetailPageState; width: number }
     const pos = Math.round(x / width);
     if (n > 0 && pos !== index) setIndex(Math.min(pos, n - 1));
   };
+  // The gallery loops: a swipe past the last picture shows the first, and back again.
+  const wrap = usePagerWrap({
+    count: n,
+    loop: true,
+    index: () => shown,
+    goTo: (i) => {
+      setIndex(i);
+      scroller.current?.scrollTo({ x: i * width, animated: true });
+    },
+  });
   const open = (i: number) => {
     const list = images.map((e) => `${imageUrl(e)}?v=${getUDateParam(sku.udate)}`);
     try {
@@ -188,6 +199,7 @@ function Gallery({ state, width }: { state: GoodDetailPageState; width: number }
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
         ref={scroller}
         style={{ width, height: width }}
+        {...wrap}
         testID="good-detail-carousel"
       >
         {images.map((entry, i) => (
