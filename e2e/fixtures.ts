@@ -127,6 +127,29 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
   expect(report, `accessibility violations on ${what}`).toEqual([]);
 }
 
+/**
+ * A one-finger touch drag from one point to another (in page pixels), as the phone's screen sends
+ * it: touch start, moves, then touch end, or touch cancel when `cancel` is set (the system taking
+ * the touch over).
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 8, cancel = false }: { steps?: number; cancel?: boolean } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: cancel ? 'touchCancel' : 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** What the stand-in bindings of outside services were asked (src/platform/recorder.ts). */
 export async function platformCalls(page: Page, service?: string): Promise<{ service: string; method: string; args: unknown[] }[]> {
   return page.evaluate((s) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, platformCalls, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, test, touchDrag } from './fixtures';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 const hook = (page: Page, name: string, ...args: unknown[]) =>
@@ -38,6 +38,11 @@ test.describe('start-up', () => {
     await expect(dialog.getByText(/^8\.我們會努力/)).toBeAttached();
     // The chat button floats above the dialog.
     await expect(page.getByTestId('chat-button')).toBeVisible();
+    // With its title hidden the card starts with its own title, after one padding.
+    const card = (await dialog.boundingBox())!;
+    const title = (await dialog.getByText('用戶私隱政策', { exact: true }).boundingBox())!;
+    expect(title.y - card.y).toBeLessThanOrEqual(16);
+    await expectAccessible(page, 'privacy consent');
     await page.screenshot({ path: 'test-results/shell-consent.png' });
 
     // The back key never closes the dialog: the first press warns, the second ends the app.
@@ -77,6 +82,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('main-launch-image')).toBeVisible();
     const pill = page.getByTestId('launch-skip');
     await expect(pill).toHaveText('跳過  3');
+    await expectAccessible(page, 'launch image');
     await page.screenshot({ path: 'test-results/shell-launch.png' });
     await expect(pill).toHaveText('跳過  2');
     await expect(pill).toHaveText('跳過  1');
@@ -132,9 +138,11 @@ test.describe('the frame', () => {
     await page.getByTestId('main-tab-button-3').click();
     await swipeDrawerOpen(page);
     await expect(page.getByTestId('drawer-version')).toHaveText(/^版本 v\d/);
+    await expectAccessible(page, 'drawer');
     await page.screenshot({ path: 'test-results/shell-drawer.png' });
     await page.getByTestId('drawer-language').click();
     await expect(page.getByTestId('language-sheet')).toBeVisible();
+    await expectAccessible(page, 'language sheet');
     await page.screenshot({ path: 'test-results/shell-language-sheet.png' });
     await page.getByText('English', { exact: true }).click();
     await expect(page.getByTestId('main-tab-button-0')).toHaveText('PRODUCTS');
@@ -157,10 +165,12 @@ test.describe('the frame', () => {
     await swipeDrawerOpen(page);
     await page.getByTestId('drawer-membership-rewards').click();
     await expect(page.getByTestId('web-page-title')).toHaveText('會員獎賞');
+    await expectAccessible(page, 'membership rewards web page');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('main-drawer-open')).toBeVisible();
     await page.getByTestId('drawer-latest-offers').click();
     await expect(page.getByTestId('page-LastestOffersPage')).toBeVisible();
+    await expectAccessible(page, 'latest offers');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('main-drawer-closed')).toBeAttached();
   });
@@ -173,6 +183,7 @@ test.describe('the frame', () => {
     await swipeDrawerOpen(page);
     await page.getByTestId('drawer-feedback').click();
     await expect(page.getByTestId('feedback-sheet')).toBeVisible();
+    await expectAccessible(page, 'feedback sheet');
     await page.getByTestId('feedback-submit').click();
     await expect(await toast(page)).toHaveText('歡迎告訴我們任何意見');
     expect(await api.requests('/feedback/add')).toHaveLength(0);
@@ -206,6 +217,7 @@ test.describe('member code', () => {
     await page.getByTestId('main-qr-button').click();
     await expect(page.getByText('你的 Zorvane ID')).toBeVisible();
     await expect(page.getByTestId('user-qr-code-shown')).toBeVisible();
+    await expectAccessible(page, 'member code dialog');
     await page.screenshot({ path: 'test-results/shell-qr.png' });
     const first = await api.requests('/user/getQrcode');
     expect(first).toHaveLength(1);
@@ -232,6 +244,7 @@ test.describe('member code', () => {
     await openApp(page);
     await page.getByTestId('main-qr-button').click();
     await expect(page.getByTestId('user-qr-code-failed')).toHaveText('加載失敗');
+    await expectAccessible(page, 'member code failed');
     await page.getByTestId('qr-refresh').click();
     await expect(page.getByTestId('user-qr-code-shown')).toBeVisible();
   });
@@ -253,6 +266,7 @@ test.describe('first-launch guidance', () => {
     const guidance = page.getByTestId('guidance-page');
     await expect(guidance).toBeVisible();
     await expect(page.getByTestId('guidance-next')).toHaveText('Next (1/5)');
+    await expectAccessible(page, 'guidance');
     await page.screenshot({ path: 'test-results/shell-guidance-1.png' });
     await page.getByTestId('guidance-next').click();
     await expect(page.getByTestId('guidance-next')).toHaveText('Next (2/5)');
@@ -326,6 +340,26 @@ test.describe('chat button and debug badge', () => {
     await page.reload();
     await expect(chat).toBeVisible();
     expect((await chat.boundingBox())!.y).toBeCloseTo(15, 0);
+  });
+
+  test('a touch drag that the system ends is kept; a smaller window brings the button back inside', async ({ page }) => {
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+    await openApp(page);
+    const chat = page.getByTestId('chat-button');
+    const box = (await chat.boundingBox())!;
+    // Up and to the start; the touch is cancelled at the end instead of lifted.
+    await touchDrag(page, { x: box.x + 22, y: box.y + 22 }, { x: box.x - 100, y: box.y - 200 }, { cancel: true });
+    const stored = async () => (await page.evaluate(() => [localStorage.getItem('debug_chatXOffset'), localStorage.getItem('debug_chatYOffset')])).map(Number);
+    await expect.poll(async () => (await stored()).map(Math.round)).toEqual([Math.round(box.x - 100), Math.round(box.y - 200)]);
+    expect(Math.round((await chat.boundingBox())!.y)).toBe(Math.round(box.y - 200));
+
+    // The window shrinks under the button: it comes back one padding inside the new edges.
+    // (The button's size follows the screen's smaller side; the padding stays 15.)
+    const size = (w: number, h: number) => (44 * Math.min(w, h)) / 375;
+    await page.setViewportSize({ width: 360, height: 400 });
+    await expect.poll(async () => Math.round((await chat.boundingBox())!.y)).toBe(Math.round(400 - 15 - size(360, 400)));
+    await page.setViewportSize({ width: 200, height: 640 });
+    await expect.poll(async () => Math.round((await chat.boundingBox())!.x)).toBe(Math.round(200 - 15 - size(200, 640)));
   });
 
   test('a stored position off the screen is brought inside when shown', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, openApp, platformCalls, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, test } from './fixtures';
 
 test('the in-app web page opens a web-shop page without its frame, walks back through its history, then closes', async ({ page }) => {
   await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, lang: 'enUs' });
@@ -20,6 +20,7 @@ test('the in-app web page opens a web-shop page without its frame, walks back th
   await expect(frame.locator('header')).toHaveCount(0);
   await expect(frame.locator('footer, .open-earth-menu, .open-app-bottom')).toHaveCount(0);
   await expect(page.getByTestId('web-page-progress')).toHaveCount(0);
+  await expectAccessible(page, 'in-app web page');
   await page.screenshot({ path: 'test-results/web-page.png' });
 
   // A link inside the site, then back through the web history.

@@ -96,11 +96,13 @@ function ConsentContent({ state }: { state: MainPageState }): React.JSX.Element 
   return (
     <View testID="privacy-content">
       <Text style={styles.consentTitle}>{s.privacyAlert_title}</Text>
-      <ScrollView style={{ height: SU.s(250) }} testID="privacy-scroll">
+      {/* Focusable, so the keyboard can scroll the terms too. */}
+      <ScrollView style={{ height: SU.s(250) }} focusable testID="privacy-scroll">
         <Text style={styles.consentSubTitle}>{s.privacyAlert_subTitle}</Text>
         <Text style={styles.consentDesc}>
           {s.privacyAlert_desc_1}
           <Text
+            accessibilityRole="link"
             style={styles.consentLink}
             onPress={() => void openExternalLink(`${CONFIG.webShopBaseUrl}privacy-policy`)}
             testID="privacy-policy-link"
@@ -167,7 +169,7 @@ function StartScreen({ state }: { state: MainPageState }): React.JSX.Element {
   const uri = appFiles.displayUri(state.launchImagePath);
   return (
     <View style={styles.start} testID="main-launch-image">
-      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" /> : null}
+      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" /> : null}
       {state.isAgreePrivacy ? (
         <View style={[styles.skipBox, { top: insets.top, right: P }]}>
           <Pressable

@@ -16,6 +16,7 @@ const LABELS = {
   decrease: { zhHk: '減少數量', zhCn: '减少数量', enUs: 'Decrease quantity' },
   increase: { zhHk: '增加數量', zhCn: '增加数量', enUs: 'Increase quantity' },
   loading: { zhHk: '載入中', zhCn: '加载中', enUs: 'Loading' },
+  picture: { zhHk: '圖片', zhCn: '图片', enUs: 'Picture' },
   banner: { zhHk: '橫額', zhCn: '横幅', enUs: 'Banner' },
 } satisfies Record<string, Record<LangKey, string>>;
 

@@ -17,6 +17,14 @@ export function wrapTarget(index: number, count: number, dx: number, threshold: 
   return null;
 }
 
+/** Where a touch event's finger is: React Native puts it on the event, the browser on its touches. */
+function fingerOf(e: GestureResponderEvent): { x: number; y: number } | null {
+  const n = e.nativeEvent as unknown as { pageX?: number; pageY?: number; changedTouches?: ArrayLike<{ pageX: number; pageY: number }> };
+  if (typeof n.pageX === 'number' && typeof n.pageY === 'number') return { x: n.pageX, y: n.pageY };
+  const t = n.changedTouches?.[0];
+  return t ? { x: t.pageX, y: t.pageY } : null;
+}
+
 /**
  * Touch handlers for the box around a horizontal pager that loops: a swipe past its last page
  * shows the first one, a swipe back from the first shows the last. The handlers only watch the
@@ -48,12 +56,14 @@ export function usePagerWrap({
   };
   return {
     onTouchStart: (e: GestureResponderEvent) => {
-      const { pageX, pageY } = e.nativeEvent;
-      start.current = { x: pageX, y: pageY, index: index() };
-      last.current = { x: pageX, y: pageY };
+      const f = fingerOf(e);
+      if (!f) return;
+      start.current = { ...f, index: index() };
+      last.current = f;
     },
     onTouchMove: (e: GestureResponderEvent) => {
-      last.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      const f = fingerOf(e);
+      if (f) last.current = f;
     },
     onTouchEnd: end,
     // The pager (or the page's scroll) took the touch over: the swipe still ends here.

@@ -12,6 +12,7 @@ import {
 import type { ViewerImage } from './easy_image_provider';
 import { ZoomGesture, type Point } from './zoom_gesture';
 import { doubleTapPlan, lerpTransform, MAX_SCALE, MIN_SCALE, type ZoomTransform } from './zoom_transform';
+import { a11yLabel } from '../../../utils/a11y_labels';
 
 const DOUBLE_TAP_MS = 200;
 
@@ -159,7 +160,8 @@ export function EasyImageView({
       onLayout={onLayout}
       {...responder.panHandlers}
       testID={testID}
-      accessibilityLabel={`zoom ${drawn.scale.toFixed(2)}`}
+      // The zoom as a data attribute of the browser build ("data-zoom"), for tests.
+      {...({ dataSet: { zoom: drawn.scale.toFixed(2) } } as object)}
     >
       <View
         pointerEvents="none"
@@ -170,7 +172,13 @@ export function EasyImageView({
           transform: [{ translateX: drawn.x }, { translateY: drawn.y }, { scale: drawn.scale }],
         }}
       >
-        <Image source={source} style={{ width: '100%', height: '100%' }} contentFit="contain" testID={`${testID}-image`} />
+        <Image
+          source={source}
+          style={{ width: '100%', height: '100%' }}
+          contentFit="contain"
+          accessibilityLabel={a11yLabel('picture')}
+          testID={`${testID}-image`}
+        />
       </View>
     </View>
   );
