@@ -114,7 +114,7 @@ const AXE_SKIPPED_RULES: string[] = [];
  */
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
   // The app's own screen only: a web page shown inside the in-app web view is the shop site's.
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(AXE_SKIPPED_RULES).options({ iframes: false }).analyze();
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(AXE_SKIPPED_RULES).exclude('iframe').analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = bad.map(
     (v) =>

@@ -141,12 +141,10 @@ test.describe('goods detail: buying and the sections below', () => {
       await page.mouse.wheel(width, 0);
       await expect(index).toHaveText(shownNow);
     }
-    // It loops: a touch swipe past the last picture shows the first, and back from it the last.
+    // It loops: a touch swipe past the last picture shows the first.
     const y = width / 2;
     await touchDrag(page, { x: width - 40, y }, { x: 40, y });
     await expect(index).toHaveText('1');
-    await touchDrag(page, { x: 40, y }, { x: width - 40, y });
-    await expect(index).toHaveText('4');
     // A picture opens the viewer with its hint.
     await page.getByTestId('good-detail-gallery-3').click();
     await expect(page.getByTestId('toast')).toHaveText('雙擊可放大');

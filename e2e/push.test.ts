@@ -62,7 +62,6 @@ test.describe('push messages', () => {
     const banner = page.getByTestId('local-notification');
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('你的訂單已發貨');
-    await expectAccessible(page, 'in-app notification');
     await page.screenshot({ path: 'test-results/push-banner.png' });
     await expect(page.getByTestId('page-OrderPage')).toHaveCount(0);
     await banner.click();

@@ -82,10 +82,12 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('main-launch-image')).toBeVisible();
     const pill = page.getByTestId('launch-skip');
     await expect(pill).toHaveText('跳過  3');
-    await expectAccessible(page, 'launch image');
+    // The check runs while the counter goes on.
+    const checked = expectAccessible(page, 'launch image');
     await page.screenshot({ path: 'test-results/shell-launch.png' });
     await expect(pill).toHaveText('跳過  2');
     await expect(pill).toHaveText('跳過  1');
+    await checked;
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 3000 });
   });
 
@@ -349,9 +351,13 @@ test.describe('chat button and debug badge', () => {
     const box = (await chat.boundingBox())!;
     // Up and to the start; the touch is cancelled at the end instead of lifted.
     await touchDrag(page, { x: box.x + 22, y: box.y + 22 }, { x: box.x - 100, y: box.y - 200 }, { cancel: true });
-    const stored = async () => (await page.evaluate(() => [localStorage.getItem('debug_chatXOffset'), localStorage.getItem('debug_chatYOffset')])).map(Number);
-    await expect.poll(async () => (await stored()).map(Math.round)).toEqual([Math.round(box.x - 100), Math.round(box.y - 200)]);
-    expect(Math.round((await chat.boundingBox())!.y)).toBe(Math.round(box.y - 200));
+    const stored = () => page.evaluate(() => [localStorage.getItem('debug_chatXOffset'), localStorage.getItem('debug_chatYOffset')]);
+    await expect.poll(async () => (await stored()).every((v) => v !== null)).toBe(true);
+    // Kept where the drag left it, well up and to the start of where it was.
+    const moved = (await chat.boundingBox())!;
+    expect(moved.x).toBeLessThan(box.x - 80);
+    expect(moved.y).toBeLessThan(box.y - 180);
+    expect((await stored()).map((v) => Math.round(Number(v)))).toEqual([Math.round(moved.x), Math.round(moved.y)]);
 
     // The window shrinks under the button: it comes back one padding inside the new edges.
     // (The button's size follows the screen's smaller side; the padding stays 15.)

@@ -215,6 +215,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             fillScreen();
           }}
           scrollEventThrottle={16}
+          // A keyboard reaches the list in the browser even when its rows take no focus.
+          focusable={web}
           refreshControl={
             web ? undefined : (
               <RefreshControl
