@@ -13,7 +13,7 @@ import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { ShellIcon } from './shell_glyphs';
 import { ZorvaneRoundButton } from '../widgets/zorvane_round_button';
-import { fitTextTop, GuidancePageState, guidanceButtonLabel, type GuidanceStep } from './guidance_page_state';
+import { fitTextBlock, GuidancePageState, guidanceButtonLabel, type GuidanceStep } from './guidance_page_state';
 
 export { GuidancePageState } from './guidance_page_state';
 
@@ -55,6 +55,7 @@ function TextButton({
   count,
   screenHeight,
   bottomInset,
+  statusBar,
 }: {
   state: GuidancePageState;
   step: GuidanceStep;
@@ -62,6 +63,7 @@ function TextButton({
   count: number;
   screenHeight: number;
   bottomInset: number;
+  statusBar: number;
 }) {
   const P = CSize.padding;
   const [blockHeight, setBlockHeight] = useState(0);
@@ -90,8 +92,8 @@ function TextButton({
       <ShellIcon code={0xe646} size={SU.s(15)} color={CColors.white} />
     </Pressable>,
   ];
-  const ordered = step.reversal ? [...parts].reverse() : parts;
-  const top = fitTextTop(step.reversal ? step.textTop : step.top + step.height + step.textTop, blockHeight, screenHeight, bottomInset);
+  const { top, reversal } = fitTextBlock(step, blockHeight, screenHeight, bottomInset, statusBar, P);
+  const ordered = reversal ? [...parts].reverse() : parts;
   const place: ViewStyle = step.textCentred ? { left: 0, right: 0, top, alignItems: 'center' } : { left: step.textLeft, top, alignItems: 'center' };
   return (
     <View
@@ -138,6 +140,7 @@ export function GuidancePage({ child }: GuidancePageProps): React.JSX.Element {
             count={steps.length}
             screenHeight={height}
             bottomInset={insets.bottom}
+            statusBar={insets.top}
           />
         </View>
       ) : null}
