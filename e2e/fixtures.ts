@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 import path from 'node:path';
 import { buildServer } from '../server/app';
@@ -92,6 +93,61 @@ export async function signIn(page: Page, api: StandIn, userId = '10001'): Promis
 export async function openApp(page: Page, at = '/'): Promise<void> {
   await page.goto(at);
   await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+/** The WCAG 2 A and AA rule sets (2.0, 2.1 and 2.2) of the accessibility engine. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** Rules left out of the check (none at present). */
+const AXE_SKIPPED_RULES: string[] = [];
+
+/**
+ * Runs the WCAG 2 A/AA accessibility rules on what the page shows now and fails the journey on
+ * any serious or critical violation, naming each rule and the elements it found.
+ *
+ * Every journey calls it once on each page (and each dialog or sheet) it opens, after the page has
+ * loaded, i.e. after the journey's first assertion on the page's content:
+ *
+ *   await expect(page.getByText('Top Brands')).toBeVisible();
+ *   await expectAccessible(page, 'home');
+ *
+ * `what` names the screen in the failure message.
+ */
+export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
+  // The app's own screen only: a web page shown inside the in-app web view is the shop site's.
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(AXE_SKIPPED_RULES).exclude('iframe').analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = bad.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help}\n` +
+      v.nodes
+        .slice(0, 8)
+        .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}`)
+        .join('\n'),
+  );
+  expect(report, `accessibility violations on ${what}`).toEqual([]);
+}
+
+/**
+ * A one-finger touch drag from one point to another (in page pixels), as the phone's screen sends
+ * it: touch start, moves, then touch end, or touch cancel when `cancel` is set (the system taking
+ * the touch over).
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 8, cancel = false }: { steps?: number; cancel?: boolean } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: cancel ? 'touchCancel' : 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** What the stand-in bindings of outside services were asked (src/platform/recorder.ts). */

@@ -1,4 +1,4 @@
-import { appSettings, expect, openApp, platformCalls, presetPrefs, test } from './fixtures';
+import { appSettings, expect, expectAccessible, openApp, platformCalls, presetPrefs, test } from './fixtures';
 
 test.describe('the app frame', () => {
   test('opens on the four-tab main frame and switches tabs', async ({ page }) => {
@@ -9,6 +9,7 @@ test.describe('the app frame', () => {
     for (const i of [1, 2, 3, 0]) {
       await page.getByTestId(`main-tab-button-${i}`).click();
       await expect(page.getByTestId(`main-tab-${i}`)).toBeVisible();
+      await expectAccessible(page, `tab ${i}`);
     }
     await page.screenshot({ path: 'test-results/frame.png' });
     // The browser build plays the Android app: Firebase and the status bar were set up.
@@ -33,6 +34,8 @@ test.describe('the app frame', () => {
   test('nothing stored: Traditional Chinese on the cat site, and nothing is written', async ({ page }) => {
     // On empty storage the frame shows once the privacy consent is given.
     await page.goto('/');
+    await expect(page.getByTestId('privacy-agree')).toBeVisible();
+    await expectAccessible(page, 'privacy consent');
     await page.getByTestId('privacy-agree').click();
     await expect(page.getByTestId('main-page')).toBeVisible();
     expect(await appSettings(page)).toEqual({ lang: 'zh_HK', lang_: 'zhHk', locale: 'zh_Hant', isCatSite: true });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, platformCalls, presetPrefs, signIn, test, type StandIn } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, signIn, test, touchDrag, type StandIn } from './fixtures';
 
 // Goods are opened through the developers' test hook: the journeys run on the "local" build.
 test.use({ build: 'local' });
@@ -23,6 +23,7 @@ async function openDetail(page: Page, goodsId: string, skuId: string | null = nu
   // Pages below the top one stay on the stack, hidden.
   await expect(page.getByTestId('good-detail-title').last()).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expectAccessible(page, `goods detail ${goodsId}`);
 }
 
 const bodies = async (api: StandIn, path: string) => (await api.requests(path)).map((r) => r.body);
@@ -58,6 +59,7 @@ test.describe('goods detail: buying and the sections below', () => {
     await page.getByTestId('spec-0-圓形').click();
     await page.getByTestId('good-detail-redeem').click();
     await expect(page.getByTestId('redeem-notice')).toBeVisible();
+    await expectAccessible(page, 'redemption notice');
     await page.screenshot({ path: `${shots}/redeem-notice.png` });
     // Cancel closes it and sends nothing.
     await page.getByTestId('redeem-notice-cancel').click();
@@ -68,6 +70,7 @@ test.describe('goods detail: buying and the sections below', () => {
     await expect(page.getByTestId('exchange-toast')).toContainText('重重賞成功兌換！');
     await expect(page.getByTestId('page-CartPage')).toBeVisible();
     await expect(page.getByTestId('page-GoodDetailPage')).toHaveCount(0);
+    await expectAccessible(page, 'cart tab');
     expect(await bodies(api, '/shopping-cart/redeemable/goods')).toEqual([expect.objectContaining({ skuId: '100801' })]);
   });
 
@@ -76,6 +79,7 @@ test.describe('goods detail: buying and the sections below', () => {
     await openDetail(page, '1001');
     await page.getByTestId('good-detail-share').click();
     await expect(page.getByTestId('share-sheet')).toBeVisible();
+    await expectAccessible(page, 'share sheet');
     await page.getByTestId('share-CopyLink').click();
     const copied = (await platformCalls(page, 'clipboard')).find((c) => c.method === 'setString');
     expect(String(copied?.args[0])).toMatch(/shop\/1001\/100101\?from=app/);
@@ -103,11 +107,13 @@ test.describe('goods detail: buying and the sections below', () => {
     await expect(page.getByTestId('page-GoodListPage')).toBeVisible();
     await expect(page.getByTestId('goods-search-field')).toHaveValue('無穀物');
     await expect(page.getByTestId('page-GoodListPage').getByText('搜尋', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'goods list');
     await page.getByTestId('page-GoodListPage').getByTestId('app-bar-back').click();
 
     await page.getByTestId('good-detail-activity').click();
     await expect(page.getByTestId('page-LatestOffersDetailPage')).toBeVisible();
     await expect(page.getByTestId('arg-id')).toHaveText('id: "A1001"');
+    await expectAccessible(page, 'offer detail');
     await page.getByTestId('page-LatestOffersDetailPage').getByTestId('app-bar-back').click();
 
     await openDetail(page, '1012');
@@ -115,6 +121,7 @@ test.describe('goods detail: buying and the sections below', () => {
     await expect(page.getByTestId('page-BigFullTankPage')).toBeVisible();
     await expect(page.getByTestId('page-BigFullTankPage').getByTestId('promotion-title')).toHaveText('至抵買');
     await expect(page.getByTestId('page-BigFullTankPage').getByTestId('promotion-rules')).toHaveText('指定玩具滿$200減$30。');
+    await expectAccessible(page, 'promotion page');
     const promo = (await platformCalls(page, 'analytics')).filter((c) => c.args[0] === 'select_promotion');
     expect(promo.map((c) => (c.args[1] as { promotion_id: string }).promotion_id)).toEqual(['A1001', 'A1030']);
   });
@@ -134,9 +141,14 @@ test.describe('goods detail: buying and the sections below', () => {
       await page.mouse.wheel(width, 0);
       await expect(index).toHaveText(shownNow);
     }
+    // It loops: a touch swipe past the last picture shows the first.
+    const y = width / 2;
+    await touchDrag(page, { x: width - 40, y }, { x: 40, y });
+    await expect(index).toHaveText('1');
     // A picture opens the viewer with its hint.
     await page.getByTestId('good-detail-gallery-3').click();
     await expect(page.getByTestId('toast')).toHaveText('雙擊可放大');
+    await expectAccessible(page, 'image viewer');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 4000 });
 
@@ -164,6 +176,7 @@ test.describe('goods detail: buying and the sections below', () => {
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${shots}/detail-${lang}-${i}.png` });
       }
+      await expectAccessible(page, `goods detail scrolled (${lang})`);
       // Past the gallery the app bar is opaque and carries the title.
       await expect(page.getByTestId('good-detail-app-bar-title')).toHaveCSS('opacity', '1');
     });

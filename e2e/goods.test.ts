@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, platformCalls, presetPrefs, signIn, test, type StandIn } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, signIn, test, type StandIn } from './fixtures';
 
 // The product cards are shown on a developers' page: the journeys run on the "local" build.
 test.use({ build: 'local' });
@@ -21,11 +21,15 @@ async function hook(page: Page, name: string, ...args: unknown[]): Promise<void>
 async function start(page: Page): Promise<void> {
   await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
   await openApp(page);
+  await expect(page.getByTestId('home-banners')).toBeVisible();
+  await expectAccessible(page, 'home');
 }
 
 async function openDetail(page: Page, goodsId: string, skuId: string | null = null): Promise<void> {
   await hook(page, 'openPage', 'GoodDetailPage', { goodsId, skuId });
   await expect(page.getByTestId('good-detail-title')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expectAccessible(page, `goods detail ${goodsId}`);
 }
 
 const count = async (api: StandIn, path: string) => (await api.requests(path)).length;
@@ -43,7 +47,7 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('good-detail-badge-stock')).toContainText('9+');
     await expect(page.getByTestId('good-detail-countdown')).toBeVisible();
     await expect(page.getByTestId('spec-0-雞肉').getByTestId('icon-e645')).toBeVisible();
-    await expect(page.getByTestId('page-GoodDetailPage').getByLabel('image-loaded').first()).toBeVisible();
+    await expect(page.getByTestId('page-GoodDetailPage').locator('[data-image-phase="loaded"]').first()).toBeVisible();
     await page.screenshot({ path: `${shots}/detail-header.png` });
 
     await page.getByTestId('spec-0-三文魚').click();
@@ -93,6 +97,7 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('shop-stock-row-0')).toContainText('旺角店：2件');
     await expect(page.getByTestId('shop-stock-row-1')).toContainText('沙田店：1件');
     await expect(dialog).not.toContainText('銅鑼灣');
+    await expectAccessible(page, 'store-stock dialog');
     await page.screenshot({ path: `${shots}/shop-stock-dialog.png` });
     await page.getByTestId('shop-stock-map-0').click();
     const opened = (await platformCalls(page, 'browser')).map((c) => c.args[0]);
@@ -130,7 +135,8 @@ test.describe('product cards', () => {
     await hook(page, 'openPage', 'GoodsCardHarnessPage');
     const cards = page.getByTestId('goods-card-harness');
     await expect(cards.getByTestId('sku-card-100101')).toBeVisible();
-    await expect(cards.getByLabel('image-loaded').first()).toBeVisible();
+    await expect(cards.locator('[data-image-phase="loaded"]').first()).toBeVisible();
+    await expectAccessible(page, 'product cards');
     return cards;
   }
 
@@ -150,6 +156,8 @@ test.describe('product cards', () => {
 
     await cards.getByTestId('sku-card-tap-100201').click();
     await expect(page.getByTestId('good-detail-title')).toHaveText('吞拿魚慕絲貓罐頭 80g 單罐');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expectAccessible(page, 'goods detail from a card');
     const select = (await platformCalls(page, 'analytics')).find((c) => c.args[0] === 'select_item');
     expect(select?.args[1]).toMatchObject({ item_list_id: 'L001', item_list_name: 'recommend Goods', items: [{ item_id: '100201', price: 14.4 }] });
   });
@@ -166,6 +174,8 @@ test.describe('product cards', () => {
     await expect(page.getByTestId('good-detail-fav-on')).toBeVisible();
     await page.getByTestId('good-detail-fav').click();
     // Undoing asks first; Cancel sends nothing.
+    await expect(page.getByTestId('confirm-dialog')).toBeVisible();
+    await expectAccessible(page, 'un-bookmark question');
     await page.getByTestId('dialog-cancel').click();
     await expect(page.getByTestId('good-detail-fav-on')).toBeVisible();
     expect(await count(api, '/goods/auth/cancel/favorite/v2')).toBe(0);
@@ -194,6 +204,7 @@ test.describe('product cards', () => {
     const cards = await openCards(page);
     await cards.getByTestId('sku-card-cart-100101').click();
     await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+    await expectAccessible(page, 'login page');
     expect(await count(api, '/shopping-cart/add')).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, presetPrefs, signIn, test } from './fixtures';
+import { expect, expectAccessible, openApp, presetPrefs, signIn, test, touchDrag } from './fixtures';
 
 const SHOTS = 'test-results/home-shots';
 
@@ -7,6 +7,7 @@ async function startHome(page: Page, prefs: Record<string, unknown> = {}) {
   await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, ...prefs });
   await openApp(page);
   await expect(page.getByTestId('home-banners')).toBeVisible();
+  await expectAccessible(page, 'home');
 }
 
 /** The stored search history, decoded. */
@@ -26,6 +27,7 @@ test.describe('home page', () => {
         await expect(page.getByTestId(id)).toBeAttached();
       }
       await expect(page.getByTestId('sku-card-100101').first()).toBeVisible();
+      await expectAccessible(page, `home (${lang})`);
       const banners = await api.requests('/banner');
       expect(banners).toHaveLength(1);
       expect(banners[0].headers.site).toBe('10');
@@ -46,6 +48,7 @@ test.describe('home page', () => {
     await api.clearRequests();
     await page.getByTestId('home-site-dog').click();
     await expect(page.getByTestId('sku-card-200101').first()).toBeVisible();
+    await expectAccessible(page, 'home, dog site');
     const sent = await api.requests();
     const home = sent.filter((r) => r.path !== '/user/bindUmengDevice');
     expect(home.map((r) => r.path).sort()).toEqual(
@@ -81,6 +84,7 @@ test.describe('home page', () => {
     await expect(page.getByTestId('page-BrandPage')).toBeVisible();
     await expect(page.getByTestId('brand-name')).toHaveText('爪味廚房');
     expect((await api.requests('/goods-brand/501')).length).toBe(1);
+    await expectAccessible(page, 'brand page');
   });
 
   test('a failed answer keeps the page empty with its toast; pulling again loads it', async ({ page, api }) => {
@@ -101,12 +105,37 @@ test.describe('home page', () => {
     await expect(page.getByTestId('home-banners')).toBeVisible();
   });
 
+  test('a touch swipe past the last banner shows the first again, and back from the first the last', async ({ page }) => {
+    await startHome(page);
+    const banners = page.getByTestId('home-banners');
+    const box = (await banners.boundingBox())!;
+    const scroller = banners.locator('> div').first();
+    const at = () => scroller.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    const y = box.y + box.height / 2;
+    const swipe = async (dir: -1 | 1) => touchDrag(page, { x: box.x + box.width / 2 - dir * 120, y }, { x: box.x + box.width / 2 + dir * 120, y });
+    // Four banners on the cat site; the first touch stops the autoplay. Four swipes onwards pass
+    // the last banner once, then swipes back reach the first and wrap to the last.
+    let shown = await at();
+    for (let k = 0; k < 4; k++) {
+      await swipe(-1);
+      shown = (shown + 1) % 4;
+      await expect.poll(at).toBe(shown);
+    }
+    for (; shown > 0; shown--) {
+      await swipe(1);
+      await expect.poll(at).toBe(shown - 1);
+    }
+    await swipe(1);
+    await expect.poll(at).toBe(3);
+  });
+
   test('the forced update dialog cannot be dismissed', async ({ page, api }) => {
     await api.seed('update-forced');
     await startHome(page);
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog).toBeVisible();
     await expect(page.getByTestId('update-ignore')).toHaveCount(0);
+    await expectAccessible(page, 'forced update dialog');
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
     await page.getByTestId('update-now').click();
@@ -118,6 +147,8 @@ test.describe('home page', () => {
   test('an optional update is ignored once and not shown again for the same version', async ({ page, api }) => {
     await api.seed('update-optional');
     await startHome(page);
+    await expect(page.getByTestId('update-ignore')).toBeVisible();
+    await expectAccessible(page, 'update dialog');
     await page.getByTestId('update-ignore').click();
     await expect(page.getByTestId('update-dialog')).toHaveCount(0);
     await page.reload();
@@ -132,6 +163,7 @@ test.describe('home page', () => {
     await startHome(page);
     await expect(page.getByTestId('coupon-dialog')).toBeVisible();
     await expect(page.getByTestId('coupon-value')).toHaveText('$100');
+    await expectAccessible(page, 'coupon notice');
     await page.screenshot({ path: `${SHOTS}/coupon-notice.png` });
     await page.getByTestId('coupon-close').click();
     await expect(page.getByTestId('coupon-dialog')).toHaveCount(0);
@@ -146,17 +178,20 @@ test.describe('search page', () => {
     await expect(page.getByTestId('page-SearchPage')).toBeVisible();
     await expect(page.getByTestId('search-hot')).toBeVisible();
     await expect(page.getByTestId('search-all-brands')).toBeVisible();
+    await expectAccessible(page, 'search page');
     await page.screenshot({ path: `${SHOTS}/search-default.png` });
 
     await page.getByTestId('search-field').pressSequentially('litt', { delay: 60 });
     await expect(page.getByTestId('search-results')).toBeVisible();
     const sent = await api.requests('/aggregate-search');
     expect(sent.map((r) => r.body?.keyword)).toEqual(['litt']);
+    await expectAccessible(page, 'search suggestions');
     await page.screenshot({ path: `${SHOTS}/search-results.png` });
 
     await page.getByTestId('search-field').press('Enter');
     await expect(page.getByTestId('page-GoodListPage')).toBeVisible();
     await expect(page.getByTestId('goods-search-field')).toHaveValue('litt');
+    await expectAccessible(page, 'goods list');
     const history = await storedHistory(page);
     expect(history.true).toEqual([{ content: { zhCn: 'litt', zhHk: 'litt', enUs: 'litt', curr: 'litt' }, count: 1 }]);
 
@@ -179,6 +214,7 @@ test.describe('search page', () => {
     await page.getByTestId('search-more-brands').click();
     await expect(page.getByTestId('search-letter-brands')).toBeVisible();
     await expect(page.getByTestId('search-index-bar')).toBeVisible();
+    await expectAccessible(page, 'brands by letter');
     await page.screenshot({ path: `${SHOTS}/search-brands.png` });
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('search-letter-brands')).toHaveCount(0);

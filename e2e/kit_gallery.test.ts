@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, presetPrefs, test } from './fixtures';
 
 // The gallery is a developers' page: it exists in the "local" build only.
 test.use({ build: 'local' });
@@ -35,9 +35,10 @@ test.describe('the kit gallery', () => {
       await expect(el).toBeVisible();
       await el.screenshot({ path: `${shots}/section-${s}.png` });
     }
+    await expectAccessible(page, 'kit gallery');
     // Network pictures loaded from the image host; the null one shows the broken-picture box.
-    await expect(page.getByTestId('kit-images').getByLabel('image-loaded').first()).toBeVisible();
-    await expect(page.getByTestId('kit-images').getByLabel('image-failed').first()).toBeVisible();
+    await expect(page.getByTestId('kit-images').locator('[data-image-phase="loaded"]').first()).toBeVisible();
+    await expect(page.getByTestId('kit-images').locator('[data-image-phase="failed"]').first()).toBeVisible();
     // The explicit countdown ticks.
     const seconds = page.getByTestId('kit-countdowns').getByTestId('counter-down-second').first();
     const before = await seconds.textContent();
@@ -52,6 +53,7 @@ test.describe('the kit gallery', () => {
     await page.getByTestId('kit-dropdown').click();
     const sheet = page.getByTestId('kit-dropdown-sheet');
     await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'dropdown sheet');
     await page.screenshot({ path: `${shots}/dropdown-sheet.png` });
     // The disabled option keeps the value; a normal one is taken.
     await page.getByTestId('kit-dropdown-sheet-row-2').click();
@@ -63,6 +65,8 @@ test.describe('the kit gallery', () => {
 
     // The switch moves only after the confirmation.
     await page.getByTestId('kit-switch').click();
+    await expect(page.getByTestId('confirm-dialog')).toBeVisible();
+    await expectAccessible(page, 'switch confirmation');
     await page.screenshot({ path: `${shots}/switch-confirm.png` });
     await page.getByText(/^(OK|確定|确定|確認)$/).first().click();
     await expect(page.getByTestId('kit-form-values')).toContainText('"enablePoint":true');
@@ -73,6 +77,8 @@ test.describe('the kit gallery', () => {
     await expect(page.getByTestId('kit-form-values')).toContainText('"payType":"card"');
     await expect(page.getByTestId('kit-form-values')).toContainText('"projectIds":["teeth"]');
     await form.screenshot({ path: `${shots}/form-after.png` });
+    await expect(page.getByTestId('kit-radio-tile-2')).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'form after changes');
 
     const panels = page.getByTestId('kit-panels');
     await panels.scrollIntoViewIfNeeded();
@@ -90,6 +96,7 @@ test.describe('the kit gallery', () => {
     const counter = page.getByTestId('image-viewer-counter');
     await expect(counter).toHaveText('2 / 3');
     await page.waitForTimeout(400);
+    await expectAccessible(page, 'image viewer');
     await page.screenshot({ path: `${shots}/viewer.png` });
 
     // Drag the pages with the mouse.
@@ -101,19 +108,19 @@ test.describe('the kit gallery', () => {
     // Double click zooms to 2 around the point; while zoomed a drag pans instead of paging.
     const view = page.getByTestId('easy-image-view-1');
     await page.mouse.dblclick(187, 400);
-    await expect(view).toHaveAttribute('aria-label', 'zoom 2.00');
+    await expect(view).toHaveAttribute('data-zoom', '2.00');
     await drag(page, { x: 300, y: 400 }, { x: 60, y: 400 });
     await expect(counter).toHaveText('2 / 3');
     await page.screenshot({ path: `${shots}/viewer-zoomed.png` });
     await page.mouse.dblclick(187, 400);
-    await expect(view).toHaveAttribute('aria-label', 'zoom 1.00');
+    await expect(view).toHaveAttribute('data-zoom', '1.00');
 
     // The wheel zooms, but never past 5.
     await page.mouse.move(187, 400);
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -400);
-    await expect(view).toHaveAttribute('aria-label', 'zoom 5.00');
+    await expect(view).toHaveAttribute('data-zoom', '5.00');
     await page.mouse.dblclick(187, 400);
-    await expect(view).toHaveAttribute('aria-label', 'zoom 1.00');
+    await expect(view).toHaveAttribute('data-zoom', '1.00');
 
     // Swipe down past 40 % of the height closes it and reports the page.
     await drag(page, { x: 187, y: 200 }, { x: 187, y: 700 }, 16);
@@ -126,6 +133,7 @@ test.describe('the kit gallery', () => {
     await page.getByTestId('kit-tab-list').click();
     const list = page.getByTestId('kit-refresh-list');
     await expect(list.getByText(/^Row 1 · /)).toBeVisible();
+    await expectAccessible(page, 'refreshable list');
     const first = await list.getByText(/^Row 1 · /).textContent();
     await page.screenshot({ path: `${shots}/list.png` });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { appSettings, expect, openApp, presetPrefs, test } from './fixtures';
+import { appSettings, expect, expectAccessible, openApp, presetPrefs, test } from './fixtures';
 
 /** Switches the language the way the drawer's language sheet does (DATA.setLang). */
 async function setLang(page: Page, code: 'zhHk' | 'zhCn' | 'enUs'): Promise<void> {
@@ -25,6 +25,7 @@ test.describe('the language', () => {
     await setLang(page, 'enUs');
     await expect(page.getByText('User Privacy Polic', { exact: true })).toBeVisible();
     await expect(page.getByText('用戶私隱政策', { exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'privacy consent in English');
     await setLang(page, 'zhCn');
     await expect(page.getByText('用户隐私政策', { exact: true })).toBeVisible();
     await page.getByText('同意，继续使用', { exact: true }).click();
@@ -43,6 +44,7 @@ test.describe('the language', () => {
     }
 
     expect(await sameDocument(page)).toBe(true);
+    await expectAccessible(page, 'main frame');
     await expect(page).toHaveTitle('Zorvane');
   });
 
@@ -57,5 +59,25 @@ test.describe('the language', () => {
     await page.reload();
     await expect(page.getByTestId('main-page')).toBeVisible();
     await expect(page.getByTestId('main-tab-button-3')).toContainText('Account');
+  });
+
+  test('icon-only controls are named in the language in force', async ({ page }) => {
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+    await openApp(page);
+    await expect(page.getByTestId('home-banners')).toBeVisible();
+    for (const [code, names] of [
+      ['zhHk', ['你的 Zorvane ID', '搜尋', '篩選', '加入購物車']],
+      ['zhCn', ['你的 Zorvane ID', '搜寻', '筛选', '加入购物车']],
+      ['enUs', ['Your Zorvane ID', 'Search', 'Filter', 'Add to Cart']],
+    ] as const) {
+      await setLang(page, code);
+      const [qr, search, filter, cart] = names;
+      await expect(page.getByTestId('main-qr-button')).toHaveAccessibleName(qr);
+      await expect(page.getByTestId('home-search')).toHaveAccessibleName(search);
+      await expect(page.getByTestId('home-filter')).toHaveAccessibleName(filter);
+      await expect(page.locator('[data-testid^="sku-card-cart-"]').first()).toHaveAccessibleName(cart);
+    }
+    await expect(page.getByTestId('chat-button')).toHaveAccessibleName('Customer service');
+    await expectAccessible(page, 'home in English');
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, presetPrefs, StandIn, test } from './fixtures';
+import { expect, expectAccessible, openApp, presetPrefs, StandIn, test } from './fixtures';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 const hook = (page: Page, name: string, ...args: unknown[]) =>
@@ -29,6 +29,10 @@ async function openLogin(page: Page, args: Record<string, unknown> = {}) {
   await hook(page, 'captchaInit');
   await hook(page, 'openPage', 'LoginPage', args);
   await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  // The system may fill in the phone number and the code from the SMS.
+  await expect(page.getByTestId('login-phone')).toHaveAttribute('autocomplete', 'tel-national');
+  await expect(page.getByTestId('login-code')).toHaveAttribute('autocomplete', 'one-time-code');
+  await expectAccessible(page, 'login page');
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -120,6 +124,7 @@ test.describe('logging in by SMS code', () => {
     expect(r).toMatchObject({ code: 402, success: false });
     await expect(page.getByTestId('page-LoginPage')).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveText(TEXT.noSession);
+    await expectAccessible(page, 'login page after a lost session');
     expect(await stored(page, 'authorizationToken')).toBeNull();
     expect(await stored(page, 'authorizationRefreshToken')).toBeNull();
     await page.screenshot({ path: 'test-results/login-session-lost.png' });
@@ -144,6 +149,7 @@ test.describe('logging in by SMS code', () => {
     // +86 takes eleven digits beginning with 1; the number typed is checked again at once.
     await page.getByTestId('login-country').click();
     await expect(page.getByTestId('country-sheet')).toBeVisible();
+    await expectAccessible(page, 'country sheet');
     await page.screenshot({ path: 'test-results/login-country-sheet.png' });
     await page.getByText(TEXT.country86).click();
     await expect(page.getByTestId('login-country')).toHaveText('+86');
@@ -159,6 +165,7 @@ test.describe('logging in by SMS code', () => {
     await expect(page.getByTestId('login-code-error')).toHaveText(TEXT.code6);
     await expect(page.getByTestId('login-invite-error')).toHaveText(TEXT.invite);
     await expect(page.getByTestId('login-phone-error')).toHaveCount(0);
+    await expectAccessible(page, 'login page with its messages');
     await page.screenshot({ path: 'test-results/login-invalid.png' });
 
     expect((await api.requests()).filter((r) => r.path.startsWith('/user/'))).toEqual([]);
@@ -169,6 +176,7 @@ test.describe('logging in by SMS code', () => {
     const answer = hook(page, 'openConfirm', '確定要刪除這個地址嗎？', '');
     await expect(page.getByTestId('confirm-dialog')).toBeVisible();
     await expect(page.getByTestId('confirm-dialog')).toContainText('提示');
+    await expectAccessible(page, 'confirmation dialog');
     await page.screenshot({ path: 'test-results/login-dialog.png' });
     await page.getByTestId('dialog-confirm').click();
     expect(await answer).toBe(1);

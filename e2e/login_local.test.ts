@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, presetPrefs, test } from './fixtures';
 
 // The developers' build: answers held a second, error toasts with their code.
 test.use({ build: 'local' });
@@ -18,4 +18,5 @@ test('outside production an error toast carries the code and the answer is held 
   expect(await r).toEqual({ code: 500, message: 'busy', success: false });
   expect(Date.now() - began).toBeGreaterThanOrEqual(1000);
   await expect(page.getByTestId('toast')).toHaveText('busy [500]');
+  await expectAccessible(page, 'main frame with an error toast');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, presetPrefs, test } from './fixtures';
 
 type Hooks = {
   deliverPush(data: Record<string, string>, kind?: string, notification?: { title?: string; body?: string } | null): void;
@@ -39,6 +39,8 @@ test.describe('push messages', () => {
     expect(await homeLoaded(page)).toBe(true);
     // The page it opened loads the goods the message named.
     await expect.poll(async () => (await api.requests('/goods/G1')).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expectAccessible(page, 'goods detail of a push message');
     expect(await parked(page)).toBeNull();
 
     // A second replay opens nothing more.
@@ -50,6 +52,7 @@ test.describe('push messages', () => {
     // From now on a message opens its page at once.
     await deliver(page, { linkTarget: '40' });
     await expect(page.getByTestId('page-CouponPage')).toBeVisible();
+    await expectAccessible(page, 'coupon page');
   });
 
   test('a foreground message shows a notification in the app; a tap opens its page', async ({ page }) => {
@@ -64,6 +67,7 @@ test.describe('push messages', () => {
     await banner.click();
     // The orders page opens; without a session it gives way to the login page.
     await expect(page.getByTestId('order-page').or(page.getByTestId('login-send-code'))).toBeVisible();
+    await expectAccessible(page, 'order page');
 
     // Data only: nothing shows, nothing opens.
     await deliver(page, { linkTarget: '40' }, 'foreground', null);

@@ -1,4 +1,4 @@
-import { expect, openApp, platformCalls, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, test } from './fixtures';
 
 test('the share sheet\'s "Copy link" copies the goods link and toasts', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -12,6 +12,7 @@ test('the share sheet\'s "Copy link" copies the goods link and toasts', async ({
   await expect(page.getByTestId('share-sheet-title')).toHaveText('Goods Share');
   for (const label of ['Copy link', 'Facebook', 'WhatsApp', 'Instagram', 'Cancel']) await expect(sheet.getByText(label, { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
+  await expectAccessible(page, 'share sheet');
   await page.screenshot({ path: 'test-results/share-sheet.png' });
 
   await page.getByTestId('share-CopyLink').click();

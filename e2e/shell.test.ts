@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, platformCalls, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, test, touchDrag } from './fixtures';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 const hook = (page: Page, name: string, ...args: unknown[]) =>
@@ -38,6 +38,11 @@ test.describe('start-up', () => {
     await expect(dialog.getByText(/^8\.我們會努力/)).toBeAttached();
     // The chat button floats above the dialog.
     await expect(page.getByTestId('chat-button')).toBeVisible();
+    // With its title hidden the card starts with its own title, after one padding.
+    const card = (await dialog.boundingBox())!;
+    const title = (await dialog.getByText('用戶私隱政策', { exact: true }).boundingBox())!;
+    expect(title.y - card.y).toBeLessThanOrEqual(16);
+    await expectAccessible(page, 'privacy consent');
     await page.screenshot({ path: 'test-results/shell-consent.png' });
 
     // The back key never closes the dialog: the first press warns, the second ends the app.
@@ -77,9 +82,12 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('main-launch-image')).toBeVisible();
     const pill = page.getByTestId('launch-skip');
     await expect(pill).toHaveText('跳過  3');
+    // The check runs while the counter goes on.
+    const checked = expectAccessible(page, 'launch image');
     await page.screenshot({ path: 'test-results/shell-launch.png' });
     await expect(pill).toHaveText('跳過  2');
     await expect(pill).toHaveText('跳過  1');
+    await checked;
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 3000 });
   });
 
@@ -110,10 +118,13 @@ test.describe('the frame', () => {
     await expect(page.getByTestId('main-tab-2')).toBeVisible();
     await hook(page, 'changeMainPage', 1);
     await expect(page.getByTestId('main-tab-1')).toBeVisible();
-    // Screen views of the tabs (tab 2 reports none).
+    // Screen views of the tabs (tab 2 reports none), and the frame's own view of its first route.
+    const screenClasses = async () =>
+      (await platformCalls(page, 'analytics')).filter((c) => (c.args[0] as string) === 'screen_view').map((c) => (c.args[1] as { screen_class: string }).screen_class);
     await expect
-      .poll(async () => (await platformCalls(page, 'analytics')).filter((c) => (c.args[0] as string) === 'screen_view').map((c) => (c.args[1] as { screen_class: string }).screen_class))
+      .poll(async () => (await screenClasses()).filter((c) => c.startsWith('ZV_')))
       .toEqual(['ZV_MainPage', 'ZV_HomePage', 'ZV_GuidancePage', 'ZV_MinePage', 'ZV_ServicePetPage']);
+    expect((await screenClasses()).filter((c) => !c.startsWith('ZV_'))).toEqual(['MainPage']);
 
     await page.keyboard.press('Escape');
     await expect(await toast(page)).toHaveText('再按一次退出 Zorvane');
@@ -129,9 +140,11 @@ test.describe('the frame', () => {
     await page.getByTestId('main-tab-button-3').click();
     await swipeDrawerOpen(page);
     await expect(page.getByTestId('drawer-version')).toHaveText(/^版本 v\d/);
+    await expectAccessible(page, 'drawer');
     await page.screenshot({ path: 'test-results/shell-drawer.png' });
     await page.getByTestId('drawer-language').click();
     await expect(page.getByTestId('language-sheet')).toBeVisible();
+    await expectAccessible(page, 'language sheet');
     await page.screenshot({ path: 'test-results/shell-language-sheet.png' });
     await page.getByText('English', { exact: true }).click();
     await expect(page.getByTestId('main-tab-button-0')).toHaveText('PRODUCTS');
@@ -154,10 +167,12 @@ test.describe('the frame', () => {
     await swipeDrawerOpen(page);
     await page.getByTestId('drawer-membership-rewards').click();
     await expect(page.getByTestId('web-page-title')).toHaveText('會員獎賞');
+    await expectAccessible(page, 'membership rewards web page');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('main-drawer-open')).toBeVisible();
     await page.getByTestId('drawer-latest-offers').click();
     await expect(page.getByTestId('page-LastestOffersPage')).toBeVisible();
+    await expectAccessible(page, 'latest offers');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('main-drawer-closed')).toBeAttached();
   });
@@ -170,6 +185,7 @@ test.describe('the frame', () => {
     await swipeDrawerOpen(page);
     await page.getByTestId('drawer-feedback').click();
     await expect(page.getByTestId('feedback-sheet')).toBeVisible();
+    await expectAccessible(page, 'feedback sheet');
     await page.getByTestId('feedback-submit').click();
     await expect(await toast(page)).toHaveText('歡迎告訴我們任何意見');
     expect(await api.requests('/feedback/add')).toHaveLength(0);
@@ -203,6 +219,7 @@ test.describe('member code', () => {
     await page.getByTestId('main-qr-button').click();
     await expect(page.getByText('你的 Zorvane ID')).toBeVisible();
     await expect(page.getByTestId('user-qr-code-shown')).toBeVisible();
+    await expectAccessible(page, 'member code dialog');
     await page.screenshot({ path: 'test-results/shell-qr.png' });
     const first = await api.requests('/user/getQrcode');
     expect(first).toHaveLength(1);
@@ -229,6 +246,7 @@ test.describe('member code', () => {
     await openApp(page);
     await page.getByTestId('main-qr-button').click();
     await expect(page.getByTestId('user-qr-code-failed')).toHaveText('加載失敗');
+    await expectAccessible(page, 'member code failed');
     await page.getByTestId('qr-refresh').click();
     await expect(page.getByTestId('user-qr-code-shown')).toBeVisible();
   });
@@ -250,6 +268,7 @@ test.describe('first-launch guidance', () => {
     const guidance = page.getByTestId('guidance-page');
     await expect(guidance).toBeVisible();
     await expect(page.getByTestId('guidance-next')).toHaveText('Next (1/5)');
+    await expectAccessible(page, 'guidance');
     await page.screenshot({ path: 'test-results/shell-guidance-1.png' });
     await page.getByTestId('guidance-next').click();
     await expect(page.getByTestId('guidance-next')).toHaveText('Next (2/5)');
@@ -272,6 +291,30 @@ test.describe('first-launch guidance', () => {
     await expect(page.getByTestId('home-banners')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(guidance).toHaveCount(0);
+  });
+});
+
+test.describe('guidance on a small screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('at 360x640 every step keeps its text, next and close buttons on the screen', async ({ page }) => {
+    await presetPrefs(page, { isAgreePrivacy: true, lang: 'enUs' });
+    await openApp(page);
+    await expect(page.getByTestId('guidance-page')).toBeVisible();
+    await expectAccessible(page, 'guidance step 1');
+    for (let step = 1; step <= 5; step++) {
+      await expect(page.getByTestId('guidance-page')).toHaveAttribute('data-step', String(step));
+      for (const id of ['guidance-title', 'guidance-next', 'guidance-close']) {
+        const box = await page.getByTestId(id).boundingBox();
+        expect(box, `${id} on step ${step}`).not.toBeNull();
+        expect(box!.y, `${id} on step ${step}`).toBeGreaterThanOrEqual(0);
+        expect(box!.y + box!.height, `${id} on step ${step}`).toBeLessThanOrEqual(640);
+      }
+      if (step === 3) await page.screenshot({ path: 'test-results/shell-guidance-360-3.png' });
+      if (step < 5) await page.getByTestId('guidance-next').click();
+    }
+    await page.getByTestId('guidance-close').click();
+    await expect(page.getByTestId('guidance-page')).toHaveCount(0);
   });
 });
 
@@ -299,6 +342,30 @@ test.describe('chat button and debug badge', () => {
     await page.reload();
     await expect(chat).toBeVisible();
     expect((await chat.boundingBox())!.y).toBeCloseTo(15, 0);
+  });
+
+  test('a touch drag that the system ends is kept; a smaller window brings the button back inside', async ({ page }) => {
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+    await openApp(page);
+    const chat = page.getByTestId('chat-button');
+    const box = (await chat.boundingBox())!;
+    // Up and to the start; the touch is cancelled at the end instead of lifted.
+    await touchDrag(page, { x: box.x + 22, y: box.y + 22 }, { x: box.x - 100, y: box.y - 200 }, { cancel: true });
+    const stored = () => page.evaluate(() => [localStorage.getItem('debug_chatXOffset'), localStorage.getItem('debug_chatYOffset')]);
+    await expect.poll(async () => (await stored()).every((v) => v !== null)).toBe(true);
+    // Kept where the drag left it, well up and to the start of where it was.
+    const moved = (await chat.boundingBox())!;
+    expect(moved.x).toBeLessThan(box.x - 80);
+    expect(moved.y).toBeLessThan(box.y - 180);
+    expect((await stored()).map((v) => Math.round(Number(v)))).toEqual([Math.round(moved.x), Math.round(moved.y)]);
+
+    // The window shrinks under the button: it comes back one padding inside the new edges.
+    // (The button's size follows the screen's smaller side; the padding stays 15.)
+    const size = (w: number, h: number) => (44 * Math.min(w, h)) / 375;
+    await page.setViewportSize({ width: 360, height: 400 });
+    await expect.poll(async () => Math.round((await chat.boundingBox())!.y)).toBe(Math.round(400 - 15 - size(360, 400)));
+    await page.setViewportSize({ width: 200, height: 640 });
+    await expect.poll(async () => Math.round((await chat.boundingBox())!.x)).toBe(Math.round(200 - 15 - size(200, 640)));
   });
 
   test('a stored position off the screen is brought inside when shown', async ({ page }) => {

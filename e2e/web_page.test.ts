@@ -1,4 +1,4 @@
-import { expect, openApp, platformCalls, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, test } from './fixtures';
 
 test('the in-app web page opens a web-shop page without its frame, walks back through its history, then closes', async ({ page }) => {
   await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, lang: 'enUs' });
@@ -20,6 +20,7 @@ test('the in-app web page opens a web-shop page without its frame, walks back th
   await expect(frame.locator('header')).toHaveCount(0);
   await expect(frame.locator('footer, .open-earth-menu, .open-app-bottom')).toHaveCount(0);
   await expect(page.getByTestId('web-page-progress')).toHaveCount(0);
+  await expectAccessible(page, 'in-app web page');
   await page.screenshot({ path: 'test-results/web-page.png' });
 
   // A link inside the site, then back through the web history.
@@ -37,4 +38,7 @@ test('the in-app web page opens a web-shop page without its frame, walks back th
 
   const screens = (await platformCalls(page, 'analytics')).filter((c) => c.args[0] === 'screen_view').map((c) => c.args[1]);
   expect(screens).toContainEqual({ screen_name: 'web頁', screen_class: 'ZV_ZorvaneWebPage' });
+  // The frame's observer: the web page on top, then the main page again.
+  const routes = screens.filter((v) => !(v as { screen_class: string }).screen_class.startsWith('ZV_')).map((v) => (v as { screen_name: string }).screen_name);
+  expect(routes.slice(-2)).toEqual(['ZorvaneWebPage', 'MainPage']);
 });

@@ -5,12 +5,21 @@ import { createHash } from 'node:crypto';
  * ("!avatar.264" is 264 square, "!banner.1337.700" is 1337 by 700), the path picks the colours and
  * the label, so every record shows an image of its own.
  */
+/** Fixed pictures of the image host that are served without a size style, by their own size. */
+const FIXED_PICTURE_SIZES: Record<string, [number, number]> = {
+  // The membership-rewards band: screen wide, 300 / 375 of it high.
+  'hk_raro_static/MemberRewards.jpg': [750, 600],
+};
+
 export function placeholderSvg(rawPath: string): string {
   const [path, style = ''] = decodeURIComponent(rawPath).split('!');
+  const fixed = FIXED_PICTURE_SIZES[path.replace(/^\/+/, '')];
   const nums = style
-    .split('.')
-    .map((p) => Number(p))
-    .filter((n) => Number.isFinite(n) && n > 0);
+    ? style
+        .split('.')
+        .map((p) => Number(p))
+        .filter((n) => Number.isFinite(n) && n > 0)
+    : (fixed ?? []);
   const width = clamp(nums[0] ?? 400);
   const height = clamp(nums[1] ?? nums[0] ?? 400);
   const hash = createHash('sha1').update(path).digest();

@@ -237,6 +237,16 @@ function withCatalog(locale: AppLocale): AppLocale {
 App.routeObserver = new RouteObserver();
 Nav._attach(App.routeObserver);
 
+/**
+ * The analytics service's screen-view observer (Android): each page that comes on top is reported
+ * under its route name ("MainPage", "GoodDetailPage", ...), beside the pages' own screen views.
+ */
+if (PlatformUtil.isAndroid) {
+  Nav.onTopRouteChanged((name) => {
+    analytics.logScreenView(name, name).catch((e) => logger.w('screen view failed', e));
+  });
+}
+
 
 /** The app under the error reporter's root view. */
 const ReportedApp = wrapRoot(App);

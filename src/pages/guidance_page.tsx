@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { CColors, CSize } from '../commons/custom_styles';
-import { useS } from '../generated/l10n';
+import { S, useS } from '../generated/l10n';
 import { addTestHooks } from '../platform/test_hooks';
 import { EventBusUtil, HomePageLoadSuccessEvent } from '../utils/event_bus_util';
 import { PlatformUtil } from '../utils/platform_util';
@@ -13,7 +13,7 @@ import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { ShellIcon } from './shell_glyphs';
 import { ZorvaneRoundButton } from '../widgets/zorvane_round_button';
-import { GuidancePageState, guidanceButtonLabel, type GuidanceStep } from './guidance_page_state';
+import { fitTextBlock, GuidancePageState, guidanceButtonLabel, type GuidanceStep } from './guidance_page_state';
 
 export { GuidancePageState } from './guidance_page_state';
 
@@ -48,8 +48,25 @@ function Hole({ step, width, height }: { step: GuidanceStep; width: number; heig
 }
 
 /** The step's icon, text, button and close button; reversed above the hole. */
-function TextButton({ state, step, index, count }: { state: GuidancePageState; step: GuidanceStep; index: number; count: number }) {
+function TextButton({
+  state,
+  step,
+  index,
+  count,
+  screenHeight,
+  bottomInset,
+  statusBar,
+}: {
+  state: GuidancePageState;
+  step: GuidanceStep;
+  index: number;
+  count: number;
+  screenHeight: number;
+  bottomInset: number;
+  statusBar: number;
+}) {
   const P = CSize.padding;
+  const [blockHeight, setBlockHeight] = useState(0);
   const parts: React.ReactNode[] = [
     <ShellIcon key="icon" code={step.icon} size={SU.s(50)} color={CColors.white} />,
     <View key="gap1" style={{ height: P }} />,
@@ -67,7 +84,7 @@ function TextButton({ state, step, index, count }: { state: GuidancePageState; s
     <Pressable
       key="close"
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={S.of().common_close}
       onPress={() => void state.close()}
       style={[styles.close, { marginVertical: 2 * P, width: SU.s(35), height: SU.s(35), borderRadius: SU.s(17.5) }]}
       testID="guidance-close"
@@ -75,11 +92,16 @@ function TextButton({ state, step, index, count }: { state: GuidancePageState; s
       <ShellIcon code={0xe646} size={SU.s(15)} color={CColors.white} />
     </Pressable>,
   ];
-  const ordered = step.reversal ? [...parts].reverse() : parts;
-  const top = step.reversal ? step.textTop : step.top + step.height + step.textTop;
+  const { top, reversal } = fitTextBlock(step, blockHeight, screenHeight, bottomInset, statusBar, P);
+  const ordered = reversal ? [...parts].reverse() : parts;
   const place: ViewStyle = step.textCentred ? { left: 0, right: 0, top, alignItems: 'center' } : { left: step.textLeft, top, alignItems: 'center' };
   return (
-    <View style={[styles.column, place]} pointerEvents="box-none" testID="guidance-text">
+    <View
+      style={[styles.column, place]}
+      pointerEvents="box-none"
+      onLayout={(e) => setBlockHeight(e.nativeEvent.layout.height)}
+      testID="guidance-text"
+    >
       {ordered}
     </View>
   );
@@ -108,10 +130,18 @@ export function GuidancePage({ child }: GuidancePageProps): React.JSX.Element {
           style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
           testID="guidance-page"
-          accessibilityLabel={`guidance-step-${state.currentStep + 1}`}
+          {...({ dataSet: { step: state.currentStep + 1 } } as object)}
         >
           <Hole step={step} width={width} height={height} />
-          <TextButton state={state} step={step} index={state.currentStep} count={steps.length} />
+          <TextButton
+            state={state}
+            step={step}
+            index={state.currentStep}
+            count={steps.length}
+            screenHeight={height}
+            bottomInset={insets.bottom}
+            statusBar={insets.top}
+          />
         </View>
       ) : null}
     </View>

@@ -5,7 +5,7 @@ import { memoryDisk } from '../platform/key_value_store';
 import { EventBusUtil, HomePageLoadSuccessEvent } from '../utils/event_bus_util';
 import { SU } from '../utils/screen_util';
 import { SpUtil } from '../utils/sp_util';
-import { computeGuidanceSteps, guidanceButtonLabel, GuidancePageState } from './guidance_page_state';
+import { computeGuidanceSteps, fitTextBlock, guidanceButtonLabel, GuidancePageState, type GuidanceStep, type TextPlace } from './guidance_page_state';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const round = (n: number) => Math.round(n * 1000) / 1000;
@@ -109,5 +109,19 @@ describe('guidance steps', () => {
     await state.close();
     expect(state.isShowing).toBe(false);
     expect(SpUtil.getBool('isShowGuidance')).toBe(true);
+  });
+});
+
+describe('text block placement', () => {
+  const step = (top: number, height: number, reversal = false, textTop = 15) =>
+    ({ top, left: 0, width: 360, height, radius: 5, icon: 0, title: '', textTop, textLeft: 72, textCentred: false, reversal }) as GuidanceStep;
+  test.each<[string, GuidanceStep, number, number, TextPlace]>([
+    ['fits below the hole: where the step puts it', step(100, 100), 300, 640, { top: 215, reversal: false }],
+    ['too low below, more room above: above the hole, reversed, under the status bar', step(313, 120), 323, 640, { top: 24, reversal: true }],
+    ['too low below, less room above: moved up below, to end at the bottom', step(250, 120), 323, 640, { top: 317, reversal: false }],
+    ['a reversed step keeps its place when it fits', step(500, 100, true, 200), 300, 640, { top: 200, reversal: true }],
+    ['a reversed step too high comes down under the status bar', step(500, 100, true, -50), 300, 640, { top: 24, reversal: true }],
+  ])('%s', (_n, s, h, screenH, expected) => {
+    expect(fitTextBlock(s, h, screenH, 0, 24, 15)).toEqual(expected);
   });
 });

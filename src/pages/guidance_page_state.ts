@@ -128,6 +128,32 @@ function stepTitles(): string[] {
 }
 
 /** The label of the step's button: "Next (i/n)", or the end text on the last step. */
+/** Where a step's text block stands: its top, and whether its parts run reversed (above the hole). */
+export interface TextPlace {
+  top: number;
+  reversal: boolean;
+}
+
+/**
+ * The place of a step's text block of height `blockHeight` on a screen `screenHeight` high: where
+ * the step puts it when the whole block (with its close button) fits above the bottom inset. A
+ * block below the hole that would run past the bottom goes above the hole, reversed as the steps
+ * above their holes are, when that leaves less of it off the screen; either way it is then moved
+ * inside the screen, between the status bar and the bottom inset.
+ */
+export function fitTextBlock(step: GuidanceStep, blockHeight: number, screenHeight: number, bottomInset: number, statusBar: number, gap: number): TextPlace {
+  const bottom = screenHeight - bottomInset;
+  const inside = (top: number) => Math.max(statusBar, Math.min(top, bottom - blockHeight));
+  if (step.reversal) return { top: inside(step.textTop), reversal: true };
+  const below = step.top + step.height + step.textTop;
+  const belowOff = below + blockHeight - bottom;
+  if (belowOff <= 0) return { top: below, reversal: false };
+  const above = step.top - gap - blockHeight;
+  const aboveOff = statusBar - above;
+  if (aboveOff < belowOff) return { top: inside(above), reversal: true };
+  return { top: inside(below), reversal: false };
+}
+
 export function guidanceButtonLabel(step: number, count: number): string {
   const s = S.of();
   return step >= count - 1 ? s.guidance_page_end_button : `${s.guidance_page_next_button} (${step + 1}/${count})`;

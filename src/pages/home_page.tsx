@@ -95,11 +95,11 @@ function HomeHeader({ state }: { state: HomePageState }) {
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: CColors.white }} testID="home-header">
       <View style={[styles.headRow, { height: CSize.homeHeadHeight, paddingTop: P, paddingLeft: P, paddingRight: P }]}>
-        <Pressable accessibilityRole="button" onPress={HomeActions.openFilter} style={[styles.headSquare, { width: H, height: H }]} testID="home-filter">
+        <Pressable accessibilityRole="button" accessibilityLabel={s.goodFilterPage_title} onPress={HomeActions.openFilter} style={[styles.headSquare, { width: H, height: H }]} testID="home-filter">
           <ZorvaneIcon code={59278} size={icon} color={CColors.homeHeadSearchIconColor} />
         </Pressable>
         <View style={{ width: SU.s(15) }} />
-        <Pressable accessibilityRole="button" onPress={HomeActions.openSearch} style={[styles.headSquare, { width: H, height: H }]} testID="home-search">
+        <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={HomeActions.openSearch} style={[styles.headSquare, { width: H, height: H }]} testID="home-search">
           <ZorvaneIcon code={58972} size={icon} color={CColors.homeHeadSearchIconColor} />
         </Pressable>
         <View style={{ width: SU.s(15) }} />

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Path } from 'react-native-svg';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../commons/data';
-import { useS } from '../generated/l10n';
+import { S, useS } from '../generated/l10n';
 import { Overlay } from '../utils/overlay';
 import { SU } from '../utils/screen_util';
 import { imageUrl } from '../utils/util_image';
@@ -75,7 +75,7 @@ function CouponNotice({ data, onClose }: { data: CouponNoticeRecord; onClose: ()
             </>
           ) : null}
         </View>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeRing} testID="coupon-close">
+        <Pressable accessibilityRole="button" accessibilityLabel={S.of().common_close} onPress={onClose} style={styles.closeRing} testID="coupon-close">
           <ZorvaneIcon code={0xe646} size={18} color={CColors.white} />
         </Pressable>
       </ScrollView>
@@ -110,6 +110,8 @@ function UpdateDialog({ data, isForce, onUpdate, onIgnore }: { data: AppVersionR
           <Image
             source={{ uri: imageUrl(withCacheKey(image, `udate=${encodeURIComponent(String(data.udate ?? ''))}`)) }}
             style={{ width, height: (width * 140) / 280 }}
+            // The update's picture is decoration; its texts follow it.
+            accessibilityLabel=""
             contentFit="cover"
             testID="update-image"
           />

@@ -17,6 +17,7 @@ import { SU } from '../utils/screen_util';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { NATIVE_DRIVER } from '../utils/native_driver';
+import { usePagerWrap } from '../widgets/pager_wrap';
 
 export const AUTOPLAY_DELAY_MS = 3000;
 
@@ -31,6 +32,8 @@ export interface HomeSwiperProps {
   pagination?: ZorvaneSwiperPaginationBuilder | null;
   /** A tap on item i; the item itself may handle taps instead. */
   onTap?: (index: number) => void;
+  /** The accessible name of item i (the banner or service it shows). */
+  itemLabel?: (index: number) => string;
   testID?: string;
 }
 
@@ -38,7 +41,7 @@ export interface HomeSwiperProps {
  * A horizontal carousel of full-width items: swipe or autoplay every 3 s (until the user first
  * touches it), optionally looping from the last item back to the first.
  */
-export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, testID = 'swiper' }: HomeSwiperProps) {
+export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemLabel, testID = 'swiper' }: HomeSwiperProps) {
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const touched = useRef(false);
@@ -69,6 +72,18 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     }
   }, [itemCount]);
 
+  // A swipe past the last item (or back from the first) wraps round when the carousel loops.
+  const wrap = usePagerWrap({
+    count: itemCount,
+    loop,
+    index: () => indexRef.current,
+    goTo: (i) => {
+      indexRef.current = i;
+      setIndex(i);
+      scroll.current?.scrollTo({ x: i * width, animated: true });
+    },
+  });
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const i = Math.max(0, Math.min(itemCount - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
@@ -83,7 +98,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     const body = <View style={{ width, height }}>{renderItem(i)}</View>;
     items.push(
       onTap ? (
-        <Pressable key={i} accessibilityRole="button" onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
+        <Pressable key={i} accessibilityRole="button" accessibilityLabel={itemLabel?.(i)} onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
           {body}
         </Pressable>
       ) : (
@@ -94,7 +109,15 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     );
   }
   return (
-    <View style={{ width, height }} testID={testID} onTouchStart={() => (touched.current = true)}>
+    <View
+      style={{ width, height }}
+      testID={testID}
+      {...wrap}
+      onTouchStart={(e) => {
+        touched.current = true;
+        wrap.onTouchStart(e);
+      }}
+    >
       <ScrollView
         ref={scroll}
         horizontal

@@ -65,4 +65,13 @@ describe('LoginPage', () => {
     show(true);
     expect(screen.getByText(S.of().toastNoSession)).toBeTruthy();
   });
+
+  test('the phone and code fields carry the autofill hints and their labels', () => {
+    show();
+    const fields = ['login-phone', 'login-code'].map((id) => screen.getByTestId(id).props);
+    expect(fields.map((f) => [f.accessibilityLabel, f.autoComplete, f.textContentType])).toEqual([
+      [S.of().loginPageUsername, 'tel-national', 'telephoneNumber'],
+      [S.of().loginPageVerificationCode, 'sms-otp', 'oneTimeCode'],
+    ]);
+  });
 });

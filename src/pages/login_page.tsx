@@ -13,6 +13,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -125,6 +126,9 @@ interface FieldProps {
   suffix?: React.ReactNode;
   focused: boolean;
   testID: string;
+  /** What the system may fill in (the phone number, the code from the SMS). */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
 }
 
 /**
@@ -135,6 +139,8 @@ function pressedField(target: unknown): boolean {
   const tag = (target as { tagName?: unknown } | null)?.tagName;
   return tag === 'INPUT' || tag === 'TEXTAREA';
 }
+/** The one-time code from an SMS: Android's autofill hint, the browser's token. */
+const ONE_TIME_CODE: TextInputProps['autoComplete'] = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 /** An outlined field with its label on the outline and its message under it. */
 function OutlinedField({
@@ -153,6 +159,8 @@ function OutlinedField({
   onFocus,
   onBlur,
   onSubmitEditing,
+  autoComplete,
+  textContentType,
 }: FieldProps): React.JSX.Element {
   const color = error ? ERROR_RED : focused ? CColors.primary : FIELD_GREY;
   const floating = focused || !!value || !!prefix;
@@ -175,6 +183,8 @@ function OutlinedField({
           placeholderTextColor={FIELD_GREY}
           style={styles.input}
           accessibilityLabel={label}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
           testID={testID}
         />
         {suffix}
@@ -306,6 +316,8 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
                 label={s.loginPageUsername}
                 keyboardType="phone-pad"
                 returnKeyType="next"
+                autoComplete="tel-national"
+                textContentType="telephoneNumber"
                 prefix={countryButton}
                 testID="login-phone"
               />
@@ -315,6 +327,8 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
                 label={s.loginPageVerificationCode}
                 keyboardType="number-pad"
                 returnKeyType="next"
+                autoComplete={ONE_TIME_CODE}
+                textContentType="oneTimeCode"
                 suffix={sendButton}
                 testID="login-code"
               />

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONFIG } from '../commons/config';
 import { CColors, CSize } from '../commons/custom_styles';
 import { systemBrowser } from '../platform/browser';
+import { useS } from '../generated/l10n';
+import { a11yLabel } from '../utils/a11y_labels';
 import { logger } from '../utils/log';
 import { Overlay, OverlayEntry } from '../utils/overlay';
 import { SU } from '../utils/screen_util';
@@ -95,11 +97,14 @@ function DraggableItem({
   onTap,
   children,
   testID,
+  label,
 }: {
   spec: ItemSpec;
   onTap: () => void;
   children: React.ReactNode;
   testID: string;
+  /** The accessible name, when the item shows no text. */
+  label?: string;
 }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -114,6 +119,12 @@ function DraggableItem({
   useEffect(() => {
     screenRef.current = { width, height, statusBar: insets.top };
   });
+  // A new window size (turned, resized) brings the item back inside the screen's margins.
+  useEffect(() => {
+    const next = clampOffset(left.get(), top.get(), w, h, { width, height, statusBar: insets.top });
+    left.set(next.left);
+    top.set(next.top);
+  }, [width, height, insets.top, w, h, left, top]);
 
   // A drag moves the item with the finger (touch-action none in the browser, so no sideways drag
   // reaches the browser's history swipe); its end, or the system ending it, snaps the item inside
@@ -156,7 +167,7 @@ function DraggableItem({
 
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View accessibilityRole="button" style={[styles.item, { width: w, height: h }, place]} testID={testID}>
+      <Animated.View accessibilityRole="button" accessibilityLabel={label} style={[styles.item, { width: w, height: h }, place]} testID={testID}>
         {children}
       </Animated.View>
     </GestureDetector>
@@ -164,8 +175,10 @@ function DraggableItem({
 }
 
 function ChatButton(): React.JSX.Element {
+  // Drawn again in a new language, for its name.
+  useS();
   return (
-    <DraggableItem spec={chatSpec} onTap={() => void openExternalLink(CHAT_BOT_URL)} testID="chat-button">
+    <DraggableItem spec={chatSpec} onTap={() => void openExternalLink(CHAT_BOT_URL)} testID="chat-button" label={a11yLabel('chat')}>
       <View style={[styles.chat, { borderRadius: SU.s(22) }]}>
         <ShellIcon code={0xe6ff} size={SU.s(25)} color={CColors.white} />
       </View>

@@ -97,11 +97,13 @@ function ConsentContent({ state }: { state: MainPageState }): React.JSX.Element 
   return (
     <View testID="privacy-content">
       <Text style={styles.consentTitle}>{s.privacyAlert_title}</Text>
-      <ScrollView style={{ height: SU.s(250) }} testID="privacy-scroll">
+      {/* Focusable, so the keyboard can scroll the terms too. */}
+      <ScrollView style={{ height: SU.s(250) }} focusable testID="privacy-scroll">
         <Text style={styles.consentSubTitle}>{s.privacyAlert_subTitle}</Text>
         <Text style={styles.consentDesc}>
           {s.privacyAlert_desc_1}
           <Text
+            accessibilityRole="link"
             style={styles.consentLink}
             onPress={() => void openExternalLink(`${CONFIG.webShopBaseUrl}privacy-policy`)}
             testID="privacy-policy-link"
@@ -168,7 +170,7 @@ function StartScreen({ state }: { state: MainPageState }): React.JSX.Element {
   const uri = appFiles.displayUri(state.launchImagePath);
   return (
     <View style={styles.start} testID="main-launch-image">
-      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" /> : null}
+      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" /> : null}
       {state.isAgreePrivacy ? (
         <View style={[styles.skipBox, { top: insets.top, right: P }]}>
           <Pressable
@@ -273,7 +275,7 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
       <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
         <Path d={notchedBarPath(width, height, fab / 2 + SU.s(NOTCH_MARGIN))} fill={CColors.white} />
       </Svg>
-      <View style={[styles.barRow, { height: SU.s(BAR_HEIGHT) }]}>
+      <View style={[styles.barRow, { height: SU.s(BAR_HEIGHT) }]} accessibilityRole="tablist">
         <TabBar state={state} left labels={labels} />
         <View style={{ width: SU.s(50) }} />
         <TabBar state={state} left={false} labels={labels} />
@@ -282,9 +284,10 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
         <ScaledIcon scale={state.iconScales[CENTRE_BUTTON]} onEnd={() => state.onIconScaleEnd(CENTRE_BUTTON)}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={s.mainPage_qrCodeTitle}
             onPress={() => {
               state.pressCentreButton();
-              if (isLogin()) void showQRCode();
+              if (isLogin()) void showQRCode(undefined, { isShown: () => state.mounted });
             }}
             style={[styles.fab, { width: fab, height: fab, borderRadius: fab / 2 }]}
             testID="main-qr-button"

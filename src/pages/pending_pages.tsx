@@ -61,6 +61,8 @@ export function HeavyRewardsPage(props: HeavyRewardsPageProps): React.JSX.Elemen
 export interface LatestOffersDetailPageProps {
   id: string;
   typeName?: string;
+  /** Whether the page marks the offer read; the pages that open it pass false. */
+  isUnread?: boolean;
 }
 export function LatestOffersDetailPage(props: LatestOffersDetailPageProps): React.JSX.Element {
   return <PendingPage name="LatestOffersDetailPage" title="商品列表" args={props} />;

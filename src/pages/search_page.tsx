@@ -37,6 +37,7 @@ import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
 import { GoodListPageType } from './good/good_list_page_state';
 import { brandCountryText } from './brand/brand_model';
 import { BrandModel, SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
+import { a11yLabel } from '../utils/a11y_labels';
 
 export { SearchPageState } from './search_page_state';
 
@@ -372,8 +373,14 @@ export function SearchPage({ deps, ...args }: SearchPageProps): React.JSX.Elemen
             numberOfLines={1}
             testID="search-field"
           />
-          {state.isLoading ? <ActivityIndicator size={SU.s(15)} color={CColors.primary} style={styles.spinner} testID="search-loading" /> : null}
-          <Pressable accessibilityRole="button" onPress={() => state.onSearchIcon()} style={styles.iconTap} testID="search-submit">
+          {state.isLoading ? <ActivityIndicator accessibilityLabel={a11yLabel('loading')} size={SU.s(15)} color={CColors.primary} style={styles.spinner} testID="search-loading" /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.searchPage_title}
+            onPress={() => state.onSearchIcon()}
+            style={styles.iconTap}
+            testID="search-submit"
+          >
             <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(18)} color={CColors.text333333} />
           </Pressable>
         </View>

@@ -73,10 +73,10 @@ function ScanView({ options, onDone }: { options: ScanOptions; onDone: (r: ScanR
   return (
     <View style={styles.screen} testID="scanner">
       <View style={styles.top}>
-        <Pressable testID="scanner-close" onPress={() => onDone({ type: 'cancelled', rawContent: '' })}>
+        <Pressable accessibilityRole="button" testID="scanner-close" onPress={() => onDone({ type: 'cancelled', rawContent: '' })}>
           <Text style={styles.button}>{options.cancel}</Text>
         </Pressable>
-        <Pressable testID="scanner-flash" onPress={() => setFlash((f) => !f)}>
+        <Pressable accessibilityRole="button" testID="scanner-flash" onPress={() => setFlash((f) => !f)}>
           <Text style={styles.button}>{flash ? options.flashOff : options.flashOn}</Text>
         </Pressable>
       </View>
@@ -93,6 +93,7 @@ function ScanView({ options, onDone }: { options: ScanOptions; onDone: (r: ScanR
         />
       </View>
       <Pressable
+        accessibilityRole="button"
         testID="scanner-read"
         style={styles.read}
         onPress={() => text && onDone({ type: 'barcode', rawContent: text, format: 'qr' })}

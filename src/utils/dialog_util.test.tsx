@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { S } from '../generated/l10n';
 import { BackKey } from './back_key';
 import { DialogResult, DialogUtil } from './dialog_util';
 import { Overlay, OverlayHost } from './overlay';
+import { SU } from './screen_util';
 import { Toast } from './toast';
 
 jest.mock('@sentry/react-native', () => ({}));
@@ -120,6 +121,23 @@ describe('DialogUtil.alertSingleWidget', () => {
     fireEvent.press(screen.getByText('pick'));
     await settle();
     expect(b).toEqual({ done: true, value: 2 });
+  });
+});
+
+describe('alertSingleWidget title row', () => {
+  test.each<[string, Parameters<typeof DialogUtil.alertSingleWidget>[2], boolean]>([
+    ['hidden title, nothing else: no height of its own', { hideTitle: true, hideButton: true }, false],
+    ['hidden title with a close icon: the icon square', { hideTitle: true, rightClose: true, hideButton: true }, true],
+    ['hidden title with a centre title', { hideTitle: true, centerTitle: 'Big', hideButton: true }, true],
+  ])('%s', (_name, options, hasItems) => {
+    open(() => DialogUtil.alertSingleWidget(null, <Text>x</Text>, options));
+    const row = screen.getByTestId('dialog-title-row');
+    expect(row.children.length > 0).toBe(hasItems);
+  });
+
+  test('the card has the theme corner radius', () => {
+    open(() => DialogUtil.alertSingleWidget(null, <Text>x</Text>, { testID: 'd' }));
+    expect(StyleSheet.flatten(screen.getByTestId('d').props.style).borderRadius).toBe(SU.s(7.5));
   });
 });
 

@@ -53,7 +53,8 @@ export interface AlertSingleWidgetOptions {
 const EXIT_SPAN_MS = 1500;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const BARRIER = argb(0x8a000000);
-const DIALOG_RADIUS = 4;
+/** The theme's dialog corner radius, in design points. */
+const DIALOG_RADIUS = 7.5;
 
 const p = () => CSize.padding;
 const pad = (i: Insets | undefined): ViewStyle => ({
@@ -237,36 +238,43 @@ function SingleWidgetDialog({
   };
 
   const square = SU.s(25);
+  // A hidden title with neither a centre title nor a close icon leaves nothing to show: the row
+  // then takes no height, only its padding.
+  const emptyTitleRow = hideTitle && !centerTitle && !rightClose;
   return (
     <View style={[styles.card, styles.cardWidth, { backgroundColor }, shape]} testID={options.testID ?? 'alert-dialog'}>
-      <View style={[styles.titleRow, { alignItems: hideTitle ? 'flex-start' : 'center' }, pad(titlePadding)]}>
-        {hideTitle ? (
-          centerTitle ? (
-            <>
-              <View style={{ width: square, height: square }} />
-              <Text style={[styles.centerTitle, { color: centerTitleColor, marginTop: SU.s(12.5) }]}>{centerTitle}</Text>
-            </>
+      {emptyTitleRow ? (
+        <View style={pad(titlePadding)} testID="dialog-title-row" />
+      ) : (
+        <View style={[styles.titleRow, { alignItems: hideTitle ? 'flex-start' : 'center' }, pad(titlePadding)]} testID="dialog-title-row">
+          {hideTitle ? (
+            centerTitle ? (
+              <>
+                <View style={{ width: square, height: square }} />
+                <Text style={[styles.centerTitle, { color: centerTitleColor, marginTop: SU.s(12.5) }]}>{centerTitle}</Text>
+              </>
+            ) : (
+              <View style={styles.grow} />
+            )
           ) : (
-            <View style={styles.grow} />
-          )
-        ) : (
-          <Text style={styles.title}>{title ?? s.commonDialogTitle}</Text>
-        )}
-        {rightClose ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={SU.s(4)}
-            onPress={() => void press()}
-            style={[styles.closeBox, { width: square, height: square }]}
-            testID="dialog-close"
-          >
-            <ZorvaneIcon code={0xe646} size={SU.s(18)} color={CColors.black54} />
-          </Pressable>
-        ) : (
-          <View style={{ width: square, height: square }} />
-        )}
-      </View>
+            <Text style={styles.title}>{title ?? s.commonDialogTitle}</Text>
+          )}
+          {rightClose ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={s.common_close}
+              hitSlop={SU.s(4)}
+              onPress={() => void press()}
+              style={[styles.closeBox, { width: square, height: square }]}
+              testID="dialog-close"
+            >
+              <ZorvaneIcon code={0xe646} size={SU.s(18)} color={CColors.black54} />
+            </Pressable>
+          ) : (
+            <View style={{ width: square, height: square }} />
+          )}
+        </View>
+      )}
       <View style={[styles.shrink, pad(contentPadding)]}>{typeof content === 'function' ? content(dialog) : content}</View>
       {hideButton ? null : (
         <View style={[styles.actions, pad(actionsPadding)]}>
@@ -376,7 +384,7 @@ addTestHooks({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: CColors.white, borderRadius: DIALOG_RADIUS, overflow: 'hidden', maxHeight: '100%' },
+  card: { backgroundColor: CColors.white, borderRadius: SU.s(DIALOG_RADIUS), overflow: 'hidden', maxHeight: '100%' },
   cardWidth: { width: '100%', maxWidth: 560, minWidth: 280 },
   fullWidth: { width: '100%' },
   shrink: { flexShrink: 1 },

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { argb, CColors } from '../commons/custom_styles';
 import { Overlay } from './overlay';
 import { SU } from './screen_util';
+import { a11yLabel } from './a11y_labels';
 
 /** Closes a loading box; false when the box had already gone (nothing was closed). */
 export type CloseLoading = () => boolean;
@@ -12,7 +13,7 @@ function NetLoadingDialog(): React.JSX.Element {
   return (
     <View style={styles.barrier} testID="loading-overlay">
       <View style={styles.box}>
-        <ActivityIndicator size={SU.s(22)} color={CColors.primary} />
+        <ActivityIndicator accessibilityLabel={a11yLabel('loading')} size={SU.s(22)} color={CColors.primary} />
       </View>
     </View>
   );

@@ -90,4 +90,20 @@ describe('Nav', () => {
     expect(events).toEqual(['pushNext', 'popNext']);
     observer.unsubscribe(aware);
   });
+
+  test('the top route listener hears each page that comes on top, by its route name', async () => {
+    const names: string[] = [];
+    const off = Nav.onTopRouteChanged((n) => names.push(n));
+    renderStack();
+    await act(async () => {
+      void push('A');
+    });
+    await act(async () => {
+      void push('B');
+    });
+    await act(async () => Nav.pop());
+    await act(async () => Nav.popToFirst());
+    off();
+    expect(names).toEqual(['MainPage', 'A', 'B', 'A', 'MainPage']);
+  });
 });

@@ -65,6 +65,7 @@ const pending = new Map<string, { resolve: (v: unknown) => void; result: unknown
 let ridSeq = 0;
 let lastKeys: string[] = [];
 let observer: RouteObserver | undefined;
+const topListeners = new Set<(routeName: string) => void>();
 
 function stackOf(state: NavigationState | undefined): { key: string; name: string; params?: AnyParams }[] {
   if (!state) return [];
@@ -92,6 +93,17 @@ export class Nav {
     const prev = lastKeys;
     lastKeys = keys;
     observer?._stackChanged(prev, keys);
+    const top = stack[stack.length - 1];
+    if (top && top.key !== prev[prev.length - 1]) for (const fn of [...topListeners]) fn(top.name);
+  }
+
+  /**
+   * Hears the name of the page on top each time another page comes on top (one was opened above
+   * it, or the one above it closed); the screen-view observer of analytics. Returns the removal.
+   */
+  static onTopRouteChanged(fn: (routeName: string) => void): () => void {
+    topListeners.add(fn);
+    return () => topListeners.delete(fn);
   }
 
   /** The app's route observer, for pages that want to hear of the routes above them. */

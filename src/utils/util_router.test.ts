@@ -86,7 +86,7 @@ describe('bannerUrlJumpPage', () => {
       jest.spyOn(DioUtil.prototype, 'batchPost').mockResolvedValue({ success, data: [{ success, code: 200, data: { type } }] });
 
     test.each<[unknown, [string, object]]>([
-      [25, ['BigFullTankPage', { activityId: 'C5', apiPrefix: 'cumulative-activity', popAfterAdd: false }]],
+      [25, ['BigFullTankPage', { activityId: 'C5', apiPrefix: 'cumulative-activity', isUnread: false, popAfterAdd: false }]],
       [110, ['HeavyRewardsPage', { activityId: 'C5', openGiftTab: false, fromCart: false, fromPanelGrade: false }]],
       [10, ['HeavyRewardsPage', { activityId: 'C5', openGiftTab: false, fromCart: false, fromPanelGrade: false }]],
       ['25', ['HeavyRewardsPage', { activityId: 'C5', openGiftTab: false, fromCart: false, fromPanelGrade: false }]],
@@ -175,11 +175,11 @@ describe('isLogin', () => {
 
 describe('openActivityByType', () => {
   test.each<[number, [string, object]]>([
-    [50, ['BigFullTankPage', { activityId: '7', apiPrefix: null, popAfterAdd: true }]],
-    [30, ['BigFullTankPage', { activityId: '7', apiPrefix: null, popAfterAdd: true }]],
+    [50, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: true }]],
+    [30, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: true }]],
     [110, ['HeavyRewardsPage', { activityId: '7', openGiftTab: false, fromCart: false, fromPanelGrade: false }]],
-    [25, ['BigFullTankPage', { activityId: '7', apiPrefix: 'cumulative-activity', popAfterAdd: false }]],
-    [10, ['LatestOffersDetailPage', { id: '7' }]],
+    [25, ['BigFullTankPage', { activityId: '7', apiPrefix: 'cumulative-activity', isUnread: false, popAfterAdd: false }]],
+    [10, ['LatestOffersDetailPage', { id: '7', isUnread: false }]],
   ])('type %p', (type, page) => {
     Util.openActivityByType(7, type);
     expect(pushed()).toEqual([page]);

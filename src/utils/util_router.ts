@@ -37,7 +37,7 @@ export function isLogin(_context?: unknown): boolean {
 /** The page a cumulative-spending activity opens: type 25 the multi-item promotion, any other the rewards page. */
 export function openCumulativeActivity(id: string, type: unknown): void {
   if (type === 25) {
-    void push('BigFullTankPage', { activityId: id, apiPrefix: 'cumulative-activity', popAfterAdd: false });
+    void push('BigFullTankPage', { activityId: id, apiPrefix: 'cumulative-activity', isUnread: false, popAfterAdd: false });
   } else {
     void push('HeavyRewardsPage', { activityId: id, openGiftTab: false, fromCart: false, fromPanelGrade: false });
   }
@@ -48,13 +48,13 @@ export function openActivityByType(id: string | number, type: unknown): void {
   const activityId = String(id);
   if (!isOutsideId(activityId)) return;
   if (type === 50 || type === 51 || type === 52 || type === 30) {
-    void push('BigFullTankPage', { activityId, apiPrefix: null, popAfterAdd: true });
+    void push('BigFullTankPage', { activityId, apiPrefix: null, isUnread: false, popAfterAdd: true });
   } else if (type === 110) {
     void push('HeavyRewardsPage', { activityId, openGiftTab: false, fromCart: false, fromPanelGrade: false });
   } else if (type === 25) {
-    void push('BigFullTankPage', { activityId, apiPrefix: 'cumulative-activity', popAfterAdd: false });
+    void push('BigFullTankPage', { activityId, apiPrefix: 'cumulative-activity', isUnread: false, popAfterAdd: false });
   } else {
-    void push('LatestOffersDetailPage', { id: activityId });
+    void push('LatestOffersDetailPage', { id: activityId, isUnread: false });
   }
 }
 

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { CONFIG } from '../commons/config';
 import { argb, CColors } from '../commons/custom_styles';
 import { Util } from '../utils/util';
 import { AppAssetImage, AppAssets, type ImageFit } from './app_assets';
@@ -12,10 +13,15 @@ const BROKEN_GLYPH = argb(0xffd3d3d3);
 /** The icon font's broken-picture glyph. */
 export const BROKEN_PICTURE_GLYPH = 0xe69b;
 
-/** A record path without a scheme is a path on the image host; full addresses stay as they are. */
+/**
+ * A record path without a scheme is a path on the image host; full addresses, and addresses the
+ * page already put on the image host (a same-origin host has no scheme), stay as they are.
+ */
 export function pictureAddress(url: string | null | undefined): string {
   if (!url) return '';
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : Util.imageUrl(url);
+  const host = CONFIG.imageBaseUrl;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || (host !== '' && url.startsWith(host))) return url;
+  return Util.imageUrl(url);
 }
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
@@ -32,7 +38,15 @@ export interface FadeInImageAssetNetworkProps {
   greyed?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The picture's text alternative (the goods, brand or banner name the page shows). Without it
+   * the picture is decorative and hidden from assistive technology.
+   */
+  alt?: string;
 }
+
+/** The load phase as a data attribute of the browser build ("data-image-phase"), for tests. */
+const phaseMark = (phase: ImagePhase) => ({ dataSet: { imagePhase: phase } }) as object;
 
 /**
  * A network picture over a placeholder asset: the placeholder shows while it loads, the picture
@@ -48,6 +62,7 @@ export function FadeInImageAssetNetwork({
   greyed = false,
   style,
   testID = 'fade-in-image',
+  alt,
 }: FadeInImageAssetNetworkProps) {
   const source = pictureAddress(url);
   const [phase, setPhase] = useState<ImagePhase>(source ? 'loading' : 'failed');
@@ -71,7 +86,8 @@ export function FadeInImageAssetNetwork({
         style={[box, { backgroundColor: BROKEN_BG, alignItems: 'center', justifyContent: 'center' }, style]}
         onLayout={onLayout}
         testID={testID}
-        accessibilityLabel="image-failed"
+        {...phaseMark('failed')}
+        {...(alt ? { accessible: true, role: 'img' as const, accessibilityLabel: alt } : null)}
       >
         {glyphSize > 0 ? <ZorvaneIcon code={BROKEN_PICTURE_GLYPH} size={glyphSize} color={BROKEN_GLYPH} /> : null}
       </View>
@@ -79,7 +95,7 @@ export function FadeInImageAssetNetwork({
   }
 
   return (
-    <View style={[box, style]} onLayout={onLayout} testID={testID} accessibilityLabel={`image-${phase}`}>
+    <View style={[box, style]} onLayout={onLayout} testID={testID} {...phaseMark(phase)}>
       {phase === 'loading' ? (
         <AppAssetImage
           path={placeholder}
@@ -99,6 +115,7 @@ export function FadeInImageAssetNetwork({
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           testID={`${testID}-picture`}
+          accessibilityLabel={alt ?? ''}
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -111,10 +128,12 @@ interface PresetProps {
   width?: number | null;
   height?: number | null;
   testID?: string;
+  /** The text alternative; decorative without it. */
+  alt?: string;
 }
 
 /** A goods picture on its light grey ground; `greyed` for goods that cannot be bought. */
-export function ListSkuItemImage({ url, width, height, greyed = false, testID }: PresetProps & { greyed?: boolean }) {
+export function ListSkuItemImage({ url, width, height, greyed = false, testID, alt }: PresetProps & { greyed?: boolean }) {
   return (
     <View style={{ width: width ?? undefined, height: height ?? undefined, backgroundColor: CColors.listSkuImageBgColor }}>
       <FadeInImageAssetNetwork
@@ -126,13 +145,14 @@ export function ListSkuItemImage({ url, width, height, greyed = false, testID }:
         fit="cover"
         greyed={greyed}
         testID={testID ?? 'sku-image'}
+      alt={alt}
       />
     </View>
   );
 }
 
 /** Avatars and brand logos; `radius` 999 makes them round. */
-export function AvatarImage({ url, width, height, radius = 0, testID }: PresetProps & { radius?: number }) {
+export function AvatarImage({ url, width, height, radius = 0, testID, alt }: PresetProps & { radius?: number }) {
   return (
     <FadeInImageAssetNetwork
       url={url}
@@ -142,11 +162,12 @@ export function AvatarImage({ url, width, height, radius = 0, testID }: PresetPr
       placeholder={AppAssets.defaultAvatar}
       fit="cover"
       testID={testID ?? 'avatar-image'}
+      alt={alt}
     />
   );
 }
 
-export function BannerImage({ url, width, height, testID }: PresetProps) {
+export function BannerImage({ url, width, height, testID, alt }: PresetProps) {
   return (
     <FadeInImageAssetNetwork
       url={url}
@@ -155,11 +176,12 @@ export function BannerImage({ url, width, height, testID }: PresetProps) {
       placeholder={AppAssets.defaultBanner}
       fit="cover"
       testID={testID ?? 'banner-image'}
+      alt={alt}
     />
   );
 }
 
-export function ServiceCoverImage({ url, width, height, testID }: PresetProps) {
+export function ServiceCoverImage({ url, width, height, testID, alt }: PresetProps) {
   return (
     <FadeInImageAssetNetwork
       url={url}
@@ -168,11 +190,12 @@ export function ServiceCoverImage({ url, width, height, testID }: PresetProps) {
       placeholder={AppAssets.defaultServiceCover}
       fit="cover"
       testID={testID ?? 'service-cover-image'}
+      alt={alt}
     />
   );
 }
 
-export function MembershipRewardsImage({ url, width, height, testID }: PresetProps) {
+export function MembershipRewardsImage({ url, width, height, testID, alt }: PresetProps) {
   return (
     <FadeInImageAssetNetwork
       url={url}
@@ -181,18 +204,20 @@ export function MembershipRewardsImage({ url, width, height, testID }: PresetPro
       placeholder={AppAssets.defaultMembershipRewards}
       fit="contain"
       testID={testID ?? 'membership-rewards-image'}
+      alt={alt}
     />
   );
 }
 
 /** Promotion covers; it takes the size of its parent. */
-export function BigFullTankImage({ url, testID }: { url: string | null | undefined; testID?: string }) {
+export function BigFullTankImage({ url, testID, alt }: { url: string | null | undefined; testID?: string; alt?: string }) {
   return (
     <FadeInImageAssetNetwork
       url={url}
       placeholder={AppAssets.bigFullTank}
       fit="cover"
       testID={testID ?? 'big-full-tank-image'}
+      alt={alt}
     />
   );
 }

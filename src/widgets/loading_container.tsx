@@ -7,6 +7,7 @@ import { SU } from '../utils/screen_util';
 import { AppAssetImage, AppAssets } from './app_assets';
 import { ZorvaneRoundButton } from './zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';
+import { a11yLabel } from '../utils/a11y_labels';
 
 /** What a loading container shows. */
 export enum LoadingContainerState {
@@ -68,7 +69,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
     case LoadingContainerState.loading:
       return (
         <View style={[area, { alignItems: 'center', justifyContent: 'center' }]} testID={`${id}-loading`}>
-          <ActivityIndicator color={CColors.primary} size="large" />
+          <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} size="large" />
         </View>
       );
     case LoadingContainerState.failed:

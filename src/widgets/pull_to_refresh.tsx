@@ -13,6 +13,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { CColors } from '../commons/custom_styles';
+import { a11yLabel } from '../utils/a11y_labels';
 
 /** How far a pull must go down from the top to refresh. */
 export const PULL_THRESHOLD = 64;
@@ -150,7 +151,7 @@ export function PullToRefresh({
       <View style={[styles.fill, style]} testID={testID}>
         {pulling || refreshing ? (
           <Animated.View pointerEvents="none" style={[styles.indicator, { top: indicatorTop }, refreshing && !pulling ? { height: HOLD } : gap]} testID={`${testID}-indicator`}>
-            <ActivityIndicator color={CColors.primary} animating />
+            <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} animating />
           </Animated.View>
         ) : null}
         <Animated.View style={[styles.fill, refreshing && !pulling ? { transform: [{ translateY: HOLD }] } : followed]}>{children(scroll)}</Animated.View>

@@ -15,6 +15,7 @@ import { SU } from '../utils/screen_util';
 import { LoadingContainer, LoadingContainerState } from './loading_container';
 import { PullToRefresh } from './pull_to_refresh';
 import type { RefreshListController } from './refresh_list_controller';
+import { a11yLabel } from '../utils/a11y_labels';
 
 export { pullDistance, PULL_THRESHOLD } from './pull_to_refresh';
 
@@ -107,7 +108,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     <>
       {controller.loadingMore ? (
         <View style={{ paddingVertical: SU.s(12), alignItems: 'center' }} testID={`${testID}-loading-more`}>
-          <ActivityIndicator color={CColors.primary} />
+          <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} />
         </View>
       ) : null}
       {props.footer ?? null}
@@ -124,6 +125,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     >
       {(pull) => (
         <FlatList
+          // A keyboard reaches the list in the browser even when its rows take no focus.
+          focusable={Platform.OS === 'web'}
           data={controller.items}
           renderItem={props.renderItem}
           keyExtractor={props.keyExtractor ?? ((_item, i) => String(i))}

@@ -5,7 +5,7 @@ import { memoryBrightness } from '../platform/brightness';
 import { platformLog } from '../platform/recorder';
 import type { BatchApiResult } from '../utils/dio_util';
 import { Overlay, OverlayHost } from '../utils/overlay';
-import { qrRefreshPeriodSeconds, showQRCode, UserQrCodeDeps, UserQrCodeState } from './user_qr_code';
+import { qrRefreshPeriodSeconds, qrText, showQRCode, UserQrCodeDeps, UserQrCodeState } from './user_qr_code';
 
 // The error reporter (imported with the API client) is not under test here.
 jest.mock('../platform/crash_reporting', () => ({
@@ -106,7 +106,17 @@ describe('member code loads', () => {
   });
 
   test.each([
-    ['no qrCode', { success: true, data: [{ success: true, code: 200, data: { qrCodeExpire: 300 } }] }],
+    ['an empty "qrCode"', { qrCode: '', qrCodeExpire: 300 }],
+    ['no "qrCode"', { qrCodeExpire: 300 }],
+  ])('a successful answer with %s is shown (an empty code), not counted as a failure', async (_n, data) => {
+    const c = controlledLoader();
+    const { state, done } = started(c.deps);
+    await c.answer(0, { success: true, data: [{ success: true, code: 200, data }] });
+    expect(await done).toBeUndefined();
+    expect([state.isLoadFailed, qrText(state.qrCodeData), state.periodSeconds]).toEqual([false, '', 270]);
+  });
+
+  test.each([
     ['data not a map', { success: true, data: [{ success: true, code: 200, data: 'x' }] }],
     ['no result at all', { success: true, data: [] }],
   ])('a malformed answer (%s) counts as a failed load', async (_n, answer) => {
@@ -199,5 +209,18 @@ describe('the member code dialog', () => {
     ]);
     expect(brightness.overridden).toBe(false);
     jest.useRealTimers();
+  });
+
+  test('a frame gone while the brightness was raised opens no dialog and hands the brightness back', async () => {
+    Overlay._clear();
+    platformLog.clear();
+    const brightness = memoryBrightness(0.4);
+    render(<OverlayHost />);
+    await act(async () => {
+      await showQRCode(undefined, { brightness, deps: controlledLoader().deps, isShown: () => false });
+    });
+    expect(screen.queryByText('Your Zorvane ID')).toBeNull();
+    expect(platformLog.calls('brightness').map((x) => x.method)).toEqual(['get', 'set', 'set', 'restoreSystem']);
+    expect(brightness.overridden).toBe(false);
   });
 });

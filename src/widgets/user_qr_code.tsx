@@ -14,6 +14,7 @@ import { PlatformUtil } from '../utils/platform_util';
 import { SU } from '../utils/screen_util';
 import { usePageState } from '../utils/use_page_state';
 import { ZorvaneRoundButton } from './zorvane_round_button';
+import { a11yLabel } from '../utils/a11y_labels';
 
 /** Validity of a member code when the answer gives none, in seconds. */
 export const DEFAULT_QR_EXPIRE_S = 360;
@@ -134,10 +135,15 @@ export class UserQrCodeState extends PageState {
   }
 }
 
+/** A successful answer's data map counts, whatever its "qrCode" holds (an empty code is drawn too). */
 function isQrData(v: unknown): v is QrCodeData {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const code = (v as Record<string, unknown>).qrCode;
-  return typeof code === 'string' && code.length > 0;
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The text the code encodes: the answer's "qrCode" as text, "" without one. */
+export function qrText(data: QrCodeData): string {
+  const code: unknown = data.qrCode;
+  return code === null || code === undefined ? '' : String(code);
 }
 
 /** What the dialog's refresh button reaches. */
@@ -191,7 +197,7 @@ export function UserQrCode({ onLoadingChanged, deps, ref }: UserQrCodeProps): Re
         <View testID={state.isLoading ? 'user-qr-code-hidden' : 'user-qr-code-shown'}>
           <QRCode
             // The encoder refuses an empty text; with no code yet its modules are hidden anyway.
-            value={state.qrCodeData.qrCode || ' '}
+            value={qrText(state.qrCodeData) || ' '}
             size={size}
             color={state.isLoading ? CColors.transparent : CColors.black}
             backgroundColor={CColors.white}
@@ -211,7 +217,7 @@ export function UserQrCode({ onLoadingChanged, deps, ref }: UserQrCodeProps): Re
       )}
       {state.isLoading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={CColors.primary} testID="user-qr-code-loading" />
+          <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} testID="user-qr-code-loading" />
         </View>
       ) : null}
     </View>
@@ -294,7 +300,16 @@ function QrDialogContent({ deps }: { deps?: UserQrCodeDeps }): React.JSX.Element
  */
 export async function showQRCode(
   _context?: unknown,
-  { brightness = screenBrightness, deps }: { brightness?: ScreenBrightness; deps?: UserQrCodeDeps } = {},
+  {
+    brightness = screenBrightness,
+    deps,
+    isShown = () => true,
+  }: {
+    brightness?: ScreenBrightness;
+    deps?: UserQrCodeDeps;
+    /** Whether the frame that asked is still on screen once the brightness has been raised. */
+    isShown?: () => boolean;
+  } = {},
 ): Promise<void> {
   let before: number | undefined;
   if (PlatformUtil.isAndroid) {
@@ -306,6 +321,8 @@ export async function showQRCode(
     }
   }
   try {
+    // The frame may have gone while the brightness was read and set: no dialog then.
+    if (!isShown()) return;
     await DialogUtil.alertSingleWidget(undefined, <QrDialogContent deps={deps} />, {
       hideTitle: true,
       centerTitle: S.of().mainPage_qrCodeTitle,

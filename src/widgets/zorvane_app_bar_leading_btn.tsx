@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CColors } from '../commons/custom_styles';
+import { useS } from '../generated/l10n';
+import { a11yLabel } from '../utils/a11y_labels';
 import { BackKey } from '../utils/back_key';
 import { Nav } from '../utils/navigator';
 import { SU } from '../utils/screen_util';
@@ -33,10 +35,11 @@ function popIfPossible(): void {
 
 /** The back or close button at the leading edge of app bars. */
 export function ZorvaneAppBarLeadingBtn({ isClose, onPressed, iconColor, backgroundColor, testID }: ZorvaneAppBarLeadingBtnProps): React.JSX.Element {
+  const s = useS();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isClose ? 'close' : 'back'}
+      accessibilityLabel={isClose ? s.common_close : a11yLabel('back')}
       onPress={onPressed ?? popIfPossible}
       testID={testID ?? 'app-bar-leading'}
       style={({ pressed }) => [

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SU } from '../utils/screen_util';
+import { buildSettings } from '../commons/build_settings';
 import { FadeInImageAssetNetwork, ListSkuItemImage, pictureAddress } from './fade_in_image_asset_network';
 import { LoadingContainer, LoadingContainerState, loadingContainerStateOf, loadingContainerStateText } from './loading_container';
 import { MineEmpty, MinePetEmpty } from './mine_empty';
@@ -105,6 +106,17 @@ describe('images and rows', () => {
   test('a path without host goes to the image host', () => {
     expect(pictureAddress('goods/1.jpg')).toMatch(/goods\/1\.jpg$/);
     expect(pictureAddress('goods/1.jpg')).not.toBe('goods/1.jpg');
+  });
+
+  test.each(['https://img.test/', '/img/'])('an address already on the image host %s is not put on it twice', (host) => {
+    const before = buildSettings.imageBaseUrl;
+    buildSettings.imageBaseUrl = host;
+    try {
+      const once = pictureAddress('home/banner/a.jpg!banner.1337.700');
+      expect([once, pictureAddress(once)]).toEqual([`${host}home/banner/a.jpg!banner.1337.700`, `${host}home/banner/a.jpg!banner.1337.700`]);
+    } finally {
+      buildSettings.imageBaseUrl = before;
+    }
   });
 
   test('a null url shows the broken-picture box at the requested size', () => {

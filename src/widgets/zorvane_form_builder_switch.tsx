@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, Switch, View } from 'react-native';
+import { Platform, Pressable, Switch, View } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { logger } from '../utils/log';
 import { completeDecoration, InputDecorator } from './form_builder/input_decorator';
@@ -37,6 +37,17 @@ export async function confirmSwitchChange(
   else field.setValueSilently(!requested);
 }
 
+/** The plain text of a title (a text, or a text element holding one), for its accessible name. */
+function textOf(node: React.ReactNode): string | undefined {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (React.isValidElement<{ children?: React.ReactNode }>(node)) return textOf(node.props.children);
+  if (Array.isArray(node)) return node.map(textOf).filter(Boolean).join(' ') || undefined;
+  return undefined;
+}
+
+// The browser draws the toggle as its own labelled switch; on Android the whole row is the switch.
+const ROW_IS_THE_SWITCH = Platform.OS !== 'web';
+
 /** An on/off row of a form whose change the owner confirms first. */
 export function ZorvaneFormBuilderSwitch({ initialValue, name, onChanged, title, onWillChange, testID }: ZorvaneFormBuilderSwitchProps) {
   const field = useFormField<boolean>({ name, initialValue, onChanged, autovalidateMode: 'disabled' });
@@ -68,7 +79,10 @@ export function ZorvaneFormBuilderSwitch({ initialValue, name, onChanged, title,
           paddingVertical: 4,
           minHeight: 48,
         }}
-        accessibilityRole="switch"
+        accessible={ROW_IS_THE_SWITCH}
+        focusable={ROW_IS_THE_SWITCH}
+        accessibilityRole={ROW_IS_THE_SWITCH ? 'switch' : undefined}
+        accessibilityLabel={ROW_IS_THE_SWITCH ? textOf(title) : undefined}
         accessibilityState={{ checked: value, disabled: !enabled }}
         testID={id}
       >
@@ -79,6 +93,7 @@ export function ZorvaneFormBuilderSwitch({ initialValue, name, onChanged, title,
           disabled={!enabled}
           trackColor={{ false: CColors.grey400, true: CColors.primary200 }}
           thumbColor={value ? CColors.primary : CColors.grey50}
+          accessibilityLabel={textOf(title)}
           testID={`${id}-control`}
         />
       </Pressable>

@@ -142,6 +142,7 @@ export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldPr
     >
       <TextInput
         ref={inputRef}
+        accessibilityLabel={props.decoration.labelText ?? props.decoration.hintText ?? undefined}
         value={effectiveController.text}
         onChangeText={onChangeText}
         onFocus={() => effectiveFocus._setFocus(true)}

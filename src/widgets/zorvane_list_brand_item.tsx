@@ -11,16 +11,18 @@ export interface ZorvaneListBrandItemProps {
   brandCountry?: string | null;
   onTap?: () => void;
   testID?: string;
+  /** The brand's name for assistive technology when the tile does not show it. */
+  label?: string | null;
 }
 
 /** A brand tile: the logo, and under it the name and the country when given. */
-export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTap, testID }: ZorvaneListBrandItemProps) {
+export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTap, testID, label }: ZorvaneListBrandItemProps) {
   const hasName = brandName != null;
   const hasCountry = brandCountry != null;
   return (
-    <Pressable onPress={onTap} style={{ width: size }} testID={testID ?? 'brand-item'} accessibilityRole="button">
+    <Pressable onPress={onTap} style={{ width: size }} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={label ?? brandName ?? undefined}>
       <View>
-        <AvatarImage url={logo} width={size} height={size} radius={0} />
+        <AvatarImage url={logo} width={size} height={size} radius={0} alt={label ?? brandName ?? undefined} />
         {hasName ? (
           <Text
             numberOfLines={1}

@@ -6,6 +6,7 @@ import { DATA } from '../commons/data';
 import { S, useS } from '../generated/l10n';
 import { stockBadgeParts, StockTexts } from '../pages/good/good_price_rules';
 import { ActivityType, isTrue, numberOf, skuCountdownMs, type GoodsRecord, type SkuRecord } from '../pages/good/good_records';
+import { a11yLabel } from '../utils/a11y_labels';
 import { DialogUtil } from '../utils/dialog_util';
 import { DioData, DioUtil } from '../utils/dio_util';
 import { EventBusUtil, OnGoodCollectedEvent, ReloadCartDataEvent } from '../utils/event_bus_util';
@@ -408,7 +409,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
       {W > 0 ? (
         <View>
           <View style={{ width: W, height: W, backgroundColor: CColors.white, borderRadius: p / 2, overflow: 'hidden' }}>
-            <ListSkuItemImage url={cardImageUrl(props.image, props.udate)} width={W} height={W} greyed={disabled} testID={`sku-card-image-${skuId}`} />
+            <ListSkuItemImage url={cardImageUrl(props.image, props.udate)} width={W} height={W} greyed={disabled} testID={`sku-card-image-${skuId}`} alt={skuName} />
             {activityMode && countdown !== null && countdown !== undefined ? (
               <View style={[styles.strip, { right: h }]} testID="sku-card-countdown">
                 <ZorvaneIcon code={GLYPH.clock} size={SU.s(14)} color={CColors.white} />
@@ -480,8 +481,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
       {W > 0 && props.onCollect ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="favorite"
-          accessibilityState={{ checked: props.favorite === true }}
+          accessibilityLabel={a11yLabel(props.favorite ? 'removeFavorite' : 'addFavorite')}
           onPress={onFavorite}
           style={[styles.square, { width: h, height: h, top: 0, right: 0, borderRadius: h / 2 }]}
           testID={`sku-card-fav-${skuId}`}
@@ -499,7 +499,9 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
       {W > 0 && showCheckbox ? (
         <Pressable
           accessibilityRole="checkbox"
+          accessibilityLabel={skuName}
           accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           onPress={() => props.onTap?.()}
           style={[styles.square, { width: h, height: h, top: 0, right: 0 }]}
           testID={`sku-card-check-${skuId}`}
@@ -512,7 +514,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
       {W > 0 && showsCartButton(props) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="add to cart"
+          accessibilityLabel={s.goodDetailPage_addToCart}
           onPress={onCart}
           style={[styles.square, { width: SU.s(48), height: SU.s(48), top: cartTop, right: 0 }]}
           testID={`sku-card-cart-${skuId}`}

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { ZorvaneForm } from './form_builder/zorvane_form';
 import { ZorvaneFormState } from './form_builder/zorvane_form_state';
@@ -67,7 +67,7 @@ describe('ZorvaneOutlinedFormBuilderRadioGroup', () => {
     );
     return { form, onChanged };
   }
-  const selected = (i: number) => screen.getByTestId(`radio-payType-tile-${i}`).props.accessibilityState.selected;
+  const selected = (i: number) => screen.getByTestId(`radio-payType-tile-${i}`).props.accessibilityState.checked;
 
   test('a tap selects; a tap on the selected tile passes it again', () => {
     const { form, onChanged } = radio();
@@ -121,5 +121,27 @@ describe('ZorvaneOutlinedFormBuilderCheckboxGroup', () => {
     expect(onChanged.mock.calls).toEqual([[['C']], [['C', 'A']], [['A']]]);
     expect(form.instantValue.projectIds).toEqual(['A']);
     expect(screen.queryByTestId('checkbox-projectIds-tile-0-check')).toBeNull();
+  });
+});
+
+describe('tile look changes', () => {
+  test('a new selection moves to its look over 50 ms, not at once', () => {
+    jest.useFakeTimers();
+    const form = new ZorvaneFormState();
+    render(
+      <ZorvaneForm form={form}>
+        <ZorvaneOutlinedFormBuilderRadioGroup<string> name="payType" options={options} separator={separator} initialValue={null} validator={() => null} onChanged={() => {}} />
+      </ZorvaneForm>,
+    );
+    const fill = () => StyleSheet.flatten(screen.getByTestId('radio-payType-tile-0-look').props.style).backgroundColor;
+    const before = fill();
+    fireEvent.press(screen.getByTestId('radio-payType-tile-0'));
+    act(() => jest.advanceTimersByTime(20));
+    const midway = fill();
+    act(() => jest.advanceTimersByTime(60));
+    expect(fill()).not.toBe(before);
+    expect([before, fill()]).not.toContain(midway);
+    expect(screen.getByTestId('radio-payType-tile-0').props.accessibilityState).toMatchObject({ checked: true });
+    jest.useRealTimers();
   });
 });

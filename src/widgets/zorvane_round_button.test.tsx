@@ -44,3 +44,16 @@ describe('ZorvaneRoundOutlinedButton', () => {
     expect(s.backgroundColor).toBe('transparent');
   });
 });
+
+describe('long labels', () => {
+  test.each([
+    ['filled', (t: string) => <ZorvaneRoundButton text={t} onPressed={() => {}} fullWidth />],
+    ['outlined', (t: string) => <ZorvaneRoundOutlinedButton text={t} onPressed={() => {}} fullWidth showBorder />],
+  ])('%s: the label wraps instead of being cut to one line', (_name, make) => {
+    const text = ' If you disagree, exit the App and never come back to this long label';
+    render(make(text));
+    const label = screen.getByText(text);
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(label.props.style).flexShrink).toBe(1);
+  });
+});

@@ -74,7 +74,7 @@ export function ZorvaneRoundButton({
   const enabled = !!onPressed;
   const fill = enabled ? (backgroundColor ?? CColors.primary) : CColors.primary200;
   const label = (
-    <Text style={[styles.label, { fontSize: SU.s(fontSize ?? 14), color: enabled ? CColors.white : WHITE70 }]} numberOfLines={1}>
+    <Text style={[styles.label, { fontSize: SU.s(fontSize ?? 14), color: enabled ? CColors.white : WHITE70 }]}>
       {text}
     </Text>
   );
@@ -113,6 +113,6 @@ export function ZorvaneRoundButton({
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '700', textAlign: 'center' },
+  label: { fontWeight: '700', textAlign: 'center', flexShrink: 1 },
   pressed: { opacity: 0.85 },
 });

@@ -42,7 +42,7 @@ export function ZorvaneRoundOutlinedButton({
   const tint = enabled ? (color ?? CColors.primary) : CColors.black38;
   const border = enabled ? tint : CColors.black12;
   const label = (
-    <Text style={[styles.label, { fontSize: SU.s(fontSize ?? 14), color: tint }]} numberOfLines={1}>
+    <Text style={[styles.label, { fontSize: SU.s(fontSize ?? 14), color: tint }]}>
       {text}
     </Text>
   );
@@ -82,6 +82,6 @@ export function ZorvaneRoundOutlinedButton({
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '700', textAlign: 'center' },
+  label: { fontWeight: '700', textAlign: 'center', flexShrink: 1 },
   pressed: { opacity: 0.6 },
 });

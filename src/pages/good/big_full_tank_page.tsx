@@ -33,6 +33,8 @@ export interface BigFullTankPageProps {
   /** Null for offers ("market-discount"), or "cumulative-activity". */
   apiPrefix: string | null;
   popAfterAdd: boolean;
+  /** Whether the page marks the offer read; the pages that open it pass false. */
+  isUnread?: boolean;
   /** Tests: the pages and sheets it opens. */
   nav?: BigFullTankPageNav;
 }

@@ -48,9 +48,9 @@ function selectPromotion(id: string | null | undefined, name: string): void {
 export function openActivityRow(activity: SkuActivityRecord): void {
   selectPromotion(activity.id, DATA.text(activity.typeName));
   if (ActivityType.promotionPages.includes(activity.type)) {
-    void Nav.push('BigFullTankPage', { activityId: String(activity.id), apiPrefix: null, popAfterAdd: true });
+    void Nav.push('BigFullTankPage', { activityId: String(activity.id), apiPrefix: null, isUnread: false, popAfterAdd: true });
   } else {
-    void Nav.push('LatestOffersDetailPage', { id: String(activity.id) });
+    void Nav.push('LatestOffersDetailPage', { id: String(activity.id), isUnread: false });
   }
 }
 

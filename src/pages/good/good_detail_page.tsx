@@ -17,6 +17,7 @@ import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { DATA } from '../../commons/data';
 import { useS } from '../../generated/l10n';
 import { App } from '../../main';
+import { a11yLabel } from '../../utils/a11y_labels';
 import { Nav } from '../../utils/navigator';
 import { Toast } from '../../utils/toast';
 import { hideKeyboard } from '../../utils/util_analytics';
@@ -35,6 +36,7 @@ import { QuantityBar, RedemptionRow } from './good_purchase_bar';
 import { SU } from '../../utils/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { getUDateParam, imageUrl } from '../../utils/util_image';
+import { usePagerWrap } from '../../widgets/pager_wrap';
 import { ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
@@ -158,10 +160,21 @@ function Gallery({ state, width }: { state: GoodDetailPageState; width: number }
   const images = galleryImages(goods, sku);
   const n = images.length;
   const shown = Math.min(index, Math.max(0, n - 1));
+  const pictureName = DATA.text(goods.goodsTitle);
   const onScroll = (x: number) => {
     const pos = Math.round(x / width);
     if (n > 0 && pos !== index) setIndex(Math.min(pos, n - 1));
   };
+  // The gallery loops: a swipe past the last picture shows the first, and back again.
+  const wrap = usePagerWrap({
+    count: n,
+    loop: true,
+    index: () => shown,
+    goTo: (i) => {
+      setIndex(i);
+      scroller.current?.scrollTo({ x: i * width, animated: true });
+    },
+  });
   const open = (i: number) => {
     const list = images.map((e) => `${imageUrl(e)}?v=${getUDateParam(sku.udate)}`);
     try {
@@ -184,11 +197,19 @@ function Gallery({ state, width }: { state: GoodDetailPageState; width: number }
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
         ref={scroller}
         style={{ width, height: width }}
+        {...wrap}
         testID="good-detail-carousel"
       >
         {images.map((entry, i) => (
-          <Pressable key={`${i}-${entry}`} onPress={() => open(i)} accessibilityLabel={`gallery-${i}`} testID={`good-detail-gallery-${i}`}>
+          <Pressable
+            key={`${i}-${entry}`}
+            onPress={() => open(i)}
+            accessibilityRole="button"
+            accessibilityLabel={`${pictureName} ${i + 1}/${n}`}
+            testID={`good-detail-gallery-${i}`}
+          >
             <ListSkuItemImage
+              alt={`${pictureName} ${i + 1}/${n}`}
               url={`${imageUrl(entry)}!avatar.512?v=${getUDateParam(goods.udate)}${getUDateParam(sku.udate)}`}
               width={width}
               height={width}
@@ -363,8 +384,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                     <View style={styles.priceActions}>
                       <Pressable
                         accessibilityRole="button"
-                        accessibilityLabel="favorite"
-                        accessibilityState={{ checked: isTrue(sku.favorite) }}
+                        accessibilityLabel={a11yLabel(isTrue(sku.favorite) ? 'removeFavorite' : 'addFavorite')}
                         onPress={() => void state.toggleFavorite()}
                         style={styles.iconButton}
                         testID="good-detail-fav"
@@ -377,7 +397,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                         />
                       </Pressable>
                       <View style={{ width: p }} />
-                      <Pressable accessibilityRole="button" accessibilityLabel="share" onPress={() => void state.shareGoods()} style={styles.iconButton} testID="good-detail-share">
+                      <Pressable accessibilityRole="button" accessibilityLabel={s.goodDetailPage_share} onPress={() => void state.shareGoods()} style={styles.iconButton} testID="good-detail-share">
                         <ZorvaneIcon code={GLYPH.share} size={SU.s(22)} color={CColors.text828282} />
                         <View style={{ width: p / 2 }} />
                       </Pressable>
@@ -410,7 +430,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
       </PullToRefresh>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="cart"
+        accessibilityLabel={s.cartPage_title}
         onPress={() => state.openCart()}
         style={[styles.cartButton, { right: p, top: H - 128 }]}
         testID="good-detail-cart"

@@ -139,7 +139,8 @@ function HtmlImage({ src, width, attrs }: { src: string; width: number; attrs: R
         const { width: w, height: h } = e.source;
         if (w > 0 && h > 0) setAspect(w / h);
       }}
-      accessibilityLabel="html-image"
+      // The page's own text alternative; none marks the picture decorative.
+      accessibilityLabel={attrs.alt ?? ''}
       testID="html-image"
     />
   );

@@ -54,10 +54,10 @@ describe('activity rows', () => {
   afterEach(() => push.mockRestore());
 
   test.each<[number, string, object]>([
-    [30, 'BigFullTankPage', { activityId: 'A1', apiPrefix: null, popAfterAdd: true }],
-    [52, 'BigFullTankPage', { activityId: 'A1', apiPrefix: null, popAfterAdd: true }],
-    [20, 'LatestOffersDetailPage', { id: 'A1' }],
-    [10, 'LatestOffersDetailPage', { id: 'A1' }],
+    [30, 'BigFullTankPage', { activityId: 'A1', apiPrefix: null, isUnread: false, popAfterAdd: true }],
+    [52, 'BigFullTankPage', { activityId: 'A1', apiPrefix: null, isUnread: false, popAfterAdd: true }],
+    [20, 'LatestOffersDetailPage', { id: 'A1', isUnread: false }],
+    [10, 'LatestOffersDetailPage', { id: 'A1', isUnread: false }],
   ])('an activity of type %i opens %s', (type, page, args) => {
     render(<ActivityRow sku={{ activity: { id: 'A1', type, typeName: t('Promo') } }} goods={{}} width={375} />);
     fireEvent.press(screen.getByTestId('good-detail-activity'));
@@ -83,7 +83,7 @@ describe('activity rows', () => {
     fireEvent.press(screen.getByTestId('good-detail-limited-0'));
     fireEvent.press(screen.getByTestId('good-detail-limited-1'));
     expect(push.mock.calls).toEqual([
-      ['BigFullTankPage', { activityId: 'L25', apiPrefix: 'cumulative-activity', popAfterAdd: false }],
+      ['BigFullTankPage', { activityId: 'L25', apiPrefix: 'cumulative-activity', isUnread: false, popAfterAdd: false }],
       ['HeavyRewardsPage', { activityId: 'L40', openGiftTab: false, fromCart: false, fromPanelGrade: false }],
     ]);
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
+import { a11yLabel } from '../../utils/a11y_labels';
 import { SU } from '../../utils/screen_util';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { TextInputFormatters } from '../../widgets/form_builder/text_editing_controller';
@@ -32,7 +33,7 @@ export function QuantityBar({ state }: { state: GoodDetailPageState }) {
   }
   const p = CSize.padding;
   const iconButton = (code: number, onPress: () => void, label: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={{ padding: SU.s(6) }} testID={`good-detail-${label}`}>
+    <Pressable accessibilityRole="button" accessibilityLabel={a11yLabel(label === 'minus' ? 'decrease' : 'increase')} onPress={onPress} hitSlop={6} style={{ padding: SU.s(6) }} testID={`good-detail-${label}`}>
       <ZorvaneIcon code={code} size={SU.s(18)} color={CColors.text333333} />
     </Pressable>
   );

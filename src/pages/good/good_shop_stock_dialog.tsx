@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
+import { S } from '../../generated/l10n';
 import { systemBrowser } from '../../platform/browser';
 import { DialogUtil, type DialogHandle, type DialogResult } from '../../utils/dialog_util';
 import { logger } from '../../utils/log';
@@ -50,7 +51,7 @@ function ShopStockContent({ rows, dialog }: { rows: ShopStockRow[]; dialog: Dial
       <View style={{ height: 30 }} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={S.of().common_close}
         onPress={() => dialog.close(1)}
         style={styles.close}
         testID="shop-stock-close"

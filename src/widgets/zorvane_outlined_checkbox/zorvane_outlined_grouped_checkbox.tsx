@@ -51,6 +51,7 @@ export function ZorvaneOutlinedGroupedCheckbox<T>(props: ZorvaneOutlinedGroupedC
           look={checkboxTileLook(selected, disabled, props.borderWidth)}
           onPress={() => props.onChanged(toggleCheckboxValue(props.value, option.value))}
           showCheck={false}
+          role="checkbox"
           testID={`${id}-tile-${i}`}
         >
           {option.child}

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { a11yLabel } from '../../../utils/a11y_labels';
 import type { ViewerImage } from './easy_image_provider';
 import { ZoomGesture, type Point } from './zoom_gesture';
 import { doubleTapPlan, MAX_SCALE, MIN_SCALE, type ZoomTransform } from './zoom_transform';
@@ -182,9 +183,15 @@ export function EasyImageView({
   const source = typeof imageProvider === 'string' ? { uri: imageProvider } : imageProvider;
   return (
     <GestureDetector gesture={touches}>
-      <View ref={box} style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout} testID={testID} accessibilityLabel={`zoom ${scaleShown.toFixed(2)}`}>
+      <View ref={box} style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout} testID={testID} {...({ dataSet: { zoom: scaleShown.toFixed(2) } } as object)}>
         <Animated.View pointerEvents="none" style={[{ width: '100%', height: '100%', transformOrigin: 'left top' }, zoomed]}>
-          <Image source={source} style={{ width: '100%', height: '100%' }} contentFit="contain" testID={`${testID}-image`} />
+          <Image
+          source={source}
+          style={{ width: '100%', height: '100%' }}
+          contentFit="contain"
+          accessibilityLabel={a11yLabel('picture')}
+          testID={`${testID}-image`}
+        />
         </Animated.View>
       </View>
     </GestureDetector>
