@@ -27,6 +27,7 @@ import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn'
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../widgets/zorvane_round_button';
 import { INVITE_LABEL, LoginField, LoginPageState } from './login_page_state';
+import { openExternalLink } from './main_overlays';
 
 export interface LoginPageProps {
   /** Opened because the session was lost: the page says so once it is up. */
@@ -212,6 +213,7 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
           testID: 'country-sheet',
         });
       },
+      openLink: (url) => openExternalLink(url),
     });
     return () => state.attachUi(undefined);
   }, [state]);
@@ -273,7 +275,9 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
       <BackgroundCarousel width={width} />
       <View style={[styles.scrollArea, { top: APP_BAR_HEIGHT + insets.top }]}>
         <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-          <Pressable accessible={false} onPress={() => hideKeyboard()} style={styles.grow}>
+          {/* A tap outside a control clears the focus through the frame; a press handler here would
+              also take the taps that focus a field. */}
+          <View style={styles.grow}>
             <View
               style={[
                 styles.card,
@@ -334,7 +338,7 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
               </Text>
               <View style={{ height: keyboard }} />
             </View>
-          </Pressable>
+          </View>
         </ScrollView>
       </View>
       <View style={[styles.appBar, { top: insets.top, height: APP_BAR_HEIGHT }]} pointerEvents="box-none">
