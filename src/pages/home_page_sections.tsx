@@ -294,10 +294,10 @@ const ICON_COLORS: Record<number, [string, string]> = {
 const TILE_TEXT_WIDTH = 96;
 const TILE_FONT = 22;
 
-/** Rough width of a text in font sizes: wide (CJK) characters one, others about half. */
+/** Rough width of a text in font sizes: wide (CJK) characters one, others (bold Latin) about 0.6. */
 function textUnits(text: string): number {
   let units = 0;
-  for (const ch of text) units += /[\u2e80-\uffef]/.test(ch) ? 1 : 0.56;
+  for (const ch of text) units += /[\u2e80-\uffef]/.test(ch) ? 1 : 0.62;
   return units;
 }
 
