@@ -69,10 +69,12 @@ interface OpenOptions {
   render: (dialog: DialogHandle) => React.ReactNode;
   /** The dialog stands in a full-screen page surface instead of the usual inset frame. */
   inset?: number;
+  /** The user may dismiss it (the back key closes it): a page opened above dismisses it too. */
+  dismissible: boolean;
   testID?: string;
 }
 
-function openDialog({ barrierDismissible, onBack, render, inset, testID }: OpenOptions): Promise<DialogResult> {
+function openDialog({ barrierDismissible, onBack, render, inset, testID, dismissible }: OpenOptions): Promise<DialogResult> {
   return new Promise((resolve) => {
     let closed = false;
     const handle: DialogHandle = {
@@ -92,7 +94,7 @@ function openDialog({ barrierDismissible, onBack, render, inset, testID }: OpenO
           {render(handle)}
         </DialogFrame>
       ),
-      { onBack: () => onBack(handle) },
+      { onBack: () => onBack(handle), onPageOpened: dismissible ? () => handle.close(undefined) : undefined },
     );
   });
 }
@@ -299,6 +301,7 @@ export class DialogUtil {
   static confirm(_context: unknown, message: string, { title }: { title?: string | null } = {}): Promise<DialogResult> {
     return openDialog({
       barrierDismissible: false,
+      dismissible: true,
       onBack: (dialog) => {
         dialog.close(undefined);
         return true;
@@ -321,6 +324,7 @@ export class DialogUtil {
     let lastBack = Date.now() - DAY_MS;
     return openDialog({
       barrierDismissible,
+      dismissible: canBackBtnGoBack,
       onBack: (dialog) => {
         if (canBackBtnGoBack) {
           dialog.close(undefined);
@@ -343,6 +347,7 @@ export class DialogUtil {
   static alertWidget(_context: unknown, children: React.ReactNode[]): Promise<DialogResult> {
     return openDialog({
       barrierDismissible: false,
+      dismissible: true,
       inset: CSize.padding / 2,
       onBack: (dialog) => {
         dialog.close(undefined);

@@ -65,6 +65,7 @@ const pending = new Map<string, { resolve: (v: unknown) => void; result: unknown
 let ridSeq = 0;
 let lastKeys: string[] = [];
 let observer: RouteObserver | undefined;
+const openedListeners = new Set<() => void>();
 
 function stackOf(state: NavigationState | undefined): { key: string; name: string; params?: AnyParams }[] {
   if (!state) return [];
@@ -92,6 +93,14 @@ export class Nav {
     const prev = lastKeys;
     lastKeys = keys;
     observer?._stackChanged(prev, keys);
+    const top = keys[keys.length - 1];
+    if (prev.length > 0 && top !== undefined && !prev.includes(top)) for (const l of [...openedListeners]) l();
+  }
+
+  /** Runs `listener` each time a new page comes on top (pushed or replacing the top one). */
+  static onPageOpened(listener: () => void): () => void {
+    openedListeners.add(listener);
+    return () => openedListeners.delete(listener);
   }
 
   static get ready(): boolean {

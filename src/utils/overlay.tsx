@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackKey } from './back_key';
+import { Nav } from './navigator';
 
 /** One thing drawn above every page (toast, dialog, sheet, loading box). */
 export interface OverlayEntry {
@@ -19,6 +20,13 @@ export interface OverlayOptions {
   onBack?: () => boolean;
   /** Stays above every entry without this flag, even those opened later (floating buttons). */
   onTop?: boolean;
+  /**
+   * A page opened while the entry shows (the login page of a lost session, a link): the entry
+   * dismisses itself here, since the overlay draws above every page. Dialogs and sheets the user
+   * may dismiss give it; without it the entry stays over the new page (toasts, the loading box,
+   * dialogs that must be answered).
+   */
+  onPageOpened?: () => void;
 }
 
 interface Item {
@@ -45,6 +53,7 @@ export class Overlay {
     items.push(item);
     let closed = false;
     const removeBack = options.onBack ? BackKey.add(options.onBack) : undefined;
+    const removeOpened = options.onPageOpened ? Nav.onPageOpened(options.onPageOpened) : undefined;
     emit();
     return {
       id: item.id,
@@ -55,6 +64,7 @@ export class Overlay {
         if (closed) return;
         closed = true;
         removeBack?.();
+        removeOpened?.();
         items = items.filter((i) => i !== item);
         emit();
       },

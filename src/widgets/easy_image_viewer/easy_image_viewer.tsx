@@ -29,6 +29,13 @@ export function showImageViewerPager(
   if (immersive) systemUiMode.immersive();
   return new Promise((resolve) => {
     let dismiss: (() => void) | null = null;
+    const closeViewer = () => {
+      if (dismiss) dismiss();
+      else {
+        entry.close();
+        resolve();
+      }
+    };
     const entry = Overlay.show(
       () => (
         <EasyImageViewerDismissibleDialog
@@ -50,13 +57,11 @@ export function showImageViewerPager(
       {
         // The system back closes the viewer and runs its dismissal steps.
         onBack: () => {
-          if (dismiss) dismiss();
-          else {
-            entry.close();
-            resolve();
-          }
+          closeViewer();
           return true;
         },
+        // A page opened over the viewer closes it the same way.
+        onPageOpened: () => closeViewer(),
       },
     );
   });
