@@ -181,7 +181,7 @@ export function App(): React.JSX.Element {
       <LocaleContext.Provider value={locale}>
         <FrameErrorBoundary>
           <View
-            style={styles.fill}
+            style={styles.frame}
             onStartShouldSetResponder={() => {
               // A tap that no control takes clears the keyboard focus.
               Keyboard.dismiss();
@@ -247,6 +247,8 @@ export function Root(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The frame is the screen: nothing drawn beyond its edges makes it scroll sideways.
+  frame: { flex: 1, overflow: 'hidden' },
   launch: { backgroundColor: CColors.backgroundColor },
 });
 

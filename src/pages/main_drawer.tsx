@@ -23,6 +23,7 @@ import { showActionSheet, showModalBottomSheet, type CloseSheet } from '../utils
 import { DioData, DioUtil } from '../utils/dio_util';
 import { logger } from '../utils/log';
 import { Nav } from '../utils/navigator';
+import { useCoverFloating } from '../utils/overlay';
 import { PlatformUtil } from '../utils/platform_util';
 import { SU } from '../utils/screen_util';
 import { Toast } from '../utils/toast';
@@ -297,9 +298,13 @@ export function MainDrawer({ open, host }: { open: boolean; host: DrawerHost }):
     return () => a.stop();
   }, [open, slide]);
 
+  // The open drawer covers the screen: the chat button goes under it.
+  useCoverFloating(open);
+
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth + 8, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID={open ? 'main-drawer-open' : 'main-drawer-closed'}>
+    // Clipped: the closed panel waits beyond the end edge and never widens the page.
+    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents={open ? 'auto' : 'none'} testID={open ? 'main-drawer-open' : 'main-drawer-closed'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => host.closeDrawer()} testID="drawer-barrier" />
       </Animated.View>
@@ -354,6 +359,7 @@ function FollowUsPicture({ height }: { height: number }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   barrier: { backgroundColor: argb(0x8a000000) },
   panelBox: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   // A swipe that opens the drawer must not select its texts (browser build).

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONFIG } from '../commons/config';
 import { CColors, CSize } from '../commons/custom_styles';
 import { systemBrowser } from '../platform/browser';
 import { logger } from '../utils/log';
+import { Nav } from '../utils/navigator';
 import { Overlay, OverlayEntry } from '../utils/overlay';
 import { SU } from '../utils/screen_util';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
@@ -56,16 +57,24 @@ interface ItemSpec {
   xKey: string;
   yKey: string;
   size(): { w: number; h: number };
-  defaults(screen: OverlayScreen): { left: number; top: number };
+  /** Where the item sits until it is dragged, on the page named `route` (the top page). */
+  defaults(screen: OverlayScreen, route?: string): { left: number; top: number };
 }
 
-const chatSpec: ItemSpec = {
+/** The height of the goods detail page's app bar, under which the chat button waits there. */
+const GOODS_APP_BAR = 56;
+
+export const chatSpec: ItemSpec = {
   xKey: LocalStorageKeys.debug_chatXOffset,
   yKey: LocalStorageKeys.debug_chatYOffset,
   size: () => ({ w: SU.s(44), h: SU.s(44) }),
-  defaults: (s) => {
+  defaults: (s, route) => {
     const P = CSize.padding;
-    return { left: s.width - P - SU.s(44), top: s.height - (P + s.statusBar + SU.s(64) + SU.s(64) + P) };
+    const left = s.width - P - SU.s(44);
+    // Goods detail keeps its cart button and its purchase bar low on the end edge: the chat
+    // button waits at the top of that edge instead, under the app bar.
+    if (route === 'GoodDetailPage') return { left, top: s.statusBar + GOODS_APP_BAR + P };
+    return { left, top: s.height - (P + s.statusBar + SU.s(64) + SU.s(64) + P) };
   },
 };
 
@@ -77,13 +86,15 @@ const badgeSpec: ItemSpec = {
 };
 
 /** The read position of a shown item: the stored one (or the default), kept inside the screen. */
-export function initialOffset(spec: ItemSpec, screen: OverlayScreen): { left: number; top: number } {
-  const d = spec.defaults(screen);
+export function initialOffset(spec: ItemSpec, screen: OverlayScreen, route?: string): { left: number; top: number } {
+  const d = spec.defaults(screen, route);
   const left = SpUtil.getDouble(spec.xKey, d.left);
   const top = SpUtil.getDouble(spec.yKey, d.top);
   const { w, h } = spec.size();
   return clampOffset(left, top, w, h, screen);
 }
+
+const currentRoute = () => Nav.currentName();
 
 /** A movement shorter than this is a tap. */
 const TAP_SLOP = 4;
@@ -111,6 +122,11 @@ function DraggableItem({
     screenRef.current = { width, height, statusBar: insets.top };
     posRef.current = pos;
   });
+  // Until it is first dragged, the item takes the place the top page leaves it.
+  const route = useSyncExternalStore(Nav.onStackChange, currentRoute, currentRoute);
+  useEffect(() => {
+    if (!SpUtil.haveKey(spec.xKey)) setPos(initialOffset(spec, screenRef.current, route));
+  }, [spec, route]);
 
   // The handlers read the refs when the finger moves, never while drawing.
   // eslint-disable-next-line react-hooks/refs
@@ -179,14 +195,14 @@ export class MainOverlays {
   static chatOverlayEntry: OverlayEntry | undefined;
   static debugOverlayEntry: OverlayEntry | undefined;
 
-  /** Inserts the chat button on top of the overlay (once per run). */
+  /** Inserts the chat button in the overlay, above the pages and under the dialogs (once per run). */
   static showChatView(): void {
     if (MainOverlays.chatOverlayEntry && !MainOverlays.chatOverlayEntry.closed) return;
-    MainOverlays.chatOverlayEntry = Overlay.show(() => <ChatButton />, { onTop: true });
+    MainOverlays.chatOverlayEntry = Overlay.show(() => <ChatButton />, { floating: true });
   }
 
   static showDebugView(): void {
-    MainOverlays.debugOverlayEntry = Overlay.show(() => <DebugBadge />, { onTop: true });
+    MainOverlays.debugOverlayEntry = Overlay.show(() => <DebugBadge />, { floating: true });
   }
 
   /** `debugViewStateEvent`: shows the badge when hidden, else removes it. */

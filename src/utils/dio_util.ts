@@ -418,10 +418,10 @@ export class DioUtil {
       case IfNoLoginAction.returnResult:
         return { data: answer.data, success: answer.success, code: answer.code };
       case IfNoLoginAction.jumpToLoginPage:
-        DioUtil.openLoginPage(false);
+        void DioUtil.openLoginPage(false);
         break;
       case IfNoLoginAction.replaceToLoginPage:
-        DioUtil.openLoginPage(true);
+        void DioUtil.openLoginPage(true);
         break;
     }
     return undefined;
@@ -527,8 +527,8 @@ export class DioUtil {
       void SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
       EventBusUtil.eventBus.fire(new SessionInvalidEvent());
       if (showErrorMsg) Toast.show(S.of().toastNoSession);
-      if (action === IfNoLoginAction.replaceToLoginPage) DioUtil.openLoginPage(true);
-      else if (action === IfNoLoginAction.jumpToLoginPage) DioUtil.openLoginPage(false);
+      if (action === IfNoLoginAction.replaceToLoginPage) void DioUtil.openLoginPage(true);
+      else if (action === IfNoLoginAction.jumpToLoginPage) void DioUtil.openLoginPage(false);
       return { data: results, code: 401, success: false };
     }
     return { data: results, success: false };

@@ -66,6 +66,7 @@ let ridSeq = 0;
 let lastKeys: string[] = [];
 let observer: RouteObserver | undefined;
 const openedListeners = new Set<() => void>();
+const stackListeners = new Set<() => void>();
 
 function stackOf(state: NavigationState | undefined): { key: string; name: string; params?: AnyParams }[] {
   if (!state) return [];
@@ -95,6 +96,13 @@ export class Nav {
     observer?._stackChanged(prev, keys);
     const top = keys[keys.length - 1];
     if (prev.length > 0 && top !== undefined && !prev.includes(top)) for (const l of [...openedListeners]) l();
+    for (const l of [...stackListeners]) l();
+  }
+
+  /** Runs `listener` after every change of the stack. */
+  static onStackChange(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
   }
 
   /** Runs `listener` each time a new page comes on top (pushed or replacing the top one). */
