@@ -71,11 +71,15 @@ test.describe('the chat button among the layers', () => {
     });
   }
 
-  test('the first-launch guidance covers it', async ({ page }) => {
+  test('the first-launch guidance covers it, not the pages above the frame', async ({ page }) => {
     await presetPrefs(page, { isAgreePrivacy: true });
     await openApp(page);
     await expect(page.getByTestId('guidance-page')).toBeVisible();
     expect(await chatOnTop(page)).toBe(false);
+    // A page opened above the frame is not covered by the frame's guidance.
+    await page.evaluate(() => (window as unknown as { __zvTest: Record<string, (...a: unknown[]) => unknown> }).__zvTest.openPage('LoginPage', {}));
+    await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+    await expect.poll(() => chatOnTop(page)).toBe(true);
   });
 
   for (const size of [{ width: 375, height: 812 }, { width: 360, height: 640 }]) {

@@ -32,6 +32,14 @@ async function openLogin(page: Page, args: Record<string, unknown> = {}) {
   await expect(page.getByTestId('page-LoginPage')).toBeVisible();
 }
 
+/** The settled toast hides no part of the control. */
+async function expectToastClearOf(page: Page, testId: string) {
+  await page.waitForTimeout(400);
+  const t = (await page.getByTestId('toast').locator('div').first().boundingBox())!;
+  const c = (await page.getByTestId(testId).boundingBox())!;
+  expect(t.y + t.height <= c.y || c.y + c.height <= t.y, `toast ${JSON.stringify(t)} over ${JSON.stringify(c)}`).toBe(true);
+}
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function commonKeys(api: StandIn) {
@@ -110,6 +118,7 @@ test.describe('logging in by SMS code', () => {
       await typeInto('login-phone', '91234567');
       await page.getByTestId('login-send-code').tap();
       await expect(page.getByTestId('toast')).toHaveText(TEXT.success);
+      await expectToastClearOf(page, 'login-submit');
       await typeInto('login-code', '123456');
       await typeInto('login-invite', 'AB12');
       // A tap on the card outside a control clears the focus.
@@ -169,6 +178,7 @@ test.describe('logging in by SMS code', () => {
     expect(r).toMatchObject({ code: 402, success: false });
     await expect(page.getByTestId('page-LoginPage')).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveText(TEXT.noSession);
+    await expectToastClearOf(page, 'login-submit');
     expect(await stored(page, 'authorizationToken')).toBeNull();
     expect(await stored(page, 'authorizationRefreshToken')).toBeNull();
     await page.screenshot({ path: 'test-results/login-session-lost.png' });

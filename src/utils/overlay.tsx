@@ -43,16 +43,22 @@ interface Item {
 let items: Item[] = [];
 let seq = 0;
 const listeners = new Set<() => void>();
-/** Page layers covering the screen now (each hides the floating items while it shows). */
-let covers = 0;
+/** Page layers covering the screen, by the page that shows them (each hides the floating items while its page is on top). */
+let covers: { page: string | undefined }[] = [];
 let floatingShown = true;
 
 function emit(): void {
   // Floating items first, under every other entry; the others in the order they opened.
   items = [...items.filter((i) => i.floating), ...items.filter((i) => !i.floating)];
-  floatingShown = covers === 0;
+  const top = Nav.currentName();
+  // A layer shown before the navigator was up belongs to its first page.
+  for (const c of covers) if (c.page === undefined) c.page = top;
+  floatingShown = !covers.some((c) => c.page === top);
   for (const l of listeners) l();
 }
+
+// A page above a covering layer shows the floating items again.
+Nav.onStackChange(() => emit());
 
 /** Opens and closes entries of the root overlay host. */
 export class Overlay {
@@ -90,17 +96,16 @@ export class Overlay {
   }
 
   /**
-   * A page shows a layer over the whole screen that is not an entry of its own (the drawer, the
-   * guidance): the floating items go out of sight until the returned function is called.
+   * The top page shows a layer over the whole screen that is not an entry of its own (the drawer,
+   * the guidance): the floating items go out of sight while that page is on top, until the
+   * returned function is called.
    */
   static coverFloating(): () => void {
-    covers++;
+    const cover = { page: Nav.currentName() };
+    covers.push(cover);
     emit();
-    let done = false;
     return () => {
-      if (done) return;
-      done = true;
-      covers--;
+      covers = covers.filter((c) => c !== cover);
       emit();
     };
   }
@@ -108,7 +113,7 @@ export class Overlay {
   /** Tests: drop every entry. */
   static _clear(): void {
     items = [];
-    covers = 0;
+    covers = [];
     emit();
   }
 }
