@@ -12,7 +12,7 @@ import { openActivityByType, routeBannerUrl } from '../utils/util_router';
 import { AvatarImage, BannerImage, MembershipRewardsImage } from '../widgets/fade_in_image_asset_network';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
-import { getHeight as skuItemHeight, skuItemPropsOf, ZorvaneListSkuItem } from '../widgets/zorvane_list_sku_item';
+import { cardSkuId, getHeight as skuItemHeight, skuCardKeys, skuItemPropsOf, ZorvaneListSkuItem } from '../widgets/zorvane_list_sku_item';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import type { GoodsRecord } from './good/good_records';
 import { HomeSwiper, Marquee, MarqueeArrows } from './home_page_swiper';
@@ -207,12 +207,17 @@ export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageS
         autoplay={false}
         loop={pages.length >= 2}
         pagination={ZorvaneSwiperPaginationBuilder.plain}
-        renderItem={(p) => (
-          <View style={{ flexDirection: 'row', paddingHorizontal: P() / 2 }}>
-            <GoodsCard state={state} pages={pages} p={p} k={0} list={list} width={half} />
-            <GoodsCard state={state} pages={pages} p={p} k={1} list={list} width={half} />
-          </View>
-        )}
+        // Pages and cards keyed by their SKUs: a card never carries another SKU's state.
+        itemKeys={skuCardKeys(pages.map((page) => page.map((g) => cardSkuId(g) ?? '-').join('+')))}
+        renderItem={(p) => {
+          const keys = skuCardKeys([0, 1].map((k) => cardSkuId(pages[p]?.[k])));
+          return (
+            <View style={{ flexDirection: 'row', paddingHorizontal: P() / 2 }}>
+              <GoodsCard key={keys[0]} state={state} pages={pages} p={p} k={0} list={list} width={half} />
+              <GoodsCard key={keys[1]} state={state} pages={pages} p={p} k={1} list={list} width={half} />
+            </View>
+          );
+        }}
         testID={testID}
       />
     </View>

@@ -30,6 +30,8 @@ export interface HomeSwiperProps {
   pagination?: ZorvaneSwiperPaginationBuilder | null;
   /** A tap on item i; the item itself may handle taps instead. */
   onTap?: (index: number) => void;
+  /** The React keys of the items (by what they show); their places when absent. */
+  itemKeys?: readonly string[];
   testID?: string;
 }
 
@@ -37,7 +39,7 @@ export interface HomeSwiperProps {
  * A horizontal carousel of full-width items: swipe or autoplay every 3 s (until the user first
  * touches it), optionally looping from the last item back to the first.
  */
-export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, testID = 'swiper' }: HomeSwiperProps) {
+export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemKeys, testID = 'swiper' }: HomeSwiperProps) {
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const touched = useRef(false);
@@ -80,13 +82,14 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
   const items = [];
   for (let i = 0; i < itemCount; i++) {
     const body = <View style={{ width, height }}>{renderItem(i)}</View>;
+    const key = itemKeys?.[i] ?? String(i);
     items.push(
       onTap ? (
-        <Pressable key={i} accessibilityRole="button" onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
+        <Pressable key={key} accessibilityRole="button" onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
           {body}
         </Pressable>
       ) : (
-        <View key={i} testID={`${testID}-item-${i}`}>
+        <View key={key} testID={`${testID}-item-${i}`}>
           {body}
         </View>
       ),
