@@ -6,11 +6,11 @@ async function cards(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const out: Record<string, string> = {};
     for (const section of ['home-recommend', 'home-choice']) {
-      for (const card of document.querySelectorAll(`[data-testid="${section}"] [data-testid^="sku-card-"]`)) {
+      for (const card of Array.from(document.querySelectorAll(`[data-testid="${section}"] [data-testid^="sku-card-"]`))) {
         const id = card.getAttribute('data-testid')!;
         if (!/^sku-card-\d+$/.test(id)) continue;
         const strip = card.querySelector('[data-testid="sku-card-countdown"]') ? 'strip' : 'no strip';
-        const badges = [...card.querySelectorAll('[data-testid^="sku-card-badge-"]')].map((b) => b.getAttribute('data-testid')!.slice('sku-card-badge-'.length));
+        const badges = Array.from(card.querySelectorAll('[data-testid^="sku-card-badge-"]')).map((b) => b.getAttribute('data-testid')!.slice('sku-card-badge-'.length));
         out[`${section}/${id.slice('sku-card-'.length)}`] = [strip, ...badges].join(' ');
       }
     }

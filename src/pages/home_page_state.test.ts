@@ -232,6 +232,21 @@ describe('the home load', () => {
     expect(events).toBe(0);
   });
 
+  test('a failed first load offers to load again; the next good load clears the offer; a later failure keeps the page', async () => {
+    const h = harness();
+    h.setAnswers(goodAnswers({ [HomePaths.banner]: { success: false, code: 500, message: 'busy' } }));
+    await start(h);
+    expect(h.state.loadFailed).toBe(true);
+    h.setAnswers(goodAnswers());
+    await h.state.loadData();
+    expect(h.state.loadFailed).toBe(false);
+    expect(h.state.bannerList.length).toBeGreaterThan(0);
+    h.setAnswers(goodAnswers({ [HomePaths.banner]: { success: false, code: 500, message: 'busy' } }));
+    await h.state.loadData({ isRefresh: true });
+    expect(h.state.loadFailed).toBe(false);
+    expect(h.state.bannerList.length).toBeGreaterThan(0);
+  });
+
   test('a refused permission asks once in the page life; the coupon notice waits for the question', async () => {
     const h = harness({ permission: 'denied', confirm: 1 });
     h.setAnswers(goodAnswers({ [HomePaths.couponNotify]: { success: true, code: 200, data: { scene: 10 } } }));

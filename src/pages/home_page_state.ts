@@ -266,6 +266,8 @@ export class HomePageState extends PageState {
   siteConfig: HomeRecord | null = null;
   /** A pull to refresh is running. */
   refreshing = false;
+  /** The last load failed with nothing loaded before: the page offers to load again. */
+  loadFailed = false;
 
   private readonly loads = new LatestOnly();
   private subscriptions: StreamSubscription[] = [];
@@ -312,6 +314,11 @@ export class HomePageState extends PageState {
     this.loads.cancel();
   }
 
+  /** Something of a load is on the page (the fixed tiles aside). */
+  get hasContent(): boolean {
+    return this.bannerList.length > 0 || this.recommendGoodsData.length > 0 || this.choiceGoodsData.length > 0 || this.siteConfig !== null;
+  }
+
   /** One second off every running SKU countdown of the goods carousels. */
   tick(): void {
     const update = (fn: () => void) => this.setState(fn);
@@ -333,12 +340,17 @@ export class HomePageState extends PageState {
     });
     // Only the newest load decides what is shown (a quick cat, dog, cat switch ends on cat).
     if (!this.loads.isLatest(ticket) || !this.mounted) return;
-    if (result.success !== true) return;
+    if (result.success !== true) {
+      // The failure has shown its toast; an empty page offers to load again.
+      if (!this.hasContent) this.setState(() => (this.loadFailed = true));
+      return;
+    }
     const data = (i: number): unknown => (result.data[i] as ApiResult | undefined)?.data;
 
     const recommend = pagedMapsOf(data(A.recommend)) as unknown as GoodsRecord[];
     const choice = pagedMapsOf(data(A.choice)) as unknown as GoodsRecord[];
     this.setState(() => {
+      this.loadFailed = false;
       this.bannerList = mapsOf(data(A.banner));
       const site = data(A.siteConfig);
       this.siteConfig = isMap(site) ? site : null;
