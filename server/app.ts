@@ -4,7 +4,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiRouter } from './api_router';
-import { placeholderSvg } from './images';
+import { placeholderPng, placeholderSvg, START_COVER_PATH } from './images';
 import { families } from './routes';
 import { ServerState } from './state';
 import { webShopPage } from './web_shop';
@@ -30,6 +30,7 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
 
   app.get('/img/*', async (req, reply) => {
     const p = (req.params as { '*': string })['*'];
+    if (START_COVER_PATH.test(decodeURIComponent(p))) return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(placeholderPng(p));
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(placeholderSvg(p));
   });
 

@@ -1,3 +1,4 @@
+import { CONFIG } from '../commons/config';
 import { DATA } from '../commons/data';
 import type { Connectivity, ConnectivityResult } from '../platform/connectivity';
 import { memoryDisk } from '../platform/key_value_store';
@@ -390,7 +391,8 @@ describe('launch image', () => {
     h.setAnswers(goodAnswers({ [HomePaths.startCover]: { success: true, code: 200, data: { url: 'cover.png?size=l', version: 'v3' } } }));
     await h.state.onRefresh();
     await flush();
-    expect(download).toHaveBeenCalledWith(`cover.png?size=l&${Date.UTC(2024, 5, 20)}`, '/docs/launch.png');
+    // A host-less cover is on the image host, as every record picture.
+    expect(download).toHaveBeenCalledWith(`${CONFIG.imageBaseUrl}cover.png?size=l&${Date.UTC(2024, 5, 20)}`, '/docs/launch.png');
     expect(SpUtil.getString(LocalStorageKeys.launchImageVersion)).toBe('v3');
   });
 });

@@ -18,6 +18,7 @@ import { logger } from '../utils/log';
 import { PageState } from '../utils/page_state';
 import { LocalStorageKeys, PushMessageData, SpUtil } from '../utils/sp_util';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../utils/util_countdown';
+import { imageUrl } from '../utils/util_image';
 
 /** A record of an answer, as the server sent it. */
 export type HomeRecord = Record<string, unknown>;
@@ -487,7 +488,8 @@ export class HomePageState extends PageState {
     const cover = result.data[A.startCover]?.data;
     if (!isMap(cover) || typeof cover.url !== 'string' || cover.url === '') return;
     const target = await this.deps.launchImagePath();
-    const source = withCacheKey(cover.url, String(this.deps.now()));
+    // The cover's address is resolved as every record picture is (on the image host unless it is a full link).
+    const source = withCacheKey(imageUrl(cover.url), String(this.deps.now()));
     await SpUtil.remove(LocalStorageKeys.launchImageDownloadSuccess);
     let done = false;
     try {
