@@ -38,6 +38,9 @@ const config: ExpoConfig = {
     imageBaseUrl: process.env.IMAGE_BASE_URL || '',
     // The browser build plays the Android app unless told otherwise.
     browserAsAndroid: process.env.BROWSER_AS_ANDROID !== 'false',
+    // The journeys' seams on `window` (signed-in calls, opening any page): never in a release
+    // build, only outside "prod" or in the journeys' own "prod" build (TEST_HOOKS=1).
+    testHooks: !isProd || process.env.TEST_HOOKS === '1',
     firebase: {
       apiKey: process.env.FIREBASE_API_KEY || 'AIzaSyZorvaneStandInKey000000000000000',
       appId: process.env.FIREBASE_APP_ID || '1:100000000000:android:0000000000000000000000',
