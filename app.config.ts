@@ -133,6 +133,9 @@ const config: ExpoConfig = {
     imageBaseUrl: process.env.IMAGE_BASE_URL || '',
     // The browser build plays the Android app unless told otherwise.
     browserAsAndroid: process.env.BROWSER_AS_ANDROID !== 'false',
+    // The journeys' seams on `window` (signed-in calls, opening any page): never in a release
+    // build, only outside "prod" or in the journeys' own "prod" build (TEST_HOOKS=1).
+    testHooks: !isProd || process.env.TEST_HOOKS === '1',
     // Empty without a Firebase project.
     firebase: firebase?.options ?? { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
     sentryDsn: process.env.SENTRY_DSN || '',

@@ -3,11 +3,14 @@ import { test as base, expect, Page } from '@playwright/test';
 import path from 'node:path';
 import { buildServer } from '../server/app';
 
-/** The two web builds: the shipped "prod" one (the default) and the developers' "local" one. */
-export type BuildKind = 'prod' | 'local';
+/**
+ * The web builds: the "prod" one the journeys drive (the default; with the test seams), the
+ * developers' "local" one, and the release build exactly as it ships (no test seams).
+ */
+export type BuildKind = 'prod' | 'local' | 'release';
 
 const DIST = path.resolve(process.env.E2E_DIST || 'dist-e2e');
-const distFor = (kind: BuildKind) => (kind === 'prod' ? DIST : `${DIST}-local`);
+const distFor = (kind: BuildKind) => (kind === 'prod' ? DIST : `${DIST}-${kind}`);
 
 export interface LoggedRequest {
   path: string;

@@ -48,6 +48,26 @@ test.describe('the language', () => {
     await expect(page).toHaveTitle('Zorvane');
   });
 
+  test('the offer-type tiles on home name each type in the language in force', async ({ page }) => {
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+    await openApp(page);
+    const tile = (type: number) => page.getByTestId(`home-offer-type-${type}`);
+    // The lines of a tile's name; a long one wraps onto two lines inside its tile.
+    const lines = (type: number) => tile(type).locator('text').allTextContents();
+    for (const [code, flash, secret] of [
+      ['enUs', ['Flash', 'Sales'], ['Confidential', 'transmission']],
+      ['zhCn', ['快闪价'], ['密密送']],
+      ['zhHk', ['快閃價'], ['密密送']],
+    ] as const) {
+      await setLang(page, code);
+      await expect.poll(() => lines(10)).toEqual(flash);
+      await expect.poll(() => lines(60)).toEqual(secret);
+    }
+    await setLang(page, 'enUs');
+    await tile(60).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/language-offer-tiles-en.png' });
+  });
+
   test('the chosen language is stored and in force after a restart', async ({ page }) => {
     await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);

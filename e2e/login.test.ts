@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, presetPrefs, StandIn, test } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, StandIn, test } from './fixtures';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 const hook = (page: Page, name: string, ...args: unknown[]) =>
@@ -14,6 +14,7 @@ const TEXT = {
   code6: '請輸入6位數字驗證碼',
   invite: '請輸入正確4位/8位邀請碼',
   country86: '+86 (中國大陸)',
+  title: '登入',
 };
 
 /** The app on its frame (consent given before), with a session when tokens are given. */
@@ -33,6 +34,14 @@ async function openLogin(page: Page, args: Record<string, unknown> = {}) {
   await expect(page.getByTestId('login-phone')).toHaveAttribute('autocomplete', 'tel-national');
   await expect(page.getByTestId('login-code')).toHaveAttribute('autocomplete', 'one-time-code');
   await expectAccessible(page, 'login page');
+}
+
+/** The settled toast hides no part of the control. */
+async function expectToastClearOf(page: Page, testId: string) {
+  await page.waitForTimeout(400);
+  const t = (await page.getByTestId('toast').locator('div').first().boundingBox())!;
+  const c = (await page.getByTestId(testId).boundingBox())!;
+  expect(t.y + t.height <= c.y || c.y + c.height <= t.y, `toast ${JSON.stringify(t)} over ${JSON.stringify(c)}`).toBe(true);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -95,6 +104,55 @@ test.describe('logging in by SMS code', () => {
     expect(who.headers).toEqual({ authorization: token, lang: 'zh_HK', site: '10' });
   });
 
+  test('each field takes a tap and typed keys, at 375x812 and 360x640', async ({ page, api }) => {
+    for (const size of [{ width: 375, height: 812 }, { width: 360, height: 640 }]) {
+      await api.reset();
+      await page.setViewportSize(size);
+      await start(page);
+      await openLogin(page);
+      await api.clearRequests();
+      // Tap the field, then the keys; the field keeps the focus and shows what was typed.
+      const typeInto = async (id: string, keys: string) => {
+        await page.getByTestId(id).tap();
+        await expect(page.getByTestId(id)).toBeFocused();
+        await page.keyboard.type(keys);
+        await expect(page.getByTestId(id)).toBeFocused();
+        await expect(page.getByTestId(id)).toHaveValue(keys);
+      };
+      await typeInto('login-phone', '91234567');
+      await page.getByTestId('login-send-code').tap();
+      await expect(page.getByTestId('toast')).toHaveText(TEXT.success);
+      await expectToastClearOf(page, 'login-submit');
+      await typeInto('login-code', '123456');
+      await typeInto('login-invite', 'AB12');
+      // A tap on the card outside a control clears the focus.
+      await page.getByText(TEXT.title, { exact: true }).tap();
+      await expect(page.getByTestId('login-invite')).not.toBeFocused();
+      await page.screenshot({ path: `test-results/login-typed-${size.width}.png` });
+      await page.getByTestId('login-submit').tap();
+      await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+      const [loginReq] = await api.requests('/user/login');
+      expect(loginReq.body).toMatchObject({ phone: '91234567', validCode: '123456', inviteCode: 'AB12', smsCountry: 852 });
+      await page.evaluate(() => localStorage.clear());
+    }
+  });
+
+  test('the privacy and terms links open the shop site in the system browser', async ({ page }) => {
+    await start(page);
+    await openLogin(page);
+    const origin = new URL(page.url()).origin;
+    for (const [id, path] of [['login-privacy', 'privacy-policy'], ['login-terms', 'terms-and-conditions']]) {
+      const popup = page.waitForEvent('popup');
+      await page.getByTestId(id).tap();
+      expect((await popup).url()).toBe(`${origin}/web/${path}`);
+      await (await popup).close();
+    }
+    expect((await platformCalls(page, 'browser')).map((c) => c.args[0])).toEqual([`${origin}/web/privacy-policy`, `${origin}/web/terms-and-conditions`]);
+    // The login page stays; no in-app web page opened.
+    await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+    await expect(page.getByTestId('web-page-title')).toHaveCount(0);
+  });
+
   test('an expired access token is refreshed once and the request repeated, unnoticed', async ({ page, api }) => {
     const s = await api.login();
     await start(page, s);
@@ -125,6 +183,7 @@ test.describe('logging in by SMS code', () => {
     await expect(page.getByTestId('page-LoginPage')).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveText(TEXT.noSession);
     await expectAccessible(page, 'login page after a lost session');
+    await expectToastClearOf(page, 'login-submit');
     expect(await stored(page, 'authorizationToken')).toBeNull();
     expect(await stored(page, 'authorizationRefreshToken')).toBeNull();
     await page.screenshot({ path: 'test-results/login-session-lost.png' });

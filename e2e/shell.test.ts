@@ -320,7 +320,7 @@ test.describe('guidance on a small screen', () => {
 
 test.describe('chat button and debug badge', () => {
   test('the chat button opens the chat-bot, snaps inside the screen on release and keeps its place', async ({ page }) => {
-    await presetPrefs(page, { isAgreePrivacy: true });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);
     const chat = page.getByTestId('chat-button');
     const box = (await chat.boundingBox())!;
@@ -369,14 +369,14 @@ test.describe('chat button and debug badge', () => {
   });
 
   test('a stored position off the screen is brought inside when shown', async ({ page }) => {
-    await presetPrefs(page, { isAgreePrivacy: true, debug_chatXOffset: 2000, debug_chatYOffset: -300 });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, debug_chatXOffset: 2000, debug_chatYOffset: -300 });
     await openApp(page);
     const box = (await page.getByTestId('chat-button').boundingBox())!;
     expect([Math.round(box.x), Math.round(box.y)]).toEqual([316, 15]);
   });
 
   test('debugViewStateEvent shows and hides the badge, which toasts the environment', async ({ page }) => {
-    await presetPrefs(page, { isAgreePrivacy: true });
+    await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);
     await hook(page, 'toggleDebugView');
     const badge = page.getByTestId('debug-badge');

@@ -67,6 +67,16 @@ describe('stand-in shop API', () => {
     expect(res.body).toContain(`width="${w}" height="${h}"`);
   });
 
+  test('the start cover is a real PNG picture', async () => {
+    const { app } = buildServer();
+    const res = await app.inject({ method: 'GET', url: '/img/home/start-cover/summer-2024.png?1700000000000' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    const png = res.rawPayload;
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([150, 325]);
+  });
+
   test('different paths give different images', async () => {
     const { app } = buildServer();
     const a = (await app.inject({ method: 'GET', url: '/img/goods/1.jpg!avatar.264' })).body;

@@ -4,8 +4,8 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiRouter } from './api_router';
-import { placeholderSvg } from './images';
 import { registerMedia } from './media';
+import { placeholderPng, placeholderSvg, START_COVER_PATH } from './images';
 import { families } from './routes';
 import { uploadedImage } from './routes/account';
 import { ServerState } from './state';
@@ -35,6 +35,7 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     const p = (req.params as { '*': string })['*'];
     const uploaded = uploadedImage(state, p);
     if (uploaded) return reply.type('image/png').header('cache-control', 'no-cache').send(uploaded);
+    if (START_COVER_PATH.test(decodeURIComponent(p))) return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(placeholderPng(p));
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(placeholderSvg(p));
   });
 

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
 
 /**
  * Placeholder images for any "path!style" address: the style's numbers give the size
@@ -66,4 +67,46 @@ export function webShopPage(path: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}h1{color:#3DAD02;font-size:22px}</style></head>
 <body><h1>${title}</h1><p>Zorvane Pet Supplies · Hong Kong</p></body></html>`;
+}
+
+/** The start covers (launch images): real pictures, as the app keeps only a picture it downloaded. */
+export const START_COVER_PATH = /^home\/start-cover\/[^!]+\.png$/;
+
+/**
+ * A PNG picture for "path" of the given size: a vertical gradient in the path's colours, so each
+ * cover looks its own. Small sizes keep the answer light; the app scales the picture to the screen.
+ */
+export function placeholderPng(rawPath: string, width = 150, height = 325): Buffer {
+  const path = decodeURIComponent(rawPath).split('!')[0];
+  const hash = createHash('sha1').update(path).digest();
+  const top = [hash[0], hash[1], hash[2]];
+  const bottom = [hash[3], hash[4], hash[5]];
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const t = y / Math.max(1, height - 1);
+    const row = y * (width * 3 + 1);
+    rows[row] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      for (let c = 0; c < 3; c++) rows[row + 1 + x * 3 + c] = Math.round(top[c] + (bottom[c] - top[c]) * t);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([len, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -27,6 +27,7 @@ import { PlatformUtil } from './utils/platform_util';
 import { SU } from './utils/screen_util';
 import { SpUtil } from './utils/sp_util';
 import { Startup } from './utils/startup';
+import { PageErrorBoundary } from './widgets/page_error_boundary';
 
 const APP_TITLE = 'Zorvane';
 
@@ -119,15 +120,20 @@ const navTheme: Theme = {
 };
 
 /** Draws the page a route names, with the route's arguments as its props. */
-function routeScreen(Page: React.ComponentType<never>) {
+function routeScreen(name: string, Page: React.ComponentType<never>) {
   function RouteScreen({ route }: { route: { params?: object } }) {
     const P = Page as unknown as React.ComponentType<object>;
-    return <P {...(route.params ?? {})} />;
+    // A page that fails to draw shows its own error view; the rest of the app goes on.
+    return (
+      <PageErrorBoundary name={name}>
+        <P {...(route.params ?? {})} />
+      </PageErrorBoundary>
+    );
   }
   return RouteScreen;
 }
 
-const screens = Object.entries(routes).map(([name, Page]) => ({ name, component: routeScreen(Page) }));
+const screens = Object.entries(routes).map(([name, Page]) => ({ name, component: routeScreen(name, Page) }));
 
 class FrameErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -183,7 +189,7 @@ export function App(): React.JSX.Element {
       <LocaleContext.Provider value={locale}>
         <FrameErrorBoundary>
           <View
-            style={styles.fill}
+            style={styles.frame}
             onStartShouldSetResponder={() => {
               // A tap that no control takes clears the keyboard focus.
               Keyboard.dismiss();
@@ -265,6 +271,8 @@ export function Root(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The frame is the screen: nothing drawn beyond its edges makes it scroll sideways.
+  frame: { flex: 1, overflow: 'hidden' },
   launch: { backgroundColor: CColors.backgroundColor },
 });
 

@@ -7,6 +7,8 @@ export interface BuildSettings {
   webShopBaseUrl: string;
   imageBaseUrl: string;
   browserAsAndroid: boolean;
+  /** The end-to-end journeys' seams on `window` are installed (never in a release build). */
+  testHooks: boolean;
   firebase: {
     apiKey: string;
     appId: string;
@@ -32,6 +34,7 @@ const defaults: BuildSettings = {
   webShopBaseUrl: '',
   imageBaseUrl: '',
   browserAsAndroid: true,
+  testHooks: false,
   firebase: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
   sentryDsn: '',
   captchaSiteKey: '',

@@ -20,9 +20,13 @@ export class CONFIG {
   }
   static readonly isDebug = false;
 
-  /** Secure address of the shop's web site, ending in "/". */
+  /**
+   * Secure address of the shop's web site, ending in "/". Always absolute: a same-origin setting
+   * of the browser builds ("/web/") takes the origin the app is served from, so links shared or
+   * copied from the app open anywhere.
+   */
   static get webShopBaseUrl(): string {
-    return withSlash(buildSettings.webShopBaseUrl || 'https://www.zorvane.com.hk/');
+    return withSlash(absolute(buildSettings.webShopBaseUrl || 'https://www.zorvane.com.hk/'));
   }
   /** Host of record images, ending in "/". */
   static get imageBaseUrl(): string {
@@ -33,6 +37,15 @@ export class CONFIG {
   static _reset(next?: EnvConfig): void {
     env = next;
   }
+}
+
+declare const window: { location?: { origin?: string } } | undefined;
+
+/** An address with a scheme as it is; a host-less one against the page's origin (browser builds). */
+export function absolute(url: string, origin = typeof window !== 'undefined' ? window?.location?.origin : undefined): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
+  if (!origin || origin === 'null') return url;
+  return new URL(url, origin).href;
 }
 
 function withSlash(url: string): string {

@@ -6,6 +6,7 @@ import { CColors, CSize } from '../commons/custom_styles';
 import { S, useS } from '../generated/l10n';
 import { addTestHooks } from '../platform/test_hooks';
 import { EventBusUtil, HomePageLoadSuccessEvent } from '../utils/event_bus_util';
+import { useCoverFloating } from '../utils/overlay';
 import { PlatformUtil } from '../utils/platform_util';
 import { SU } from '../utils/screen_util';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
@@ -122,6 +123,8 @@ export function GuidancePage({ child }: GuidancePageProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const steps = state.build({ width, height, statusBar: insets.top, bottomInset: insets.bottom, isAndroid: PlatformUtil.isAndroid });
   const step = steps[state.currentStep];
+  // The guidance covers the screen: the chat button goes under it.
+  useCoverFloating(state.isShowing && !!step);
   return (
     <View style={styles.fill}>
       {child}

@@ -30,6 +30,7 @@ import { logViewItemList, setCurrentScreen } from '../utils/util_analytics';
 import { confirm } from '../utils/util_dialogs';
 import { routePushMessage, showTab } from '../utils/util_router';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { LoadFailedNotice } from '../widgets/load_failed_notice';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { showCouponAlert, showUpdateDialog } from './home_page_dialogs';
 import {
@@ -184,6 +185,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
     <View style={styles.page} testID={`page-${name}`}>
       <HomeHeader state={state} />
       <RefreshScroll state={state}>
+        {state.loadFailed ? <LoadFailedNotice onRetry={() => void state.loadData()} testID="home-load-failed" /> : null}
         {state.siteConfig ? <DeliveryMarquee siteConfig={state.siteConfig} /> : null}
         {state.bannerList.length > 0 ? <BannerSection list={state.bannerList} /> : null}
         {state.goodsCategoryList.length > 0 ? <CategoryRow list={state.goodsCategoryList} /> : null}

@@ -95,6 +95,7 @@ export function showCouponAlert(data: CouponNoticeRecord): Promise<void> {
         close();
         return true;
       },
+      onPageOpened: close,
     });
   });
 }

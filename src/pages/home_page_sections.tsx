@@ -12,7 +12,7 @@ import { openActivityByType, routeBannerUrl } from '../utils/util_router';
 import { AvatarImage, BannerImage, MembershipRewardsImage } from '../widgets/fade_in_image_asset_network';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
-import { getHeight as skuItemHeight, skuItemPropsOf, ZorvaneListSkuItem } from '../widgets/zorvane_list_sku_item';
+import { cardSkuId, getHeight as skuItemHeight, skuCardKeys, skuItemPropsOf, ZorvaneListSkuItem } from '../widgets/zorvane_list_sku_item';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import type { GoodsRecord } from './good/good_records';
 import { HomeSwiper, Marquee, MarqueeArrows } from './home_page_swiper';
@@ -205,12 +205,17 @@ export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageS
         autoplay={false}
         loop={pages.length >= 2}
         pagination={ZorvaneSwiperPaginationBuilder.plain}
-        renderItem={(p) => (
-          <View style={{ flexDirection: 'row', paddingHorizontal: P() / 2 }}>
-            <GoodsCard state={state} pages={pages} p={p} k={0} list={list} width={half} />
-            <GoodsCard state={state} pages={pages} p={p} k={1} list={list} width={half} />
-          </View>
-        )}
+        // Pages and cards keyed by their SKUs: a card never carries another SKU's state.
+        itemKeys={skuCardKeys(pages.map((page) => page.map((g) => cardSkuId(g) ?? '-').join('+')))}
+        renderItem={(p) => {
+          const keys = skuCardKeys([0, 1].map((k) => cardSkuId(pages[p]?.[k])));
+          return (
+            <View style={{ flexDirection: 'row', paddingHorizontal: P() / 2 }}>
+              <GoodsCard key={keys[0]} state={state} pages={pages} p={p} k={0} list={list} width={half} />
+              <GoodsCard key={keys[1]} state={state} pages={pages} p={p} k={1} list={list} width={half} />
+            </View>
+          );
+        }}
         testID={testID}
       />
     </View>
@@ -288,18 +293,55 @@ const ICON_COLORS: Record<number, [string, string]> = {
   25: ['#E8EAF8', '#4B58C4'],
 };
 
+/** Room for the name on an offer-type tile, in the tile's own units (160 by 67, the tag on the right). */
+const TILE_TEXT_WIDTH = 96;
+const TILE_FONT = 22;
+
+/** Rough width of a text in font sizes: wide (CJK) characters one, others (bold Latin) about 0.6. */
+function textUnits(text: string): number {
+  let units = 0;
+  for (const ch of text) units += /[\u2e80-\uffef]/.test(ch) ? 1 : 0.62;
+  return units;
+}
+
+/**
+ * The name of an offer type on its tile: one line at the tile's font when it fits, else the words
+ * in two lines, smaller as needed, so a long English name stays inside the tile.
+ */
+export function offerTileText(name: string): { lines: string[]; fontSize: number; baselines: number[] } {
+  if (textUnits(name) * TILE_FONT <= TILE_TEXT_WIDTH) return { lines: [name], fontSize: TILE_FONT, baselines: [42] };
+  const words = name.split(/\s+/).filter(Boolean);
+  let lines = [name];
+  let widest = textUnits(name);
+  for (let i = 1; i < words.length; i++) {
+    const pair = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
+    const w = Math.max(...pair.map(textUnits));
+    if (w < widest) {
+      widest = w;
+      lines = pair;
+    }
+  }
+  const fontSize = Math.min(lines.length > 1 ? 17 : TILE_FONT, TILE_TEXT_WIDTH / widest);
+  return lines.length > 1
+    ? { lines, fontSize, baselines: [33.5 - fontSize * 0.15, 33.5 + fontSize * 0.95] }
+    : { lines, fontSize, baselines: [33.5 + fontSize * 0.35] };
+}
+
 /** The icon picture of an offer type: a tinted tile with its name and a tag. */
 function OfferTypeIcon({ t, width }: { t: HomeOfferType; width: number }) {
   const height = width * 0.42;
   const [bg, fg] = ICON_COLORS[t.type] ?? ['#EEEEEE', '#3DAD02'];
+  const tile = offerTileText(DATA.text(t.typeName));
   return (
     <Svg width={width} height={height} viewBox="0 0 160 67" testID={`asset:${offerTypeIcon(t.type)}`}>
       <Rect x={0} y={0} width={160} height={67} rx={10} fill={bg} />
       <Circle cx={132} cy={33.5} r={20} fill={fg} opacity={0.9} />
       <Path d="M124 26h16l-3 16h-10z M127 26a5 5 0 0 1 10 0" stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
-      <SvgText x={14} y={42} fontSize={22} fontWeight="bold" fill={fg}>
-        {t.typeName.zhHk}
-      </SvgText>
+      {tile.lines.map((line, i) => (
+        <SvgText key={i} x={14} y={tile.baselines[i]} fontSize={tile.fontSize} fontWeight="bold" fill={fg}>
+          {line}
+        </SvgText>
+      ))}
     </Svg>
   );
 }

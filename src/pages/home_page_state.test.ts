@@ -1,3 +1,4 @@
+import { CONFIG } from '../commons/config';
 import { DATA } from '../commons/data';
 import type { Connectivity, ConnectivityResult } from '../platform/connectivity';
 import { memoryDisk } from '../platform/key_value_store';
@@ -232,6 +233,21 @@ describe('the home load', () => {
     expect(events).toBe(0);
   });
 
+  test('a failed first load offers to load again; the next good load clears the offer; a later failure keeps the page', async () => {
+    const h = harness();
+    h.setAnswers(goodAnswers({ [HomePaths.banner]: { success: false, code: 500, message: 'busy' } }));
+    await start(h);
+    expect(h.state.loadFailed).toBe(true);
+    h.setAnswers(goodAnswers());
+    await h.state.loadData();
+    expect(h.state.loadFailed).toBe(false);
+    expect(h.state.bannerList.length).toBeGreaterThan(0);
+    h.setAnswers(goodAnswers({ [HomePaths.banner]: { success: false, code: 500, message: 'busy' } }));
+    await h.state.loadData({ isRefresh: true });
+    expect(h.state.loadFailed).toBe(false);
+    expect(h.state.bannerList.length).toBeGreaterThan(0);
+  });
+
   test('a refused permission asks once in the page life; the coupon notice waits for the question', async () => {
     const h = harness({ permission: 'denied', confirm: 1 });
     h.setAnswers(goodAnswers({ [HomePaths.couponNotify]: { success: true, code: 200, data: { scene: 10 } } }));
@@ -375,7 +391,8 @@ describe('launch image', () => {
     h.setAnswers(goodAnswers({ [HomePaths.startCover]: { success: true, code: 200, data: { url: 'cover.png?size=l', version: 'v3' } } }));
     await h.state.onRefresh();
     await flush();
-    expect(download).toHaveBeenCalledWith(`cover.png?size=l&${Date.UTC(2024, 5, 20)}`, '/docs/launch.png');
+    // A host-less cover is on the image host, as every record picture.
+    expect(download).toHaveBeenCalledWith(`${CONFIG.imageBaseUrl}cover.png?size=l&${Date.UTC(2024, 5, 20)}`, '/docs/launch.png');
     expect(SpUtil.getString(LocalStorageKeys.launchImageVersion)).toBe('v3');
   });
 });

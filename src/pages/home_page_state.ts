@@ -18,6 +18,7 @@ import { logger } from '../utils/log';
 import { PageState } from '../utils/page_state';
 import { LocalStorageKeys, PushMessageData, SpUtil } from '../utils/sp_util';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../utils/util_countdown';
+import { imageUrl } from '../utils/util_image';
 
 /** A record of an answer, as the server sent it. */
 export type HomeRecord = Record<string, unknown>;
@@ -266,6 +267,8 @@ export class HomePageState extends PageState {
   siteConfig: HomeRecord | null = null;
   /** A pull to refresh is running. */
   refreshing = false;
+  /** The last load failed with nothing loaded before: the page offers to load again. */
+  loadFailed = false;
 
   private readonly loads = new LatestOnly();
   private subscriptions: StreamSubscription[] = [];
@@ -312,6 +315,11 @@ export class HomePageState extends PageState {
     this.loads.cancel();
   }
 
+  /** Something of a load is on the page (the fixed tiles aside). */
+  get hasContent(): boolean {
+    return this.bannerList.length > 0 || this.recommendGoodsData.length > 0 || this.choiceGoodsData.length > 0 || this.siteConfig !== null;
+  }
+
   /** One second off every running SKU countdown of the goods carousels. */
   tick(): void {
     const update = (fn: () => void) => this.setState(fn);
@@ -333,12 +341,17 @@ export class HomePageState extends PageState {
     });
     // Only the newest load decides what is shown (a quick cat, dog, cat switch ends on cat).
     if (!this.loads.isLatest(ticket) || !this.mounted) return;
-    if (result.success !== true) return;
+    if (result.success !== true) {
+      // The failure has shown its toast; an empty page offers to load again.
+      if (!this.hasContent) this.setState(() => (this.loadFailed = true));
+      return;
+    }
     const data = (i: number): unknown => (result.data[i] as ApiResult | undefined)?.data;
 
     const recommend = pagedMapsOf(data(A.recommend)) as unknown as GoodsRecord[];
     const choice = pagedMapsOf(data(A.choice)) as unknown as GoodsRecord[];
     this.setState(() => {
+      this.loadFailed = false;
       this.bannerList = mapsOf(data(A.banner));
       const site = data(A.siteConfig);
       this.siteConfig = isMap(site) ? site : null;
@@ -475,7 +488,8 @@ export class HomePageState extends PageState {
     const cover = result.data[A.startCover]?.data;
     if (!isMap(cover) || typeof cover.url !== 'string' || cover.url === '') return;
     const target = await this.deps.launchImagePath();
-    const source = withCacheKey(cover.url, String(this.deps.now()));
+    // The cover's address is resolved as every record picture is (on the image host unless it is a full link).
+    const source = withCacheKey(imageUrl(cover.url), String(this.deps.now()));
     await SpUtil.remove(LocalStorageKeys.launchImageDownloadSuccess);
     let done = false;
     try {

@@ -34,6 +34,8 @@ export interface HomeSwiperProps {
   onTap?: (index: number) => void;
   /** The accessible name of item i (the banner or service it shows). */
   itemLabel?: (index: number) => string;
+  /** The React keys of the items (by what they show); their places when absent. */
+  itemKeys?: readonly string[];
   testID?: string;
 }
 
@@ -41,7 +43,7 @@ export interface HomeSwiperProps {
  * A horizontal carousel of full-width items: swipe or autoplay every 3 s (until the user first
  * touches it), optionally looping from the last item back to the first.
  */
-export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemLabel, testID = 'swiper' }: HomeSwiperProps) {
+export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemLabel, itemKeys, testID = 'swiper' }: HomeSwiperProps) {
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const touched = useRef(false);
@@ -96,13 +98,14 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
   const items = [];
   for (let i = 0; i < itemCount; i++) {
     const body = <View style={{ width, height }}>{renderItem(i)}</View>;
+    const key = itemKeys?.[i] ?? String(i);
     items.push(
       onTap ? (
-        <Pressable key={i} accessibilityRole="button" accessibilityLabel={itemLabel?.(i)} onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
+        <Pressable key={key} accessibilityRole="button" accessibilityLabel={itemLabel?.(i)} onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
           {body}
         </Pressable>
       ) : (
-        <View key={i} testID={`${testID}-item-${i}`}>
+        <View key={key} testID={`${testID}-item-${i}`}>
           {body}
         </View>
       ),

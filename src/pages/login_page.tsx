@@ -29,6 +29,7 @@ import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../widgets/zorvane_round_button';
 import { INVITE_LABEL, LoginField, LoginPageState } from './login_page_state';
 import { NATIVE_DRIVER } from '../utils/native_driver';
+import { openExternalLink } from './main_overlays';
 
 export interface LoginPageProps {
   /** Opened because the session was lost: the page says so once it is up. */
@@ -131,14 +132,6 @@ interface FieldProps {
   textContentType?: TextInputProps['textContentType'];
 }
 
-/**
- * In the browser a press on a field also reaches the card around it; that press focuses the field
- * and must not take the focus away again.
- */
-function pressedField(target: unknown): boolean {
-  const tag = (target as { tagName?: unknown } | null)?.tagName;
-  return tag === 'INPUT' || tag === 'TEXTAREA';
-}
 /** The one-time code from an SMS: Android's autofill hint, the browser's token. */
 const ONE_TIME_CODE: TextInputProps['autoComplete'] = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
@@ -232,6 +225,7 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
           testID: 'country-sheet',
         });
       },
+      openLink: (url) => openExternalLink(url),
     });
     return () => state.attachUi(undefined);
   }, [state]);
@@ -293,9 +287,9 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
       <BackgroundCarousel width={width} />
       <View style={[styles.scrollArea, { top: APP_BAR_HEIGHT + insets.top }]}>
         <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-          <Pressable accessible={false} onPress={(e) => {
-              if (!pressedField(e.target)) hideKeyboard();
-            }} style={styles.grow}>
+          {/* A tap outside a control clears the focus through the frame; a press handler here would
+              also take the taps that focus a field. */}
+          <View style={styles.grow}>
             <View
               style={[
                 styles.card,
@@ -360,7 +354,7 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
               </Text>
               <View style={{ height: keyboard }} />
             </View>
-          </Pressable>
+          </View>
         </ScrollView>
       </View>
       <View style={[styles.appBar, { top: insets.top, height: APP_BAR_HEIGHT }]} pointerEvents="box-none">

@@ -4,6 +4,7 @@ import { memoryDisk } from '../platform/key_value_store';
 import { platformLog } from '../platform/recorder';
 import { ApiResult, DioData } from '../utils/dio_util';
 import { EventBusUtil, UserLoggedEvent } from '../utils/event_bus_util';
+import { CONFIG } from '../commons/config';
 import { Nav } from '../utils/navigator';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
@@ -25,7 +26,7 @@ function page(answer: ApiResult | ((d: DioData) => ApiResult | Promise<ApiResult
     }),
   };
   const state = new LoginPageState(isSessionInvalid, api);
-  const ui = { hideKeyboard: jest.fn(), focus: jest.fn(), scrollCardTo: jest.fn(), pickCountry: jest.fn(async (): Promise<number | undefined> => 86) };
+  const ui = { hideKeyboard: jest.fn(), focus: jest.fn(), scrollCardTo: jest.fn(), pickCountry: jest.fn(async (): Promise<number | undefined> => 86), openLink: jest.fn(async () => true) };
   state.attachUi(ui);
   state._mount(() => {});
   return { state, sent, ui, api };
@@ -261,13 +262,15 @@ describe('logging in', () => {
     expect(popSpy).toHaveBeenCalledTimes(1);
   });
 
-  test.each<['privacy' | 'terms', string, () => string]>([
-    ['privacy', 'privacy-policy', () => S.of().loginPage_privacyPolicy_2],
-    ['terms', 'terms-and-conditions', () => S.of().loginPage_privacyPolicy_4_],
-  ])('the %s link opens the shop page inside the app', (which, url, title) => {
+  test.each<['privacy' | 'terms', string]>([
+    ['privacy', 'privacy-policy'],
+    ['terms', 'terms-and-conditions'],
+  ])('the %s link opens the shop page in the system browser, not inside the app', (which, path) => {
     const push = jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
-    page().state.openLegal(which);
-    expect(push).toHaveBeenCalledWith('ZorvaneWebPage', { url, title: title(), hideSiteFrame: true });
+    const { state, ui } = page();
+    state.openLegal(which);
+    expect(ui.openLink).toHaveBeenCalledWith(`${CONFIG.webShopBaseUrl}${path}`);
+    expect(push).not.toHaveBeenCalled();
   });
 
   test('"next" moves the focus and scrolls the card 200 ms later; done on the invitation submits', async () => {

@@ -1,3 +1,4 @@
+import { CONFIG } from '../commons/config';
 import { S } from '../generated/l10n';
 import { analytics } from '../platform/analytics';
 import { sentry } from '../platform/crash_reporting';
@@ -59,6 +60,8 @@ export interface LoginPageUi {
   scrollCardTo(y: number): void;
   /** Shows the country choice; the chosen calling code, or undefined when dismissed. */
   pickCountry(current: SmsCountry): Promise<number | undefined>;
+  /** Opens a link in the system browser. */
+  openLink(url: string): Promise<boolean>;
 }
 
 const noUi: LoginPageUi = {
@@ -66,6 +69,7 @@ const noUi: LoginPageUi = {
   focus: () => {},
   scrollCardTo: () => {},
   pickCountry: async () => undefined,
+  openLink: async () => false,
 };
 
 /** The part of the API client the page uses. */
@@ -388,10 +392,8 @@ export class LoginPageState extends PageState {
     this.scrollTimers.add(t);
   }
 
-  /** The legal pages of the shop web site, inside the app. */
+  /** The legal pages of the shop web site, in the system browser (as the consent dialog opens them). */
   openLegal(which: 'privacy' | 'terms'): void {
-    const s = S.of();
-    const [url, title] = which === 'privacy' ? ['privacy-policy', s.loginPage_privacyPolicy_2] : ['terms-and-conditions', s.loginPage_privacyPolicy_4_];
-    void Nav.push('ZorvaneWebPage', { url, title, hideSiteFrame: true });
+    void this.ui.openLink(`${CONFIG.webShopBaseUrl}${which === 'privacy' ? 'privacy-policy' : 'terms-and-conditions'}`);
   }
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -9,6 +9,7 @@ import { systemBrowser } from '../platform/browser';
 import { useS } from '../generated/l10n';
 import { a11yLabel } from '../utils/a11y_labels';
 import { logger } from '../utils/log';
+import { Nav } from '../utils/navigator';
 import { Overlay, OverlayEntry } from '../utils/overlay';
 import { SU } from '../utils/screen_util';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
@@ -60,16 +61,24 @@ interface ItemSpec {
   xKey: string;
   yKey: string;
   size(): { w: number; h: number };
-  defaults(screen: OverlayScreen): { left: number; top: number };
+  /** Where the item sits until it is dragged, on the page named `route` (the top page). */
+  defaults(screen: OverlayScreen, route?: string): { left: number; top: number };
 }
 
-const chatSpec: ItemSpec = {
+/** The height of the goods detail page's app bar, under which the chat button waits there. */
+const GOODS_APP_BAR = 56;
+
+export const chatSpec: ItemSpec = {
   xKey: LocalStorageKeys.debug_chatXOffset,
   yKey: LocalStorageKeys.debug_chatYOffset,
   size: () => ({ w: SU.s(44), h: SU.s(44) }),
-  defaults: (s) => {
+  defaults: (s, route) => {
     const P = CSize.padding;
-    return { left: s.width - P - SU.s(44), top: s.height - (P + s.statusBar + SU.s(64) + SU.s(64) + P) };
+    const left = s.width - P - SU.s(44);
+    // Goods detail keeps its cart button and its purchase bar low on the end edge: the chat
+    // button waits at the top of that edge instead, under the app bar.
+    if (route === 'GoodDetailPage') return { left, top: s.statusBar + GOODS_APP_BAR + P };
+    return { left, top: s.height - (P + s.statusBar + SU.s(64) + SU.s(64) + P) };
   },
 };
 
@@ -81,13 +90,15 @@ const badgeSpec: ItemSpec = {
 };
 
 /** The read position of a shown item: the stored one (or the default), kept inside the screen. */
-export function initialOffset(spec: ItemSpec, screen: OverlayScreen): { left: number; top: number } {
-  const d = spec.defaults(screen);
+export function initialOffset(spec: ItemSpec, screen: OverlayScreen, route?: string): { left: number; top: number } {
+  const d = spec.defaults(screen, route);
   const left = SpUtil.getDouble(spec.xKey, d.left);
   const top = SpUtil.getDouble(spec.yKey, d.top);
   const { w, h } = spec.size();
   return clampOffset(left, top, w, h, screen);
 }
+
+const currentRoute = () => Nav.currentName();
 
 /** A movement shorter than this is a tap. */
 const TAP_SLOP = 4;
@@ -125,6 +136,14 @@ function DraggableItem({
     left.set(next.left);
     top.set(next.top);
   }, [width, height, insets.top, w, h, left, top]);
+  // Until it is first dragged, the item takes the place the top page leaves it.
+  const route = useSyncExternalStore(Nav.onStackChange, currentRoute, currentRoute);
+  useEffect(() => {
+    if (SpUtil.haveKey(spec.xKey)) return;
+    const d = initialOffset(spec, screenRef.current, route);
+    left.set(d.left);
+    top.set(d.top);
+  }, [spec, route, left, top]);
 
   // A drag moves the item with the finger (touch-action none in the browser, so no sideways drag
   // reaches the browser's history swipe); its end, or the system ending it, snaps the item inside
@@ -201,14 +220,14 @@ export class MainOverlays {
   static chatOverlayEntry: OverlayEntry | undefined;
   static debugOverlayEntry: OverlayEntry | undefined;
 
-  /** Inserts the chat button on top of the overlay (once per run). */
+  /** Inserts the chat button in the overlay, above the pages and under the dialogs (once per run). */
   static showChatView(): void {
     if (MainOverlays.chatOverlayEntry && !MainOverlays.chatOverlayEntry.closed) return;
-    MainOverlays.chatOverlayEntry = Overlay.show(() => <ChatButton />, { onTop: true });
+    MainOverlays.chatOverlayEntry = Overlay.show(() => <ChatButton />, { floating: true });
   }
 
   static showDebugView(): void {
-    MainOverlays.debugOverlayEntry = Overlay.show(() => <DebugBadge />, { onTop: true });
+    MainOverlays.debugOverlayEntry = Overlay.show(() => <DebugBadge />, { floating: true });
   }
 
   /** `debugViewStateEvent`: shows the badge when hidden, else removes it. */

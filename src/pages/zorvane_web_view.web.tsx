@@ -1,15 +1,38 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { CONFIG } from '../commons/config';
 import type { PlatformWebViewProps } from './zorvane_web_view';
 
 export type { PlatformWebViewProps } from './zorvane_web_view';
 
 type FrameWindow = Window & { Function: FunctionConstructor };
 
+/** What a page that is not the shop's own may do in the frame: run its scripts and send forms, nothing more. */
+export const FOREIGN_SANDBOX = 'allow-scripts allow-forms';
+
 /**
- * The browser's web view: an iframe. For pages of the app's own origin it keeps the page's
- * history itself (links load in place, without entries in the browser's history, so the browser's
- * back button stays the app's); a page of another origin is shown as it is, without history.
+ * A page of the shop's own web site served with the app (its origin, under the web-shop address):
+ * only such a page shares the app's origin in the frame, so the site's frame can be removed from
+ * it. Any other page, of this origin or another, is sandboxed: it cannot read the app's storage
+ * (the session's tokens) or reach the app's window.
+ */
+export function isOwnSitePage(href: string, appOrigin: string, webShopBaseUrl: string): boolean {
+  try {
+    const page = new URL(href, appOrigin);
+    const shop = new URL(webShopBaseUrl, appOrigin);
+    return page.origin === appOrigin && shop.origin === appOrigin && page.pathname.startsWith(shop.pathname);
+  } catch {
+    return false;
+  }
+}
+
+const ownSitePage = (href: string) =>
+  typeof window !== 'undefined' && isOwnSitePage(href, window.location.origin, CONFIG.webShopBaseUrl);
+
+/**
+ * The browser's web view: an iframe. For pages of the shop's own site it keeps the page's history
+ * itself (links load in place, without entries in the browser's history, so the browser's back
+ * button stays the app's); any other page is shown sandboxed, as it is, without history.
  */
 export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -33,10 +56,19 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
     const w = win();
     live.current.onPageStarted(href);
     expecting.current = true;
+    const f = frame.current;
+    // The sandbox of the next page is set before it loads.
+    const sandboxed = !ownSitePage(href);
+    if (f && sandboxed !== f.hasAttribute('sandbox')) {
+      if (sandboxed) f.setAttribute('sandbox', FOREIGN_SANDBOX);
+      else f.removeAttribute('sandbox');
+      f.src = href;
+      return;
+    }
     try {
       w?.location.replace(href);
     } catch {
-      if (frame.current) frame.current.src = href;
+      if (f) f.src = href;
     }
   };
 
@@ -99,6 +131,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
         title="web"
         data-testid="web-frame"
         allow={props.autoplayMedia ? 'autoplay; payment' : undefined}
+        sandbox={ownSitePage(props.url) ? undefined : FOREIGN_SANDBOX}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

@@ -4,7 +4,6 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 const WEB_DEVICE_ID_KEY = 'zv.deviceId';
-let cachedId: string | undefined;
 
 function randomId(): string {
   const hex = '0123456789abcdef';
@@ -13,23 +12,43 @@ function randomId(): string {
   return s;
 }
 
+/** Where a browser keeps its made-up device id. */
+export interface DeviceIdStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/**
+ * The device id, made once: the first call reads it (or makes and stores one in a browser) and
+ * every call, also those made while the first is still under way, gets that same id.
+ */
+export function deviceIdSource(store: DeviceIdStore, androidId: (() => string | null) | null, makeId: () => string = randomId): () => Promise<string> {
+  let pending: Promise<string> | undefined;
+  const read = async (): Promise<string> => {
+    if (androidId) return androidId() ?? '';
+    // A browser has no device id: one is made on first use and kept.
+    let id = await store.getItem(WEB_DEVICE_ID_KEY);
+    if (!id) {
+      id = makeId();
+      await store.setItem(WEB_DEVICE_ID_KEY, id);
+    }
+    return id;
+  };
+  return () => {
+    if (!pending) {
+      pending = read();
+      // A failed read is tried again by the next call.
+      pending.catch(() => (pending = undefined));
+    }
+    return pending;
+  };
+}
+
+const deviceId = deviceIdSource(AsyncStorage, Platform.OS === 'android' ? () => Application.getAndroidId() : null);
+
 /** Device id and app version name. */
 export const deviceInfo = {
-  async getDeviceId(): Promise<string> {
-    if (cachedId) return cachedId;
-    if (Platform.OS === 'android') {
-      cachedId = Application.getAndroidId() ?? '';
-    } else {
-      // A browser has no device id: one is made on first use and kept.
-      let id = await AsyncStorage.getItem(WEB_DEVICE_ID_KEY);
-      if (!id) {
-        id = randomId();
-        await AsyncStorage.setItem(WEB_DEVICE_ID_KEY, id);
-      }
-      cachedId = id;
-    }
-    return cachedId;
-  },
+  getDeviceId: (): Promise<string> => deviceId(),
   async getVersionName(): Promise<string> {
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
   },

@@ -10,7 +10,10 @@ export interface AppFiles {
   /** The documents directory, without a trailing "/". */
   documentsDirectory(): Promise<string>;
   exists(path: string): Promise<boolean>;
-  /** Downloads `url` into `path`, replacing what is there; false when it could not be fetched. */
+  /**
+   * Downloads the picture at `url` into `path`, replacing what is there; false, keeping nothing,
+   * when it could not be fetched or the answer is not a picture (an error page, say).
+   */
   download(url: string, path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
   /** An address an image view can show for the file, or null when there is none. */
@@ -19,6 +22,22 @@ export interface AppFiles {
 
 /** The name of the launch image inside the documents directory. */
 export const LAUNCH_IMAGE_NAME = 'launch.png';
+
+/** The first bytes of a PNG, JPEG, GIF or WebP file. */
+export function looksLikeImage(head: Uint8Array): boolean {
+  const at = (i: number, ...bytes: number[]) => bytes.every((b, k) => head[i + k] === b);
+  return (
+    at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a) ||
+    at(0, 0xff, 0xd8, 0xff) ||
+    at(0, 0x47, 0x49, 0x46, 0x38) ||
+    (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50))
+  );
+}
+
+/** An answer's content type names a picture. */
+export function isImageType(contentType: string | null | undefined): boolean {
+  return /^image\//i.test((contentType ?? '').trim());
+}
 
 function trimSlash(s: string): string {
   return s.endsWith('/') ? s.slice(0, -1) : s;
@@ -42,8 +61,11 @@ const deviceFiles: AppFiles = {
       const target = new File(path);
       const dir = new Directory(trimSlash(path.slice(0, path.lastIndexOf('/'))));
       if (!dir.exists) dir.create({ intermediates: true });
-      await File.downloadFileAsync(url, target, { idempotent: true });
-      return true;
+      const file = await File.downloadFileAsync(url, target, { idempotent: true });
+      const head = (await file.bytes()).subarray(0, 12);
+      if (looksLikeImage(head)) return true;
+      file.delete();
+      return false;
     } catch {
       // A download that failed midway may leave part of a file behind.
       try {
@@ -122,7 +144,7 @@ export function memoryFiles(initial: Record<string, string> = {}, persist = fals
       platformLog.record('files', 'download', url, path);
       try {
         const res = await fetch(url);
-        if (!res.ok) return false;
+        if (!res.ok || !isImageType(res.headers.get('content-type'))) return false;
         files[path] = await blobToDataUrl(await res.blob());
         save();
         return true;

@@ -1,3 +1,5 @@
+import { buildSettings } from '../commons/build_settings';
+
 /**
  * What the stand-in bindings of outside services were asked, in order. The browser build shows
  * the log on `window.__platform` so the end-to-end journeys can read it.
@@ -25,6 +27,7 @@ export const platformLog = {
 };
 
 declare const window: { __platform?: unknown } | undefined;
-if (typeof window !== 'undefined' && window) {
+// For the journeys only, as the other test hooks.
+if (buildSettings.testHooks && typeof window !== 'undefined' && window) {
   window.__platform = platformLog;
 }

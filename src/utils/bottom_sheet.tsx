@@ -119,6 +119,7 @@ export function showModalBottomSheet<T>(render: (close: CloseSheet<T>) => React.
           if (closeOnBack) close(undefined);
           return true;
         },
+        onPageOpened: closeOnBack ? () => close(undefined) : undefined,
       },
     );
   });

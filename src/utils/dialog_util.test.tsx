@@ -3,7 +3,9 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { S } from '../generated/l10n';
 import { BackKey } from './back_key';
+import { showModalBottomSheet } from './bottom_sheet';
 import { DialogResult, DialogUtil } from './dialog_util';
+import { Nav } from './navigator';
 import { Overlay, OverlayHost } from './overlay';
 import { SU } from './screen_util';
 import { Toast } from './toast';
@@ -149,5 +151,31 @@ describe('DialogUtil.alertWidget', () => {
     fireEvent.press(screen.getByTestId('dialog-confirm'));
     await settle();
     expect(r).toEqual({ done: true, value: 1 });
+  });
+});
+
+describe('a page opened while dialogs and sheets show', () => {
+  const stack = (...keys: string[]) => ({ key: 'root', index: keys.length - 1, routes: keys.map((k) => ({ key: k, name: k })) }) as never;
+
+  test('dismisses those the user may dismiss, keeps the rest and the toast, and only on a new top page', async () => {
+    act(() => Nav._onStateChange(stack('MainPage')));
+    const confirm = open(() => DialogUtil.confirm(null, 'Delete?'));
+    const qr = open(() => DialogUtil.alertSingleWidget(null, <Text>qr</Text>, { hideButton: true }));
+    const consent = open(() => DialogUtil.alertSingleWidget(null, <Text>consent</Text>, { canBackBtnGoBack: false }));
+    const sheet = open(() => showModalBottomSheet(() => <Text>sheet</Text>) as Promise<DialogResult>);
+    const kept = open(() => showModalBottomSheet(() => <Text>kept sheet</Text>, { closeOnBack: false }) as Promise<DialogResult>);
+    act(() => Toast.show('lost'));
+    // Going back to a page already on the stack opens nothing new.
+    act(() => Nav._onStateChange(stack('MainPage', 'GoodDetailPage')));
+    act(() => Nav._onStateChange(stack('MainPage')));
+    await act(async () => {});
+    expect([confirm, qr, consent, sheet, kept].map((d) => d.done)).toEqual([true, true, false, true, false]);
+    expect([confirm.value, qr.value, sheet.value]).toEqual([undefined, undefined, undefined]);
+    expect(screen.queryByText('qr')).toBeNull();
+    expect(screen.getByText('consent')).toBeTruthy();
+    expect(screen.getByText('kept sheet')).toBeTruthy();
+    expect(Toast.current).toBe('lost');
+    act(() => Nav._onStateChange(stack('MainPage', 'LoginPage')));
+    expect(screen.getByText('consent')).toBeTruthy();
   });
 });

@@ -70,10 +70,12 @@ interface OpenOptions {
   render: (dialog: DialogHandle) => React.ReactNode;
   /** The dialog stands in a full-screen page surface instead of the usual inset frame. */
   inset?: number;
+  /** The user may dismiss it (the back key closes it): a page opened above dismisses it too. */
+  dismissible: boolean;
   testID?: string;
 }
 
-function openDialog({ barrierDismissible, onBack, render, inset, testID }: OpenOptions): Promise<DialogResult> {
+function openDialog({ barrierDismissible, onBack, render, inset, testID, dismissible }: OpenOptions): Promise<DialogResult> {
   return new Promise((resolve) => {
     let closed = false;
     const handle: DialogHandle = {
@@ -93,7 +95,7 @@ function openDialog({ barrierDismissible, onBack, render, inset, testID }: OpenO
           {render(handle)}
         </DialogFrame>
       ),
-      { onBack: () => onBack(handle) },
+      { onBack: () => onBack(handle), onPageOpened: dismissible ? () => handle.close(undefined) : undefined },
     );
   });
 }
@@ -323,6 +325,7 @@ export class DialogUtil {
   ): Promise<DialogResult> {
     return openDialog({
       barrierDismissible: false,
+      dismissible: true,
       onBack: (dialog) => {
         dialog.close(undefined);
         return true;
@@ -345,6 +348,7 @@ export class DialogUtil {
     let lastBack = Date.now() - DAY_MS;
     return openDialog({
       barrierDismissible,
+      dismissible: canBackBtnGoBack,
       onBack: (dialog) => {
         if (canBackBtnGoBack) {
           dialog.close(undefined);
@@ -367,6 +371,7 @@ export class DialogUtil {
   static alertWidget(_context: unknown, children: React.ReactNode[]): Promise<DialogResult> {
     return openDialog({
       barrierDismissible: false,
+      dismissible: true,
       inset: CSize.padding / 2,
       onBack: (dialog) => {
         dialog.close(undefined);

@@ -140,6 +140,7 @@ beforeEach(async () => {
   replaceSpy = jest.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   jest.spyOn(Nav, 'canPop').mockImplementation(() => canPop);
   jest.spyOn(Nav, 'currentName').mockImplementation(() => currentPage);
+  jest.spyOn(Nav, 'stackNames').mockImplementation(() => (currentPage === 'MainPage' ? ['MainPage'] : ['MainPage', currentPage]));
   openBoxes = 0;
   const show = Loading.show.bind(Loading);
   jest.spyOn(Loading, 'show').mockImplementation((ctx, receiver) => {
@@ -369,6 +370,25 @@ describe('DioUtil.post: lost session', () => {
     expect(pushSpy).toHaveBeenCalledTimes(opened === 'push' ? 1 : 0);
     expect(replaceSpy).toHaveBeenCalledTimes(opened === 'replace' ? 1 : 0);
     if (opened !== 'none') expect(opened === 'push' ? pushSpy : replaceSpy).toHaveBeenCalledWith('LoginPage', { isSessionInvalid: true });
+  });
+
+  test('two requests that find the session lost while the first login page opens: one login page', async () => {
+    await login();
+    let close: (v: unknown) => void = () => {};
+    pushSpy.mockImplementation(() => new Promise((r) => (close = r)));
+    answers('/x', env(402, null, 'lost'));
+    answers('/y', env(402, null, 'lost'));
+    await Promise.all([post(new DioData({ path: '/x' })), post(new DioData({ path: '/y' }))]);
+    expect(pushSpy).toHaveBeenCalledTimes(1);
+    // Closed: the next lost session opens it again.
+    close(undefined);
+    await flush();
+    await login();
+    answers('/x', env(402, null, 'lost'));
+    await post(new DioData({ path: '/x' }));
+    expect(pushSpy).toHaveBeenCalledTimes(2);
+    close(undefined);
+    await flush();
   });
 
   test('402 with returnResult: the answer back at once, the session toast only, no page', async () => {

@@ -418,24 +418,35 @@ export class DioUtil {
       case IfNoLoginAction.returnResult:
         return { data: answer.data, success: answer.success, code: answer.code };
       case IfNoLoginAction.jumpToLoginPage:
-        DioUtil.openLoginPage(false);
+        void DioUtil.openLoginPage(false);
         break;
       case IfNoLoginAction.replaceToLoginPage:
-        DioUtil.openLoginPage(true);
+        void DioUtil.openLoginPage(true);
         break;
     }
     return undefined;
   }
 
+  /** The login page opened and not closed yet (its push's promise), if any. */
+  private static loginPage: Promise<unknown> | undefined;
+
   /**
-   * Opens the login page for a lost session, without waiting for it. Only one login page at a
-   * time, and the app's first page (the main frame) is never replaced: the login page then goes
-   * above it.
+   * Opens the login page (for a lost session unless told otherwise) and gives what it closes
+   * with. Every path to the login page goes through here, so there is only one login page at a
+   * time: while one is opening or open, a second call (a double tap, a lost session found by two
+   * requests) gets the same page. The app's first page (the main frame) is never replaced: the
+   * login page then goes above it.
    */
-  static openLoginPage(replace: boolean): void {
-    if (Nav.currentName() === 'LoginPage') return;
-    if (replace && Nav.canPop()) void Nav.replace('LoginPage', { isSessionInvalid: true });
-    else void Nav.push('LoginPage', { isSessionInvalid: true });
+  static openLoginPage(replace: boolean, isSessionInvalid = true): Promise<unknown> {
+    if (DioUtil.loginPage) return DioUtil.loginPage;
+    if (Nav.stackNames().includes('LoginPage')) return Promise.resolve(undefined);
+    const opened =
+      replace && Nav.canPop() ? Nav.replace('LoginPage', { isSessionInvalid }) : Nav.push('LoginPage', { isSessionInvalid });
+    const page = opened.finally(() => {
+      if (DioUtil.loginPage === page) DioUtil.loginPage = undefined;
+    });
+    DioUtil.loginPage = page;
+    return page;
   }
 
   /** The toast of a failure of the HTTP layer, by its kind. */
@@ -516,8 +527,8 @@ export class DioUtil {
       void SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
       EventBusUtil.eventBus.fire(new SessionInvalidEvent());
       if (showErrorMsg) Toast.show(S.of().toastNoSession);
-      if (action === IfNoLoginAction.replaceToLoginPage) DioUtil.openLoginPage(true);
-      else if (action === IfNoLoginAction.jumpToLoginPage) DioUtil.openLoginPage(false);
+      if (action === IfNoLoginAction.replaceToLoginPage) void DioUtil.openLoginPage(true);
+      else if (action === IfNoLoginAction.jumpToLoginPage) void DioUtil.openLoginPage(false);
       return { data: results, code: 401, success: false };
     }
     return { data: results, success: false };

@@ -66,6 +66,8 @@ let ridSeq = 0;
 let lastKeys: string[] = [];
 let observer: RouteObserver | undefined;
 const topListeners = new Set<(routeName: string) => void>();
+const openedListeners = new Set<() => void>();
+const stackListeners = new Set<() => void>();
 
 function stackOf(state: NavigationState | undefined): { key: string; name: string; params?: AnyParams }[] {
   if (!state) return [];
@@ -95,6 +97,9 @@ export class Nav {
     observer?._stackChanged(prev, keys);
     const top = stack[stack.length - 1];
     if (top && top.key !== prev[prev.length - 1]) for (const fn of [...topListeners]) fn(top.name);
+    const topKey = keys[keys.length - 1];
+    if (prev.length > 0 && topKey !== undefined && !prev.includes(topKey)) for (const l of [...openedListeners]) l();
+    for (const l of [...stackListeners]) l();
   }
 
   /**
@@ -104,6 +109,18 @@ export class Nav {
   static onTopRouteChanged(fn: (routeName: string) => void): () => void {
     topListeners.add(fn);
     return () => topListeners.delete(fn);
+  }
+
+  /** Runs `listener` after every change of the stack. */
+  static onStackChange(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
+  }
+
+  /** Runs `listener` each time a new page comes on top (pushed or replacing the top one). */
+  static onPageOpened(listener: () => void): () => void {
+    openedListeners.add(listener);
+    return () => openedListeners.delete(listener);
   }
 
   /** The app's route observer, for pages that want to hear of the routes above them. */

@@ -7,15 +7,37 @@ import { Overlay, OverlayHost } from './overlay';
 describe('overlay host', () => {
   afterEach(() => act(() => Overlay._clear()));
 
-  test('entries draw in the order they open; one kept on top stays above later ones', () => {
+  test('entries draw in the order they open; a floating item stays under all of them, also those opened before it', () => {
     render(<OverlayHost />);
     act(() => {
-      Overlay.show(() => <Text>chat</Text>, { onTop: true });
       Overlay.show(() => <Text>dialog</Text>);
+      Overlay.show(() => <Text>chat</Text>, { floating: true });
       Overlay.show(() => <Text>sheet</Text>);
     });
     const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
-    expect(texts).toEqual(['dialog', 'sheet', 'chat']);
+    expect(texts).toEqual(['chat', 'dialog', 'sheet']);
+  });
+
+  test('a page layer over the screen hides the floating items until the last such layer goes', () => {
+    render(<OverlayHost />);
+    act(() => {
+      Overlay.show(() => <Text testID="chat">chat</Text>, { floating: true });
+      Overlay.show(() => <Text testID="dialog">dialog</Text>);
+    });
+    const wrapperStyle = (id: string) => screen.getByTestId(id, { includeHiddenElements: true }).parent?.parent?.props.style;
+    const hidden = (id: string) => JSON.stringify(wrapperStyle(id)).includes('"display":"none"');
+    let drawer!: () => void;
+    let guidance!: () => void;
+    act(() => {
+      drawer = Overlay.coverFloating();
+      guidance = Overlay.coverFloating();
+    });
+    expect([hidden('chat'), hidden('dialog')]).toEqual([true, false]);
+    act(() => drawer());
+    act(() => drawer());
+    expect(hidden('chat')).toBe(true);
+    act(() => guidance());
+    expect(hidden('chat')).toBe(false);
   });
 
   test('close removes the entry and its back-key handler, and a second close does nothing', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 import { OverlayHost } from './overlay';
-import { Toast } from './toast';
+import { Toast, toastBottom } from './toast';
 
 // The rise is checked where it runs in JavaScript (the browser build); in Jest a native-driven
 // animation never reports its frames back.
@@ -57,5 +57,22 @@ describe('Toast', () => {
     });
     act(() => jest.advanceTimersByTime(100));
     expect(bottomOf()).toBeCloseTo(300 + (h - 300) / 4);
+  });
+});
+
+describe('where the toast stands', () => {
+  // 812 high, a toast 39 high: by the rule its bottom edge stands 203 above the screen's bottom.
+  const H = 812;
+  const T = 39;
+  const button = (y: number, height = 48) => ({ x: 15, y, width: 345, height });
+  test.each([
+    ['nothing to avoid: a quarter of the height', 0, [], true, 203],
+    ['first frame: a fifth', 0, [], false, 162.4],
+    ['a button clear of it stays uncovered', 0, [button(300)], true, 203],
+    ['the login button under it: just below the button', 0, [button(540)], true, H - 588 - 8 - T],
+    ['no room below the button above the keyboard: just above it', 400, [button(300, 100)], true, H - 300 + 8],
+    ['below the button it would land on another: above the first', 0, [button(540), button(600)], true, H - 540 + 8],
+  ] as const)('%s', (_name, keyboard, controls, settled, expected) => {
+    expect(toastBottom(H, keyboard, T, controls, settled)).toBeCloseTo(expected, 5);
   });
 });

@@ -24,12 +24,82 @@ export function useKeyboardHeight(): number {
 
 const TOAST_MS = 2000;
 const HISTORY_MAX = 50;
+/** Room kept between a toast and a control it moves away from, and above the keyboard. */
+const TOAST_GAP = 8;
+
+/** A box on the screen, in window coordinates. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The distance of the toast's bottom edge from the bottom of the screen. It stands a quarter of
+ * the height left by the keyboard above the keyboard (a fifth in its first frame); where that
+ * would cover one of the `controls` (the main buttons on screen), it moves just below that
+ * control, or just above it when there is no room below.
+ */
+export function toastBottom(screenHeight: number, keyboard: number, toastHeight: number, controls: readonly ScreenRect[], settled: boolean): number {
+  const free = screenHeight - keyboard;
+  let bottom = keyboard + free / (settled ? 4 : 5);
+  const covers = (b: number, c: ScreenRect) => {
+    const top = screenHeight - b - toastHeight;
+    return top < c.y + c.height + TOAST_GAP && c.y - TOAST_GAP < screenHeight - b;
+  };
+  for (const c of [...controls].sort((a, b) => a.y - b.y)) {
+    if (!covers(bottom, c)) continue;
+    const below = screenHeight - (c.y + c.height) - TOAST_GAP - toastHeight;
+    const above = screenHeight - c.y + TOAST_GAP;
+    const belowFits = below >= keyboard + TOAST_GAP && !controls.some((o) => o !== c && covers(below, o));
+    bottom = belowFits ? below : above;
+  }
+  return bottom;
+}
+
+type Measure = () => Promise<ScreenRect | null>;
+const avoided = new Set<Measure>();
+
+/** The main button of a page: toasts keep clear of it while it is on screen. */
+export function useToastAvoided(ref: React.RefObject<View | null>): void {
+  useEffect(() => {
+    const measure: Measure = () =>
+      new Promise((resolve) => {
+        const view = ref.current;
+        if (!view) return resolve(null);
+        view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : null));
+      });
+    avoided.add(measure);
+    return () => {
+      avoided.delete(measure);
+    };
+  }, [ref]);
+}
+
+/** Where the main buttons on screen are now. */
+async function avoidedRects(): Promise<ScreenRect[]> {
+  const rects = await Promise.all([...avoided].map((m) => m().catch(() => null)));
+  return rects.filter((r): r is ScreenRect => r !== null);
+}
 
 function ToastWidget({ message }: { message: string }): React.JSX.Element {
   const { height: screenHeight } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   // 0: the first frame (lower and transparent), 1: settled.
   const phase = useState(() => new Animated.Value(0))[0];
+  const [controls, setControls] = useState<ScreenRect[]>([]);
+  const [ownHeight, setOwnHeight] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void avoidedRects().then((r) => {
+      if (live) setControls(r);
+    });
+    return () => {
+      live = false;
+    };
+  }, [keyboard, screenHeight]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -43,15 +113,19 @@ function ToastWidget({ message }: { message: string }): React.JSX.Element {
     return () => cancelAnimationFrame(frame);
   }, [phase]);
 
-  const free = screenHeight - keyboard;
-  // It rises from a fifth of the free height above the keyboard to a quarter (a move, so it runs
-  // on the native driver).
-  const bottom = keyboard + free / 4;
-  const translateY = phase.interpolate({ inputRange: [0, 1], outputRange: [free / 4 - free / 5, 0] });
+  const settledBottom = toastBottom(screenHeight, keyboard, ownHeight, controls, true);
+  const startBottom = toastBottom(screenHeight, keyboard, ownHeight, controls, false);
+  // It rises from its first place to its settled one (a move, so it runs on the native driver).
+  const translateY = phase.interpolate({ inputRange: [0, 1], outputRange: [settledBottom - startBottom, 0] });
   const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
-    <Animated.View pointerEvents="none" style={[styles.row, { bottom, opacity, transform: [{ translateY }] }]} testID="toast">
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.row, { bottom: settledBottom, opacity, transform: [{ translateY }] }]}
+      onLayout={(e) => setOwnHeight(e.nativeEvent.layout.height)}
+      testID="toast"
+    >
       <View style={styles.box}>
         <Text style={styles.text}>{message}</Text>
       </View>

@@ -38,7 +38,7 @@ export type { Amount, FormatPriceOptions, SimpleMoneyOptions } from './util_pric
 export type { SpecCombination, SpecEntry, SpecRecord } from './util_spec';
 export type { ListedGoods } from './util_analytics';
 export type { ShareMethod, ShareOptions } from './util_share';
-export { SHARE_SLOGAN } from './util_share';
+export { shareSlogan } from './util_share';
 export { PushLinkTarget } from './util_router';
 
 /** The shared routines of every page. */

@@ -157,8 +157,14 @@ describe('pushMessageClick', () => {
 });
 
 describe('isLogin', () => {
-  test('no token: the login page opens once per call and the answer is false', () => {
+  test('no token: false; two instant taps open one login page, and once it closed the next opens it again', async () => {
+    let close: (v: unknown) => void = () => {};
+    pushSpy.mockImplementation(() => new Promise((r) => (close = r)));
     expect(Util.isLogin()).toBe(false);
+    expect(Util.isLogin()).toBe(false);
+    expect(pushed()).toEqual([['LoginPage', { isSessionInvalid: true }]]);
+    close(undefined);
+    await new Promise((r) => setTimeout(r, 0));
     expect(Util.isLogin()).toBe(false);
     expect(pushed()).toEqual([
       ['LoginPage', { isSessionInvalid: true }],

@@ -30,7 +30,7 @@ export function showTab(index: number): void {
 /** The login test: true with a stored token; otherwise the login page opens and the answer is false. */
 export function isLogin(_context?: unknown): boolean {
   if (SpUtil.getString(LocalStorageKeys.authorizationToken, '')) return true;
-  void Nav.push('LoginPage', { isSessionInvalid: true });
+  void DioUtil.openLoginPage(false);
   return false;
 }
 

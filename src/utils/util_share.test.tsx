@@ -8,7 +8,7 @@ import { socialShare } from '../platform/share';
 import { BackKey } from './back_key';
 import { Overlay, OverlayHost } from './overlay';
 import { Toast } from './toast';
-import { SHARE_SLOGAN, Util } from './util';
+import { shareSlogan, Util } from './util';
 
 const LINK = 'https://www.zorvane.com.hk/shop/G1/S2?from=app';
 const TEXT = '貓糧 雞肉 $88 \n  https://www.zorvane.com.hk/shop/G1/S2?from=app';
@@ -95,8 +95,17 @@ describe('share links and texts', () => {
   });
 
   test('texts with their separators and the slogan line', () => {
-    expect(Util.goodsShareText('貓糧', '口味:雞肉', 88.5, 'L')).toBe(`貓糧 口味:雞肉 $88.5 \n  L${SHARE_SLOGAN}`);
-    expect(Util.brandShareText('Zoro', 'Japan', 'Good food', 'L')).toBe(`Zoro Japan \n Good food \n L${SHARE_SLOGAN}`);
-    expect(SHARE_SLOGAN.startsWith(' \n ')).toBe(true);
+    expect(Util.goodsShareText('貓糧', '口味:雞肉', 88.5, 'L')).toBe(`貓糧 口味:雞肉 $88.5 \n  L${shareSlogan()}`);
+    expect(Util.brandShareText('Zoro', 'Japan', 'Good food', 'L')).toBe(`Zoro Japan \n Good food \n L${shareSlogan()}`);
+    expect(shareSlogan().startsWith(' \n ')).toBe(true);
+  });
+
+  test.each([
+    ['enUs', ' \n Zorvane: everything your cat and dog love, delivered across Hong Kong.'],
+    ['zhHk', ' \n Zorvane：貓狗至愛，全港送到。'],
+    ['zhCn', ' \n Zorvane：猫狗至爱，全港送到。'],
+  ] as const)('the slogan line follows the language in force: %s', (lang, line) => {
+    DATA.lang_ = lang;
+    expect(Util.goodsShareText('G', 'S', 1, 'L')).toBe(`G S $1 \n  L${line}`);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { CONFIG } from '../commons/config';
 import { CColors } from '../commons/custom_styles';
+import { DATA, type LangKey } from '../commons/data';
 import { S, useS } from '../generated/l10n';
 import { analytics } from '../platform/analytics';
 import { clipboard } from '../platform/clipboard';
@@ -27,8 +28,17 @@ export const ShareIcons = {
   instagram: 'assets/icons/share/ins.png',
 } as const;
 
-/** The slogan line the callers put after a shared text. */
-export const SHARE_SLOGAN = ' \n Zorvane: everything your cat and dog love, delivered across Hong Kong.';
+/** The shop's slogan in each language. */
+export const SHARE_SLOGANS: Record<LangKey, string> = {
+  enUs: 'Zorvane: everything your cat and dog love, delivered across Hong Kong.',
+  zhHk: 'Zorvane：貓狗至愛，全港送到。',
+  zhCn: 'Zorvane：猫狗至爱，全港送到。',
+};
+
+/** The slogan line the callers put after a shared text, in the language in force. */
+export function shareSlogan(): string {
+  return ` \n ${SHARE_SLOGANS[DATA.lang_] ?? SHARE_SLOGANS.enUs}`;
+}
 
 /** The web-shop link of a goods' SKU, as the in-app link router reads it. */
 export function goodsShareLink(goodId: string | number, skuId: string | number): string {
@@ -42,12 +52,12 @@ export function brandShareLink(brandId: string | number): string {
 
 /** The text of a goods share: name, values and price, the link, the slogan. */
 export function goodsShareText(goodsName: string, specComposeValue: string, salePrice: unknown, link: string): string {
-  return `${goodsName} ${specComposeValue} $${String(salePrice ?? '')} \n  ${link}${SHARE_SLOGAN}`;
+  return `${goodsName} ${specComposeValue} $${String(salePrice ?? '')} \n  ${link}${shareSlogan()}`;
 }
 
 /** The text of a brand share: name and country, description, the link, the slogan. */
 export function brandShareText(brandName: string, countryName: string, description: string, link: string): string {
-  return `${brandName} ${countryName} \n ${description} \n ${link}${SHARE_SLOGAN}`;
+  return `${brandName} ${countryName} \n ${description} \n ${link}${shareSlogan()}`;
 }
 
 export interface ShareOptions {

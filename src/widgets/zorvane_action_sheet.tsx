@@ -63,6 +63,7 @@ export function showZorvaneActionSheet<K>(options: ActionSheetOptions<K>): Promi
         finish(undefined);
         return true;
       },
+      onPageOpened: () => finish(undefined),
     });
   });
 }

@@ -15,6 +15,7 @@ import {
   getHeight,
   salePriceColor,
   SkuItemActions,
+  skuCardKeys,
   skuItemPropsOf,
   ZorvaneListSkuItem,
   type ZorvaneListSkuItemProps,
@@ -266,5 +267,16 @@ describe('what a list passes from a goods record', () => {
 
   test('a goods without SKUs gives no card', () => {
     expect(skuItemPropsOf({ ...record(), list: [] })).toBeNull();
+  });
+});
+
+describe('keys of product cards', () => {
+  test.each([
+    ['one key per SKU', ['101', '102'], ['sku:101', 'sku:102']],
+    ['a SKU shown twice gets a second key', ['101', '101', '101'], ['sku:101', 'sku:101#2', 'sku:101#3']],
+    ['slots without a SKU keep their places', [undefined, '7', null, ''], ['slot:0', 'sku:7', 'slot:2', 'slot:3']],
+    ['numbers and texts of one id are one SKU', [5, '5'], ['sku:5', 'sku:5#2']],
+  ] as const)('%s', (_name, ids, keys) => {
+    expect(skuCardKeys(ids)).toEqual(keys);
   });
 });

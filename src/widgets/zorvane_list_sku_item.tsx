@@ -211,6 +211,28 @@ export type SkuItemRecordProps = Pick<
 >;
 
 /** What a goods list passes to a card, from one goods record. Null when the record has no SKU. */
+/**
+ * The React keys of a list of product cards, by their SKU ids: a card keeps its own state (such as
+ * the activity mode it started in) only for its own SKU, and a list that changes (a site switch,
+ * a refresh) makes new cards for new SKUs. A SKU shown twice gets a numbered second key; a slot
+ * without a SKU is keyed by its place.
+ */
+export function skuCardKeys(skuIds: readonly (string | number | null | undefined)[]): string[] {
+  const seen = new Map<string, number>();
+  return skuIds.map((id, i) => {
+    if (id === null || id === undefined || id === '') return `slot:${i}`;
+    const n = (seen.get(String(id)) ?? 0) + 1;
+    seen.set(String(id), n);
+    return n === 1 ? `sku:${id}` : `sku:${id}#${n}`;
+  });
+}
+
+/** The SKU a goods record's card shows (its first). */
+export function cardSkuId(goods: GoodsRecord | null | undefined): string | undefined {
+  const id = goods?.list?.[0]?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+}
+
 export function skuItemPropsOf(goods: GoodsRecord, sku: SkuRecord | undefined = goods.list?.[0]): SkuItemRecordProps | null {
   if (!sku || typeof sku.id !== 'string') return null;
   const activity = sku.activity;

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
+import { useToastAvoided } from '../utils/toast';
 
 export { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';
 export type { ZorvaneRoundOutlinedButtonProps } from './zorvane_round_outlined_button';
@@ -71,6 +72,9 @@ export function ZorvaneRoundButton({
   style,
   testID,
 }: ZorvaneRoundButtonProps): React.JSX.Element {
+  const self = useRef<View>(null);
+  // A page's main button: toasts keep clear of it.
+  useToastAvoided(self);
   const enabled = !!onPressed;
   const fill = enabled ? (backgroundColor ?? CColors.primary) : CColors.primary200;
   const label = (
@@ -81,6 +85,7 @@ export function ZorvaneRoundButton({
   const offset = textOffset ? { transform: [{ translateX: textOffset.x }, { translateY: textOffset.y }] } : null;
   return (
     <Pressable
+      ref={self}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}

@@ -5,7 +5,7 @@ import { DATA } from '../../commons/data';
 import { S, useS } from '../../generated/l10n';
 import { Nav } from '../../utils/navigator';
 import { SU } from '../../utils/screen_util';
-import { ZorvaneListSkuItem, skuItemPropsOf } from '../../widgets/zorvane_list_sku_item';
+import { cardSkuId, skuCardKeys, ZorvaneListSkuItem, skuItemPropsOf } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { GoodListPageType } from './good_list_page_state';
 import { GoodHtmlView } from './good_html_view';
@@ -140,6 +140,7 @@ export function MayLikeSection({
   if (likeList.length === 0) return null;
   // The grid reaches half a padding into the panel's sides: two cards of (W - p) / 2 side by side.
   const cardWidth = (width - p) / 2;
+  const keys = skuCardKeys(likeList.map(cardSkuId));
   return (
     <Panel title={s.goodDetailPage_youMightLikeIt} bottomMargin={false} testID="good-detail-may-like">
       <View style={[styles.wrap, { marginTop: p, rowGap: 2 * p, marginHorizontal: -p / 2 }]}>
@@ -147,7 +148,7 @@ export function MayLikeSection({
           const card = skuItemPropsOf(g);
           if (!card) return null;
           return (
-            <View key={`${g.id}-${i}`} style={{ width: cardWidth }} testID={`good-detail-like-${i}`}>
+            <View key={keys[i]} style={{ width: cardWidth }} testID={`good-detail-like-${i}`}>
               <ZorvaneListSkuItem
                 {...card}
                 width={cardWidth}

@@ -110,6 +110,7 @@ export function showRedeemNotice(onRedeem: () => Promise<boolean>): Promise<void
           close();
           return true;
         },
+        onPageOpened: close,
       },
     );
   });

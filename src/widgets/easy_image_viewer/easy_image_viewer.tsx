@@ -30,6 +30,13 @@ export function showImageViewerPager(
   // The browser leaving its full screen by itself (its own Escape) closes the viewer as the back key would.
   if (immersive) systemUiMode.immersive(() => dismiss?.());
   return new Promise((resolve) => {
+    const closeViewer = () => {
+      if (dismiss) dismiss();
+      else {
+        entry.close();
+        resolve();
+      }
+    };
     const entry = Overlay.show(
       () => (
         <EasyImageViewerDismissibleDialog
@@ -51,13 +58,11 @@ export function showImageViewerPager(
       {
         // The system back closes the viewer and runs its dismissal steps.
         onBack: () => {
-          if (dismiss) dismiss();
-          else {
-            entry.close();
-            resolve();
-          }
+          closeViewer();
           return true;
         },
+        // A page opened over the viewer closes it the same way.
+        onPageOpened: () => closeViewer(),
       },
     );
   });
