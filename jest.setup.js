@@ -23,3 +23,9 @@ jest.mock('@sentry/react-native', () => ({
   httpClientIntegration: () => ({}),
   mobileReplayIntegration: () => ({}),
 }));
+
+// The test runner has every catalog file at hand: no catalog waits for a fetch.
+require('./src/generated/intl/messages_all')._provideBuilders({
+  en: require('./src/generated/intl/messages_en').buildEnMessages,
+  zh: require('./src/generated/intl/messages_zh').buildZhMessages,
+});

@@ -10,6 +10,8 @@ const env = {
   IMAGE_BASE_URL: process.env.IMAGE_BASE_URL || '/img/',
   WEB_SHOP_BASE_URL: process.env.WEB_SHOP_BASE_URL || '/web/',
   EXPO_NO_TELEMETRY: '1',
+  // Read by the bundler itself, so that code meant for outside production leaves production builds.
+  EXPO_PUBLIC_APP_ENV: process.env.APP_ENV || 'local',
   CI: process.env.CI || '1',
 };
 console.log(`building the web app for "${env.APP_ENV}" into ${outDir}`);

@@ -80,8 +80,10 @@ export async function main(): Promise<void> {
   if (PlatformUtil.isMobile) void systemUi.allowPortraitOnly().catch((e) => logger.w('orientation', e));
   // 9. The preference store.
   await SpUtil.open();
-  // 10. Site and language.
+  // 10. Site and language; the catalog of a language other than the first bundle's is fetched
+  // before the pages draw, so they never show in one language and redraw in another.
   await DATA.init();
+  await S.load(DATA.langLocale).catch((e: unknown) => logger.w('catalog not loaded', e));
   Startup.markReady();
 }
 
@@ -117,7 +119,7 @@ const navTheme: Theme = {
 };
 
 /** Draws the page a route names, with the route's arguments as its props. */
-function routeScreen(Page: React.ComponentType<never>) {
+function routeScreen(Page: (props: never) => React.ReactNode) {
   function RouteScreen({ route }: { route: { params?: object } }) {
     const P = Page as unknown as React.ComponentType<object>;
     return <P {...(route.params ?? {})} />;
@@ -125,7 +127,7 @@ function routeScreen(Page: React.ComponentType<never>) {
   return RouteScreen;
 }
 
-const screens = Object.entries(routes).map(([name, Page]) => ({ name, component: routeScreen(Page) }));
+const screens = Object.entries(routes).map(([name, entry]) => ({ name, component: routeScreen(entry.Component) }));
 
 class FrameErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -148,10 +150,18 @@ export function App(): React.JSX.Element {
 
   useEffect(() => {
     logger.verbose = false;
-    const sub = EventBusUtil.listen(ChangeLangEvent, () => setLocale(withCatalog(DATA.langLocale)));
+    // The frame redraws in a language once its catalog is here; a later choice wins.
+    const show = (l: AppLocale) =>
+      void S.load(l).then(
+        () => {
+          if (l === DATA.langLocale) setLocale(l);
+        },
+        (e: unknown) => logger.w('catalog not loaded', e),
+      );
+    const sub = EventBusUtil.listen(ChangeLangEvent, () => show(DATA.langLocale));
     // After the first frame, the locale the settings name.
     const t = setTimeout(() => {
-      void DATA.getLangLocale().then((l) => setLocale(withCatalog(l)));
+      void DATA.getLangLocale().then(show);
     }, 0);
     let last: AppStateStatus = AppState.currentState;
     const lifecycle = AppState.addEventListener('change', (next) => {
@@ -225,9 +235,10 @@ export function App(): React.JSX.Element {
 /** The frame's locale resolution has reached the message catalog (the title then comes from it). */
 App.catalogReady = false;
 
-/** Loads the message catalog of a locale (done before the call returns) and hands the locale on. */
+/** Makes the catalog of a locale current where it is here (the first frame's) and hands the locale on. */
 function withCatalog(locale: AppLocale): AppLocale {
-  S.loadNow(locale);
+  if (S.isLoaded(locale)) S.loadNow(locale);
+  else void S.load(locale);
   return locale;
 }
 
@@ -236,13 +247,15 @@ App.routeObserver = new RouteObserver();
 Nav._attach(App.routeObserver);
 
 
-/** The app under the error reporter's root view. */
-const ReportedApp = wrapRoot(App);
+/** The app under the error reporter's root view, made when the app first runs (the reporter has started then). */
+let ReportedApp: React.ComponentType | null = null;
 
 /** What the platform registers: nothing until the start-up runs the app. */
 export function Root(): React.JSX.Element | null {
   const running = useSyncExternalStore(Startup.onRunning, () => Startup.running);
-  return running ? <ReportedApp /> : <View style={[styles.fill, styles.launch]} testID="launch-view" />;
+  if (!running) return <View style={[styles.fill, styles.launch]} testID="launch-view" />;
+  ReportedApp ??= wrapRoot(App);
+  return <ReportedApp />;
 }
 
 const styles = StyleSheet.create({

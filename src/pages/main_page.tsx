@@ -31,23 +31,29 @@ import { Toast } from '../utils/toast';
 import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { isLogin } from '../utils/util_router';
-import { showQRCode } from '../widgets/user_qr_code';
 import { ShellIcon } from './shell_glyphs';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { GuidancePage } from './guidance_page';
-import { MainDrawer } from './main_drawer';
 import { MainOverlays, openExternalLink } from './main_overlays';
 import { AppLinks, CENTRE_BUTTON, Closable, MainPageDeps, MainPageState } from './main_page_state';
-import { CartPage, HomePage, MinePage, ServicePetPage } from './tab_placeholders';
+import { HomePage } from './home_page';
+import { page } from '../utils/page_loader';
 
 export { MainPageState } from './main_page_state';
+
+// The tabs other than home are fetched when their tab is first shown.
+const ServicePetTab = page(() => import('./tab_placeholders'), 'ServicePetPage').Component;
+const CartTab = page(() => import('./tab_placeholders'), 'CartPage').Component;
+const MineTab = page(() => import('./tab_placeholders'), 'MinePage').Component;
+// The drawer belongs to the account tab and comes with it.
+const MainDrawer = page(() => import('./main_drawer'), 'MainDrawer', { quiet: true }).Component;
 
 /** The four tab pages as the frame constructs them, in tab order. */
 const TAB_PAGES: readonly (() => React.JSX.Element)[] = [
   () => <HomePage name="HomePage" />,
-  () => <ServicePetPage />,
-  () => <CartPage name="CartPage" isPage={false} />,
-  () => <MinePage name="MinePage" />,
+  () => <ServicePetTab />,
+  () => <CartTab name="CartPage" isPage={false} />,
+  () => <MineTab name="MinePage" />,
 ];
 
 /** Icon glyphs of the tabs: selected, and not selected (tab 0: cat site, dog site). */
@@ -283,7 +289,8 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
             accessibilityRole="button"
             onPress={() => {
               state.pressCentreButton();
-              if (isLogin()) void showQRCode();
+              // The member code's drawing (and its QR encoder) is fetched on the first tap.
+              if (isLogin()) void import('../widgets/user_qr_code').then((m) => m.showQRCode());
             }}
             style={[styles.fab, { width: fab, height: fab, borderRadius: fab / 2 }]}
             testID="main-qr-button"
