@@ -1,6 +1,7 @@
 // Builds the browser app. The environment comes from APP_ENV (default "local"); the endpoints are
 // same-origin, so one build serves on any port next to the stand-in server.
 import { spawnSync } from 'node:child_process';
+import { precompress } from './precompress.mjs';
 
 const outDir = process.argv[2] || process.env.WEB_OUT_DIR || 'dist';
 const env = {
@@ -16,4 +17,7 @@ const env = {
 };
 console.log(`building the web app for "${env.APP_ENV}" into ${outDir}`);
 const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
-process.exit(r.status ?? 1);
+if (r.status !== 0) process.exit(r.status ?? 1);
+
+precompress(outDir);
+process.exit(0);

@@ -9,7 +9,10 @@ import { CColors } from './commons/custom_styles';
 import { AppLocale, DATA, LangKey } from './commons/data';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { S } from './generated/l10n';
+import { HomeEarlyBatch } from './pages/home_page_state';
 import { routes } from './pages/routes';
+import { deviceInfo } from './platform/device_info';
+import { DioUtil } from './utils/dio_util';
 import { analytics } from './platform/analytics';
 import { crashlytics, sentry, wrapRoot } from './platform/crash_reporting';
 import { firebaseCore } from './platform/firebase';
@@ -24,7 +27,7 @@ import { Global, Nav, RouteObserver } from './utils/navigator';
 import { OverlayHost } from './utils/overlay';
 import { PlatformUtil } from './utils/platform_util';
 import { SU } from './utils/screen_util';
-import { SpUtil } from './utils/sp_util';
+import { LocalStorageKeys, SpUtil } from './utils/sp_util';
 import { Startup } from './utils/startup';
 
 const APP_TITLE = 'Zorvane';
@@ -83,6 +86,12 @@ export async function main(): Promise<void> {
   // 10. Site and language; the catalog of a language other than the first bundle's is fetched
   // before the pages draw, so they never show in one language and redraw in another.
   await DATA.init();
+  // The home page's first batch leaves now, beside the first frame, once the shopper has agreed to
+  // the privacy policy (or where no consent is asked); the home page takes its answers.
+  if (!PlatformUtil.isAndroid || SpUtil.getBool(LocalStorageKeys.isAgreePrivacy, false)) {
+    const dio = new DioUtil('HomePage');
+    HomeEarlyBatch.start((list, options) => dio.batchPost(list, options), deviceInfo.getVersionName());
+  }
   await S.load(DATA.langLocale).catch((e: unknown) => logger.w('catalog not loaded', e));
   Startup.markReady();
 }

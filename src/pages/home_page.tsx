@@ -50,7 +50,8 @@ import {
   PanelTitle,
   ServiceSection,
 } from './home_page_sections';
-import { HomePageDeps, HomePageState } from './home_page_state';
+import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
+import { Loading } from '../utils/loading';
 import { openExternalLink } from './main_overlays';
 
 export { HomePageState } from './home_page_state';
@@ -84,6 +85,10 @@ function defaultDeps(): HomePageDeps {
     showHomeTab: () => showTab(0),
     showUpdateDialog: (data, isForce, onIgnore) => showUpdateDialog(data, isForce, onIgnore, (url) => void openExternalLink(url)),
     now: () => Date.now(),
+    takeEarlyBatch: () => HomeEarlyBatch.take(),
+    loadingWhile: (p) => {
+      void Loading.show(null, (close) => void p.finally(close));
+    },
     setInterval: (fn, ms) => setInterval(fn, ms),
     clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
   };
@@ -206,6 +211,26 @@ function RefreshScroll({ state, children }: { state: HomePageState; children: Re
   );
 }
 
+/**
+ * True from the frame after the one that first drew with `loaded` true: the sections below the fold
+ * wait for it, so the first answers paint what the shopper sees at once and the rest just after.
+ */
+function useAfterFirstPaint(loaded: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!loaded || after) return;
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      t = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (t !== undefined) clearTimeout(t);
+    };
+  }, [loaded, after]);
+  return after;
+}
+
 export interface HomePageProps {
   name: string;
   /** Tests: the services around the page. */
@@ -224,6 +249,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   }, [state]);
 
   const P = CSize.padding;
+  const rest = useAfterFirstPaint(state.bannerList.length > 0 || state.recommendGoodsData.length > 0);
   return (
     <View style={styles.page} testID={`page-${name}`}>
       <HomeHeader state={state} />
@@ -241,9 +267,9 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
             <GoodsCarousel state={state} pages={state.recommendGoodsData} list="recommend" testID="home-recommend" />
           </View>
         ) : null}
-        {state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}
-        {state.marketDiscountList.length > 0 ? <OfferBannerSection list={state.marketDiscountList} /> : null}
-        {state.choiceGoodsData.length > 0 ? (
+        {rest && state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}
+        {rest && state.marketDiscountList.length > 0 ? <OfferBannerSection list={state.marketDiscountList} /> : null}
+        {rest && state.choiceGoodsData.length > 0 ? (
           <View testID="home-choice-section">
             <PanelTitle
               title={s.homePageTitleFeaturedProducts}
@@ -253,7 +279,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
             <GoodsCarousel state={state} pages={state.choiceGoodsData} list="choice" testID="home-choice" />
           </View>
         ) : null}
-        {state.brandList.length > 0 ? (
+        {rest && state.brandList.length > 0 ? (
           <View testID="home-brands-section">
             <PanelTitle
               title={s.homePageTitleFeaturedBrands}

@@ -13,6 +13,7 @@ import {
   couponScope,
   couponThreshold,
   couponValue,
+  HomeEarlyBatch,
   HomePageDeps,
   HomePageState,
   HomePaths,
@@ -63,7 +64,7 @@ interface Harness {
   holdNext(): () => void;
 }
 
-function harness(opts: { permission?: AuthorizationStatus; token?: string | null; confirm?: number; status?: ConnectivityResult[] } = {}): Harness {
+function harness(opts: { permission?: AuthorizationStatus; token?: string | null; confirm?: number; status?: ConnectivityResult[]; early?: () => void } = {}): Harness {
   let answers = goodAnswers();
   const batches: Harness['batches'] = [];
   const steps: string[] = [];
@@ -127,6 +128,11 @@ function harness(opts: { permission?: AuthorizationStatus; token?: string | null
     setInterval: jest.fn(() => 1),
     clearInterval: jest.fn(),
   };
+  if (opts.early) {
+    HomeEarlyBatch.start(deps.batchPost, Promise.resolve('1.8.0'));
+    opts.early();
+    deps.takeEarlyBatch = () => HomeEarlyBatch.take();
+  }
   const state = new HomePageState(deps);
   state._mount(() => {});
   return {
@@ -162,6 +168,45 @@ async function start(h: Harness) {
   h.state.afterFirstFrame();
   await flush();
 }
+
+describe('the first batch sent by the start-up', () => {
+  test('the page takes its answers: one batch, the same follow-ups, and no second load when connectivity answers', async () => {
+    const h = harness({ early: () => {} });
+    await flush();
+    await flush();
+    expect(h.batches).toHaveLength(2); // the early home batch, then the device binding
+    expect(h.batches[0].options).toEqual({ showLoading: false, showErrorMsg: false, ifNoLoginAction: 'returnResult' });
+    expect(h.batches[0].list.map((d) => d.data)[8]).toEqual({ currentVersion: '1.8.0' });
+    expect(h.state.recommendGoodsData.map((p) => p.length)).toEqual([2, 2, 1]);
+    expect(h.steps).toEqual(['permission', 'log L001', 'log L002']);
+    expect(homePageLoaded.value).toBe(true);
+    expect(events).toBe(1);
+    await start(h);
+    expect(h.batches).toHaveLength(2);
+  });
+
+  test('a failed first batch leaves the first load to the page, which reports it as always', async () => {
+    const f = harness({
+      early: () => {
+        HomeEarlyBatch.pending!.result = Promise.resolve({ success: false, data: [] });
+      },
+    });
+    await start(f);
+    // The failed first batch counts for nothing: the page's own load runs, with its toasts.
+    const own = f.batches.filter((b) => b.list.length === 12);
+    expect(own.map((b) => b.options.showErrorMsg)).toEqual([false, undefined]);
+    expect(f.state.bannerList).toHaveLength(1);
+  });
+
+  test('a batch sent for another site or language is not taken', () => {
+    HomeEarlyBatch.start(async () => ({ success: true, data: [] }), Promise.resolve('1.8.0'));
+    DATA.isCatSite = false;
+    expect(HomeEarlyBatch.take()).toBeNull();
+    HomeEarlyBatch.start(async () => ({ success: true, data: [] }), Promise.resolve('1.8.0'));
+    expect(HomeEarlyBatch.take()).not.toBeNull();
+    expect(HomeEarlyBatch.take()).toBeNull();
+  });
+});
 
 describe('the home load', () => {
   test('a good load sends the twelve requests once, fills the sections and runs the follow-ups in order', async () => {

@@ -210,6 +210,43 @@ export function couponThreshold(rule: CouponNoticeRecord['ruleJSON']): string {
   return `滿$${textOf(rule?.full)}可用`;
 }
 
+// ---- The first batch, sent before the page exists ----
+
+/**
+ * The home page's first batch, sent by the start-up as soon as the preference store is open and the
+ * settings are read, while the first frames are drawn. It shows no overlay, no toast and no login
+ * page: when it fails, the page's own first load runs as it always does and reports the failure.
+ */
+export const HomeEarlyBatch = {
+  pending: null as { isCatSite: boolean; lang: string; result: Promise<BatchApiResult>; settled: boolean } | null,
+
+  start(send: (list: DioData[], options: { showLoading: boolean; showErrorMsg: boolean; ifNoLoginAction: IfNoLoginAction }) => Promise<BatchApiResult>, versionName: Promise<string>): void {
+    const entry = {
+      isCatSite: DATA.isCatSite,
+      lang: DATA.lang,
+      settled: false,
+      result: versionName
+        .then((v) => send(homeRequests(v), { showLoading: false, showErrorMsg: false, ifNoLoginAction: IfNoLoginAction.returnResult }))
+        .catch((e: unknown): BatchApiResult => {
+          logger.w('first home batch failed', e);
+          return { success: false, data: [] };
+        })
+        .finally(() => {
+          entry.settled = true;
+        }),
+    };
+    HomeEarlyBatch.pending = entry;
+  },
+
+  /** The batch for the page to take, once; none when the site or the language changed since. */
+  take(): { result: Promise<BatchApiResult>; settled: boolean } | null {
+    const p = HomeEarlyBatch.pending;
+    HomeEarlyBatch.pending = null;
+    if (!p || p.isCatSite !== DATA.isCatSite || p.lang !== DATA.lang) return null;
+    return p;
+  },
+};
+
 // ---- The state ----
 
 /** What the home page uses of the world around it. */
@@ -237,6 +274,10 @@ export interface HomePageDeps {
   /** Shows the update dialog; `onIgnore` runs when its ignore button closed it. */
   showUpdateDialog(data: AppVersionRecord, isForce: boolean, onIgnore: () => void): { close(): void };
   now(): number;
+  /** The first batch sent by the start-up, when there is one to take. */
+  takeEarlyBatch?(): { result: Promise<BatchApiResult>; settled: boolean } | null;
+  /** Shows the loading overlay until `p` settles. */
+  loadingWhile?(p: Promise<unknown>): void;
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 }
@@ -287,6 +328,30 @@ export class HomePageState extends PageState {
         if (this.mounted) void this.checkCoupon();
       }),
     );
+    const early = this.deps.takeEarlyBatch?.() ?? null;
+    if (early) void this.takeEarlyBatch(early);
+  }
+
+  /**
+   * The first load from the batch the start-up sent: its answers and the follow-ups as any load.
+   * The connectivity handling starts no load meanwhile; a failed batch leaves the first load to it.
+   */
+  private async takeEarlyBatch(early: { result: Promise<BatchApiResult>; settled: boolean }): Promise<void> {
+    this.isReconnectLoading = true;
+    try {
+      if (!early.settled) this.deps.loadingWhile?.(early.result);
+      const ticket = this.loads.begin();
+      // The follow-ups read the connection (the device binding needs one): read it beside the answers.
+      const reading = this.deps.connectivity.checkConnectivity().catch(() => null);
+      const [result, status] = await Promise.all([early.result, reading]);
+      if (status) this.connectionStatus = status;
+      // A site switch meanwhile has its own load, which decides what is shown.
+      if (!this.loads.isLatest(ticket)) return;
+      const ok = await this.applyLoad(result);
+      if (!ok && this.mounted && !isOffline(this.connectionStatus)) await this.loadData();
+    } finally {
+      this.isReconnectLoading = false;
+    }
   }
 
   /** After the first frame: the reCAPTCHA client, the first connectivity reading, then its changes. */
@@ -332,8 +397,13 @@ export class HomePageState extends PageState {
       ifNoLoginAction: IfNoLoginAction.jumpToLoginPage,
     });
     // Only the newest load decides what is shown (a quick cat, dog, cat switch ends on cat).
-    if (!this.loads.isLatest(ticket) || !this.mounted) return;
-    if (result.success !== true) return;
+    if (!this.loads.isLatest(ticket)) return;
+    await this.applyLoad(result);
+  }
+
+  /** A batch's answers and the follow-ups of a good load; false when the batch failed. */
+  private async applyLoad(result: BatchApiResult): Promise<boolean> {
+    if (!this.mounted || result.success !== true) return false;
     const data = (i: number): unknown => (result.data[i] as ApiResult | undefined)?.data;
 
     const recommend = pagedMapsOf(data(A.recommend)) as unknown as GoodsRecord[];
@@ -365,6 +435,7 @@ export class HomePageState extends PageState {
 
     const coupon = data(A.couponNotify);
     if (coupon !== null && coupon !== undefined) void this.showCouponAlert(coupon as CouponNoticeRecord);
+    return true;
   }
 
   /** Keeps, removes or downloads the launch image by the start cover of the answer. */
