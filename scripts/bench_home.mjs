@@ -193,8 +193,9 @@ async function brandIndex(browser, server) {
     requestAnimationFrame(tick);
   });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 400);
+  // A quick fling's pace: about 100 points a frame.
+  for (let i = 0; i < 120; i++) {
+    await page.mouse.wheel(0, 100);
     await page.waitForTimeout(16);
   }
   const frames = await page.evaluate(() => {

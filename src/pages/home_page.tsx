@@ -51,6 +51,7 @@ import {
   ServiceSection,
 } from './home_page_sections';
 import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
+import { routes } from './routes';
 import { Loading } from '../utils/loading';
 import { openExternalLink } from './main_overlays';
 
@@ -250,6 +251,15 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
 
   const P = CSize.padding;
   const rest = useAfterFirstPaint(state.bannerList.length > 0 || state.recommendGoodsData.length > 0);
+  useEffect(() => {
+    if (!rest) return;
+    // Once the home page stands, the pages it opens most are fetched while the shopper looks.
+    const t = setTimeout(() => {
+      void routes.GoodDetailPage.preload().catch(() => undefined);
+      void routes.SearchPage.preload().catch(() => undefined);
+    }, 1500);
+    return () => clearTimeout(t);
+  }, [rest]);
   return (
     <View style={styles.page} testID={`page-${name}`}>
       <HomeHeader state={state} />

@@ -4,6 +4,7 @@ import {
   Animated,
   Linking,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -198,7 +199,8 @@ function ScaledIcon({ scale, onEnd, children }: { scale: number; onEnd: () => vo
     endRef.current = onEnd;
   });
   useEffect(() => {
-    const a = Animated.timing(value, { toValue: scale, duration: 88, useNativeDriver: false });
+    // A transform: on Android it runs on the native driver, off the JavaScript thread.
+    const a = Animated.timing(value, { toValue: scale, duration: 88, useNativeDriver: Platform.OS === 'android' });
     a.start(({ finished }) => {
       if (finished) endRef.current();
     });
