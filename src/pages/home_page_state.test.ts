@@ -175,7 +175,7 @@ describe('the first batch sent by the start-up', () => {
     await flush();
     await flush();
     expect(h.batches).toHaveLength(2); // the early home batch, then the device binding
-    expect(h.batches[0].options).toEqual({ showLoading: false, showErrorMsg: false, ifNoLoginAction: 'returnResult' });
+    expect(h.batches[0].options).toEqual({ showLoading: false, ifNoLoginAction: 'jumpToLoginPage' });
     expect(h.batches[0].list.map((d) => d.data)[8]).toEqual({ currentVersion: '1.8.0' });
     expect(h.state.recommendGoodsData.map((p) => p.length)).toEqual([2, 2, 1]);
     expect(h.steps).toEqual(['permission', 'log L001', 'log L002']);
@@ -185,16 +185,19 @@ describe('the first batch sent by the start-up', () => {
     expect(h.batches).toHaveLength(2);
   });
 
-  test('a failed first batch leaves the first load to the page, which reports it as always', async () => {
+  test('a failed first batch is the failed first load: nothing shown, no follow-up, the next connection change loads', async () => {
     const f = harness({
       early: () => {
         HomeEarlyBatch.pending!.result = Promise.resolve({ success: false, data: [] });
       },
     });
     await start(f);
-    // The failed first batch counts for nothing: the page's own load runs, with its toasts.
-    const own = f.batches.filter((b) => b.list.length === 12);
-    expect(own.map((b) => b.options.showErrorMsg)).toEqual([false, undefined]);
+    expect(f.batches.filter((b) => b.list.length === 12)).toHaveLength(1);
+    expect(f.state.bannerList).toEqual([]);
+    expect(events).toBe(0);
+    f.changes[0](['wifi']);
+    await flush();
+    expect(f.batches.filter((b) => b.list.length === 12).map((b) => b.options.showLoading)).toEqual([false, true]);
     expect(f.state.bannerList).toHaveLength(1);
   });
 

@@ -214,19 +214,19 @@ export function couponThreshold(rule: CouponNoticeRecord['ruleJSON']): string {
 
 /**
  * The home page's first batch, sent by the start-up as soon as the preference store is open and the
- * settings are read, while the first frames are drawn. It shows no overlay, no toast and no login
- * page: when it fails, the page's own first load runs as it always does and reports the failure.
+ * settings are read, while the first frames are drawn. It is the page's first load (its toasts and
+ * session handling are those of any load); the page shows the overlay while it is still on its way.
  */
 export const HomeEarlyBatch = {
   pending: null as { isCatSite: boolean; lang: string; result: Promise<BatchApiResult>; settled: boolean } | null,
 
-  start(send: (list: DioData[], options: { showLoading: boolean; showErrorMsg: boolean; ifNoLoginAction: IfNoLoginAction }) => Promise<BatchApiResult>, versionName: Promise<string>): void {
+  start(send: (list: DioData[], options: { showLoading: boolean; ifNoLoginAction: IfNoLoginAction }) => Promise<BatchApiResult>, versionName: Promise<string>): void {
     const entry = {
       isCatSite: DATA.isCatSite,
       lang: DATA.lang,
       settled: false,
       result: versionName
-        .then((v) => send(homeRequests(v), { showLoading: false, showErrorMsg: false, ifNoLoginAction: IfNoLoginAction.returnResult }))
+        .then((v) => send(homeRequests(v), { showLoading: false, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }))
         .catch((e: unknown): BatchApiResult => {
           logger.w('first home batch failed', e);
           return { success: false, data: [] };
@@ -311,6 +311,7 @@ export class HomePageState extends PageState {
   private readonly loads = new LatestOnly();
   private subscriptions: StreamSubscription[] = [];
   private firstFrameDone = false;
+  private earlyTaken = false;
 
   constructor(readonly deps: HomePageDeps) {
     super();
@@ -333,10 +334,12 @@ export class HomePageState extends PageState {
   }
 
   /**
-   * The first load from the batch the start-up sent: its answers and the follow-ups as any load.
-   * The connectivity handling starts no load meanwhile; a failed batch leaves the first load to it.
+   * The first load from the batch the start-up sent: its answers and the follow-ups as any load. It
+   * stands for the load of the first connectivity reading, which it takes itself; later changes of
+   * the connection are handled as always.
    */
   private async takeEarlyBatch(early: { result: Promise<BatchApiResult>; settled: boolean }): Promise<void> {
+    this.earlyTaken = true;
     this.isReconnectLoading = true;
     try {
       if (!early.settled) this.deps.loadingWhile?.(early.result);
@@ -347,8 +350,7 @@ export class HomePageState extends PageState {
       if (status) this.connectionStatus = status;
       // A site switch meanwhile has its own load, which decides what is shown.
       if (!this.loads.isLatest(ticket)) return;
-      const ok = await this.applyLoad(result);
-      if (!ok && this.mounted && !isOffline(this.connectionStatus)) await this.loadData();
+      await this.applyLoad(result);
     } finally {
       this.isReconnectLoading = false;
     }
@@ -578,6 +580,8 @@ export class HomePageState extends PageState {
   }
 
   async initConnectivity(): Promise<void> {
+    // The first batch of the start-up was this reading's load.
+    if (this.earlyTaken) return;
     let status: ConnectivityResult[];
     try {
       status = await this.deps.connectivity.checkConnectivity();
