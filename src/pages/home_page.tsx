@@ -53,6 +53,7 @@ import {
 import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from './routes';
 import { Loading } from '../utils/loading';
+import { usePageVisible } from '../utils/page_visibility';
 import { openExternalLink } from './main_overlays';
 
 export { HomePageState } from './home_page_state';
@@ -248,6 +249,8 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
     const t = setTimeout(() => state.afterFirstFrame(), 0);
     return () => clearTimeout(t);
   }, [state]);
+  const visible = usePageVisible();
+  useEffect(() => state.setVisible(visible), [state, visible]);
 
   const P = CSize.padding;
   const rest = useAfterFirstPaint(state.bannerList.length > 0 || state.recommendGoodsData.length > 0);

@@ -195,7 +195,11 @@ describe('the first batch sent by the start-up', () => {
     expect(f.batches.filter((b) => b.list.length === 12)).toHaveLength(1);
     expect(f.state.bannerList).toEqual([]);
     expect(events).toBe(0);
+    // The change stream first repeats the reading the batch was sent with: that loads nothing.
     f.changes[0](['wifi']);
+    await flush();
+    expect(f.batches.filter((b) => b.list.length === 12)).toHaveLength(1);
+    f.changes[0](['mobile']);
     await flush();
     expect(f.batches.filter((b) => b.list.length === 12).map((b) => b.options.showLoading)).toEqual([false, true]);
     expect(f.state.bannerList).toHaveLength(1);
@@ -208,6 +212,27 @@ describe('the first batch sent by the start-up', () => {
     HomeEarlyBatch.start(async () => ({ success: true, data: [] }), Promise.resolve('1.8.0'));
     expect(HomeEarlyBatch.take()).not.toBeNull();
     expect(HomeEarlyBatch.take()).toBeNull();
+  });
+});
+
+describe('the countdown tick', () => {
+  test('a hidden page counts down without drawing, and draws once when shown again', async () => {
+    const h = harness();
+    let draws = 0;
+    h.state._unmount();
+    h.state._mount(() => draws++);
+    h.state.recommendGoodsData = [[{ id: 'g', list: [{ id: 's', needCountdown: true, countdown: { day: 0, hour: 0, minute: 0, second: 5 } }] } as never]];
+    const sku = () => (h.state.recommendGoodsData[0][0].list as unknown as { countdown: { second: number } }[])[0];
+    draws = 0;
+    h.state.setVisible(false);
+    h.state.tick();
+    h.state.tick();
+    expect(sku().countdown.second).toBe(3);
+    expect(draws).toBe(0);
+    h.state.setVisible(true);
+    expect(draws).toBe(1);
+    h.state.tick();
+    expect(draws).toBe(2);
   });
 });
 

@@ -312,6 +312,10 @@ export class HomePageState extends PageState {
   private subscriptions: StreamSubscription[] = [];
   private firstFrameDone = false;
   private earlyTaken = false;
+  private visible = true;
+  private staleDraw = false;
+  /** The last connectivity result handled; a change stream repeating it is not a change. */
+  private lastStatus: ConnectivityResult[] | undefined;
 
   constructor(readonly deps: HomePageDeps) {
     super();
@@ -347,7 +351,10 @@ export class HomePageState extends PageState {
       // The follow-ups read the connection (the device binding needs one): read it beside the answers.
       const reading = this.deps.connectivity.checkConnectivity().catch(() => null);
       const [result, status] = await Promise.all([early.result, reading]);
-      if (status) this.connectionStatus = status;
+      if (status) {
+        this.connectionStatus = status;
+        this.lastStatus ??= status;
+      }
       // A site switch meanwhile has its own load, which decides what is shown.
       if (!this.loads.isLatest(ticket)) return;
       await this.applyLoad(result);
@@ -362,10 +369,9 @@ export class HomePageState extends PageState {
     this.firstFrameDone = true;
     if (this.deps.isAndroid()) void this.initClient();
     void this.initConnectivity();
-    let last: ConnectivityResult[] | undefined;
     this.connectivitySubscription = this.deps.connectivity.onConnectivityChanged((status) => {
-      if (last && sameStatus(last, status)) return;
-      last = status;
+      if (this.lastStatus && sameStatus(this.lastStatus, status)) return;
+      this.lastStatus = status;
       if (this.mounted) void this.updateConnectionStatus(status);
     });
   }
@@ -379,9 +385,22 @@ export class HomePageState extends PageState {
     this.loads.cancel();
   }
 
+  /** The page is on screen; a hidden page's clocks run on and draw once it is shown again. */
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+    if (visible && this.staleDraw) {
+      this.staleDraw = false;
+      this.setState();
+    }
+  }
+
   /** One second off every running SKU countdown of the goods carousels. */
   tick(): void {
-    const update = (fn: () => void) => this.setState(fn);
+    const update = (fn: () => void) => {
+      if (this.visible) return this.setState(fn);
+      fn();
+      this.staleDraw = true;
+    };
     for (const page of [...this.recommendGoodsData, ...this.choiceGoodsData]) {
       // The records carry the countdown keys the routine reads.
       countDownSkuListStreamDuration(page as unknown as CountdownGoods[], update);

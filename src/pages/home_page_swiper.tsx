@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
+import { usePageVisible } from '../utils/page_visibility';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 
@@ -42,9 +43,24 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
   const scroll = useRef<ScrollView>(null);
   const touched = useRef(false);
   const indexRef = useRef(0);
+  const visible = usePageVisible();
+  // The item on screen draws first; the others just after the first paint.
+  const [drawAll, setDrawAll] = useState(false);
+  useEffect(() => {
+    if (drawAll || itemCount < 2) return;
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      t = setTimeout(() => setDrawAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (t !== undefined) clearTimeout(t);
+    };
+  }, [drawAll, itemCount]);
 
   useEffect(() => {
-    if (!autoplay || itemCount < 2 || width <= 0) return;
+    // No autoplay while the page is not on screen.
+    if (!autoplay || !visible || itemCount < 2 || width <= 0) return;
     const t = setInterval(() => {
       if (touched.current) return;
       let next = indexRef.current + 1;
@@ -57,7 +73,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
       scroll.current?.scrollTo({ x: next * width, animated: true });
     }, AUTOPLAY_DELAY_MS);
     return () => clearInterval(t);
-  }, [autoplay, loop, itemCount, width]);
+  }, [autoplay, visible, loop, itemCount, width]);
 
   // A list that shrank keeps its index inside.
   useEffect(() => {
@@ -79,7 +95,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
 
   const items = [];
   for (let i = 0; i < itemCount; i++) {
-    const body = <View style={{ width, height }}>{renderItem(i)}</View>;
+    const body = <View style={{ width, height }}>{drawAll || i === index ? renderItem(i) : null}</View>;
     items.push(
       onTap ? (
         <Pressable key={i} accessibilityRole="button" onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>

@@ -39,6 +39,7 @@ import { MainOverlays, openExternalLink } from './main_overlays';
 import { AppLinks, CENTRE_BUTTON, Closable, MainPageDeps, MainPageState } from './main_page_state';
 import { HomePage } from './home_page';
 import { page } from '../utils/page_loader';
+import { PageVisibleContext, useRouteFocused } from '../utils/page_visibility';
 
 export { MainPageState } from './main_page_state';
 
@@ -325,6 +326,7 @@ function DrawerEdge({ state }: { state: MainPageState }): React.JSX.Element {
 /** The frame: the tab pages, the bars with the centre button, and the drawer on the account tab. */
 function Frame({ state }: { state: MainPageState }): React.JSX.Element {
   const current = state.currentTab;
+  const focused = useRouteFocused();
   return (
     <View style={styles.frame} testID="main-page">
       {TAB_PAGES.map((page, i) =>
@@ -334,7 +336,7 @@ function Frame({ state }: { state: MainPageState }): React.JSX.Element {
             style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]}
             testID={i === current ? `main-tab-${i}` : `main-tab-kept-${i}`}
           >
-            {page()}
+            <PageVisibleContext.Provider value={focused && i === current}>{page()}</PageVisibleContext.Provider>
           </View>
         ) : null,
       )}
