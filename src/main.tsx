@@ -277,3 +277,5 @@ addTestHooks({
   // Switches the language at run time, as the drawer's language sheet does.
   setLang: (code: LangKey) => DATA.setLang(code),
 });
+// The developers' gallery, outside production (its page is fetched when it opens).
+if (!CONFIG.activeIsProd) addTestHooks({ openKitGallery: () => Nav.push('KitGalleryPage') });
