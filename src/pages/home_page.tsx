@@ -254,6 +254,8 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
 
   const P = CSize.padding;
   const rest = useAfterFirstPaint(state.bannerList.length > 0 || state.recommendGoodsData.length > 0);
+  // The sections that need no answer sit below the fold too: just after the page's first paint.
+  const below = useAfterFirstPaint(true);
   useEffect(() => {
     if (!rest) return;
     // Once the home page stands, the pages it opens most are fetched while the shopper looks.
@@ -302,8 +304,8 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
             <BrandRow list={state.brandList} />
           </View>
         ) : null}
-        {state.latestOfferTypes.length > 0 ? <OfferTypesSection list={state.latestOfferTypes} /> : null}
-        <MembershipSection />
+        {below && state.latestOfferTypes.length > 0 ? <OfferTypesSection list={state.latestOfferTypes} /> : null}
+        {below ? <MembershipSection /> : null}
         <View style={{ height: 4 * P + insets.bottom }} />
       </RefreshScroll>
     </View>

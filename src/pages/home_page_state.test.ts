@@ -205,6 +205,23 @@ describe('the first batch sent by the start-up', () => {
     expect(f.state.bannerList).toHaveLength(1);
   });
 
+  test('answers already in when the page is made are in its first drawing; the follow-ups still run once', async () => {
+    const answers = goodAnswers();
+    const ok = async (list: DioData[]) => ({ success: true, data: list.map((d) => answers[d.path]) }) as BatchApiResult;
+    HomeEarlyBatch.start(ok, Promise.resolve('1.8.0'));
+    await flush();
+    const taken = HomeEarlyBatch.take();
+    const made = new HomePageState({ ...harness().deps, takeEarlyBatch: () => taken });
+    expect(made.recommendGoodsData.map((p) => p.length)).toEqual([2, 2, 1]);
+    expect(made.bannerList).toHaveLength(1);
+    const banners = made.bannerList;
+    made._mount(() => {});
+    await flush();
+    expect(homePageLoaded.value).toBe(true);
+    expect(events).toBe(1);
+    expect(made.bannerList).toBe(banners);
+  });
+
   test('a batch sent for another site or language is not taken', () => {
     HomeEarlyBatch.start(async () => ({ success: true, data: [] }), Promise.resolve('1.8.0'));
     DATA.isCatSite = false;

@@ -218,10 +218,10 @@ export function couponThreshold(rule: CouponNoticeRecord['ruleJSON']): string {
  * session handling are those of any load); the page shows the overlay while it is still on its way.
  */
 export const HomeEarlyBatch = {
-  pending: null as { isCatSite: boolean; lang: string; result: Promise<BatchApiResult>; settled: boolean } | null,
+  pending: null as { isCatSite: boolean; lang: string; result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null,
 
   start(send: (list: DioData[], options: { showLoading: boolean; ifNoLoginAction: IfNoLoginAction }) => Promise<BatchApiResult>, versionName: Promise<string>): void {
-    const entry = {
+    const entry: NonNullable<typeof HomeEarlyBatch.pending> = {
       isCatSite: DATA.isCatSite,
       lang: DATA.lang,
       settled: false,
@@ -231,15 +231,17 @@ export const HomeEarlyBatch = {
           logger.w('first home batch failed', e);
           return { success: false, data: [] };
         })
-        .finally(() => {
+        .then((r) => {
           entry.settled = true;
+          entry.value = r;
+          return r;
         }),
     };
     HomeEarlyBatch.pending = entry;
   },
 
   /** The batch for the page to take, once; none when the site or the language changed since. */
-  take(): { result: Promise<BatchApiResult>; settled: boolean } | null {
+  take(): { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null {
     const p = HomeEarlyBatch.pending;
     HomeEarlyBatch.pending = null;
     if (!p || p.isCatSite !== DATA.isCatSite || p.lang !== DATA.lang) return null;
@@ -275,7 +277,7 @@ export interface HomePageDeps {
   showUpdateDialog(data: AppVersionRecord, isForce: boolean, onIgnore: () => void): { close(): void };
   now(): number;
   /** The first batch sent by the start-up, when there is one to take. */
-  takeEarlyBatch?(): { result: Promise<BatchApiResult>; settled: boolean } | null;
+  takeEarlyBatch?(): { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null;
   /** Shows the loading overlay until `p` settles. */
   loadingWhile?(p: Promise<unknown>): void;
   setInterval(fn: () => void, ms: number): unknown;
@@ -312,6 +314,9 @@ export class HomePageState extends PageState {
   private subscriptions: StreamSubscription[] = [];
   private firstFrameDone = false;
   private earlyTaken = false;
+  private readonly early: { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null;
+  /** The batch whose answers the sections show. */
+  private sectionsFrom: BatchApiResult | null = null;
   private visible = true;
   private staleDraw = false;
   /** The last connectivity result handled; a change stream repeating it is not a change. */
@@ -319,6 +324,11 @@ export class HomePageState extends PageState {
 
   constructor(readonly deps: HomePageDeps) {
     super();
+    // The start-up's first batch: when its answers are in already, the page's first drawing shows
+    // them; its follow-ups run once the page has started.
+    this.early = deps.takeEarlyBatch?.() ?? null;
+    const done = this.early?.value;
+    if (done?.success === true) this.fillSections(done);
   }
 
   override initState(): void {
@@ -333,8 +343,7 @@ export class HomePageState extends PageState {
         if (this.mounted) void this.checkCoupon();
       }),
     );
-    const early = this.deps.takeEarlyBatch?.() ?? null;
-    if (early) void this.takeEarlyBatch(early);
+    if (this.early) void this.takeEarlyBatch(this.early);
   }
 
   /**
@@ -342,7 +351,7 @@ export class HomePageState extends PageState {
    * stands for the load of the first connectivity reading, which it takes itself; later changes of
    * the connection are handled as always.
    */
-  private async takeEarlyBatch(early: { result: Promise<BatchApiResult>; settled: boolean }): Promise<void> {
+  private async takeEarlyBatch(early: { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult }): Promise<void> {
     this.earlyTaken = true;
     this.isReconnectLoading = true;
     try {
@@ -422,6 +431,21 @@ export class HomePageState extends PageState {
     await this.applyLoad(result);
   }
 
+  /** The sections from a good batch's answers. */
+  private fillSections(result: BatchApiResult): void {
+    const data = (i: number): unknown => (result.data[i] as ApiResult | undefined)?.data;
+    this.sectionsFrom = result;
+    this.bannerList = mapsOf(data(A.banner));
+    const site = data(A.siteConfig);
+    this.siteConfig = isMap(site) ? site : null;
+    this.brandList = mapsOf(data(A.brands));
+    this.serviceCategoryList = mapsOf(data(A.serviceCategories));
+    this.goodsCategoryList = mapsOf(data(A.goodsCategories));
+    this.marketDiscountList = pagedMapsOf(data(A.marketDiscount));
+    this.recommendGoodsData = pagesOfTwo(pagedMapsOf(data(A.recommend)) as unknown as GoodsRecord[]);
+    this.choiceGoodsData = pagesOfTwo(pagedMapsOf(data(A.choice)) as unknown as GoodsRecord[]);
+  }
+
   /** A batch's answers and the follow-ups of a good load; false when the batch failed. */
   private async applyLoad(result: BatchApiResult): Promise<boolean> {
     if (!this.mounted || result.success !== true) return false;
@@ -429,17 +453,8 @@ export class HomePageState extends PageState {
 
     const recommend = pagedMapsOf(data(A.recommend)) as unknown as GoodsRecord[];
     const choice = pagedMapsOf(data(A.choice)) as unknown as GoodsRecord[];
-    this.setState(() => {
-      this.bannerList = mapsOf(data(A.banner));
-      const site = data(A.siteConfig);
-      this.siteConfig = isMap(site) ? site : null;
-      this.brandList = mapsOf(data(A.brands));
-      this.serviceCategoryList = mapsOf(data(A.serviceCategories));
-      this.goodsCategoryList = mapsOf(data(A.goodsCategories));
-      this.marketDiscountList = pagedMapsOf(data(A.marketDiscount));
-      this.recommendGoodsData = pagesOfTwo(recommend);
-      this.choiceGoodsData = pagesOfTwo(choice);
-    });
+    // Sections filled from this very batch when the page was made need no second drawing.
+    if (this.sectionsFrom !== result) this.setState(() => this.fillSections(result));
 
     this.checkVersionUpdate(data(A.version));
     if (this.deps.isAndroid()) await this.launchImage(result);
