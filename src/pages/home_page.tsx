@@ -54,6 +54,7 @@ import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from './routes';
 import { Loading } from '../utils/loading';
 import { usePageVisible } from '../utils/page_visibility';
+import { useAfterFirstPaint } from '../utils/after_paint';
 import { openExternalLink } from './main_overlays';
 
 export { HomePageState } from './home_page_state';
@@ -213,26 +214,6 @@ function RefreshScroll({ state, children }: { state: HomePageState; children: Re
   );
 }
 
-/**
- * True from the frame after the one that first drew with `loaded` true: the sections below the fold
- * wait for it, so the first answers paint what the shopper sees at once and the rest just after.
- */
-function useAfterFirstPaint(loaded: boolean): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (!loaded || after) return;
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      t = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (t !== undefined) clearTimeout(t);
-    };
-  }, [loaded, after]);
-  return after;
-}
-
 export interface HomePageProps {
   name: string;
   /** Tests: the services around the page. */
@@ -253,6 +234,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   useEffect(() => state.setVisible(visible), [state, visible]);
 
   const P = CSize.padding;
+  // What is above the fold draws with the first answers; the sections below it just after.
   const rest = useAfterFirstPaint(state.bannerList.length > 0 || state.recommendGoodsData.length > 0);
   // The sections that need no answer sit below the fold too: just after the page's first paint.
   const below = useAfterFirstPaint(true);

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
+import { useAfterFirstPaint } from '../utils/after_paint';
 import { usePageVisible } from '../utils/page_visibility';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
@@ -45,18 +46,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
   const indexRef = useRef(0);
   const visible = usePageVisible();
   // The item on screen draws first; the others just after the first paint.
-  const [drawAll, setDrawAll] = useState(false);
-  useEffect(() => {
-    if (drawAll || itemCount < 2) return;
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      t = setTimeout(() => setDrawAll(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (t !== undefined) clearTimeout(t);
-    };
-  }, [drawAll, itemCount]);
+  const drawAll = useAfterFirstPaint(itemCount > 1);
 
   useEffect(() => {
     // No autoplay while the page is not on screen.
