@@ -52,3 +52,8 @@ jest.mock('expo-video', () => {
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The test runner has every catalog file at hand: no catalog waits for a fetch.
+require('./src/generated/intl/messages_all')._provideBuilders({
+  en: require('./src/generated/intl/messages_en').buildEnMessages,
+  zh: require('./src/generated/intl/messages_zh').buildZhMessages,
+});

@@ -1,17 +1,22 @@
-// npm run bench:home: cold loads of the "prod" web build against the stand-in server on loopback,
-// in headless Chromium at the phone viewport with a 4x CPU slowdown. Prints the medians of the
-// time to the first painted goods card, the JavaScript transferred and the main-thread blocking.
-// BENCH_RUNS (default 7), BENCH_DIST (default dist-bench-home), BENCH_SKIP_BUILD=1 to reuse a build.
+// npm run bench:home: cold loads of the "prod" web build and of an empty Expo app built from this
+// repository (scripts/bench_floor, the floor), interleaved in one run, each served by the stand-in
+// server on loopback, in headless Chromium at the phone viewport with a 4x CPU slowdown. Prints the
+// median time to the first painted goods card of both and their ratio, the first bundle's size as
+// served (brotli) and decoded, Add to Cart's interaction latency (Event Timing) on a goods page, and
+// the open time and frame intervals of the search page's brand index with 1,000 more brands.
+// BENCH_RUNS (default 7), BENCH_DIST (default dist-bench-home), BENCH_SKIP_BUILD=1 to reuse builds.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
-import { gzipSync } from 'node:zlib';
+import path from 'node:path';
 import { chromiumPath } from './chromium_path.mjs';
+import { precompress } from './precompress.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
-const DIST = process.env.BENCH_DIST || 'dist-bench-home';
-
+const DIST = path.resolve(process.env.BENCH_DIST || 'dist-bench-home');
+const FLOOR_DIST = `${DIST}-floor`;
+const CPU_SLOWDOWN = 4;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -24,10 +29,11 @@ function freePort() {
   });
 }
 
-async function startServer(port) {
+async function startServer(staticDir) {
+  const port = await freePort();
   // The server in this process's own Node with the TypeScript loader, so that ending it ends it.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: DIST },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((resolve, reject) => {
@@ -40,7 +46,7 @@ async function startServer(port) {
     });
     child.once('exit', (code) => reject(new Error(`the stand-in server ended (${code})`)));
   });
-  return child;
+  return { child, url: `http://127.0.0.1:${port}` };
 }
 
 const median = (xs) => {
@@ -48,7 +54,12 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+};
+const kb = (n) => `${(n / 1000).toFixed(1)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
 
 /** In the page: long tasks and the moment the first goods card has been painted. */
 const PROBE = () => {
@@ -74,21 +85,26 @@ const PROBE = () => {
   document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }));
 };
 
-async function oneRun(browser, url) {
+async function newPage(browser, prefs = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    localStorage.setItem('isAgreePrivacy', 'true');
-    localStorage.setItem('isShowGuidance', 'true');
-  });
+  await context.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v));
+  }, { isAgreePrivacy: true, isShowGuidance: true, ...prefs });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** One cold load: the first card's time and the scripts fetched until then. */
+async function coldLoad(browser, url) {
+  const { context, page, cdp } = await newPage(browser);
   const scripts = new Map();
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url, encoded: 0, decoded: 0 });
+    if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url, at: e.timestamp, encoded: 0, decoded: 0 });
   });
   cdp.on('Network.dataReceived', (e) => {
     const s = scripts.get(e.requestId);
@@ -98,53 +114,144 @@ async function oneRun(browser, url) {
     const s = scripts.get(e.requestId);
     if (s) s.encoded = e.encodedDataLength;
   });
-  const bodies = [];
-  page.on('response', async (r) => {
-    if (r.request().resourceType() === 'script') {
-      try {
-        bodies.push(await r.body());
-      } catch {
-        // body gone with the page
-      }
-    }
-  });
-
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench && window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 50 });
   const { firstCard, longTasks } = await page.evaluate(() => window.__bench);
-  await page.waitForTimeout(300);
-  const tbt = longTasks.filter((t) => t.start <= firstCard).reduce((a, t) => a + Math.max(0, t.duration - 50), 0);
-  const encoded = [...scripts.values()].reduce((a, s) => a + s.encoded, 0);
-  const decoded = [...scripts.values()].reduce((a, s) => a + s.decoded, 0);
-  const gzip = bodies.reduce((a, b) => a + gzipSync(b, { level: 6 }).length, 0);
   await context.close();
-  return { firstCard, encoded, decoded, gzip, tbt, files: scripts.size };
+  const tbt = longTasks.filter((t) => t.start <= firstCard).reduce((a, t) => a + Math.max(0, t.duration - 50), 0);
+  const all = [...scripts.values()];
+  return {
+    firstCard,
+    tbt,
+    files: all.length,
+    encoded: all.reduce((a, s) => a + s.encoded, 0),
+    decoded: all.reduce((a, s) => a + s.decoded, 0),
+  };
 }
 
-if (!process.env.BENCH_SKIP_BUILD || !existsSync(DIST)) {
-  const r = spawnSync('node', ['scripts/build_web.mjs', DIST], { stdio: 'inherit', env: { ...process.env, APP_ENV: 'prod' } });
+/** The longest Event Timing entry of each tap on Add to Cart, on a member's goods page. */
+async function addToCartLatency(browser, server, taps) {
+  const login = await fetch(`${server.url}/__test__/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: '10001' }) }).then((r) => r.json());
+  const { context, page } = await newPage(browser, { authorizationToken: login.accessToken, authorizationRefreshToken: login.refreshToken, userId: login.userId });
+  await page.goto(server.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench && window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 50 });
+  await page.locator('[data-testid^="sku-card-tap-"]').first().tap();
+  const add = page.getByTestId('good-detail-add-to-cart').last();
+  await add.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => {});
+  await page.waitForTimeout(500);
+  const out = [];
+  for (let i = 0; i < taps; i++) {
+    await page.evaluate(() => {
+      window.__events = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.interactionId) window.__events.push(e.duration);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+    });
+    await add.tap();
+    await page.getByTestId('toast').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(400);
+    const d = await page.evaluate(() => Math.max(0, ...window.__events));
+    out.push(d);
+    await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {});
+  }
+  await context.close();
+  return out;
+}
+
+/** The brand index with 1,000 more brands: the time from the open to the first tiles, then frames while scrolling. */
+async function brandIndex(browser, server) {
+  await fetch(`${server.url}/__test__/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'many-brands' }) });
+  const { context, page } = await newPage(browser);
+  await page.goto(server.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench && window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 50 });
+  await page.waitForTimeout(500);
+  const openMs = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const t0 = performance.now();
+        window.__zvTest.openPage('SearchPage', { name: 'SearchPage', returnKeyword: false, searchGoods: false });
+        const check = () => {
+          if (document.querySelector('[data-testid^="search-letter-brand-"]')) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  const brands = await page.evaluate(() => document.querySelectorAll('[data-testid^="search-letter-brand-"]').length);
+  await page.waitForTimeout(300);
+  const box = await page.getByTestId('search-letter-brands').boundingBox();
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__framing) requestAnimationFrame(tick);
+    };
+    window.__framing = true;
+    requestAnimationFrame(tick);
+  });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A quick fling's pace: about 100 points a frame.
+  for (let i = 0; i < 120; i++) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(16);
+  }
+  const frames = await page.evaluate(() => {
+    window.__framing = false;
+    return window.__frames.slice(1);
+  });
+  await context.close();
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  return { openMs, brands, frames };
+}
+
+function build(args, cwd, env) {
+  const r = spawnSync(process.execPath, args, { stdio: 'inherit', cwd, env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env } });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-const port = await freePort();
-const server = await startServer(port);
+
+if (!process.env.BENCH_SKIP_BUILD || !existsSync(DIST)) build(['scripts/build_web.mjs', DIST], process.cwd(), { APP_ENV: 'prod' });
+if (!process.env.BENCH_SKIP_BUILD || !existsSync(FLOOR_DIST)) {
+  build([path.resolve('node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', FLOOR_DIST, '--clear'], path.resolve('scripts/bench_floor'), {});
+  precompress(FLOOR_DIST);
+}
+
+const app = await startServer(DIST);
+const floor = await startServer(FLOOR_DIST);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const results = [];
+const runs = { app: [], floor: [] };
+let cart = [];
+let index = null;
 try {
-  const url = `http://127.0.0.1:${port}/`;
-  await oneRun(browser, url); // warm-up of the server and the browser process, not counted
+  // Warm-up of the servers and the browser process, not counted.
+  await coldLoad(browser, app.url);
+  await coldLoad(browser, floor.url);
   for (let i = 0; i < RUNS; i++) {
-    const r = await oneRun(browser, url);
-    results.push(r);
-    console.log(
-      `run ${i + 1}: first goods card ${r.firstCard.toFixed(0)} ms, JS ${kb(r.encoded)} transferred (${kb(r.decoded)} decoded, ${kb(r.gzip)} gzip) in ${r.files} files, blocking ${r.tbt.toFixed(0)} ms`,
-    );
+    // Interleaved, and in turns first, so that the machine's load falls on both alike.
+    const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const which of order) runs[which].push(await coldLoad(browser, which === 'app' ? app.url : floor.url));
+    const a = runs.app[i];
+    const f = runs.floor[i];
+    console.log(`run ${i + 1}: first goods card ${ms(a.firstCard)} (floor ${ms(f.firstCard)}), first bundle ${kb(a.encoded)} served / ${kb(a.decoded)} decoded in ${a.files} files, blocking ${ms(a.tbt)}`);
   }
+  cart = await addToCartLatency(browser, app, 5);
+  index = await brandIndex(browser, app);
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  app.child.kill('SIGTERM');
+  floor.child.kill('SIGTERM');
 }
-console.log(`\nmedians over ${results.length} cold loads (4x CPU slowdown, 375x812):`);
-console.log(`  first goods card painted  ${median(results.map((r) => r.firstCard)).toFixed(0)} ms`);
-console.log(`  JavaScript transferred    ${kb(median(results.map((r) => r.encoded)))} as served, ${kb(median(results.map((r) => r.decoded)))} decoded, ${kb(median(results.map((r) => r.gzip)))} if gzipped`);
-console.log(`  main-thread blocking      ${median(results.map((r) => r.tbt)).toFixed(0)} ms (long tasks beyond 50 ms, before the first card)`);
+
+const appCard = median(runs.app.map((r) => r.firstCard));
+const floorCard = median(runs.floor.map((r) => r.firstCard));
+console.log(`\nmedians over ${RUNS} interleaved cold loads each (${CPU_SLOWDOWN}x CPU slowdown, 375x812):`);
+console.log(`  first goods card painted   ${ms(appCard)}; empty Expo app ${ms(floorCard)}; ratio ${(appCard / floorCard).toFixed(2)}x (target at most 2.5x)`);
+console.log(`  first bundle               ${kb(median(runs.app.map((r) => r.encoded)))} compressed as served, ${kb(median(runs.app.map((r) => r.decoded)))} decoded, ${median(runs.app.map((r) => r.files))} files (target at most 350 KB compressed)`);
+console.log(`  main-thread blocking       ${ms(median(runs.app.map((r) => r.tbt)))} (long tasks beyond 50 ms, before the first card)`);
+console.log(`  Add to Cart latency        median ${ms(median(cart))}, worst ${ms(Math.max(...cart))} over ${cart.length} taps (Event Timing; target at most 100 ms)`);
+console.log(
+  `  brand index, ${index.brands} tiles drawn  opened in ${ms(index.openMs)} (target under 1 s); frames while scrolling: median ${ms(median(index.frames))}, 95th percentile ${ms(quantile(index.frames, 0.95))}, worst ${ms(Math.max(...index.frames))} over ${index.frames.length} frames (target under 50 ms)`,
+);
 process.exit(0);

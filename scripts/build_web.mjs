@@ -1,6 +1,7 @@
 // Builds the browser app. The environment comes from APP_ENV (default "local"); the endpoints are
 // same-origin, so one build serves on any port next to the stand-in server.
 import { spawnSync } from 'node:child_process';
+import { precompress } from './precompress.mjs';
 
 const outDir = process.argv[2] || process.env.WEB_OUT_DIR || 'dist';
 const env = {
@@ -11,8 +12,13 @@ const env = {
   WEB_SHOP_BASE_URL: process.env.WEB_SHOP_BASE_URL || '/web/',
   PAY_HOSTS: process.env.PAY_HOSTS || 'self',
   EXPO_NO_TELEMETRY: '1',
+  // Read by the bundler itself, so that code meant for outside production leaves production builds.
+  EXPO_PUBLIC_APP_ENV: process.env.APP_ENV || 'local',
   CI: process.env.CI || '1',
 };
 console.log(`building the web app for "${env.APP_ENV}" into ${outDir}`);
 const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
-process.exit(r.status ?? 1);
+if (r.status !== 0) process.exit(r.status ?? 1);
+
+precompress(outDir);
+process.exit(0);

@@ -52,7 +52,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
 
   const dir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   if (dir && existsSync(dir)) {
-    app.register(fastifyStatic, { root: dir, prefix: '/', wildcard: false });
+    // The build holds brotli and gzip copies of its files: sent as they are, never compressed again.
+    app.register(fastifyStatic, { root: dir, prefix: '/', wildcard: false, preCompressed: true });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/__test__/')) {
         return reply.sendFile('index.html');

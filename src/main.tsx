@@ -10,7 +10,10 @@ import { CColors } from './commons/custom_styles';
 import { AppLocale, DATA, LangKey } from './commons/data';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { S } from './generated/l10n';
+import { HomeEarlyBatch } from './pages/home_page_state';
 import { routes } from './pages/routes';
+import { deviceInfo } from './platform/device_info';
+import { DioUtil } from './utils/dio_util';
 import { analytics } from './platform/analytics';
 import { crashlytics, sentry, wrapRoot } from './platform/crash_reporting';
 import { initFirebase } from './platform/firebase';
@@ -25,7 +28,7 @@ import { Global, Nav, RouteObserver } from './utils/navigator';
 import { OverlayHost } from './utils/overlay';
 import { PlatformUtil } from './utils/platform_util';
 import { SU } from './utils/screen_util';
-import { SpUtil } from './utils/sp_util';
+import { LocalStorageKeys, SpUtil } from './utils/sp_util';
 import { Startup } from './utils/startup';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
 
@@ -83,8 +86,16 @@ export async function main(): Promise<void> {
   if (PlatformUtil.isMobile) void systemUi.allowPortraitOnly().catch((e) => logger.w('orientation', e));
   // 9. The preference store.
   await SpUtil.open();
-  // 10. Site and language.
+  // 10. Site and language; the catalog of a language other than the first bundle's is fetched
+  // before the pages draw, so they never show in one language and redraw in another.
   await DATA.init();
+  // The home page's first batch leaves now, beside the first frame, once the shopper has agreed to
+  // the privacy policy (or where no consent is asked); the home page takes its answers.
+  if (!PlatformUtil.isAndroid || SpUtil.getBool(LocalStorageKeys.isAgreePrivacy, false)) {
+    const dio = new DioUtil('HomePage');
+    HomeEarlyBatch.start((list, options) => dio.batchPost(list, options), deviceInfo.getVersionName());
+  }
+  await S.load(DATA.langLocale).catch((e: unknown) => logger.w('catalog not loaded', e));
   Startup.markReady();
 }
 
@@ -120,7 +131,7 @@ const navTheme: Theme = {
 };
 
 /** Draws the page a route names, with the route's arguments as its props. */
-function routeScreen(name: string, Page: React.ComponentType<never>) {
+function routeScreen(name: string, Page: (props: never) => React.ReactNode) {
   function RouteScreen({ route }: { route: { params?: object } }) {
     const P = Page as unknown as React.ComponentType<object>;
     // A page that fails to draw shows its own error view; the rest of the app goes on.
@@ -133,7 +144,7 @@ function routeScreen(name: string, Page: React.ComponentType<never>) {
   return RouteScreen;
 }
 
-const screens = Object.entries(routes).map(([name, Page]) => ({ name, component: routeScreen(name, Page) }));
+const screens = Object.entries(routes).map(([name, entry]) => ({ name, component: routeScreen(name, entry.Component) }));
 
 class FrameErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -156,10 +167,18 @@ export function App(): React.JSX.Element {
 
   useEffect(() => {
     logger.verbose = false;
-    const sub = EventBusUtil.listen(ChangeLangEvent, () => setLocale(withCatalog(DATA.langLocale)));
+    // The frame redraws in a language once its catalog is here; a later choice wins.
+    const show = (l: AppLocale) =>
+      void S.load(l).then(
+        () => {
+          if (l === DATA.langLocale) setLocale(l);
+        },
+        (e: unknown) => logger.w('catalog not loaded', e),
+      );
+    const sub = EventBusUtil.listen(ChangeLangEvent, () => show(DATA.langLocale));
     // After the first frame, the locale the settings name.
     const t = setTimeout(() => {
-      void DATA.getLangLocale().then((l) => setLocale(withCatalog(l)));
+      void DATA.getLangLocale().then(show);
     }, 0);
     let last: AppStateStatus = AppState.currentState;
     const lifecycle = AppState.addEventListener('change', (next) => {
@@ -233,9 +252,10 @@ export function App(): React.JSX.Element {
 /** The frame's locale resolution has reached the message catalog (the title then comes from it). */
 App.catalogReady = false;
 
-/** Loads the message catalog of a locale (done before the call returns) and hands the locale on. */
+/** Makes the catalog of a locale current where it is here (the first frame's) and hands the locale on. */
 function withCatalog(locale: AppLocale): AppLocale {
-  S.loadNow(locale);
+  if (S.isLoaded(locale)) S.loadNow(locale);
+  else void S.load(locale);
   return locale;
 }
 
@@ -254,18 +274,18 @@ if (PlatformUtil.isAndroid) {
 }
 
 
-/** The app under the error reporter's root view. */
-const ReportedApp = wrapRoot(App);
+/** The app under the error reporter's root view, made when the app first runs (the reporter has started then). */
+let ReportedApp: React.ComponentType | null = null;
 
 /** What the platform registers: nothing until the start-up runs the app. */
 export function Root(): React.JSX.Element | null {
   const running = useSyncExternalStore(Startup.onRunning, () => Startup.running);
-  return running ? (
+  if (!running) return <View style={[styles.fill, styles.launch]} testID="launch-view" />;
+  ReportedApp ??= wrapRoot(App);
+  return (
     <GestureHandlerRootView style={styles.fill}>
       <ReportedApp />
     </GestureHandlerRootView>
-  ) : (
-    <View style={[styles.fill, styles.launch]} testID="launch-view" />
   );
 }
 
@@ -281,3 +301,5 @@ addTestHooks({
   // Switches the language at run time, as the drawer's language sheet does.
   setLang: (code: LangKey) => DATA.setLang(code),
 });
+// The developers' gallery, outside production (its page is fetched when it opens).
+if (!CONFIG.activeIsProd) addTestHooks({ openKitGallery: () => Nav.push('KitGalleryPage') });

@@ -26,16 +26,35 @@ import type { RouteFamily } from './index';
  * Scenarios of this family (POST /__test__/seed {scenario}):
  * "update-optional" and "update-forced" offer a new app version; "coupon-notice" gives the seed
  * member one notice of each rule kind, handed out one per "/coupon/notify"; "no-start-cover"
- * answers an empty start cover.
+ * answers an empty start cover; "many-brands" adds 1,000 brands to both sites' brand index.
  */
 
 interface HomeSettings {
   version: VersionOffer;
   startCover: { url: string; version: string };
+  /** Brands added to the brand index of both sites. */
+  extraBrands: FxHomeBrand[];
 }
 
 function settings(state: ServerState): HomeSettings {
-  return state.bucket<HomeSettings>('home.settings', () => ({ version: 'none', startCover: { ...START_COVER } }));
+  return state.bucket<HomeSettings>('home.settings', () => ({ version: 'none', startCover: { ...START_COVER }, extraBrands: [] }));
+}
+
+/** A large brand index: names under every letter and under "#". */
+function manyBrands(n: number): FxHomeBrand[] {
+  const stems = ['Acorn', 'Bramble', 'Cove', 'Dune', 'Ember', 'Fable', 'Grove', 'Hollow', 'Isle', 'Juniper', 'Kestrel', 'Lumen', 'Maple', 'Nimbus', 'Orchard', 'Pebble', 'Quill', 'Rowan', 'Sable', 'Thistle', 'Umber', 'Vale', 'Willow', 'Xenia', 'Yarrow', 'Zephyr', '7th'];
+  return Array.from({ length: n }, (_, i) => {
+    const stem = stems[i % stems.length];
+    const no = 1000 + i;
+    return {
+      id: String(9000 + i),
+      name: { zhHk: `${stem}${no}`, zhCn: `${stem}${no}`, enUs: `${stem} ${no}` },
+      logo: `brand/extra-${no}.png`,
+      country: { zhHk: '日本', zhCn: '日本', enUs: 'Japan' },
+      udate: '2024-03-03 10:00:00',
+      sites: [10, 20],
+    };
+  });
 }
 
 /** Coupon notices waiting for each member, oldest first. */
@@ -59,7 +78,7 @@ export function boundDevices(state: ServerState): Map<string, { memberId: string
   return state.bucket('home.devices', () => new Map());
 }
 
-const brandsOfSite = (site: Site) => HOME_BRANDS.filter((b) => b.sites.includes(site));
+const brandsOfSite = (site: Site, extra: readonly FxHomeBrand[] = []) => [...HOME_BRANDS, ...extra].filter((b) => b.sites.includes(site));
 
 function brandRecord(b: FxHomeBrand) {
   return {
@@ -72,10 +91,10 @@ function brandRecord(b: FxHomeBrand) {
 }
 
 /** The brands of a site by the first letter of their English names, letters in order. */
-function brandsByLetter(site: Site, search: string, lang: keyof LocalizedText) {
+function brandsByLetter(site: Site, search: string, lang: keyof LocalizedText, extra: readonly FxHomeBrand[]) {
   const q = search.trim().toLowerCase();
   const groups = new Map<string, ReturnType<typeof brandRecord>[]>();
-  const sorted = [...brandsOfSite(site)].sort((a, b) => a.name.enUs.localeCompare(b.name.enUs));
+  const sorted = [...brandsOfSite(site, extra)].sort((a, b) => a.name.enUs.localeCompare(b.name.enUs));
   for (const b of sorted) {
     if (q && !Object.values(b.name).some((n) => n.toLowerCase().includes(q))) continue;
     const letter = /^[A-Za-z]/.test(b.name.enUs) ? b.name.enUs[0].toUpperCase() : '#';
@@ -135,6 +154,7 @@ export const homeFamily: RouteFamily = {
     if (scenario === 'update-optional') s.version = 'optional';
     if (scenario === 'update-forced') s.version = 'forced';
     if (scenario === 'no-start-cover') s.startCover = { url: '', version: '' };
+    if (scenario === 'many-brands') s.extraBrands = manyBrands(1000);
     if (scenario === 'coupon-notice') {
       for (const n of [COUPON_NOTICES.amount, COUPON_NOTICES.percent, COUPON_NOTICES.bigAmount, COUPON_NOTICES.noRule]) addCouponNotice(state, '10001', n);
     }
@@ -179,7 +199,9 @@ export const homeFamily: RouteFamily = {
       { member: 'optional' },
     );
     api.post('/module/select/popular-searches', (ctx) => ok(POPULAR_SEARCHES[ctx.site].map((content, i) => ({ id: `${ctx.site}-${i + 1}`, content: { ...content } }))));
-    api.post('/goods-brand/select/byLetter', (ctx) => ok(brandsByLetter(ctx.site, typeof ctx.body.search === 'string' ? ctx.body.search : '', LANG_KEY[ctx.lang])));
+    api.post('/goods-brand/select/byLetter', (ctx) =>
+      ok(brandsByLetter(ctx.site, typeof ctx.body.search === 'string' ? ctx.body.search : '', LANG_KEY[ctx.lang], settings(ctx.state).extraBrands)),
+    );
     api.post('/aggregate-search', aggregateSearch, { member: 'optional' });
   },
 };

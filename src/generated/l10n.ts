@@ -4,9 +4,11 @@ import { ChangeLangEvent, EventBusUtil, StreamSubscription } from '../utils/even
 import {
   canonicalizedLocale,
   currentLocaleName,
+  fetchMessages,
   initializeMessages,
   lookupMessage,
   MessageArg,
+  messagesAvailable,
   registerMessages,
   setCurrentLocaleName,
 } from './intl/messages_all';
@@ -42,6 +44,7 @@ export function localeNameOf(locale: CatalogLocale): string {
 let current: S | null = null;
 const listeners = new Set<() => void>();
 let langSub: StreamSubscription | null = null;
+let loadSeq = 0;
 
 function notify(): void {
   for (const l of [...listeners]) l();
@@ -64,15 +67,35 @@ export class S {
   }
 
   /**
-   * Loads the catalog for a locale and makes its name current. The work is done before this
-   * returns; the future is already complete.
+   * Loads the catalog for a locale and makes its name current. A catalog that is here already is
+   * made current before this returns; another is fetched first, and made current once it is here.
    */
   static load(locale: CatalogLocale): Promise<S> {
-    return Promise.resolve(S.loadNow(locale));
+    const name = canonicalizedLocale(localeNameOf(locale));
+    if (messagesAvailable(name)) return Promise.resolve(S.loadNow(locale));
+    const ticket = ++loadSeq;
+    // A language chosen while this one was on its way wins.
+    return fetchMessages(name).then(() => (ticket === loadSeq ? S._makeCurrent(locale) : S.of()));
   }
 
-  /** `load` for callers that need the answer in the same frame (the app frame). */
+  /** Fetches a locale's catalog without making it current. */
+  static preload(locale: CatalogLocale): Promise<void> {
+    return fetchMessages(canonicalizedLocale(localeNameOf(locale)));
+  }
+
+  /** Whether a locale's catalog is here, so that `loadNow` gives its texts in the same frame. */
+  static isLoaded(locale: CatalogLocale): boolean {
+    return messagesAvailable(canonicalizedLocale(localeNameOf(locale)));
+  }
+
+  /** `load` for callers that need the answer in the same frame, once the catalog is here. */
   static loadNow(locale: CatalogLocale): S {
+    loadSeq++;
+    return S._makeCurrent(locale);
+  }
+
+  /** @internal */
+  static _makeCurrent(locale: CatalogLocale): S {
     const name = canonicalizedLocale(localeNameOf(locale));
     registerMessages(name);
     const changed = current === null || currentLocaleName() !== name;
@@ -2804,7 +2827,7 @@ function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   // A language change reloads the catalog even where no app frame is drawn (component tests).
   langSub ??= EventBusUtil.listen(ChangeLangEvent, () => {
-    S.loadNow(DATA.langLocale);
+    void S.load(DATA.langLocale);
   });
   return () => {
     listeners.delete(listener);

@@ -46,7 +46,11 @@ import {
   PanelTitle,
   ServiceSection,
 } from './home_page_sections';
-import { HomePageDeps, HomePageState } from './home_page_state';
+import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
+import { routes } from './routes';
+import { Loading } from '../utils/loading';
+import { usePageVisible } from '../utils/page_visibility';
+import { useAfterFirstPaint } from '../utils/after_paint';
 import { openExternalLink } from './main_overlays';
 
 export { HomePageState } from './home_page_state';
@@ -80,6 +84,10 @@ function defaultDeps(): HomePageDeps {
     showHomeTab: () => showTab(0),
     showUpdateDialog: (data, isForce, onIgnore) => showUpdateDialog(data, isForce, onIgnore, (url) => void openExternalLink(url)),
     now: () => Date.now(),
+    takeEarlyBatch: () => HomeEarlyBatch.take(),
+    loadingWhile: (p) => {
+      void Loading.show(null, (close) => void p.finally(close));
+    },
     setInterval: (fn, ms) => setInterval(fn, ms),
     clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
   };
@@ -179,8 +187,23 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
     const t = setTimeout(() => state.afterFirstFrame(), 0);
     return () => clearTimeout(t);
   }, [state]);
+  const visible = usePageVisible();
+  useEffect(() => state.setVisible(visible), [state, visible]);
 
   const P = CSize.padding;
+  // What is above the fold draws with the first answers; the sections below it just after.
+  const rest = useAfterFirstPaint(state.bannerList.length > 0 || state.recommendGoodsData.length > 0);
+  // The sections that need no answer sit below the fold too: just after the page's first paint.
+  const below = useAfterFirstPaint(true);
+  useEffect(() => {
+    if (!rest) return;
+    // Once the home page stands, the pages it opens most are fetched while the shopper looks.
+    const t = setTimeout(() => {
+      void routes.GoodDetailPage.preload().catch(() => undefined);
+      void routes.SearchPage.preload().catch(() => undefined);
+    }, 1500);
+    return () => clearTimeout(t);
+  }, [rest]);
   return (
     <View style={styles.page} testID={`page-${name}`}>
       <HomeHeader state={state} />
@@ -199,9 +222,9 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
             <GoodsCarousel state={state} pages={state.recommendGoodsData} list="recommend" testID="home-recommend" />
           </View>
         ) : null}
-        {state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}
-        {state.marketDiscountList.length > 0 ? <OfferBannerSection list={state.marketDiscountList} /> : null}
-        {state.choiceGoodsData.length > 0 ? (
+        {rest && state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}
+        {rest && state.marketDiscountList.length > 0 ? <OfferBannerSection list={state.marketDiscountList} /> : null}
+        {rest && state.choiceGoodsData.length > 0 ? (
           <View testID="home-choice-section">
             <PanelTitle
               title={s.homePageTitleFeaturedProducts}
@@ -211,7 +234,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
             <GoodsCarousel state={state} pages={state.choiceGoodsData} list="choice" testID="home-choice" />
           </View>
         ) : null}
-        {state.brandList.length > 0 ? (
+        {rest && state.brandList.length > 0 ? (
           <View testID="home-brands-section">
             <PanelTitle
               title={s.homePageTitleFeaturedBrands}
@@ -221,8 +244,8 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
             <BrandRow list={state.brandList} />
           </View>
         ) : null}
-        {state.latestOfferTypes.length > 0 ? <OfferTypesSection list={state.latestOfferTypes} /> : null}
-        <MembershipSection />
+        {below && state.latestOfferTypes.length > 0 ? <OfferTypesSection list={state.latestOfferTypes} /> : null}
+        {below ? <MembershipSection /> : null}
         <View style={{ height: 4 * P + insets.bottom }} />
       </RefreshScroll>
     </View>

@@ -14,6 +14,7 @@ import {
   couponScope,
   couponThreshold,
   couponValue,
+  HomeEarlyBatch,
   HomePageDeps,
   HomePageState,
   HomePaths,
@@ -64,7 +65,7 @@ interface Harness {
   holdNext(): () => void;
 }
 
-function harness(opts: { permission?: AuthorizationStatus; token?: string | null; confirm?: number; status?: ConnectivityResult[] } = {}): Harness {
+function harness(opts: { permission?: AuthorizationStatus; token?: string | null; confirm?: number; status?: ConnectivityResult[]; early?: () => void } = {}): Harness {
   let answers = goodAnswers();
   const batches: Harness['batches'] = [];
   const steps: string[] = [];
@@ -128,6 +129,11 @@ function harness(opts: { permission?: AuthorizationStatus; token?: string | null
     setInterval: jest.fn(() => 1),
     clearInterval: jest.fn(),
   };
+  if (opts.early) {
+    HomeEarlyBatch.start(deps.batchPost, Promise.resolve('1.8.0'));
+    opts.early();
+    deps.takeEarlyBatch = () => HomeEarlyBatch.take();
+  }
   const state = new HomePageState(deps);
   state._mount(() => {});
   return {
@@ -163,6 +169,90 @@ async function start(h: Harness) {
   h.state.afterFirstFrame();
   await flush();
 }
+
+describe('the first batch sent by the start-up', () => {
+  test('the page takes its answers: one batch, the same follow-ups, and no second load when connectivity answers', async () => {
+    const h = harness({ early: () => {} });
+    await flush();
+    await flush();
+    expect(h.batches).toHaveLength(2); // the early home batch, then the device binding
+    expect(h.batches[0].options).toEqual({ showLoading: false, ifNoLoginAction: 'jumpToLoginPage' });
+    expect(h.batches[0].list.map((d) => d.data)[8]).toEqual({ currentVersion: '1.8.0' });
+    expect(h.state.recommendGoodsData.map((p) => p.length)).toEqual([2, 2, 1]);
+    expect(h.steps).toEqual(['permission', 'log L001', 'log L002']);
+    expect(homePageLoaded.value).toBe(true);
+    expect(events).toBe(1);
+    await start(h);
+    expect(h.batches).toHaveLength(2);
+  });
+
+  test('a failed first batch is the failed first load: nothing shown, no follow-up, the next connection change loads', async () => {
+    const f = harness({
+      early: () => {
+        HomeEarlyBatch.pending!.result = Promise.resolve({ success: false, data: [] });
+      },
+    });
+    await start(f);
+    expect(f.batches.filter((b) => b.list.length === 12)).toHaveLength(1);
+    expect(f.state.bannerList).toEqual([]);
+    expect(events).toBe(0);
+    // The change stream first repeats the reading the batch was sent with: that loads nothing.
+    f.changes[0](['wifi']);
+    await flush();
+    expect(f.batches.filter((b) => b.list.length === 12)).toHaveLength(1);
+    f.changes[0](['mobile']);
+    await flush();
+    expect(f.batches.filter((b) => b.list.length === 12).map((b) => b.options.showLoading)).toEqual([false, true]);
+    expect(f.state.bannerList).toHaveLength(1);
+  });
+
+  test('answers already in when the page is made are in its first drawing; the follow-ups still run once', async () => {
+    const answers = goodAnswers();
+    const ok = async (list: DioData[]) => ({ success: true, data: list.map((d) => answers[d.path]) }) as BatchApiResult;
+    HomeEarlyBatch.start(ok, Promise.resolve('1.8.0'));
+    await flush();
+    const taken = HomeEarlyBatch.take();
+    const made = new HomePageState({ ...harness().deps, takeEarlyBatch: () => taken });
+    expect(made.recommendGoodsData.map((p) => p.length)).toEqual([2, 2, 1]);
+    expect(made.bannerList).toHaveLength(1);
+    const banners = made.bannerList;
+    made._mount(() => {});
+    await flush();
+    expect(homePageLoaded.value).toBe(true);
+    expect(events).toBe(1);
+    expect(made.bannerList).toBe(banners);
+  });
+
+  test('a batch sent for another site or language is not taken', () => {
+    HomeEarlyBatch.start(async () => ({ success: true, data: [] }), Promise.resolve('1.8.0'));
+    DATA.isCatSite = false;
+    expect(HomeEarlyBatch.take()).toBeNull();
+    HomeEarlyBatch.start(async () => ({ success: true, data: [] }), Promise.resolve('1.8.0'));
+    expect(HomeEarlyBatch.take()).not.toBeNull();
+    expect(HomeEarlyBatch.take()).toBeNull();
+  });
+});
+
+describe('the countdown tick', () => {
+  test('a hidden page counts down without drawing, and draws once when shown again', async () => {
+    const h = harness();
+    let draws = 0;
+    h.state._unmount();
+    h.state._mount(() => draws++);
+    h.state.recommendGoodsData = [[{ id: 'g', list: [{ id: 's', needCountdown: true, countdown: { day: 0, hour: 0, minute: 0, second: 5 } }] } as never]];
+    const sku = () => (h.state.recommendGoodsData[0][0].list as unknown as { countdown: { second: number } }[])[0];
+    draws = 0;
+    h.state.setVisible(false);
+    h.state.tick();
+    h.state.tick();
+    expect(sku().countdown.second).toBe(3);
+    expect(draws).toBe(0);
+    h.state.setVisible(true);
+    expect(draws).toBe(1);
+    h.state.tick();
+    expect(draws).toBe(2);
+  });
+});
 
 describe('the home load', () => {
   test('a good load sends the twelve requests once, fills the sections and runs the follow-ups in order', async () => {

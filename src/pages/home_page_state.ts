@@ -211,6 +211,45 @@ export function couponThreshold(rule: CouponNoticeRecord['ruleJSON']): string {
   return `滿$${textOf(rule?.full)}可用`;
 }
 
+// ---- The first batch, sent before the page exists ----
+
+/**
+ * The home page's first batch, sent by the start-up as soon as the preference store is open and the
+ * settings are read, while the first frames are drawn. It is the page's first load (its toasts and
+ * session handling are those of any load); the page shows the overlay while it is still on its way.
+ */
+export const HomeEarlyBatch = {
+  pending: null as { isCatSite: boolean; lang: string; result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null,
+
+  start(send: (list: DioData[], options: { showLoading: boolean; ifNoLoginAction: IfNoLoginAction }) => Promise<BatchApiResult>, versionName: Promise<string>): void {
+    const entry: NonNullable<typeof HomeEarlyBatch.pending> = {
+      isCatSite: DATA.isCatSite,
+      lang: DATA.lang,
+      settled: false,
+      result: versionName
+        .then((v) => send(homeRequests(v), { showLoading: false, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }))
+        .catch((e: unknown): BatchApiResult => {
+          logger.w('first home batch failed', e);
+          return { success: false, data: [] };
+        })
+        .then((r) => {
+          entry.settled = true;
+          entry.value = r;
+          return r;
+        }),
+    };
+    HomeEarlyBatch.pending = entry;
+  },
+
+  /** The batch for the page to take, once; none when the site or the language changed since. */
+  take(): { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null {
+    const p = HomeEarlyBatch.pending;
+    HomeEarlyBatch.pending = null;
+    if (!p || p.isCatSite !== DATA.isCatSite || p.lang !== DATA.lang) return null;
+    return p;
+  },
+};
+
 // ---- The state ----
 
 /** What the home page uses of the world around it. */
@@ -238,6 +277,10 @@ export interface HomePageDeps {
   /** Shows the update dialog; `onIgnore` runs when its ignore button closed it. */
   showUpdateDialog(data: AppVersionRecord, isForce: boolean, onIgnore: () => void): { close(): void };
   now(): number;
+  /** The first batch sent by the start-up, when there is one to take. */
+  takeEarlyBatch?(): { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null;
+  /** Shows the loading overlay until `p` settles. */
+  loadingWhile?(p: Promise<unknown>): void;
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 }
@@ -273,9 +316,22 @@ export class HomePageState extends PageState {
   private readonly loads = new LatestOnly();
   private subscriptions: StreamSubscription[] = [];
   private firstFrameDone = false;
+  private earlyTaken = false;
+  private readonly early: { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null;
+  /** The batch whose answers the sections show. */
+  private sectionsFrom: BatchApiResult | null = null;
+  private visible = true;
+  private staleDraw = false;
+  /** The last connectivity result handled; a change stream repeating it is not a change. */
+  private lastStatus: ConnectivityResult[] | undefined;
 
   constructor(readonly deps: HomePageDeps) {
     super();
+    // The start-up's first batch: when its answers are in already, the page's first drawing shows
+    // them; its follow-ups run once the page has started.
+    this.early = deps.takeEarlyBatch?.() ?? null;
+    const done = this.early?.value;
+    if (done?.success === true) this.fillSections(done);
   }
 
   override initState(): void {
@@ -290,6 +346,33 @@ export class HomePageState extends PageState {
         if (this.mounted) void this.checkCoupon();
       }),
     );
+    if (this.early) void this.takeEarlyBatch(this.early);
+  }
+
+  /**
+   * The first load from the batch the start-up sent: its answers and the follow-ups as any load. It
+   * stands for the load of the first connectivity reading, which it takes itself; later changes of
+   * the connection are handled as always.
+   */
+  private async takeEarlyBatch(early: { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult }): Promise<void> {
+    this.earlyTaken = true;
+    this.isReconnectLoading = true;
+    try {
+      if (!early.settled) this.deps.loadingWhile?.(early.result);
+      const ticket = this.loads.begin();
+      // The follow-ups read the connection (the device binding needs one): read it beside the answers.
+      const reading = this.deps.connectivity.checkConnectivity().catch(() => null);
+      const [result, status] = await Promise.all([early.result, reading]);
+      if (status) {
+        this.connectionStatus = status;
+        this.lastStatus ??= status;
+      }
+      // A site switch meanwhile has its own load, which decides what is shown.
+      if (!this.loads.isLatest(ticket)) return;
+      await this.applyLoad(result);
+    } finally {
+      this.isReconnectLoading = false;
+    }
   }
 
   /** After the first frame: the reCAPTCHA client, the first connectivity reading, then its changes. */
@@ -298,10 +381,9 @@ export class HomePageState extends PageState {
     this.firstFrameDone = true;
     if (this.deps.isAndroid()) void this.initClient();
     void this.initConnectivity();
-    let last: ConnectivityResult[] | undefined;
     this.connectivitySubscription = this.deps.connectivity.onConnectivityChanged((status) => {
-      if (last && sameStatus(last, status)) return;
-      last = status;
+      if (this.lastStatus && sameStatus(this.lastStatus, status)) return;
+      this.lastStatus = status;
       if (this.mounted) void this.updateConnectionStatus(status);
     });
   }
@@ -320,9 +402,22 @@ export class HomePageState extends PageState {
     return this.bannerList.length > 0 || this.recommendGoodsData.length > 0 || this.choiceGoodsData.length > 0 || this.siteConfig !== null;
   }
 
+  /** The page is on screen; a hidden page's clocks run on and draw once it is shown again. */
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+    if (visible && this.staleDraw) {
+      this.staleDraw = false;
+      this.setState();
+    }
+  }
+
   /** One second off every running SKU countdown of the goods carousels. */
   tick(): void {
-    const update = (fn: () => void) => this.setState(fn);
+    const update = (fn: () => void) => {
+      if (this.visible) return this.setState(fn);
+      fn();
+      this.staleDraw = true;
+    };
     for (const page of [...this.recommendGoodsData, ...this.choiceGoodsData]) {
       // The records carry the countdown keys the routine reads.
       countDownSkuListStreamDuration(page as unknown as CountdownGoods[], update);
@@ -340,28 +435,44 @@ export class HomePageState extends PageState {
       ifNoLoginAction: IfNoLoginAction.jumpToLoginPage,
     });
     // Only the newest load decides what is shown (a quick cat, dog, cat switch ends on cat).
-    if (!this.loads.isLatest(ticket) || !this.mounted) return;
+    if (!this.loads.isLatest(ticket)) return;
+    await this.applyLoad(result);
+  }
+
+  /** The sections from a good batch's answers. */
+  private fillSections(result: BatchApiResult): void {
+    const data = (i: number): unknown => (result.data[i] as ApiResult | undefined)?.data;
+    this.sectionsFrom = result;
+    this.bannerList = mapsOf(data(A.banner));
+    const site = data(A.siteConfig);
+    this.siteConfig = isMap(site) ? site : null;
+    this.brandList = mapsOf(data(A.brands));
+    this.serviceCategoryList = mapsOf(data(A.serviceCategories));
+    this.goodsCategoryList = mapsOf(data(A.goodsCategories));
+    this.marketDiscountList = pagedMapsOf(data(A.marketDiscount));
+    this.recommendGoodsData = pagesOfTwo(pagedMapsOf(data(A.recommend)) as unknown as GoodsRecord[]);
+    this.choiceGoodsData = pagesOfTwo(pagedMapsOf(data(A.choice)) as unknown as GoodsRecord[]);
+  }
+
+  /** A batch's answers and the follow-ups of a good load; false when the batch failed. */
+  private async applyLoad(result: BatchApiResult): Promise<boolean> {
+    if (!this.mounted) return false;
     if (result.success !== true) {
       // The failure has shown its toast; an empty page offers to load again.
       if (!this.hasContent) this.setState(() => (this.loadFailed = true));
-      return;
+      return false;
     }
     const data = (i: number): unknown => (result.data[i] as ApiResult | undefined)?.data;
 
     const recommend = pagedMapsOf(data(A.recommend)) as unknown as GoodsRecord[];
     const choice = pagedMapsOf(data(A.choice)) as unknown as GoodsRecord[];
-    this.setState(() => {
-      this.loadFailed = false;
-      this.bannerList = mapsOf(data(A.banner));
-      const site = data(A.siteConfig);
-      this.siteConfig = isMap(site) ? site : null;
-      this.brandList = mapsOf(data(A.brands));
-      this.serviceCategoryList = mapsOf(data(A.serviceCategories));
-      this.goodsCategoryList = mapsOf(data(A.goodsCategories));
-      this.marketDiscountList = pagedMapsOf(data(A.marketDiscount));
-      this.recommendGoodsData = pagesOfTwo(recommend);
-      this.choiceGoodsData = pagesOfTwo(choice);
-    });
+    // Sections filled from this very batch when the page was made need no second drawing.
+    if (this.sectionsFrom !== result || this.loadFailed) {
+      this.setState(() => {
+        this.loadFailed = false;
+        this.fillSections(result);
+      });
+    }
 
     this.checkVersionUpdate(data(A.version));
     if (this.deps.isAndroid()) await this.launchImage(result);
@@ -378,6 +489,7 @@ export class HomePageState extends PageState {
 
     const coupon = data(A.couponNotify);
     if (coupon !== null && coupon !== undefined) void this.showCouponAlert(coupon as CouponNoticeRecord);
+    return true;
   }
 
   /** Keeps, removes or downloads the launch image by the start cover of the answer. */
@@ -521,6 +633,8 @@ export class HomePageState extends PageState {
   }
 
   async initConnectivity(): Promise<void> {
+    // The first batch of the start-up was this reading's load.
+    if (this.earlyTaken) return;
     let status: ConnectivityResult[];
     try {
       status = await this.deps.connectivity.checkConnectivity();

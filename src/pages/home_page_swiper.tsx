@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
+import { useAfterFirstPaint } from '../utils/after_paint';
+import { usePageVisible } from '../utils/page_visibility';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { NATIVE_DRIVER } from '../utils/native_driver';
@@ -48,9 +50,13 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
   const scroll = useRef<ScrollView>(null);
   const touched = useRef(false);
   const indexRef = useRef(0);
+  const visible = usePageVisible();
+  // The item on screen draws first; the others just after the first paint.
+  const drawAll = useAfterFirstPaint(itemCount > 1);
 
   useEffect(() => {
-    if (!autoplay || itemCount < 2 || width <= 0) return;
+    // No autoplay while the page is not on screen.
+    if (!autoplay || !visible || itemCount < 2 || width <= 0) return;
     const t = setInterval(() => {
       if (touched.current) return;
       let next = indexRef.current + 1;
@@ -63,7 +69,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
       scroll.current?.scrollTo({ x: next * width, animated: true });
     }, AUTOPLAY_DELAY_MS);
     return () => clearInterval(t);
-  }, [autoplay, loop, itemCount, width]);
+  }, [autoplay, visible, loop, itemCount, width]);
 
   // A list that shrank keeps its index inside.
   useEffect(() => {
@@ -97,7 +103,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
 
   const items = [];
   for (let i = 0; i < itemCount; i++) {
-    const body = <View style={{ width, height }}>{renderItem(i)}</View>;
+    const body = <View style={{ width, height }}>{drawAll || i === index ? renderItem(i) : null}</View>;
     const key = itemKeys?.[i] ?? String(i);
     items.push(
       onTap ? (

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../commons/custom_styles';
 import { CONFIG } from '../commons/config';
-import { addTestHooks } from '../platform/test_hooks';
 import { DialogUtil } from '../utils/dialog_util';
 import { Nav } from '../utils/navigator';
 import { SU } from '../utils/screen_util';
@@ -419,11 +418,6 @@ export function KitGalleryPage() {
   );
 }
 
-if (!CONFIG.activeIsProd) {
-  addTestHooks({
-    openKitGallery: () => Nav.push('KitGalleryPage'),
-  });
-}
 
 const styles = StyleSheet.create({
   bar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, borderBottomWidth: 1, borderBottomColor: CColors.grey200 },

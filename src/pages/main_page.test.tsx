@@ -39,6 +39,8 @@ jest.mock('./tab_placeholders', () => {
   };
 });
 
+jest.mock('./home_page', () => ({ HomePage: jest.requireMock<{ HomePage: unknown }>('./tab_placeholders').HomePage }));
+
 // The frame's error reporter is not under test here.
 jest.mock('../platform/crash_reporting', () => ({
   sentry: { setUser: () => {}, captureException: async () => {}, addBreadcrumb: () => {} },

@@ -31,24 +31,31 @@ import { Toast } from '../utils/toast';
 import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { isLogin } from '../utils/util_router';
-import { showQRCode } from '../widgets/user_qr_code';
 import { ShellIcon } from './shell_glyphs';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { GuidancePage } from './guidance_page';
-import { MainDrawer } from './main_drawer';
 import { MainOverlays, openExternalLink } from './main_overlays';
 import { AppLinks, CENTRE_BUTTON, Closable, MainPageDeps, MainPageState } from './main_page_state';
-import { CartPage, HomePage, MinePage, ServicePetPage } from './tab_placeholders';
 import { NATIVE_DRIVER } from '../utils/native_driver';
+import { HomePage } from './home_page';
+import { page } from '../utils/page_loader';
+import { PageVisibleContext, useRouteFocused } from '../utils/page_visibility';
 
 export { MainPageState } from './main_page_state';
+
+// The tabs other than home are fetched when their tab is first shown.
+const ServicePetTab = page(() => import('./tab_placeholders'), 'ServicePetPage').Component;
+const CartTab = page(() => import('./tab_placeholders'), 'CartPage').Component;
+const MineTab = page(() => import('./tab_placeholders'), 'MinePage').Component;
+// The drawer belongs to the account tab and comes with it.
+const MainDrawer = page(() => import('./main_drawer'), 'MainDrawer', { quiet: true }).Component;
 
 /** The four tab pages as the frame constructs them, in tab order. */
 const TAB_PAGES: readonly (() => React.JSX.Element)[] = [
   () => <HomePage name="HomePage" />,
-  () => <ServicePetPage />,
-  () => <CartPage name="CartPage" isPage={false} />,
-  () => <MinePage name="MinePage" />,
+  () => <ServicePetTab />,
+  () => <CartTab name="CartPage" isPage={false} />,
+  () => <MineTab name="MinePage" />,
 ];
 
 /** Icon glyphs of the tabs: selected, and not selected (tab 0: cat site, dog site). */
@@ -195,6 +202,7 @@ function ScaledIcon({ scale, onEnd, children }: { scale: number; onEnd: () => vo
     endRef.current = onEnd;
   });
   useEffect(() => {
+    // A transform: on Android it runs on the native driver, off the JavaScript thread.
     const a = Animated.timing(value, { toValue: scale, duration: 88, useNativeDriver: NATIVE_DRIVER });
     a.start(({ finished }) => {
       if (finished) endRef.current();
@@ -287,7 +295,8 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
             accessibilityLabel={s.mainPage_qrCodeTitle}
             onPress={() => {
               state.pressCentreButton();
-              if (isLogin()) void showQRCode(undefined, { isShown: () => state.mounted });
+              // The member code's drawing (and its QR encoder) is fetched on the first tap.
+              if (isLogin()) void import('../widgets/user_qr_code').then((m) => m.showQRCode(undefined, { isShown: () => state.mounted }));
             }}
             style={[styles.fab, { width: fab, height: fab, borderRadius: fab / 2 }]}
             testID="main-qr-button"
@@ -328,6 +337,7 @@ function DrawerEdge({ state }: { state: MainPageState }): React.JSX.Element {
 /** The frame: the tab pages, the bars with the centre button, and the drawer on the account tab. */
 function Frame({ state }: { state: MainPageState }): React.JSX.Element {
   const current = state.currentTab;
+  const focused = useRouteFocused();
   return (
     <View style={styles.frame} testID="main-page">
       {TAB_PAGES.map((page, i) =>
@@ -337,7 +347,7 @@ function Frame({ state }: { state: MainPageState }): React.JSX.Element {
             style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]}
             testID={i === current ? `main-tab-${i}` : `main-tab-kept-${i}`}
           >
-            {page()}
+            <PageVisibleContext.Provider value={focused && i === current}>{page()}</PageVisibleContext.Provider>
           </View>
         ) : null,
       )}

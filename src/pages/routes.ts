@@ -1,93 +1,74 @@
-import type { ComponentProps, ComponentType } from 'react';
-import { KitGalleryPage } from './kit_gallery_page';
-import { LoginPage } from './login_page';
-import { GoodDetailPage } from './good/good_detail_page';
-import { GoodsCardHarnessPage } from './good/goods_card_harness_page';
-import { PlayerHarnessPage } from './player_harness_page';
-import { BeautyServiceLivePlayerPage } from './service/beauty_service_live_player_page';
-import { StreamPlayerFullScreenView } from '../stream_player_widget/ui/stream_player_full_screen_view';
-import { StreamPlayerFloatView } from '../stream_player_widget/ui/stream_player_float_view';
+import { eager, page, type PageEntry } from '../utils/page_loader';
 import { MainPage } from './main_page';
-import { CreditCardPayPage } from './checkout/credit_card_pay_page';
-import { PaySuccessPage } from './checkout/pay_success_page';
-import { PayPage } from './mine/pay_page';
-import {
-  BeautyServiceAppointmentSuccessPage,
-  CollectPage,
-  CouponPage,
-  HeavyRewardsPage,
-  LastestOffersPage,
-  LatestOffersDetailPage,
-  ServicePage,
-} from './pending_pages';
-import { OrderDetailPage } from './mine/order_detail_page';
-import { OrderPage } from './mine/order_page';
-import { ZorvaneWebPage } from './zorvane_web_page';
-import { SearchPage } from './search_page';
-import { CartPage } from './cart_page';
-import { CheckoutPage } from './checkout/checkout_page';
-import { AddressPage } from './mine/address_page';
-import { PetPage } from './mine/pet_page';
-import {
-  BeautyServiceAppointmentNowPage,
-  LastestOffersTypePage,
-} from './home_page_targets';
-import { GoodListPage } from './good/good_list_page';
-import { GoodFilterPage } from './good/good_filter_page';
-import { GoodScreensPage } from './good/good_screens_page';
-import { ChoiceGoodListPage, RecommendGoodListPage } from './good/choice_good_list_page';
-import { BrandPage } from './brand/brand_page';
-import { BrandListPage } from './brand/brand_list_page';
-import { BrandFilterPage } from './brand/brand_filter_page';
-import { BigFullTankPage } from './good/big_full_tank_page';
 
-/** Every page of the app, by route name. */
+/*
+ * Every page of the app, by route name, one line each. A page is added with one line naming the
+ * loader of its module and the export that is the page:
+ *
+ *   GoodListPage: page(() => import('./good/good_list_page'), 'GoodListPage'),
+ *
+ * The page's code is then a file of its own, fetched the first time the page opens (a plain page
+ * shows for that moment), and `Nav.push('GoodListPage', args)` checks `args` against the page's
+ * props. Never import a page module statically from here or from another page (that pulls it into
+ * the first bundle): open pages through `Nav.push`. Only the main frame is `eager`; the home tab
+ * comes with it. Test hooks that a journey needs before the page opens belong outside the page's
+ * module (its own hooks register once it has loaded).
+ */
+const outsideProduction = process.env.EXPO_PUBLIC_APP_ENV !== 'prod';
+
 export const routes = {
-  MainPage,
-  LoginPage,
-  ZorvaneWebPage,
-  GoodDetailPage,
-  BrandPage,
-  GoodListPage,
-  BigFullTankPage,
-  OrderPage,
-  ServicePage,
-  HeavyRewardsPage,
-  LatestOffersDetailPage,
-  LastestOffersPage,
-  CouponPage,
-  SearchPage,
-  CartPage,
-  CheckoutPage,
-  CollectPage,
-  AddressPage,
-  PetPage,
-  GoodFilterPage,
-  RecommendGoodListPage,
-  ChoiceGoodListPage,
-  BrandListPage,
-  BeautyServiceAppointmentNowPage,
-  LastestOffersTypePage,
-  GoodScreensPage,
-  CreditCardPayPage,
-  PayPage,
-  PaySuccessPage,
-  BeautyServiceAppointmentSuccessPage,
-  BeautyServiceLivePlayerPage,
-  StreamPlayerFullScreenView,
-  StreamPlayerFloatView,
-  BrandFilterPage,
-  OrderDetailPage,
-  /** The shared components with sample data; outside production only. */
-  KitGalleryPage,
-  /** Product cards of chosen goods; outside production only. */
-  GoodsCardHarnessPage,
-  /** Plays one stream through the player controller; outside production only. */
-  PlayerHarnessPage,
-} satisfies Record<string, ComponentType<never>>;
+  MainPage: eager(MainPage),
+  LoginPage: page(() => import('./login_page'), 'LoginPage'),
+  ZorvaneWebPage: page(() => import('./zorvane_web_page'), 'ZorvaneWebPage'),
+  GoodDetailPage: page(() => import('./good/good_detail_page'), 'GoodDetailPage'),
+  BrandPage: page(() => import('./brand/brand_page'), 'BrandPage'),
+  GoodListPage: page(() => import('./good/good_list_page'), 'GoodListPage'),
+  BigFullTankPage: page(() => import('./good/big_full_tank_page'), 'BigFullTankPage'),
+  OrderPage: page(() => import('./mine/order_page'), 'OrderPage'),
+  ServicePage: page(() => import('./pending_pages'), 'ServicePage'),
+  HeavyRewardsPage: page(() => import('./pending_pages'), 'HeavyRewardsPage'),
+  LatestOffersDetailPage: page(() => import('./pending_pages'), 'LatestOffersDetailPage'),
+  LastestOffersPage: page(() => import('./pending_pages'), 'LastestOffersPage'),
+  CouponPage: page(() => import('./pending_pages'), 'CouponPage'),
+  SearchPage: page(() => import('./search_page'), 'SearchPage'),
+  CartPage: page(() => import('./cart_page'), 'CartPage'),
+  CheckoutPage: page(() => import('./checkout/checkout_page'), 'CheckoutPage'),
+  CollectPage: page(() => import('./pending_pages'), 'CollectPage'),
+  AddressPage: page(() => import('./mine/address_page'), 'AddressPage'),
+  PetPage: page(() => import('./mine/pet_page'), 'PetPage'),
+  GoodFilterPage: page(() => import('./good/good_filter_page'), 'GoodFilterPage'),
+  RecommendGoodListPage: page(() => import('./good/choice_good_list_page'), 'RecommendGoodListPage'),
+  ChoiceGoodListPage: page(() => import('./good/choice_good_list_page'), 'ChoiceGoodListPage'),
+  BrandListPage: page(() => import('./brand/brand_list_page'), 'BrandListPage'),
+  BeautyServiceAppointmentNowPage: page(() => import('./home_page_targets'), 'BeautyServiceAppointmentNowPage'),
+  LastestOffersTypePage: page(() => import('./home_page_targets'), 'LastestOffersTypePage'),
+  GoodScreensPage: page(() => import('./good/good_screens_page'), 'GoodScreensPage'),
+  CreditCardPayPage: page(() => import('./checkout/credit_card_pay_page'), 'CreditCardPayPage'),
+  PayPage: page(() => import('./mine/pay_page'), 'PayPage'),
+  PaySuccessPage: page(() => import('./checkout/pay_success_page'), 'PaySuccessPage'),
+  BeautyServiceAppointmentSuccessPage: page(() => import('./pending_pages'), 'BeautyServiceAppointmentSuccessPage'),
+  BeautyServiceLivePlayerPage: page(() => import('./service/beauty_service_live_player_page'), 'BeautyServiceLivePlayerPage'),
+  StreamPlayerFullScreenView: page(() => import('../stream_player_widget/ui/stream_player_full_screen_view'), 'StreamPlayerFullScreenView'),
+  StreamPlayerFloatView: page(() => import('../stream_player_widget/ui/stream_player_float_view'), 'StreamPlayerFloatView'),
+  BrandFilterPage: page(() => import('./brand/brand_filter_page'), 'BrandFilterPage'),
+  OrderDetailPage: page(() => import('./mine/order_detail_page'), 'OrderDetailPage'),
+  /** The shared components with sample data; outside production only (not in a production build). */
+  KitGalleryPage: page(() => (outsideProduction ? import('./kit_gallery_page') : notInThisBuild()), 'KitGalleryPage'),
+  /** Product cards of chosen goods; outside production only (not in a production build). */
+  GoodsCardHarnessPage: page(
+    () => (outsideProduction ? import('./good/goods_card_harness_page') : notInThisBuild()),
+    'GoodsCardHarnessPage',
+  ),
+  /** Plays one stream through the player controller; outside production only (not in a production build). */
+  PlayerHarnessPage: page(() => (outsideProduction ? import('./player_harness_page') : notInThisBuild()), 'PlayerHarnessPage'),
+} satisfies Record<string, PageEntry<never>>;
+
+function notInThisBuild(): Promise<never> {
+  return Promise.reject(new Error('this page is not part of a production build'));
+}
 
 export type RouteName = keyof typeof routes;
-type PropsOf<K extends RouteName> = ComponentProps<(typeof routes)[K]>;
+type PropsOfRoute<K extends RouteName> = (typeof routes)[K] extends PageEntry<infer P> ? P : never;
 /** A page's constructor arguments: optional when it has none that are required. */
 export type RouteArgs<K extends RouteName> =
-  Record<string, never> extends PropsOf<K> ? [args?: PropsOf<K>] : [args: PropsOf<K>];
+  Record<string, never> extends PropsOfRoute<K> ? [args?: PropsOfRoute<K>] : [args: PropsOfRoute<K>];

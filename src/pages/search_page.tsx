@@ -1,9 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,13 +10,9 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb, CColors, CSize } from '../commons/custom_styles';
+import { CColors, CSize } from '../commons/custom_styles';
 import { DATA, LocalizedText } from '../commons/data';
 import { useS } from '../generated/l10n';
 import { analytics } from '../platform/analytics';
@@ -35,15 +30,14 @@ import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn'
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
 import { GoodListPageType } from './good/good_list_page_state';
-import { brandCountryText } from './brand/brand_model';
-import { BrandModel, SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
+import { BrandIndexList } from './search_brand_index';
+import { SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
 import { a11yLabel } from '../utils/a11y_labels';
 
 export { SearchPageState } from './search_page_state';
 
 const SEARCH_GLYPH = 58972;
 const ARROW_GLYPH = 59043;
-const INDEX_BAR_MARGIN = 25;
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const textMap = (v: unknown): LocalizedText | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as LocalizedText) : null);
@@ -214,103 +208,6 @@ function ResultView({ state }: { state: SearchPageState }) {
   );
 }
 
-/** Brand mode: letter groups with the index bar at the right. */
-function BrandIndexList({ state }: { state: SearchPageState }) {
-  const { width, height } = useWindowDimensions();
-  const P = CSize.padding;
-  const groups = state.letterBrandList;
-  const size = (width - 3 * P - INDEX_BAR_MARGIN) / 3;
-  const scroll = useRef<ScrollView>(null);
-  const tops = useRef<number[]>([]);
-  const [current, setCurrent] = useState(0);
-  const [bubble, setBubble] = useState<{ letter: string; y: number } | null>(null);
-  const barHeight = useRef(0);
-
-  const jumpTo = (y: number) => {
-    if (groups.length === 0 || barHeight.current <= 0) return;
-    const i = Math.max(0, Math.min(groups.length - 1, Math.floor((y / barHeight.current) * groups.length)));
-    setCurrent(i);
-    setBubble({ letter: groups[i].letter, y });
-    scroll.current?.scrollTo({ y: tops.current[i] ?? 0, animated: false });
-  };
-  const jumpRef = useRef(jumpTo);
-  useEffect(() => {
-    jumpRef.current = jumpTo;
-  });
-  // The handlers read the refs while a finger moves, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e: GestureResponderEvent) => jumpRef.current(e.nativeEvent.locationY),
-      onPanResponderMove: (e: GestureResponderEvent) => jumpRef.current(e.nativeEvent.locationY),
-      onPanResponderRelease: () => setBubble(null),
-      onPanResponderTerminate: () => setBubble(null),
-    }),
-  );
-
-  if (groups.length === 0) return <View style={styles.flex} testID="search-letter-brands-empty" />;
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    let i = 0;
-    for (let k = 0; k < tops.current.length; k++) if ((tops.current[k] ?? 0) <= y + 1) i = k;
-    if (i !== current) setCurrent(i);
-  };
-  return (
-    <View style={styles.flex} testID="search-letter-brands">
-      <ScrollView ref={scroll} style={styles.flex} onScroll={onScroll} scrollEventThrottle={32} keyboardShouldPersistTaps="handled">
-        {groups.map((g: BrandModel, gi) => (
-          <View
-            key={`${g.letter}-${gi}`}
-            onLayout={(e: LayoutChangeEvent) => (tops.current[gi] = e.nativeEvent.layout.y)}
-            style={{ paddingLeft: P, marginRight: INDEX_BAR_MARGIN, marginBottom: g.selected ? height * 0.6666 : P }}
-            testID={`search-letter-group-${g.letter}`}
-          >
-            <Text style={styles.letter}>{g.letter}</Text>
-            <BrandGrid
-              brands={g.children}
-              size={size}
-              gap={P / 2}
-              render={(i) => {
-                const b = g.children[i];
-                return (
-                  <ZorvaneListBrandItem
-                    size={size}
-                    logo={brandLogo(b.brandLogo, b.udate)}
-                    brandName={b.brandName?.enUs ?? ''}
-                    brandCountry={brandCountryText(b)}
-                    onTap={() => state.deps.openBrand(b.id)}
-                    testID={`search-letter-brand-${b.id}`}
-                  />
-                );
-              }}
-            />
-          </View>
-        ))}
-      </ScrollView>
-      <View
-        style={styles.indexBar}
-        onLayout={(e: LayoutChangeEvent) => (barHeight.current = e.nativeEvent.layout.height)}
-        {...responder.panHandlers}
-        testID="search-index-bar"
-      >
-        {groups.map((g, i) => (
-          <View key={`${g.letter}-${i}`} style={[styles.indexItem, i === current ? styles.indexCurrent : null]} pointerEvents="none">
-            <Text style={[styles.indexText, i === current ? { color: CColors.white } : null]}>{g.letter}</Text>
-          </View>
-        ))}
-      </View>
-      {bubble ? (
-        <View pointerEvents="none" style={[styles.bubble, { top: Math.max(0, bubble.y - 25) }]} testID="search-index-bubble">
-          <Text style={styles.bubbleText}>{bubble.letter}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 /** The search page: goods mode (hot list, brands, suggestions) or brand mode (brands by letter). */
 export function SearchPage({ deps, ...args }: SearchPageProps): React.JSX.Element {
   const s = useS();
@@ -334,8 +231,9 @@ export function SearchPage({ deps, ...args }: SearchPageProps): React.JSX.Elemen
   );
 
 
+  const openBrand = useCallback((id: string) => state.deps.openBrand(id), [state]);
   const body = !state.isSearchGoods ? (
-    <BrandIndexList state={state} />
+    <BrandIndexList groups={state.letterBrandList} onOpenBrand={openBrand} />
   ) : (
     <PullToRefresh refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} testID="search-refresh">
       {(pull) => (
@@ -423,20 +321,4 @@ const styles = StyleSheet.create({
     borderBottomColor: CColors.grey200,
   },
   resultText: { flex: 1, marginHorizontal: SU.s(10), fontSize: SU.s(15), color: CColors.text333333 },
-  letter: { fontSize: SU.s(26), fontWeight: 'bold', color: CColors.text999999, marginVertical: SU.s(8) },
-  indexBar: { position: 'absolute', right: 0, top: SU.s(20), width: INDEX_BAR_MARGIN, alignItems: 'center' },
-  indexItem: { width: SU.s(18), height: SU.s(18), borderRadius: SU.s(9), alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
-  indexCurrent: { backgroundColor: CColors.primary },
-  indexText: { fontSize: SU.s(11), color: CColors.text828282 },
-  bubble: {
-    position: 'absolute',
-    right: INDEX_BAR_MARGIN + 8,
-    width: 60,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: argb(0xcc3dad02),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bubbleText: { color: CColors.white, fontSize: 24 },
 });

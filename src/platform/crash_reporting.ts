@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import type React from 'react';
 import { buildSettings } from '../commons/build_settings';
 import { switchable } from './binding';
@@ -65,12 +64,23 @@ class StandInSentry implements ErrorReporter {
   }
 }
 
-/** Sentry's React Native SDK, bound when the build names a DSN. */
+type SentryModule = typeof import('@sentry/react-native');
+type NavigationIntegration = ReturnType<SentryModule['reactNavigationIntegration']>;
+
+/** The SDK once it has been fetched; only a build that names a DSN ever fetches it. */
+let sdk: SentryModule | null = null;
+
+/**
+ * Sentry's React Native SDK, bound when the build names a DSN. Its code is fetched by `init`, so a
+ * build without a DSN never carries it.
+ */
 class SentrySdk implements ErrorReporter {
   started = false;
-  private readonly navigation = Sentry.reactNavigationIntegration();
+  private navigation: NavigationIntegration | null = null;
 
   async init(options: SentryOptions): Promise<void> {
+    const Sentry = (sdk ??= await import('@sentry/react-native'));
+    this.navigation = Sentry.reactNavigationIntegration();
     Sentry.init({
       dsn: options.dsn,
       tracesSampleRate: options.tracesSampleRate,
@@ -90,17 +100,16 @@ class SentrySdk implements ErrorReporter {
     this.started = true;
   }
   registerNavigation(container: unknown): void {
-    if (this.started) this.navigation.registerNavigationContainer(container);
+    if (this.started) this.navigation?.registerNavigationContainer(container);
   }
   async captureException(error: unknown, stack?: string): Promise<void> {
-    if (!this.started) return;
-    Sentry.captureException(error, stack ? { extra: { stack } } : undefined);
+    if (this.started) sdk?.captureException(error, stack ? { extra: { stack } } : undefined);
   }
   setUser(id: string | null): void {
-    if (this.started) Sentry.setUser(id ? { id } : null);
+    if (this.started) sdk?.setUser(id ? { id } : null);
   }
   addBreadcrumb(category: string, message: string, data?: Record<string, unknown>): void {
-    if (this.started) Sentry.addBreadcrumb({ category, message, data });
+    if (this.started) sdk?.addBreadcrumb({ category, message, data });
   }
 }
 
@@ -120,8 +129,11 @@ export function scrub<T>(value: T, depth = 0): T {
   return out as T;
 }
 
-/** The SDK's root view around the app; it reports only where the reporter was started. */
+/**
+ * The SDK's root view around the app where the reporter was started (its start comes before the
+ * app first draws); the app itself otherwise.
+ */
 export const wrapRoot = <P extends object>(root: React.ComponentType<P>): React.ComponentType<P> =>
-  Sentry.wrap(root as React.ComponentType<Record<string, unknown>>) as unknown as React.ComponentType<P>;
+  sdk && sentry.started ? (sdk.wrap(root as React.ComponentType<Record<string, unknown>>) as unknown as React.ComponentType<P>) : root;
 
 export const sentry: ErrorReporter = buildSettings.sentryDsn ? new SentrySdk() : new StandInSentry();

@@ -1,11 +1,12 @@
-import { buildEnMessages } from './messages_en';
-import { buildZhMessages } from './messages_zh';
+import type { buildEnMessages } from './messages_en';
 import { buildZhHantMessages } from './messages_zh_Hant';
 
 /**
  * The registry of the app's three catalogs and the lookup of a text by key. A catalog is built the
  * first time its language is registered and kept for the life of the process; a lookup answers the
  * catalog text of the current message locale, or the caller's English default where there is none.
+ * The Traditional Chinese catalog (the language before any choice) comes with the app's first
+ * bundle; the two others are files of their own, fetched by `fetchMessages` when first chosen.
  */
 
 /** What a template inserts: the value's plain text form, without any number formatting. */
@@ -82,18 +83,56 @@ export function localeCandidates(name: string): string[] {
 
 // ---- the registry -------------------------------------------------------------------------------
 
-const builders: Readonly<Record<string, () => object>> = {
-  en: buildEnMessages,
-  zh: buildZhMessages,
+type Builder = () => object;
+
+/** The builders whose code is here; the others arrive through `fetchMessages`. */
+const builders: Record<string, Builder> = {
   zh_Hant: buildZhHantMessages,
 };
 
-/** The catalogs are part of the app: their loaders have nothing to fetch. */
-const deferredLibraries: Readonly<Record<string, () => void>> = {
-  en: () => undefined,
-  zh: () => undefined,
-  zh_Hant: () => undefined,
+/** The catalogs' loaders: each fetches its builder once. */
+const deferredLibraries: Readonly<Record<string, () => Promise<Builder>>> = {
+  en: () => import('./messages_en').then((m) => m.buildEnMessages),
+  zh: () => import('./messages_zh').then((m) => m.buildZhMessages),
+  zh_Hant: () => Promise.resolve(buildZhHantMessages),
 };
+const fetching = new Map<string, Promise<void>>();
+
+/** The catalog name that a locale name is served by, or undefined when none of the three is. */
+function catalogNameOf(localeName: string): string | undefined {
+  return localeCandidates(localeName).find((c) => has(deferredLibraries, c));
+}
+
+/** Whether the catalog for a locale name is here (or none of the three matches it). */
+export function messagesAvailable(localeName: string): boolean {
+  const taken = catalogNameOf(localeName);
+  return taken === undefined || has(builders, taken);
+}
+
+/** Fetches the catalog for a locale name (at most once); done at once where it is here already. */
+export function fetchMessages(localeName: string): Promise<void> {
+  const taken = catalogNameOf(localeName);
+  if (taken === undefined || has(builders, taken)) return Promise.resolve();
+  let f = fetching.get(taken);
+  if (!f) {
+    f = deferredLibraries[taken]().then(
+      (b) => {
+        builders[taken] = b;
+      },
+      (e: unknown) => {
+        fetching.delete(taken);
+        throw e;
+      },
+    );
+    fetching.set(taken, f);
+  }
+  return f;
+}
+
+/** Tests: the builders at hand without fetching (the test runner has every file). */
+export function _provideBuilders(more: Record<string, Builder>): void {
+  Object.assign(builders, more);
+}
 
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
@@ -115,11 +154,13 @@ function findGeneratedMessages(localeName: string): MessageLookup | undefined {
   return undefined;
 }
 
-/** Registers the catalog for a locale name; false when none of the three catalogs matches it. */
+/**
+ * Registers the catalog for a locale name; false when none of the three catalogs matches it. A
+ * catalog not fetched yet registers nothing (its texts read as the English defaults meanwhile).
+ */
 export function registerMessages(localeName: string): boolean {
-  const taken = localeCandidates(localeName).find((c) => has(deferredLibraries, c));
+  const taken = catalogNameOf(localeName);
   if (taken === undefined) return false;
-  deferredLibraries[taken]();
   registry ??= new Map();
   if (!registry.has(taken)) {
     const lookup = findGeneratedMessages(taken);
@@ -132,9 +173,10 @@ export function registerMessages(localeName: string): boolean {
   return true;
 }
 
-/** `registerMessages`, as a future that is already complete when it is returned. */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(registerMessages(localeName));
+/** Fetches the catalog for a locale name where needed, then registers it. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  if (!messagesAvailable(localeName)) await fetchMessages(localeName);
+  return registerMessages(localeName);
 }
 
 // ---- the lookup ---------------------------------------------------------------------------------
