@@ -66,7 +66,8 @@ test.describe('brands', () => {
 
     await brand.getByTestId('brand-share').click();
     await page.getByTestId('share-CopyLink').click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('/web/shop/brand/501');
+    // Shared links are absolute: the web shop's address from the origin the app is served from.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${new URL(page.url()).origin}/web/shop/brand/501`);
     const share = (await platformCalls(page, 'analytics')).find((c) => c.args[0] === 'share');
     expect(share?.args[1]).toEqual({ content_type: 'brand', item_id: '501', method: 'CopyLink' });
   });

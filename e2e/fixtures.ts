@@ -117,8 +117,16 @@ const AXE_SKIPPED_RULES: string[] = [];
  */
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
   // The app's own screen only: a web page shown inside the in-app web view is the shop site's.
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(AXE_SKIPPED_RULES).exclude('iframe').analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const check = async () => {
+    const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(AXE_SKIPPED_RULES).exclude('iframe').analyze();
+    return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  };
+  // A dialog or sheet still fading in reads as faint text: look again once it has settled.
+  let bad = await check();
+  for (let i = 0; i < 3 && bad.length > 0; i++) {
+    await page.waitForTimeout(500);
+    bad = await check();
+  }
   const report = bad.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n` +

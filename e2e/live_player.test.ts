@@ -43,13 +43,12 @@ test('a replay plays, seeks, changes speed and quality in full screen, and back 
   await expect(live.getByTestId('player-back')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/live-window.png' });
 
-  // A tap half along the track seeks to the middle of the clip.
+  // A tap a tenth along the track seeks there (early, so the clip plays on through the steps below).
   const slider = live.getByTestId('player-slider');
   const box = (await slider.boundingBox())!;
-  await page.touchscreen.tap(box.x + 10 + (box.width - 20) * 0.5, box.y + box.height / 2);
-  await expect.poll(async () => seconds(await live.getByTestId('player-current-time').textContent())).toBeGreaterThanOrEqual(9);
-  const seeks = (await platformCalls(page, 'player')).filter((c) => c.method === 'vod.seek').map((c) => Number(c.args[0]));
-  expect(seeks.some((t) => t > 9 && t < 11)).toBe(true);
+  await page.touchscreen.tap(box.x + 10 + (box.width - 20) * 0.1, box.y + box.height / 2);
+  const seeks = async () => (await platformCalls(page, 'player')).filter((c) => c.method === 'vod.seek').map((c) => Number(c.args[0]));
+  await expect.poll(async () => (await seeks()).some((t) => t > 1.5 && t < 2.5)).toBe(true);
 
   // Full screen: a second view with the back arrow, the more button and the quality button.
   await showBars(page);

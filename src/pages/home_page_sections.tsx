@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { DATA, LocalizedText } from '../commons/data';
 import { useS } from '../generated/l10n';
+import { a11yLabel } from '../utils/a11y_labels';
 import { Nav } from '../utils/navigator';
 import { SU } from '../utils/screen_util';
 import { logEvent } from '../utils/util_analytics';
@@ -22,6 +23,11 @@ import { GoodListPageType, type FilteredCategory } from './good/good_list_page_s
 const P = () => CSize.padding;
 const str = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 const textMap = (v: unknown): LocalizedText | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as LocalizedText) : null);
+/** The name a record shows (a server text map or a plain text), for pictures and their buttons. */
+const nameOf = (v: unknown): string => (typeof v === 'string' ? v : DATA.text(textMap(v)));
+/** A picture-only carousel item's name: its record's title or name, else "Banner i/n". */
+const itemName = (r: HomeRecord | undefined, i: number, n: number): string =>
+  nameOf(r?.title) || nameOf(r?.name) || `${a11yLabel('banner')} ${i + 1}/${n}`;
 const idOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 // ---- Pages the sections open ----
@@ -138,8 +144,9 @@ export function BannerSection({ list }: { list: HomeRecord[] }) {
       loop={many}
       pagination={ZorvaneSwiperPaginationBuilder.plain}
       onTap={(i) => HomeActions.bannerTap(list[i], i)}
+      itemLabel={(i) => itemName(list[i], i, list.length)}
       renderItem={(i) => (
-        <BannerImage url={recordImageUrl(str(list[i].imgUrl), '!banner.1337.700', str(list[i].udate))} width={width} height={height} testID={`home-banner-image-${i}`} />
+        <BannerImage url={recordImageUrl(str(list[i].imgUrl), '!banner.1337.700', str(list[i].udate))} width={width} height={height} testID={`home-banner-image-${i}`} alt={itemName(list[i], i, list.length)} />
       )}
       testID="home-banners"
     />
@@ -153,11 +160,12 @@ export function CategoryRow({ list }: { list: HomeRecord[] }) {
         <View key={`${idOf(c.id)}-${i}`} style={styles.category}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={nameOf(c.gsCategoryName)}
             onPress={() => HomeActions.openCategoryFilter(c)}
             style={styles.categoryButton}
             testID={`home-category-icon-${i}`}
           >
-            <AvatarImage url={recordImageUrl(DATA.text(textMap(c.gsCategoryLogo)), '!avatar.96', str(c.udate))} width={SU.s(30)} height={SU.s(30)} radius={0} />
+            <AvatarImage url={recordImageUrl(DATA.text(textMap(c.gsCategoryLogo)), '!avatar.96', str(c.udate))} width={SU.s(30)} height={SU.s(30)} radius={0} alt={nameOf(c.gsCategoryName)} />
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => HomeActions.openCategoryList(c)} style={styles.categoryName} testID={`home-category-name-${i}`}>
             <Text style={styles.categoryNameText} numberOfLines={1}>
@@ -234,8 +242,9 @@ export function ServiceSection({ list }: { list: HomeRecord[] }) {
         loop={list.length >= 2}
         pagination={ZorvaneSwiperPaginationBuilder.white}
         onTap={(i) => HomeActions.openService(list[i])}
+        itemLabel={(i) => itemName(list[i], i, list.length)}
         renderItem={(i) => (
-          <AvatarImage url={`${imageUrl(str(list[i].appCarousel))}?v=${getUDateParam(str(list[i].udate))}`} width={width} height={SU.s(200)} radius={0} />
+          <AvatarImage url={`${imageUrl(str(list[i].appCarousel))}?v=${getUDateParam(str(list[i].udate))}`} width={width} height={SU.s(200)} radius={0} alt={itemName(list[i], i, list.length)} />
         )}
         testID="home-services"
       />
@@ -254,8 +263,9 @@ export function OfferBannerSection({ list }: { list: HomeRecord[] }) {
       loop={list.length >= 2}
       pagination={ZorvaneSwiperPaginationBuilder.white}
       onTap={(i) => HomeActions.offerTap(list[i], i)}
+      itemLabel={(i) => itemName(list[i], i, list.length)}
       renderItem={(i) => (
-        <AvatarImage url={`${imageUrl(str(list[i].appCoverImage))}?v=${getUDateParam(str(list[i].udate))}`} width={width} height={SU.s(160)} radius={0} />
+        <AvatarImage url={`${imageUrl(str(list[i].appCoverImage))}?v=${getUDateParam(str(list[i].udate))}`} width={width} height={SU.s(160)} radius={0} alt={itemName(list[i], i, list.length)} />
       )}
       testID="home-offers"
     />
@@ -273,6 +283,7 @@ export function BrandRow({ list }: { list: HomeRecord[] }) {
             size={w}
             logo={recordImageUrl(DATA.text(textMap(b.brandLogo)), '!avatar.264', str(b.udate))}
             onTap={() => HomeActions.openBrand(b)}
+            label={nameOf(b.brandName)}
             testID={`home-brand-${i}`}
           />
         </View>
@@ -358,6 +369,7 @@ export function OfferTypesSection({ list }: { list: readonly HomeOfferType[] }) 
           <Pressable
             key={t.type}
             accessibilityRole="button"
+            accessibilityLabel={DATA.text(t.typeName)}
             onPress={() => HomeActions.openOfferType(t)}
             style={{ width: w, marginTop: P(), marginHorizontal: P() / 3 }}
             testID={`home-offer-type-${t.type}`}
@@ -386,7 +398,13 @@ export function MembershipSection() {
         testID="home-membership-panel"
       >
         <MembershipRewardsImage url={imageUrl(MEMBERSHIP_PICTURE)} width={width} height={(width * 300) / 375} />
-        <View style={[styles.frost, { top: SU.s(246) }]} />
+        {/* The frosted band: the picture behind it blurred (sigma 10), under white at 80 %. */}
+        <View style={[styles.frostBand, { top: SU.s(246) }]} pointerEvents="none" testID="home-membership-frost">
+          <View style={[styles.frostBlur, { top: -SU.s(246) }]}>
+            <MembershipRewardsImage url={imageUrl(MEMBERSHIP_PICTURE)} width={width} height={(width * 300) / 375} testID="membership-rewards-blurred" />
+          </View>
+          <View style={styles.frost} />
+        </View>
         <View style={{ position: 'absolute', top: SU.s(246), left: P(), right: P() }}>
           <Text style={[styles.birthday, { marginTop: P() }]}>{s.homePage_petBirthdayGreetings}</Text>
           <View style={{ height: SU.s(75), marginTop: SU.s(10) }}>
@@ -421,7 +439,9 @@ const styles = StyleSheet.create({
   categoryName: { paddingVertical: SU.s(6), paddingHorizontal: SU.s(4) },
   categoryNameText: { color: CColors.primary, fontSize: SU.s(14) },
   offerTypes: { flexDirection: 'row', flexWrap: 'wrap' },
-  frost: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0xccffffff) },
+  frostBand: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  frostBlur: { position: 'absolute', left: 0, filter: 'blur(10px)' },
+  frost: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: argb(0xccffffff) },
   birthday: { color: CColors.primary, fontSize: SU.s(16), fontWeight: 'bold', lineHeight: SU.s(30) },
   tips: { fontSize: SU.s(13), color: CColors.text333333 },
 });
