@@ -245,11 +245,12 @@ function addTrade(ctx: ApiContext) {
   const bought = cart.filter((l) => (d.skus as { id: string }[]).some((s) => s.id === l.skuId));
   const way = (ctx.body.deliveryWay ?? {}) as { pickDate?: unknown };
   const order = addShopOrder(ctx.state, ctx.member!.id, {
-    lines: bought.map((l) => ({ skuId: l.skuId, quantity: l.quantity })),
+    // Charged at the calculated prices; the goods discount is already in them.
+    lines: bought.map((l) => ({ skuId: l.skuId, quantity: l.quantity, factCents: Math.round(Number((d.skus as { id: string; factPrice: number }[]).find((x) => x.id === l.skuId)?.factPrice ?? 0) * 100) })),
     deliveryType: priced.wayType,
     pickDate: priced.wayType === 10 && typeof way.pickDate === 'string' ? way.pickDate : undefined,
     deliveryCents: priced.deliveryCents,
-    discountCents: priced.discountCents,
+    discountCents: 0,
     couponCents: priced.couponCents,
     couponType: priced.couponType,
     pointCents: priced.pointCents,
