@@ -85,7 +85,7 @@ interface CouponFx {
   start: string;
   end: string;
   discountType: number;
-  /** Dollars off (type 10) or percent off. */
+  /** Dollars off (type 10), or the rate in tenths paid (9: pay 90%). */
   amount: number;
   thresholdMoney: number;
   expired?: boolean;
@@ -98,7 +98,7 @@ interface CouponFx {
 /** The member's coupons: two usable, one that asks first, one expired, one that points void. */
 export const COUPONS: CouponFx[] = [
   { userCouponId: 'UC101', name: t('新客優惠', '新客优惠', 'Welcome offer'), goodsScope: t('全場通用', '全场通用', 'All goods'), start: '2026-01-01 00:00:00', end: '2027-12-31 23:59:59', discountType: 10, amount: 20, thresholdMoney: 100 },
-  { userCouponId: 'UC102', name: t('會員九折', '会员九折', 'Member 10% off'), goodsScope: t('全場通用', '全场通用', 'All goods'), start: '2026-01-01 00:00:00', end: '2027-12-31 23:59:59', discountType: 20, amount: 10, thresholdMoney: 0, ask: true },
+  { userCouponId: 'UC102', name: t('會員九折', '会员九折', 'Member 10% off'), goodsScope: t('全場通用', '全场通用', 'All goods'), start: '2026-01-01 00:00:00', end: '2027-12-31 23:59:59', discountType: 20, amount: 9, thresholdMoney: 0, ask: true },
   { userCouponId: 'UC103', name: t('聖誕優惠', '圣诞优惠', 'Christmas offer'), goodsScope: t('全場通用', '全场通用', 'All goods'), start: '2025-12-01 00:00:00', end: '2025-12-31 23:59:59', discountType: 10, amount: 30, thresholdMoney: 50, expired: true },
   { userCouponId: 'UC104', name: t('周末優惠', '周末优惠', 'Weekend offer'), goodsScope: t('貓糧', '猫粮', 'Cat food'), start: '2026-01-01 00:00:00', end: '2027-12-31 23:59:59', discountType: 10, amount: 15, thresholdMoney: 0, noPoints: true },
 ];
@@ -151,7 +151,7 @@ function priceOrder(ctx: ApiContext): Priced {
     if (!c || c.expired || goodsCents < c.thresholdMoney * 100) return { failure: fail(500, say(ctx.lang, COUPON_TEXT.couponGone)) };
     pending = c.ask === true && !confirmed;
     if (!pending) {
-      couponCents = c.discountType === 10 ? c.amount * 100 : Math.round((goodsCents * c.amount) / 100);
+      couponCents = c.discountType === 10 ? c.amount * 100 : Math.round((goodsCents * (10 - c.amount)) / 10);
       couponType = 10;
     }
     couponEffective = !c.noPoints;
