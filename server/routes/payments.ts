@@ -128,6 +128,14 @@ function handOver(origin: string, p: Payment, payCode: boolean): string {
   return `${origin}/pay/fps/${p.token}`;
 }
 
+/** A payment of a new shop order and its hand-over text; undefined for a pay type the shop does not take. */
+export function shopOrderHandOver(state: ServerState, origin: string, o: ShopOrder, payType: unknown, payCode: boolean): string | undefined {
+  const type = payTypeOf(payType);
+  if (!type) return undefined;
+  const p = newPayment(state, { kind: 'trade', orderId: o.id, memberId: o.memberId, payType: type, cents: payCents(o), orderNo: o.tradeCode });
+  return handOver(origin, p, payCode);
+}
+
 /** Marks the payment paid and settles its order; false when there was nothing to settle. */
 export function settlePayment(state: ServerState, p: Payment): boolean {
   if (p.state === 'paid') return false;

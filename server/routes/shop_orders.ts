@@ -156,6 +156,8 @@ export interface NewShopOrder {
   couponType?: number;
   pointCents?: number;
   sourceType?: number;
+  /** A staff order paid at the counter: the collection can be confirmed. */
+  showConfirmPayment?: boolean;
   /** Minutes until an unpaid order is cancelled. */
   expireMinutes?: number;
 }
@@ -185,7 +187,7 @@ export function addShopOrder(state: ServerState, memberId: string, o: NewShopOrd
     receiptCents: 0,
     pointCents: o.pointCents ?? 0,
     showPickup: false,
-    showConfirmPayment: false,
+    showConfirmPayment: o.showConfirmPayment ?? false,
     createdAt,
     expireAt: createdAt + (o.expireMinutes ?? 30) * 60_000,
     deliveryId: `D${id}`,

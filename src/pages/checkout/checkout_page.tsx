@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { DATA, type LocalizedText } from '../../commons/data';
@@ -28,6 +28,17 @@ import { openRemarksSheet } from '../biz/add_remarks_modal_bottom_sheet_biz_page
 import { openSkusSheet, piecesOf } from '../biz/show_order_skus_modal_bottom_sheet_biz_page';
 import { GoodHtmlView } from '../good/good_html_view';
 import { CheckoutPageState, type ShopRecord } from './checkout_page_state';
+import { couponOptionLabel, NO_COUPON, noCouponEntry, step2AmountRows } from './checkout_step2_rules';
+import { PayCodeDialog } from './pay_code_dialog';
+import { askCollection } from '../mine/order_action_row';
+import { payMethodOptions } from '../../records/pay_records';
+import { PlatformUtil } from '../../utils/platform_util';
+import { customeInputDecoration } from '../../utils/util_input';
+import { openSitePage } from '../mine/pay_page';
+import { PayMethodField } from '../../widgets/pay_method_field';
+import { ZorvaneFormBuilderDropdown } from '../../widgets/zorvane_form_builder_dropdown/zorvane_form_builder_dropdown';
+import { ZorvaneFormBuilderSwitch } from '../../widgets/zorvane_form_builder_switch';
+import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_text_field';
 import { isSelectablePickDay, WayType } from './checkout_rules';
 
 export interface CheckoutPageProps {
@@ -315,6 +326,138 @@ function Step1({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayo
   );
 }
 
+const sixAtMost = (_old: string, text: string) => text.slice(0, 6);
+
+function Step2({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayout: (e: LayoutChangeEvent) => void }) {
+  const s = useS();
+  const data = state.step2Data;
+  if (!state.step2Loaded || Object.keys(data).length === 0) {
+    return <ActivityIndicator style={{ marginTop: SU.s(60) }} color={CColors.primary} accessibilityLabel={s.checkoutPage_nextStepPayment} testID="checkout-step2-loading" />;
+  }
+  const applied = state.promoCodeApplied;
+  const coupons = state.coupons;
+  const options = [noCouponEntry(applied), ...coupons].map((c) => ({ key: c.userCouponId, label: couponOptionLabel(c) }));
+  const lumicoin = (data.lumicoin && typeof data.lumicoin === 'object' ? data.lumicoin : {}) as Record<string, unknown>;
+  const payOptions = payMethodOptions(state.payTypeData, { screen: 'checkout', agent: data.agentOrder === true, isAndroid: PlatformUtil.isAndroid });
+  const tips = typeof data.promoCodeTips === 'string' ? data.promoCodeTips : '';
+  const link = (label: string, path: string, testID: string) => (
+    <Text style={styles.link} role="link" accessibilityRole="link" onPress={() => openSitePage(path)} testID={testID}>
+      {label}
+    </Text>
+  );
+  return (
+    <View style={{ paddingHorizontal: CSize.padding }} testID="checkout-step2">
+      <ZorvaneForm form={state.step2FormKey}>
+        <Text style={styles.sectionTitle} role="heading">
+          {s.checkoutPage_clipCoupons}
+        </Text>
+        <ZorvaneFormBuilderDropdown<string>
+          name="couponId"
+          decoration={{ ...customeInputDecoration({ labelText: s.checkoutPage_coupon }), border: { radius: 5, width: 1, color: CColors.grey400 } }}
+          initialValue={NO_COUPON}
+          options={options}
+          disableKeys={coupons.filter((c) => c.canUse !== true).map((c) => c.userCouponId)}
+          enabled={!applied}
+          onChanged={(v) => void state.couponChanged(v)}
+          onTapDisabledOption={() => state.couponUnavailable()}
+          testID="checkout-coupon"
+        />
+        <Text style={styles.or}>{s.checkoutPage_or}</Text>
+        <Text style={styles.sectionTitle} role="heading">
+          {s.checkoutPage_useDiscountCode}
+        </Text>
+        {applied ? (
+          <Pressable
+            style={styles.promoLocked}
+            onPress={() => void state.handlePromoCodeSubmitted({ tapCancel: true })}
+            accessibilityRole="button"
+            accessibilityLabel={`${s.beautyServiceAppointmentNowPage_discountCode} ${String(state.step2ParamMap.promoCode)}, ${s.commonCancelBtn}`}
+            testID="checkout-promo-applied"
+          >
+            <View style={{ flex: 1 }}>
+              <Text style={styles.promoLabel}>{s.beautyServiceAppointmentNowPage_discountCode}</Text>
+              <Text style={styles.promoValue}>{String(state.step2ParamMap.promoCode)}</Text>
+            </View>
+            <Text style={styles.promoButton}>{s.commonCancelBtn}</Text>
+          </Pressable>
+        ) : (
+          <ZorvaneFormBuilderTextField
+            name="promoCode"
+            decoration={{
+              ...customeInputDecoration({
+                labelText: s.beautyServiceAppointmentNowPage_discountCode,
+                suffixIcon: (
+                  <Pressable onPress={() => void state.handlePromoCodeSubmitted()} accessibilityRole="button" accessibilityLabel={s.commonConfirmBtn} hitSlop={8} testID="checkout-promo-ok">
+                    <Text style={styles.promoButton}>{s.commonConfirmBtn}</Text>
+                  </Pressable>
+                ),
+              }),
+              border: { radius: 5, width: 1, color: CColors.grey400 },
+            }}
+            keyboardType="default"
+            inputFormatters={[sixAtMost]}
+            style={{ fontWeight: '700' }}
+            onSubmitted={() => void state.handlePromoCodeSubmitted()}
+            testID="checkout-promo"
+          />
+        )}
+        {tips !== '' ? (
+          <Text style={styles.promoTips} testID="checkout-promo-tips">
+            {tips}
+          </Text>
+        ) : null}
+        <Text style={[styles.sectionTitle, { marginTop: SU.s(20) }]} role="heading">
+          Lumicoin
+        </Text>
+        <ZorvaneFormBuilderSwitch
+          name="enablePoint"
+          initialValue={state.step2ParamMap.enablePoint === true}
+          title={
+            <View>
+              <Text style={styles.option}>
+                {s.beautyServiceAppointmentNowPage_youHave}
+                <Text style={{ color: CColors.primary }}>{`${toSimpleMoneyStr((lumicoin.lumicoin as Amount | undefined) ?? null, { comma3: true })} Lumicoin`}</Text>
+              </Text>
+              <Text style={styles.option}>{s.beautyServiceAppointmentNowPage_doYouWantToUseLumicoin}</Text>
+              <Text style={styles.option}>{`(${toSimpleMoneyStr((lumicoin.deduction as Amount | undefined) ?? null, { comma3: true, def: '-' })} Lumicoin = $1)`}</Text>
+            </View>
+          }
+          onWillChange={() => state.confirmPoints()}
+          onChanged={() => state.pointsChanged()}
+          testID="checkout-points"
+        />
+        <Text style={[styles.sectionTitle, { marginTop: SU.s(20) }]} role="heading">
+          {s.beautyServiceAppointmentNowPage_selectPaymentMethod}
+        </Text>
+        {state.payTypeList.length > 0 && data.agentFromOnline === true ? (
+          <PayMethodField options={payOptions} initialValue={typeof state.step1Data.payType === 'string' && state.step1Data.payType !== '' ? state.step1Data.payType : '30'} />
+        ) : null}
+      </ZorvaneForm>
+      <Text style={styles.statement} testID="checkout-statement">
+        {s.loginPage_statement18}
+        {'\n'}
+        {s.beautyServiceAppointmentNowPage_privacyPolicy_1}
+        {link(s.common_generalTermsAndConditions, 'terms-and-conditions', 'checkout-link-terms')}
+        {` ${s.common_and} `}
+        {link(s.common_privacyPolicy, 'privacy-policy', 'checkout-link-privacy')}
+        {s.loginPage_privacyPolicy_5}
+      </Text>
+      <View style={[styles.divider, { marginTop: CSize.padding * 2 }]} />
+      <View style={styles.amounts}>
+        {step2AmountRows(data, state.step2ParamMap.enablePoint === true).map((r) => (
+          <AmountRow key={r.testID} title={s[r.title] as unknown as string} value={r.value.toString()} deduction={r.deduction} testID={r.testID} />
+        ))}
+        <View style={[styles.divider, { marginVertical: SU.s(8), backgroundColor: CColors.primary }]} />
+        <View style={styles.amountRow} onLayout={onTotalLayout}>
+          <Text style={[styles.amountTitle, { fontWeight: '700' }]}>{s.beautyServiceAppointmentNowPage_totalPayment}</Text>
+          <Text style={[styles.total, { fontSize: SU.s(26) }]} testID="checkout-total">{`$${toSimpleMoneyStr(data.payAmount as Amount, { comma3: true })}`}</Text>
+        </View>
+        <Text style={styles.payNowTips}>{s.checkoutPage_payNowTips}</Text>
+      </View>
+    </View>
+  );
+}
+
 /** The two-step checkout; step 1 takes the delivery or pick-up, the remark and shows the amounts. */
 export function CheckoutPage({ skus }: CheckoutPageProps) {
   const s = useS();
@@ -330,6 +473,12 @@ export function CheckoutPage({ skus }: CheckoutPageProps) {
         openAddressSheet: () => openAddressSheet(null, insets.top, height),
         openRemarks: (remark) => openRemarksSheet(remark, insets.top, height),
         openSkus: (lines, payAmount) => openSkusSheet(lines, payAmount, insets.top, height),
+        pay: {
+          confirm: async (text) => (await DialogUtil.confirm(null, text)) === 1,
+          showPayCode: (a) => PayCodeDialog.show(a),
+          askCollection: (order) => askCollection(order, 'list'),
+          isAndroid: PlatformUtil.isAndroid,
+        },
       }),
   );
   const list = state.refreshController;
@@ -350,7 +499,17 @@ export function CheckoutPage({ skus }: CheckoutPageProps) {
     Animated.timing(fade, { toValue: state.totalRowVisible ? 0 : 1, duration: 100, useNativeDriver: false }).start();
   }, [fade, state.totalRowVisible]);
   const viewport = height - insets.top - SU.s(56) - 56;
-  const [int, dec] = formatPriceArray((state.step1Data.payAmount as Amount | null) ?? 0);
+  const [int, dec] = formatPriceArray(((state.step === 1 ? state.step1Data.payAmount : state.step2Data.payAmount) as Amount | null) ?? 0);
+  const d2 = state.step2Data;
+  const stepLabel =
+    state.step === 1
+      ? s.checkoutPage_nextStepPayment
+      : d2.agentOrder === true
+        ? d2.agentFromOnline === true
+          ? s.minePage_order_generatePaymentCode
+          : s.minePage_order_confirm_receipt_money
+        : s.checkoutPage_immediatePayment;
+  const stepPress = state.step === 1 ? () => void state.nextStep() : state.submitting || state.tradeData || !state.step2Loaded ? null : () => void state.submit();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-CheckoutPage">
       <View style={styles.appBar}>
@@ -368,9 +527,7 @@ export function CheckoutPage({ skus }: CheckoutPageProps) {
           state.step === 1 ? (
             <Step1 state={state} onTotalLayout={(e) => (totalY.current = { y: e.nativeEvent.layout.y, h: e.nativeEvent.layout.height })} />
           ) : (
-            <Text style={styles.noData} testID="checkout-step2">
-              {s.checkoutPage_nextStepPayment}
-            </Text>
+            <Step2 state={state} onTotalLayout={(e) => (totalY.current = { y: e.nativeEvent.layout.y, h: e.nativeEvent.layout.height })} />
           )
         }
         onScroll={(e) => {
@@ -388,7 +545,7 @@ export function CheckoutPage({ skus }: CheckoutPageProps) {
           <Text style={{ fontSize: SU.s(26) }}>{int}</Text>
           <Text style={{ fontSize: SU.s(16) }}>{`.${dec}`}</Text>
         </Animated.Text>
-        <ZorvaneRoundButton text={s.checkoutPage_nextStepPayment} fullWidth={false} fontSize={12} onPressed={state.step === 1 ? () => void state.nextStep() : null} testID="checkout-next" />
+        <ZorvaneRoundButton text={stepLabel} fullWidth={false} fontSize={12} onPressed={stepPress} testID="checkout-next" />
       </View>
     </View>
   );
@@ -418,4 +575,14 @@ const styles = StyleSheet.create({
   noData: { textAlign: 'center', color: CColors.text828282, marginTop: SU.s(60) },
   bottomBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: CSize.padding, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: CColors.textE0E0E0 },
   payAmount: { color: CColors.primary, fontWeight: '700' },
+  sectionTitle: { fontSize: SU.s(16), fontWeight: '700', color: CColors.text333333, marginTop: CSize.padding, marginBottom: SU.s(10) },
+  or: { textAlign: 'center', color: CColors.text828282, marginTop: SU.s(12) },
+  promoLocked: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: CColors.grey400, borderRadius: 5, paddingHorizontal: SU.s(12), paddingVertical: SU.s(8) },
+  promoLabel: { fontSize: SU.s(12), color: CColors.text828282 },
+  promoValue: { fontSize: SU.s(16), fontWeight: '700', color: CColors.primary },
+  promoButton: { fontSize: SU.s(14), fontWeight: '700', color: CColors.primary },
+  promoTips: { color: argb(0xffd32f2f), fontSize: SU.s(12), marginTop: SU.s(6) },
+  statement: { marginTop: CSize.padding * 2, fontSize: SU.s(13), color: CColors.text333333, lineHeight: SU.s(20) },
+  link: { color: CColors.primary, cursor: 'pointer' } as never,
+  payNowTips: { color: CColors.primary, fontSize: SU.s(12), marginTop: SU.s(8) },
 });

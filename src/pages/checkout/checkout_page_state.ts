@@ -1,13 +1,17 @@
 import { DATA } from '../../commons/data';
 import { S } from '../../generated/l10n';
 import type { AddressRecord } from '../../records/address_records';
-import { BatchApiResult, DioData, DioUtil } from '../../utils/dio_util';
+import { buildPayTypeData, CreditCardPayType } from '../../records/pay_records';
+import { collectionBody } from '../../records/order_rules';
+import type { ShopOrderRecord } from '../../records/order_records';
+import { ApiResult, BatchApiResult, DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
+import { EventBusUtil, ReloadCartDataEvent, ReloadGoodDetailDataEvent } from '../../utils/event_bus_util';
 import { logger } from '../../utils/log';
 import { Nav } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
 import { hideKeyboard, logEvent, setCurrentScreen } from '../../utils/util_analytics';
-import { toDecimal } from '../../utils/util_price';
+import { formatPriceArray, toDecimal, type Amount } from '../../utils/util_price';
 import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
 import { RefreshListController } from '../../widgets/refresh_list_controller';
 import { formatDay, parseDay } from '../../widgets/zorvane_form_builder_date_field';
@@ -24,6 +28,9 @@ import {
   type DisabledPickUpRangeRecord,
 } from './checkout_rules';
 import type { LocalizedText } from '../../commons/data';
+import { couponsOf, NO_COUPON } from './checkout_step2_rules';
+import { PayAttempts, requestPay, type PayHandoverRequest, type PayResult } from './pay_handover';
+import type { PayCodeDialogArgs } from './pay_code_dialog';
 
 /** The delivery part of the order map; shared by every copy of the map. */
 export interface DeliveryWay {
@@ -73,7 +80,35 @@ export const CheckoutPaths = {
   notice: '/notice',
   shops: '/common/shop',
   calculate: '/trade/calculate',
+  payTypes: '/common/pay/type',
+  add: '/trade/add',
+  confirmPayment: '/trade/confirm/payment',
 } as const;
+
+/** The "data" of a successful "/trade/add". */
+export interface TradeAddRecord {
+  tradeId?: string;
+  tradeCode?: string;
+  jumpConfirmPayment?: boolean;
+  needPay?: boolean;
+  payUrl?: string;
+  payAmount?: number | string;
+  expireTime?: string;
+  [key: string]: unknown;
+}
+
+/** What step 2 and the payment use beyond step 1; each has a default. */
+export interface CheckoutPayServices {
+  post: (d: DioData) => Promise<ApiResult>;
+  /** An OK/Cancel question; true for OK. */
+  confirm: (text: string) => Promise<boolean>;
+  requestPay: (request: PayHandoverRequest, attempts: PayAttempts) => Promise<PayResult | null>;
+  showPayCode: (a: PayCodeDialogArgs) => Promise<unknown>;
+  /** The collection form of a counter payment; the method and pay number, or nothing. */
+  askCollection: (order: ShopOrderRecord) => Promise<{ payType: string; payNo: string | null } | null>;
+  replaceWith: (page: 'OrderPage' | 'PaySuccessPage', args?: { orderNo: string; id: string }) => void;
+  isAndroid: boolean;
+}
 
 export interface CheckoutServices {
   api: { batchPost(list: DioData[], o?: { showLoading?: boolean }): Promise<BatchApiResult> };
@@ -88,6 +123,7 @@ export interface CheckoutServices {
   openRemarks: (remark: string) => Promise<{ success: boolean; remarks: string } | undefined>;
   openSkus: (skus: Record<string, unknown>[], payAmount: unknown) => Promise<void>;
   pop: () => void;
+  pay?: Partial<CheckoutPayServices>;
 }
 
 const emptyParamMap = (): CheckoutParamRecord => ({
@@ -98,6 +134,7 @@ const emptyParamMap = (): CheckoutParamRecord => ({
 });
 
 const HOUR = 3600 * 1000;
+const nonEmpty = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The checkout: both steps' state; step 1 (delivery or pick-up, remark, amounts) is built here. */
@@ -137,10 +174,16 @@ export class CheckoutPageState extends PageState {
   /** The page body: one row, pulled down to load again. */
   readonly refreshController = new RefreshListController<string>(async () => {
     if (this.step === 1) await this.loadData({ isRefresh: true });
+    else await this.loadDataForStep2({ isRefresh: true });
     return ['body'];
   });
+  /** The order "/trade/add" created; from then on the page only leads to its payment. */
+  tradeData: TradeAddRecord | null = null;
+  submitting = false;
+  readonly attempts = new PayAttempts();
   private nextBusy = false;
   private readonly services: CheckoutServices;
+  private readonly pay: CheckoutPayServices;
 
   constructor(
     readonly skus: unknown[] | null,
@@ -148,6 +191,16 @@ export class CheckoutPageState extends PageState {
   ) {
     super();
     this.services = { api: services.api ?? new DioUtil(), now: services.now ?? Date.now, pop: services.pop ?? (() => Nav.pop()), ...services } as CheckoutServices;
+    this.pay = {
+      post: (d) => new DioUtil().post(d),
+      confirm: async () => false,
+      requestPay: (r, a) => requestPay(r, a),
+      showPayCode: async () => undefined,
+      askCollection: async () => null,
+      replaceWith: (page, args) => void Nav.replace(page, args),
+      isAndroid: false,
+      ...services.pay,
+    };
     this.initParamMap = { ...emptyParamMap(), skus, buyNow: false };
     this.refreshController.items = ['body'];
     this.refreshController.dataLoaded = true;
@@ -165,6 +218,7 @@ export class CheckoutPageState extends PageState {
   }
 
   dispose(): void {
+    this.attempts.dispose();
     this.refreshController.dispose();
   }
 
@@ -440,21 +494,308 @@ export class CheckoutPageState extends PageState {
     return true;
   }
 
-  /** Hands the delivery choice to step 2. */
+  // ---- Step 2: coupon, promo code, points and the method ----
+
+  /** Hands the delivery choice to step 2 and loads it; coupon and promo code start afresh. */
   calculateDeliveryAmount(m: CheckoutParamRecord): void {
+    this.step2ParamMap.promoCode = null;
+    this.step2ParamMap.couponId = null;
     this.setState(() => {
-      this.step2ParamMap = { ...this.step2ParamMap, ...m, buyerRemark: this.remark };
-      this.step = 2;
+      this.paramMap = { ...m };
+      if (this.step === 1) this.step = 2;
     });
+    void this.loadDataForStep2();
+  }
+
+  /** The coupons the last answer offers. */
+  get coupons() {
+    return couponsOf(this.step2Data);
+  }
+
+  /** A promo code is applied (the last calculation sent one). */
+  get promoCodeApplied(): boolean {
+    return nonEmpty(this.step2ParamMap.promoCode);
+  }
+
+  get hasStep2Form(): boolean {
+    return this.step2FormKey.field('couponId') !== undefined;
+  }
+
+  /** Sets a step-2 field without its change handler; false when the form is not shown. */
+  private setStep2Field(name: string, value: unknown): boolean {
+    const f = this.step2FormKey.field(name);
+    if (!f) return false;
+    f.setValueSilently(value);
+    f.redraw();
+    this.step2FormKey.save();
+    return true;
+  }
+
+  /** The form's values as the order map takes them; a coupon no longer offered becomes none. */
+  private step2FormValues(): Partial<CheckoutParamRecord> {
+    const coupon = this.step2FormKey.field<string>('couponId')?.value ?? NO_COUPON;
+    if (coupon !== NO_COUPON && !this.coupons.some((c) => c.userCouponId === coupon)) this.setStep2Field('couponId', NO_COUPON);
+    this.step2FormKey.save();
+    const v = this.step2FormKey.value;
+    const out: Partial<CheckoutParamRecord> = {};
+    if ('couponId' in v) out.couponId = v.couponId === NO_COUPON || v.couponId === null || v.couponId === undefined ? '' : String(v.couponId);
+    if ('promoCode' in v) out.promoCode = (v.promoCode as string | null) ?? '';
+    if ('enablePoint' in v) out.enablePoint = v.enablePoint === true;
+    if ('payType' in v && v.payType !== null && v.payType !== undefined) out.payType = String(v.payType);
+    return out;
+  }
+
+  /** Recalculates step 2 with the form's choices and reloads the methods; true when both answered. */
+  async loadDataForStep2({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    if (this.suspendStep2Reload) return false;
+    try {
+      const map: CheckoutParamRecord = { ...this.paramMap, ...this.step2ParamMap };
+      if (this.hasStep2Form) Object.assign(map, this.step2FormValues(), { confirmUseCoupon: this.confirmUseCoupon });
+      map.deliveryWay = { ...this.paramMap.deliveryWay };
+      this.setState(() => (this.step2ParamMap = map));
+      const r = await this.services.api.batchPost(
+        [new DioData({ path: CheckoutPaths.calculate, data: structuredClone(map) }), new DioData({ path: CheckoutPaths.payTypes, data: {} })],
+        { showLoading: !isRefresh },
+      );
+      if (!r.success) return false;
+      const data = (r.data[0]?.data ?? {}) as Record<string, unknown>;
+      this.step2Data = data && typeof data === 'object' ? data : {};
+      if (typeof this.step2Data.couponInvalidTips === 'string' && this.step2Data.couponInvalidTips !== '') {
+        Toast.show(this.step2Data.couponInvalidTips);
+        this.setStep2Field('promoCode', '');
+        this.step2ParamMap.promoCode = null;
+      }
+      if (this.step2Data.pendingConfirmUseCoupon === true && this.mounted) await this.confirmPendingCoupon();
+      const list = r.data[1]?.data;
+      this.payTypeList = Array.isArray(list) ? list : [];
+      this.payTypeData = buildPayTypeData(this.payTypeList, this.step2Data.agentOrder === true);
+      this.setState();
+      return true;
+    } catch (e) {
+      logger.e('checkout: step-2 load failed', e);
+      return false;
+    } finally {
+      if (!this.step2Loaded) this.setState(() => (this.step2Loaded = true));
+    }
+  }
+
+  /** The server asks before it applies the chosen coupon or promo code. */
+  private async confirmPendingCoupon(): Promise<void> {
+    const couponId = this.step2ParamMap.couponId;
+    const tips = (nonEmpty(couponId) ? this.step2Data.confirmUseCouponTips : this.step2Data.confirmUsePromoCodeTips) as LocalizedText | undefined;
+    if (await this.pay.confirm(DATA.text(tips))) {
+      this.confirmUseCoupon = true;
+      await this.loadDataForStep2();
+      this.confirmUseCoupon = false;
+      return;
+    }
+    this.confirmUseCoupon = false;
+    if (!nonEmpty(couponId)) {
+      this.setStep2Field('promoCode', '');
+      this.step2ParamMap.promoCode = null;
+    } else {
+      this.step2ParamMap.couponId = null;
+      if (this.setStep2Field('couponId', NO_COUPON)) void this.couponChanged(NO_COUPON);
+    }
+  }
+
+  /** The coupon field changed. */
+  async couponChanged(value: string | null): Promise<void> {
+    hideKeyboard();
+    if (this.promoCodeApplied && nonEmpty(value)) {
+      if (!(await this.pay.confirm(S.of().checkoutPage_clipCoupons_tips))) {
+        this.setStep2Field('couponId', NO_COUPON);
+        this.step2ParamMap.couponId = null;
+        return;
+      }
+      this.setStep2Field('promoCode', '');
+      this.step2ParamMap.promoCode = null;
+    }
+    if (!this.promoCodeSubmitting) await this.loadDataForStep2();
+  }
+
+  couponUnavailable(): void {
+    Toast.show(S.of().common_thisCouponIsCurrentlyUnavailable);
+  }
+
+  private clearPromoCode(): void {
+    this.setStep2Field('promoCode', '');
+    this.step2ParamMap.promoCode = null;
+  }
+
+  /** Applies the typed promo code, or with `tapCancel` removes the applied one. */
+  async handlePromoCodeSubmitted({ tapCancel = false }: { tapCancel?: boolean } = {}): Promise<void> {
+    hideKeyboard();
+    if (this.promoCodeSubmitting) return;
+    this.promoCodeSubmitting = true;
+    const s = S.of();
+    try {
+      if (!tapCancel && nonEmpty(this.step2ParamMap.couponId)) {
+        if (!(await this.pay.confirm(s.checkoutPage_useDiscountCode_tips))) return;
+        this.setStep2Field('couponId', NO_COUPON);
+        this.step2ParamMap.couponId = null;
+      }
+      this.step2FormKey.save();
+      if (tapCancel) {
+        if (!(await this.pay.confirm(s.checkoutPage_areYouSureToCancelTheUseOfDiscountCode))) return;
+        this.clearPromoCode();
+      } else if (!nonEmpty(this.step2FormKey.field<string>('promoCode')?.value)) {
+        this.promoCodeSubmitting = false;
+        Toast.show(s.checkoutPage_pleaseFillInTheDiscountCode);
+        await this.loadDataForStep2();
+        return;
+      }
+      if (!(await this.loadDataForStep2())) {
+        this.clearPromoCode();
+        await this.loadDataForStep2();
+      }
+    } finally {
+      this.promoCodeSubmitting = false;
+      this.setState();
+    }
+  }
+
+  /** Asked before the points switch moves; true lets it move. */
+  async confirmPoints(): Promise<boolean> {
+    const d = this.step2Data;
+    if (d.couponEffective !== false && d.receiptEffective !== false) return true;
+    const s = S.of();
+    let text = this.promoCodeApplied ? s.checkoutPage_use_point_content : s.checkoutPage_use_point_coupon_content;
+    if (d.receiptEffective === false) text = DATA.text(d.receiptFailureTips as LocalizedText | undefined);
+    if (!(await this.pay.confirm(text))) return false;
+    this.setState(() => {
+      this.suspendStep2Reload = true;
+      this.step2ParamMap.couponId = null;
+      this.step2ParamMap.promoCode = null;
+      this.setStep2Field('promoCode', '');
+      this.setStep2Field('couponId', NO_COUPON);
+    });
+    return true;
+  }
+
+  /** The points switch moved: one recalculation with its new value. */
+  pointsChanged(): void {
+    this.suspendStep2Reload = false;
+    void this.loadDataForStep2();
+  }
+
+  // ---- Submission and payment ----
+
+  /** The pay button: checks the form, merges it into the order map and creates the order, once. */
+  async submit(): Promise<void> {
+    if (this.submitting || this.tradeData) return;
+    hideKeyboard();
+    if (!this.hasStep2Form || !this.step2Loaded) return;
+    if (!this.step2FormKey.saveAndValidate()) return;
+    this.setState(() => {
+      this.submitting = true;
+      this.step2ParamMap = { ...this.step2ParamMap, ...this.step2FormValues(), deliveryWay: { ...this.paramMap.deliveryWay } };
+    });
+    try {
+      await this.orderSubmit();
+    } finally {
+      if (this.mounted) this.setState(() => (this.submitting = false));
+    }
+  }
+
+  /** "/trade/add", then the payment of the order it created. */
+  async orderSubmit(): Promise<void> {
+    this.step2ParamMap.buyerRemark = this.remark;
+    const r = await this.pay.post(
+      new DioData({
+        path: CheckoutPaths.add,
+        // The captcha goes with this request only, not with later calculations.
+        data: { ...structuredClone(this.step2ParamMap), grecaptchAction: 'checkout' },
+        showLoading: true,
+        showErrorMsg: true,
+        ifNoLoginAction: IfNoLoginAction.jumpToLoginPage,
+      }),
+    );
+    if (!r.success) {
+      if (String(r.code) === '412' && this.mounted) this.pay.replaceWith('OrderPage');
+      return;
+    }
+    EventBusUtil.fire(new ReloadGoodDetailDataEvent());
+    EventBusUtil.fire(new ReloadCartDataEvent());
+    const data = (r.data && typeof r.data === 'object' ? r.data : {}) as TradeAddRecord;
+    this.setState(() => (this.tradeData = data));
+    if (data.jumpConfirmPayment === true) {
+      this.pay.replaceWith('OrderPage');
+    } else if (data.needPay === true) {
+      await this.requestPay(r);
+    } else {
+      this.payedJumpPage(String(data.tradeId ?? ''), String(data.tradeCode ?? ''), true);
+    }
+  }
+
+  /** Hands the created order to its payment; every way out leads to the order's page. */
+  async requestPay(result: ApiResult): Promise<void> {
+    const data = (result.data ?? {}) as TradeAddRecord;
+    const tradeId = String(data.tradeId ?? '');
+    const tradeCode = String(data.tradeCode ?? '');
+    const payType = String(this.step2ParamMap.payType ?? null);
+    this.logPaymentInfo(payType);
+    if (this.step2Data.agentOrder === true) {
+      if (this.step2Data.agentFromOnline === true) {
+        const [priceWhole, priceDecimals] = formatPriceArray((data.payAmount as Amount | undefined) ?? 0);
+        await this.pay.showPayCode({ orderNo: tradeCode, priceWhole, priceDecimals, payData: String(data.payUrl ?? ''), expireTime: String(data.expireTime ?? ''), payType });
+      } else {
+        const chosen = await this.pay.askCollection({ id: tradeId, tradeCode, payAmount: data.payAmount } as ShopOrderRecord);
+        if (chosen) {
+          const c = await this.pay.post(new DioData({ path: CheckoutPaths.confirmPayment, data: collectionBody(tradeId, chosen.payType, chosen.payNo) }));
+          if (c.success) Toast.show(S.of().toastSuccess);
+        }
+      }
+      if (!this.attempts.disposed) this.pay.replaceWith('OrderPage');
+      return;
+    }
+    const outcome = await this.pay.requestPay(
+      { payType, payData: String(data.payUrl ?? ''), statusId: tradeId, statusType: CreditCardPayType.retail, orderId: tradeId, orderNo: tradeCode },
+      this.attempts,
+    );
+    if (this.attempts.disposed) return;
+    // No outcome (FPS, a wallet that could not start): the order waits in the orders list.
+    this.payedJumpPage(tradeId, tradeCode, outcome?.outcome === 'paid');
+  }
+
+  /** Leaves the checkout for the success page or the orders list. */
+  payedJumpPage(tradeId: string, tradeCode: string, paid: boolean): void {
+    if (paid) this.pay.replaceWith('PaySuccessPage', { orderNo: tradeCode, id: tradeId });
+    else this.pay.replaceWith('OrderPage');
+  }
+
+  private logPaymentInfo(payType: string): void {
+    const items: Record<string, unknown>[] = [];
+    for (const l of this.step1Data.skus ?? []) {
+      const price = toDecimal(l.salePrice);
+      const quantity = toDecimal(l.quantity);
+      if (!price || !quantity) continue;
+      items.push({
+        item_id: l.id,
+        item_name: DATA.text(l.goodsTitle as LocalizedText),
+        item_brand: DATA.text(l.brandName as LocalizedText),
+        item_category: DATA.text(l.categoryName as LocalizedText | undefined),
+        discount: l.discount ?? null,
+        price: price.times(quantity).toNumber(),
+        quantity: quantity.toNumber(),
+      });
+    }
+    void logEvent('add_payment_info', { currency: 'HKD', payment_type: payType, value: numberOf(this.step1Data.payAmount) ?? 0, items });
   }
 
   /** The close icon of step 2: the page closes at once. */
   close(): void {
-    this.services.pop();
+    if (this.tradeData) this.pay.replaceWith('OrderPage');
+    else this.services.pop();
   }
 
   /** The back arrow and the back key: step 2 returns to step 1, step 1 closes the page. */
   back(): boolean {
+    if (this.tradeData) {
+      // The order exists: it is paid from the orders list, never from a new step 2.
+      this.pay.replaceWith('OrderPage');
+      return true;
+    }
     if (this.step === 2) {
       this.setState(() => {
         this.noticeShownShopIds = [];

@@ -88,7 +88,8 @@ function CollectionContent({ order, host, onDone }: { order: ShopOrderRecord; ho
   );
 }
 
-function askCollection(order: ShopOrderRecord, host: 'list' | 'detail'): Promise<{ payType: string; payNo: string | null } | null> {
+/** The collection form of a counter payment: the chosen method and pay number, or nothing. */
+export function askCollection(order: ShopOrderRecord, host: 'list' | 'detail'): Promise<{ payType: string; payNo: string | null } | null> {
   let chosen: { payType: string; payNo: string | null } | null = null;
   return DialogUtil.alertSingleWidget(
     undefined,

@@ -32,7 +32,8 @@ function rangeText(p: AddedProjectRecord): string {
   return min === max ? `$${min}` : `$${min}-${max}`;
 }
 
-function openSitePage(path: string): void {
+/** Opens a page of the shop's web site in the system browser. */
+export function openSitePage(path: string): void {
   void systemBrowser.open(CONFIG.webShopBaseUrl + path);
 }
 

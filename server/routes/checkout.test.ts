@@ -1,0 +1,61 @@
+import { buildServer } from '../app';
+import { post, tokenOf } from '../test_client';
+import { staffOf } from './checkout';
+
+const WAY = { wayType: 30, address: { id: null } };
+
+async function seeded(staff?: 'online' | 'counter') {
+  const { app, state } = buildServer();
+  await app.inject({ method: 'POST', url: '/__test__/seed', payload: { scenario: 'cart' } });
+  const auth = { authorization: await tokenOf(app), lang: 'en_US', site: '10' };
+  if (staff) for (const id of [...state.members.keys()]) staffOf(state).set(id, staff);
+  const call = async (path: string, body: Record<string, unknown>) => post(app, path, body, auth);
+  return { call };
+}
+
+describe('the stand-in checkout, step 2', () => {
+  test('coupons, promo codes and points change the amounts; refused choices say why', async () => {
+    const { call } = await seeded();
+    const calc = async (b: Record<string, unknown>) => call('/trade/calculate', { deliveryWay: WAY, ...b });
+    const base = (await calc({})).data;
+    const cases: [Record<string, unknown>, Record<string, unknown>][] = [
+      [{ couponId: 'UC101' }, { couponAmount: 20, couponType: 10, payAmount: base.payAmount - 20 }],
+      [{ promoCode: 'PET10' }, { couponAmount: 10, couponType: 20, promoCodeTips: 'Promo code applied' }],
+      [{ promoCode: 'NOPE' }, { couponAmount: 0, couponInvalidTips: 'This promo code is not valid' }],
+      [{ couponId: 'UC102' }, { couponAmount: 0, pendingConfirmUseCoupon: true }],
+      [{ enablePoint: true }, { lumicoin: { lumicoin: 1280, deduction: 100, deductionAmount: 12 }, payAmount: base.payAmount - 12 }],
+      [{ couponId: 'UC104' }, { couponAmount: 15, couponEffective: false }],
+    ];
+    for (const [body, expected] of cases) expect((await calc(body)).data).toMatchObject(expected);
+    expect((await calc({ couponId: 'UC103' })).success).toBe(false);
+    expect((await calc({ couponId: 'UC101', promoCode: 'PET10' })).success).toBe(false);
+    // Points withdraw the coupon that does not combine with them.
+    expect(((await calc({ enablePoint: true })).data.coupons as { userCouponId: string }[]).map((c) => c.userCouponId)).toEqual(['UC101', 'UC102', 'UC103']);
+    expect((await calc({ enablePoint: true, couponId: 'UC104' })).success).toBe(false);
+  });
+
+  test('"/trade/add" makes one unpaid order at the calculated amount and empties the bought lines', async () => {
+    const { call } = await seeded();
+    const calc = (await call('/trade/calculate', { deliveryWay: WAY, promoCode: 'PET10' })).data;
+    const added = (await call('/trade/add', { deliveryWay: WAY, promoCode: 'PET10', payType: '30', buyerRemark: 'x' })).data;
+    expect(added).toMatchObject({ needPay: true, jumpConfirmPayment: false, payAmount: calc.payAmount, payUrl: expect.stringMatching(/\/pay\/card\//) });
+    const detail = (await call('/trade/detail', { id: added.tradeId })).data;
+    expect(detail).toMatchObject({ tradeState: 10, payAmount: calc.payAmount });
+    expect((await call('/trade/calculate', { deliveryWay: WAY })).success).toBe(false);
+    // Unconfirmed coupons and member orders with a staff pay type are refused.
+    const again = await seeded();
+    expect((await again.call('/trade/add', { deliveryWay: WAY, couponId: 'UC102', payType: '30' })).success).toBe(false);
+    expect((await again.call('/trade/add', { deliveryWay: WAY, payType: '11' })).success).toBe(false);
+  });
+
+  test('the collection is confirmed only for a counter order of a marked staff session', async () => {
+    const member = await seeded();
+    const own = (await member.call('/trade/add', { deliveryWay: WAY, payType: '30' })).data;
+    expect((await member.call('/trade/confirm/payment', { orderId: own.tradeId, payType: 'VISA', payNo: 'V1' })).success).toBe(false);
+    const staff = await seeded('counter');
+    expect((await staff.call('/trade/calculate', { deliveryWay: WAY })).data).toMatchObject({ agentOrder: true, agentFromOnline: false });
+    const counter = (await staff.call('/trade/add', { deliveryWay: WAY, payType: '30' })).data;
+    expect(counter.payUrl).toBeUndefined();
+    expect((await staff.call('/trade/confirm/payment', { orderId: counter.tradeId, payType: 'VISA', payNo: 'V1' })).success).toBe(true);
+  });
+});
