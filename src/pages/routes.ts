@@ -18,8 +18,10 @@ import {
   HeavyRewardsPage,
   LastestOffersPage,
   LatestOffersDetailPage,
-  ServicePage,
 } from './pending_pages';
+import { ServicePage } from './mine/service_page';
+import { ServiceCancelPage } from './mine/service_cancel_page';
+import { ServiceReportPage } from './mine/service_report_page';
 import { OrderDetailPage } from './mine/order_detail_page';
 import { OrderPage } from './mine/order_page';
 import { ZorvaneWebPage } from './zorvane_web_page';
@@ -78,6 +80,8 @@ export const routes = {
   StreamPlayerFloatView,
   BrandFilterPage,
   OrderDetailPage,
+  ServiceCancelPage,
+  ServiceReportPage,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */
