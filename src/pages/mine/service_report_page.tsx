@@ -90,7 +90,7 @@ export function ServiceReportPage({ orderId }: ServiceReportPageProps): React.JS
             text={s.report_detail_save_pic}
             fullWidth
             showBorder
-            icon={<ZorvaneIcon code={0xe6f1} size={SU.s(16)} color={CColors.primary} />}
+            icon={<ZorvaneIcon code={0xe8b8} size={SU.s(16)} color={CColors.primary} />}
             onPressed={() => void state.save()}
             testID="report-save"
           />
