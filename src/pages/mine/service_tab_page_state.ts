@@ -2,7 +2,7 @@ import { DATA } from '../../commons/data';
 import type { ServiceOrderRecord } from '../../records/service_order_records';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { DioData } from '../../utils/dio_util';
-import { ChangeOrderSortEvent, EventBusUtil, RefreshMyServiceData } from '../../utils/event_bus_util';
+import { ChangeOrderSortEvent, EventBusUtil } from '../../utils/event_bus_util';
 import type { PageData, PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { RefreshListController } from '../../widgets/refresh_list_controller';
@@ -51,7 +51,6 @@ export class ServiceTabPageState extends PageState {
         this.sortFlag = e.isAsc;
         this.refresh();
       }),
-      EventBusUtil.listen(RefreshMyServiceData, () => this.refresh()),
     ];
   }
 
