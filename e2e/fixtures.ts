@@ -92,6 +92,18 @@ export async function signIn(page: Page, api: StandIn, userId = '10001'): Promis
   return s;
 }
 
+/** Calls one of the app's test hooks (builds outside production carry them). */
+export async function callTestHook(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __zvTest?: Record<string, (...x: unknown[]) => unknown> }).__zvTest;
+      if (!hooks?.[n as string]) throw new Error(`no test hook ${String(n)} in this build`);
+      void hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
 /** Waits until the app has drawn its main frame. */
 export async function openApp(page: Page, at = '/'): Promise<void> {
   await page.goto(at);

@@ -46,6 +46,8 @@ export interface ServicePayable {
   payCents: number;
   paid: boolean;
   addedProjects?: { id: string; projectName: LocalizedText; minCents: number; maxCents: number }[];
+  /** The booking this payment belongs to moves on once it is paid. */
+  onSettled?: () => void;
 }
 
 export interface Payment {
@@ -146,6 +148,7 @@ export function settlePayment(state: ServerState, p: Payment): boolean {
     const so = servicePayablesOf(state, p.memberId).find((x) => x.id === p.orderId);
     if (!so) return false;
     so.paid = true;
+    so.onSettled?.();
   }
   p.state = 'paid';
   return true;

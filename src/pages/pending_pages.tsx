@@ -33,10 +33,6 @@ export function PendingPage({ name, title, args }: { name: string; title: string
   );
 }
 
-export function ServicePage(): React.JSX.Element {
-  return <PendingPage name="ServicePage" title="美容訂單" args={{}} />;
-}
-
 export interface BeautyServiceAppointmentSuccessPageProps {
   orderNo: string;
   id: string;

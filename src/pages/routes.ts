@@ -25,7 +25,7 @@ export const routes = {
   GoodListPage: page(() => import('./good/good_list_page'), 'GoodListPage'),
   BigFullTankPage: page(() => import('./good/big_full_tank_page'), 'BigFullTankPage'),
   OrderPage: page(() => import('./mine/order_page'), 'OrderPage'),
-  ServicePage: page(() => import('./pending_pages'), 'ServicePage'),
+  ServicePage: page(() => import('./mine/service_page'), 'ServicePage'),
   HeavyRewardsPage: page(() => import('./pending_pages'), 'HeavyRewardsPage'),
   LatestOffersDetailPage: page(() => import('./pending_pages'), 'LatestOffersDetailPage'),
   LastestOffersPage: page(() => import('./pending_pages'), 'LastestOffersPage'),
@@ -52,6 +52,8 @@ export const routes = {
   StreamPlayerFloatView: page(() => import('../stream_player_widget/ui/stream_player_float_view'), 'StreamPlayerFloatView'),
   BrandFilterPage: page(() => import('./brand/brand_filter_page'), 'BrandFilterPage'),
   OrderDetailPage: page(() => import('./mine/order_detail_page'), 'OrderDetailPage'),
+  ServiceCancelPage: page(() => import('./mine/service_cancel_page'), 'ServiceCancelPage'),
+  ServiceReportPage: page(() => import('./mine/service_report_page'), 'ServiceReportPage'),
   /** The shared components with sample data; outside production only (not in a production build). */
   KitGalleryPage: page(() => (outsideProduction ? import('./kit_gallery_page') : notInThisBuild()), 'KitGalleryPage'),
   /** Product cards of chosen goods; outside production only (not in a production build). */

@@ -1,0 +1,351 @@
+import { fail, LocalizedText, ok, say } from '../envelope';
+import type { ServerState } from '../state';
+import type { RouteFamily } from './index';
+import { servicePayablesOf } from './payments';
+import { hkTime } from './shop_orders';
+
+/**
+ * Grooming orders: the member's bookings in every state, their detail, the cancellation with its
+ * refund preview, the groomer's report, the room cameras, and the summary the booking wizard
+ * starts a change or a new booking from.
+ */
+
+const TEXT = {
+  notYours: { zhHk: '訂單不存在', zhCn: '订单不存在', enUs: 'Order not found' },
+  notCancellable: { zhHk: '訂單不可取消', zhCn: '订单不可取消', enUs: 'This order cannot be cancelled' },
+  badReason: { zhHk: '請選擇取消原因', zhCn: '请选择取消原因', enUs: 'Please select a reason' },
+  remarkNeeded: { zhHk: '請輸入取消理由（最多50字）', zhCn: '请输入取消理由（最多50字）', enUs: 'Please enter a reason of at most 50 characters' },
+  noReport: { zhHk: '暫無美容報告', zhCn: '暂无美容报告', enUs: 'No report yet' },
+  notServing: { zhHk: '暫無直播', zhCn: '暂无直播', enUs: 'No live view now' },
+  noReplay: { zhHk: '暫無回放', zhCn: '暂无回放', enUs: 'No replay' },
+} satisfies Record<string, LocalizedText>;
+
+const L = (zh: string, en: string): LocalizedText => ({ zhHk: zh, zhCn: zh, enUs: en });
+const SHOP = { shopName: L('尖沙咀店', 'Tsim Sha Tsui'), roomName: L('美容室A', 'Room A'), servicerName: L('陳美美', 'May Chan') };
+const BATH = { projectType: 1, projectName: L('精緻洗護', 'Deluxe bath'), originalPrice: 380 };
+const NAILS = { projectType: 2, projectName: L('修甲', 'Nail trim'), originalPrice: 60 };
+const WEEK = [L('星期日', 'Sun'), L('星期一', 'Mon'), L('星期二', 'Tue'), L('星期三', 'Wed'), L('星期四', 'Thu'), L('星期五', 'Fri'), L('星期六', 'Sat')];
+
+export interface ServiceOrder {
+  id: string;
+  orderNo: string;
+  memberId: string;
+  state: number;
+  createdAt: number;
+  /** Days from today to the appointment. */
+  dayOffset: number;
+  segment: string;
+  items: Record<string, unknown>[];
+  payCents: number;
+  payType?: number;
+  canModify: boolean;
+  hasReport: boolean;
+  showplayback: boolean;
+  extra: Record<string, unknown>;
+  remark?: string;
+  cancel?: { source: number; type: number; remark?: string; time: string; returnPoint: number };
+}
+
+interface Store {
+  byMember: Map<string, ServiceOrder[]>;
+  nextId: number;
+}
+
+function store(state: ServerState): Store {
+  return state.bucket<Store>('serviceOrders', () => ({ byMember: new Map(), nextId: 7001 }));
+}
+
+const DAY = 86_400_000;
+const dateOf = (offset: number) => hkTime(Date.now() + offset * DAY).slice(0, 10);
+
+/** A new booking of the member; a booking in state 0 is payable through the payments family. */
+export function addServiceOrder(state: ServerState, memberId: string, o: Partial<ServiceOrder> & { state: number }): ServiceOrder {
+  const s = store(state);
+  const list = serviceOrdersOf(state, memberId);
+  const id = `G${s.nextId++}`;
+  const order: ServiceOrder = {
+    id,
+    orderNo: `SO2026${id.slice(1).padStart(8, '0')}`,
+    memberId,
+    createdAt: Date.now() + list.length,
+    dayOffset: 3,
+    segment: '14:00 - 15:30',
+    items: [BATH],
+    payCents: 38000,
+    canModify: false,
+    hasReport: false,
+    showplayback: false,
+    extra: {},
+    ...o,
+  };
+  list.unshift(order);
+  if (order.state === 0) {
+    servicePayablesOf(state, memberId).push({
+      id: order.id,
+      orderNo: order.orderNo,
+      memberId,
+      orderType: '1',
+      payCents: order.payCents,
+      paid: false,
+      onSettled: () => {
+        if (order.state === 0) {
+          order.state = 1;
+          order.payType = 30;
+        }
+      },
+    });
+  }
+  return order;
+}
+
+/** The member's bookings, newest first; one of each kind on first use. */
+export function serviceOrdersOf(state: ServerState, memberId: string): ServiceOrder[] {
+  const s = store(state);
+  let list = s.byMember.get(memberId);
+  if (list) return list;
+  list = [];
+  s.byMember.set(memberId, list);
+  const add = (o: Partial<ServiceOrder> & { state: number }) => addServiceOrder(state, memberId, o);
+  add({ state: 6, dayOffset: -10, payType: 30, cancel: { source: 2, type: 2, time: hkTime(Date.now() - 12 * DAY), returnPoint: 0 } });
+  add({ state: 5, dayOffset: -7, payType: 30, hasReport: true, showplayback: true, items: [BATH, NAILS], payCents: 44000 });
+  add({
+    state: 1,
+    dayOffset: 6,
+    payType: 20,
+    items: [BATH, NAILS],
+    payCents: 47000,
+    extra: {
+      differencePrice: 30,
+      originalOrder: { items: [BATH], originalPrice: 380, ...SHOP, reservationDate: dateOf(4), reservationSegment: '10:00 - 11:30', payType: 20, payTime: hkTime(Date.now() - 3 * DAY), discountPrice: 0, couponPrice: 20, couponType: 20, promoCode: 'SPA20', pointDeductPrice: 0, payPrice: 360, earnPoint: 36 },
+      childrenUnpaidOrders: [{ payPrice: 30, basicPackage: L('精緻洗護', 'Deluxe bath'), items: [{ ...BATH, remark: JSON.stringify({ hair: { before: 0, after: 1 }, weight: { before: 5, after: 6 } }) }] }],
+    },
+  });
+  add({
+    state: 3,
+    dayOffset: 0,
+    payType: 30,
+    extra: {
+      servicerHasAddedService: true,
+      addedServiceEntity: { addedProjectVos: [{ id: 'P501', projectName: L('去毛球', 'Dematting'), minPrice: 100, maxPrice: 100 }] },
+      childrenAddedOrders: [
+        { payPrice: 80, items: [{ projectType: 2, projectName: L('去毛球', 'Dematting'), actualPrice: 80 }] },
+        { payPrice: 40, cancelSource: 1, items: [{ projectType: 2, projectName: L('牙齒清潔', 'Teeth cleaning'), actualPrice: 40 }] },
+      ],
+    },
+  });
+  add({ state: 2, dayOffset: 1, payType: 30, canModify: true });
+  add({ state: 0, dayOffset: 5, remark: '怕吹風機' });
+  return list;
+}
+
+function find(state: ServerState, memberId: string, id: unknown): ServiceOrder | undefined {
+  return typeof id === 'string' ? serviceOrdersOf(state, memberId).find((o) => o.id === id) : undefined;
+}
+
+function reservationDate(o: ServiceOrder) {
+  const d = dateOf(o.dayOffset);
+  return { reservationDate: d, week: WEEK[new Date(`${d}T00:00:00Z`).getUTCDay()] };
+}
+
+const yuan = (cents: number) => cents / 100;
+const basic = (o: ServiceOrder) => o.items.find((i) => i.projectType === 1);
+const addedNames = (o: ServiceOrder) => o.items.filter((i) => i.projectType !== 1).map((i) => i.projectName as LocalizedText);
+
+function listEntry(o: ServiceOrder): Record<string, unknown> {
+  const serving = o.state === 3;
+  return {
+    id: o.id,
+    orderNo: o.orderNo,
+    state: o.state,
+    ...reservationDate(o),
+    reservationSegment: o.segment,
+    petHeadImage: '/images/pets/mochi.jpg',
+    petNick: 'Mochi',
+    petType: 1,
+    petHair: 0,
+    petWeight: 4.5,
+    basicPackage: basic(o)?.projectName,
+    appreciateService: addedNames(o),
+    ...SHOP,
+    hasReport: o.hasReport,
+    shopMapAddress: 'https://maps.example.com/?q=Tsim+Sha+Tsui',
+    canModify: o.canModify,
+    payPrice: yuan(o.payCents),
+    reservationCategory: '1',
+    showplaybackButton: o.showplayback,
+    ...(serving
+      ? {
+          hasUnPayAddedOrder: false,
+          hasRemain2Pay: false,
+          servicerHasAddedService: o.extra.servicerHasAddedService === true,
+          addedServiceEntity: o.extra.addedServiceEntity,
+        }
+      : {}),
+  };
+}
+
+function detail(o: ServiceOrder): Record<string, unknown> {
+  const price = o.items.reduce((sum, i) => sum + Number(i.originalPrice ?? 0), 0);
+  return {
+    id: o.id,
+    orderNo: o.orderNo,
+    state: o.state,
+    ...SHOP,
+    reservationDate: reservationDate(o).reservationDate,
+    reservationSegment: o.segment,
+    petNick: 'Mochi',
+    petType: 1,
+    birthday: '2021-04-12',
+    age: '5',
+    species: L('英國短毛貓', 'British Shorthair'),
+    hair: 0,
+    weight: 4.5,
+    petSex: 10,
+    items: o.items,
+    originalPrice: price,
+    discountPrice: 0,
+    couponPrice: 0,
+    pointDeductPrice: 0,
+    earnPoint: Math.floor(yuan(o.payCents) / 10),
+    payPrice: yuan(o.payCents),
+    ...(o.payType !== undefined ? { payType: o.payType, payTime: hkTime(o.createdAt) } : {}),
+    qrcode: `ZVSO:${o.orderNo}`,
+    ...(o.remark !== undefined ? { remark: o.remark } : {}),
+    ...o.extra,
+    ...(o.cancel
+      ? { cancelSource: o.cancel.source, cancelTime: o.cancel.time, cancelType: o.cancel.type, cancelRemark: o.cancel.remark ?? '', cancelReturnPoint: o.cancel.returnPoint }
+      : {}),
+  };
+}
+
+const positiveInt = (v: unknown, fallback: number) => (Number.isInteger(v) && (v as number) > 0 ? (v as number) : fallback);
+const inTab = (o: ServiceOrder, states: string[]) => states.length === 0 || (states.includes('10') && o.state >= 0 && o.state <= 3) || (states.includes('20') && (o.state >= 4 || o.state === -1));
+const hoursAhead = (o: ServiceOrder) => Math.max(0, o.dayOffset * 24);
+
+export const serviceOrdersFamily: RouteFamily = {
+  name: 'service-orders',
+  register(api) {
+    api.post(
+      '/member-centre/service-order',
+      ({ body, state, member }) => {
+        const current = positiveInt(body.current, 1);
+        const pageSize = Math.min(positiveInt(body.pageSize, 10), 100);
+        const states = Array.isArray(body.states) ? body.states.map(String) : [];
+        const asc = body.orderByType === 10;
+        const rows = serviceOrdersOf(state, member!.id)
+          .filter((o) => inTab(o, states))
+          .sort((a, b) => (asc ? a.createdAt - b.createdAt : b.createdAt - a.createdAt));
+        return ok({ current, pageSize, total: rows.length, pages: Math.ceil(rows.length / pageSize), data: rows.slice((current - 1) * pageSize, current * pageSize).map(listEntry) });
+      },
+      { member: 'required' },
+    );
+
+    api.post(
+      '/service-order/detail',
+      ({ body, lang, state, member }) => {
+        const o = find(state, member!.id, body.id);
+        return o ? ok(detail(o)) : fail(404, say(lang, TEXT.notYours));
+      },
+      { member: 'required' },
+    );
+
+    api.post(
+      '/service-order/cancelPreCompute',
+      ({ body, lang, state, member }) => {
+        const o = find(state, member!.id, body.orderId);
+        if (!o) return fail(404, say(lang, TEXT.notYours));
+        if (o.state < 0 || o.state > 2) return fail(400, say(lang, TEXT.notCancellable));
+        const hours = hoursAhead(o);
+        return ok({ orderBy: '', time: hours, deLumicoin: hours >= 48 ? Math.floor(yuan(o.payCents) / 10) : 0 });
+      },
+      { member: 'required' },
+    );
+
+    api.post(
+      '/service-order/cancel',
+      ({ body, lang, state, member }) => {
+        const o = find(state, member!.id, body.orderId);
+        if (!o) return fail(404, say(lang, TEXT.notYours));
+        if (o.state < 0 || o.state > 2) return fail(400, say(lang, TEXT.notCancellable));
+        // An unpaid booking is cancelled without a reason; a paid one needs one.
+        let type = 0;
+        let remark: string | undefined;
+        if (o.state !== 0) {
+          type = Number(body.cancelType);
+          if (![1, 2, 3, 5].includes(type) || typeof body.cancelType !== 'string') return fail(400, say(lang, TEXT.badReason));
+          if (type === 3) {
+            remark = typeof body.cancelRemark === 'string' ? body.cancelRemark.trim() : '';
+            if (remark === '' || [...remark].length > 50) return fail(400, say(lang, TEXT.remarkNeeded));
+          }
+        }
+        const returnPoint = o.state === 0 ? 0 : hoursAhead(o) >= 48 ? Math.floor(yuan(o.payCents) / 10) : 0;
+        o.cancel = { source: 1, type, remark, time: hkTime(Date.now()), returnPoint };
+        o.state = 6;
+        o.canModify = false;
+        const payable = servicePayablesOf(state, member!.id).find((p) => p.id === o.id);
+        if (payable) payable.paid = true;
+        return ok(true);
+      },
+      { member: 'required' },
+    );
+
+    api.post(
+      '/service-order/report/detail',
+      ({ body, lang, state, member }) => {
+        const o = find(state, member!.id, body.id);
+        if (!o) return fail(404, say(lang, TEXT.notYours));
+        if (!o.hasReport) return fail(404, say(lang, TEXT.noReport));
+        const day = reservationDate(o).reservationDate;
+        return ok({
+          serviceTime: `${day} ${o.segment}`,
+          petNickname: 'Mochi',
+          symptom: '耳道有少量耳垢，腳底毛較長；皮膚狀況良好，沒有紅腫。',
+          solution: '已清潔耳道及修剪腳底毛，建議每兩週清潔耳朵一次。',
+          images: ['/images/goods/g1.jpg', '/images/goods/g2.jpg', '/images/goods/g3.jpg', '/images/goods/g4.jpg'],
+          reportTime: `${day} 16:05`,
+        });
+      },
+      { member: 'required' },
+    );
+
+    const cameras = (video: boolean) =>
+      api.post(
+        video ? '/ezvizServiceLiveRecord/select/video/byOrderNo' : '/ezvizServiceLiveRecord/select/byOrderNo',
+        ({ body, lang, state, member, origin }) => {
+          const o = serviceOrdersOf(state, member!.id).find((x) => x.orderNo === body.orderNo);
+          if (!o) return fail(404, say(lang, TEXT.notYours));
+          if (video) {
+            if (!(o.state === 4 || o.showplayback)) return fail(400, say(lang, TEXT.noReplay));
+            return ok([1, 2].map((n) => ({ name: `Camera ${n}`, videoQ1: `${origin}/media/vod/master.m3u8`, videoQ2: `${origin}/media/vod/master.m3u8` })));
+          }
+          if (o.state !== 3) return fail(400, say(lang, TEXT.notServing));
+          return ok([1, 2].map((n) => ({ name: `Camera ${n}`, urlQ1: `${origin}/media/live/${o.id}-${n}-hd.flv`, urlQ2: `${origin}/media/live/${o.id}-${n}-sd.flv` })));
+        },
+        { member: 'required' },
+      );
+    cameras(false);
+    cameras(true);
+
+    api.post(
+      '/service-order/orderSummary',
+      ({ body, lang, state, member }) => {
+        const o = find(state, member!.id, body.id);
+        if (!o) return fail(404, say(lang, TEXT.notYours));
+        return ok({
+          id: o.id,
+          petId: 'PET1',
+          petNick: 'Mochi',
+          basicProjectId: 'B1',
+          additionalProjectIds: o.items.filter((i) => i.projectType !== 1).map(() => 'A1'),
+          cityId: 'HK1',
+          shopId: 'SHOP1',
+          servicerId: 'SV1',
+          servicerName: SHOP.servicerName.zhHk,
+          scheduleTime: `${reservationDate(o).reservationDate} 00:00:00`,
+          timeSegment: o.segment,
+        });
+      },
+      { member: 'required' },
+    );
+  },
+};
