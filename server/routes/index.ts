@@ -12,6 +12,7 @@ import { homeFamily } from './home';
 import { shellFamily } from './shell';
 import { paymentsFamily } from './payments';
 import { shopOrdersFamily } from './shop_orders';
+import { serviceIntroFamily } from './service_intro';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -21,3 +22,4 @@ export interface RouteFamily {
 }
 
 export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily];
+families.push(serviceIntroFamily);

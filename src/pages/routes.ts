@@ -5,6 +5,8 @@ import { GoodDetailPage } from './good/good_detail_page';
 import { GoodsCardHarnessPage } from './good/goods_card_harness_page';
 import { PlayerHarnessPage } from './player_harness_page';
 import { BeautyServiceLivePlayerPage } from './service/beauty_service_live_player_page';
+import { BeautyServiceIntroPage } from './service/beauty_service_intro_page';
+import { BeautyExperienceTeaching } from './service/beauty_experience_teaching';
 import { StreamPlayerFullScreenView } from '../stream_player_widget/ui/stream_player_full_screen_view';
 import { StreamPlayerFloatView } from '../stream_player_widget/ui/stream_player_float_view';
 import { MainPage } from './main_page';
@@ -74,6 +76,8 @@ export const routes = {
   PaySuccessPage,
   BeautyServiceAppointmentSuccessPage,
   BeautyServiceLivePlayerPage,
+  BeautyServiceIntroPage,
+  BeautyExperienceTeaching,
   StreamPlayerFullScreenView,
   StreamPlayerFloatView,
   BrandFilterPage,
