@@ -138,6 +138,13 @@ test.describe('grooming tab', () => {
       '{"projectId":"4101","petType":"2","weight":"12"}',
     ]);
     await page.screenshot({ path: `${SHOTS}/intro-dog.png` });
+    // The booking steps: a little over two cards in view.
+    await intro.getByTestId('intro-steps').scrollIntoViewIfNeeded();
+    await expect(intro.getByTestId('intro-step-6')).toContainText('Confirm information and payment');
+    await page.screenshot({ path: `${SHOTS}/intro-steps.png` });
+    await intro.getByTestId('intro-haircuts').scrollIntoViewIfNeeded();
+    await expect(intro.getByTestId('intro-haircut-3')).toContainText('Full hand cut');
+    await page.screenshot({ path: `${SHOTS}/intro-haircuts.png` });
     await intro.getByTestId('calc-book-now').tap();
     await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toBeVisible();
   });

@@ -206,9 +206,11 @@ function BookingSteps({ width }: { width: number }) {
     s.serviceIntroPage_order_step_5,
     s.serviceIntroPage_order_step_6,
   ];
-  const thumb = Math.max(card, (view * view) / strip);
+  // The strip runs edge to edge, so the third card peeks in at the right.
+  const content = strip + 2 * P;
+  const thumb = Math.min(view, Math.max(card, (view * width) / content));
   const travel = Math.max(0, view - thumb);
-  const scrollable = Math.max(1, strip - view);
+  const scrollable = Math.max(1, content - width);
   const left = Math.min(travel, Math.max(0, (offset / scrollable) * travel));
   return (
     <View style={{ backgroundColor: PALE_GREEN, padding: P }} testID="intro-steps">
@@ -221,6 +223,8 @@ function BookingSteps({ width }: { width: number }) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={(e) => setOffset(e.nativeEvent.contentOffset.x)}
+        style={{ marginHorizontal: -P }}
+        contentContainerStyle={{ paddingHorizontal: P }}
         testID="intro-steps-strip"
       >
         {titles.map((t, i) => (
