@@ -12,10 +12,6 @@ async function openLive(page: Page, args: object): Promise<void> {
   await expect(page.getByTestId('page-BeautyServiceLivePlayerPage')).toBeVisible();
 }
 
-function seconds(text: string | null): number {
-  const [m, s] = (text ?? '00:00').split(':').map(Number);
-  return m * 60 + s;
-}
 
 async function showBars(page: Page, root = page.getByTestId('page-BeautyServiceLivePlayerPage')): Promise<void> {
   const bar = root.getByTestId('player-bottom-bar');

@@ -46,7 +46,7 @@ describe('home paths', () => {
     expect(dog.data.data.every((g: { id: string }) => g.id.startsWith('2'))).toBe(true);
     expect(cat.data.data[0].list[0]).toHaveProperty('salePrice');
     const services = await post('/service/category/list', { siteAttr: 20 });
-    expect(services.data.map((c: { id: string }) => c.id)).toEqual(['41', '42', '43']);
+    expect(services.data.map((c: { id: string }) => c.id)).toEqual(['41', '45', '42', '43']);
     const offers = await post('/market-discount/list', {}, { site: '10' });
     expect(new Set(offers.data.data.map((o: { type: number }) => o.type))).toEqual(new Set([52, 110, 25, 20, 30]));
     const cats = await post('/goods-category', {}, { site: '20' });

@@ -175,7 +175,7 @@ export const homeFamily: RouteFamily = {
     api.post('/goods/select/choice', (ctx) => goodsList(ctx, FEATURED[ctx.site]), { member: 'optional' });
     api.post('/service/category/list', (ctx) => {
       const siteAttr = ctx.body.siteAttr === 20 || ctx.body.siteAttr === '20' ? 20 : 10;
-      return ok(SERVICE_CATEGORIES.filter((c) => c.siteAttr === siteAttr).map((c) => ({ ...c, name: { ...c.name } })));
+      return ok(SERVICE_CATEGORIES.filter((c) => c.siteAttr === siteAttr).map((c) => ({ ...c, name: { ...c.name }, categoryName: { ...c.categoryName }, categoryExplain: { ...c.categoryExplain } })));
     });
     api.post('/general/start-cover', (ctx) => ok({ ...settings(ctx.state).startCover }));
     api.post('/app/version/Android', (ctx) => ok(versionAnswer(settings(ctx.state).version)));

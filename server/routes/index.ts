@@ -13,6 +13,7 @@ import { shellFamily } from './shell';
 import { paymentsFamily } from './payments';
 import { shopOrdersFamily } from './shop_orders';
 import { serviceOrdersFamily } from './service_orders';
+import { serviceIntroFamily } from './service_intro';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -22,3 +23,4 @@ export interface RouteFamily {
 }
 
 export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily, serviceOrdersFamily];
+families.push(serviceIntroFamily);

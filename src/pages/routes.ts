@@ -54,6 +54,8 @@ export const routes = {
   OrderDetailPage: page(() => import('./mine/order_detail_page'), 'OrderDetailPage'),
   ServiceCancelPage: page(() => import('./mine/service_cancel_page'), 'ServiceCancelPage'),
   ServiceReportPage: page(() => import('./mine/service_report_page'), 'ServiceReportPage'),
+  BeautyServiceIntroPage: page(() => import('./service/beauty_service_intro_page'), 'BeautyServiceIntroPage'),
+  BeautyExperienceTeaching: page(() => import('./service/beauty_experience_teaching'), 'BeautyExperienceTeaching'),
   /** The shared components with sample data; outside production only (not in a production build). */
   KitGalleryPage: page(() => (outsideProduction ? import('./kit_gallery_page') : notInThisBuild()), 'KitGalleryPage'),
   /** Product cards of chosen goods; outside production only (not in a production build). */

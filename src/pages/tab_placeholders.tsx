@@ -27,9 +27,7 @@ export { HomePage } from './home_page';
 export type { HomePageProps } from './home_page';
 
 /** Tab 1; the frame keeps it once created. */
-export function ServicePetPage(): React.JSX.Element {
-  return <TabPlaceholder name="ServicePetPage" title={useS().mainPageTabService} />;
-}
+export { ServicePetPage } from './service/service_pet_page';
 
 /** Tab 2; created afresh each time its tab is shown. */
 export { CartPage } from './cart_page';

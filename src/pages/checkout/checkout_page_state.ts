@@ -197,7 +197,7 @@ export class CheckoutPageState extends PageState {
       requestPay: (r, a) => requestPay(r, a),
       showPayCode: async () => undefined,
       askCollection: async () => null,
-      replaceWith: (page, args) => void Nav.replace(page, args),
+      replaceWith: (page, args) => void (page === 'PaySuccessPage' && args ? Nav.replace('PaySuccessPage', args) : Nav.replace('OrderPage')),
       isAndroid: false,
       ...services.pay,
     };

@@ -1,0 +1,93 @@
+import { DATA, type LocalizedText } from '../../commons/data';
+import { BatchApiResult, DioData, DioUtil } from '../../utils/dio_util';
+import { ChangeSiteEvent, EventBusUtil, type StreamSubscription } from '../../utils/event_bus_util';
+import { Nav } from '../../utils/navigator';
+import { PageState } from '../../utils/page_state';
+import { setCurrentScreen } from '../../utils/util_analytics';
+import { getUDateParam, ImageStyle, imageUrl } from '../../utils/util_image';
+import { RefreshListController } from '../../widgets/refresh_list_controller';
+
+export const ServicePaths = {
+  categories: '/service/category/list',
+  projects: '/service/select/project',
+  quotedPrice: '/service/select/quotedPrice',
+} as const;
+
+/** One grooming service category as "/service/category/list" gives it. */
+export interface ServiceCategoryRecord {
+  id?: string | number;
+  cover?: string;
+  udate?: string;
+  categoryName?: LocalizedText;
+  categoryExplain?: LocalizedText;
+  [key: string]: unknown;
+}
+
+/** The position in the list whose "Learn more" opens the teaching page instead of the intro. */
+export const TEACHING_POSITION = 1;
+
+export interface ServicePetPageDeps {
+  api: { batchPost(list: DioData[]): Promise<BatchApiResult> };
+  push: (name: 'BeautyServiceIntroPage' | 'BeautyExperienceTeaching' | 'BeautyServiceAppointmentNowPage', args: object) => void;
+}
+
+const defaultDeps = (): ServicePetPageDeps => ({
+  api: new DioUtil(),
+  push: (name, args) => void (Nav.push as (n: string, a: object) => Promise<unknown>)(name, args),
+});
+
+export function categoryId(c: ServiceCategoryRecord): string {
+  return typeof c.id === 'string' || typeof c.id === 'number' ? String(c.id) : '';
+}
+
+/** A category's cover at the card's size, with the update time as its cache key. */
+export function categoryCover(c: ServiceCategoryRecord): string {
+  const path = typeof c.cover === 'string' ? c.cover : '';
+  return `${imageUrl(path)}${ImageStyle.serviceCover}?v=${getUDateParam(typeof c.udate === 'string' ? c.udate : null)}`;
+}
+
+/**
+ * The grooming tab: the service categories of the current site. The tab is kept while other tabs
+ * show, so the list loads once, on a pull, and again when the shopper switches site.
+ */
+export class ServicePetPageState extends PageState {
+  readonly list: RefreshListController<ServiceCategoryRecord>;
+  private readonly deps: ServicePetPageDeps;
+  private siteSub: StreamSubscription | null = null;
+
+  constructor(deps: Partial<ServicePetPageDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    // The first load shows the overlay; a pull or a site switch reloads quietly.
+    this.list = new RefreshListController<ServiceCategoryRecord>(() => this.loadData(this.list.dataLoaded));
+  }
+
+  initState(): void {
+    setCurrentScreen('服務', 'ServicePetPage');
+    this.siteSub = EventBusUtil.eventBus.on(ChangeSiteEvent).listen(() => void this.list.refresh());
+  }
+
+  dispose(): void {
+    this.siteSub?.cancel();
+    this.list.dispose();
+  }
+
+  /** The categories of the current site; a failed load keeps the ones shown (the client has said why). */
+  async loadData(isRefresh = false): Promise<ServiceCategoryRecord[]> {
+    const result = await this.deps.api.batchPost([
+      new DioData({ path: ServicePaths.categories, data: { siteAttr: DATA.isCatSite ? 10 : 20 }, showLoading: !isRefresh }),
+    ]);
+    const data = result.data[0]?.data;
+    if (!result.success) return this.list.items;
+    return Array.isArray(data) ? data.filter((c): c is ServiceCategoryRecord => c !== null && typeof c === 'object') : [];
+  }
+
+  learnMore(c: ServiceCategoryRecord, position: number): void {
+    if (position === TEACHING_POSITION) this.deps.push('BeautyExperienceTeaching', { category: c });
+    else this.deps.push('BeautyServiceIntroPage', { categoryId: categoryId(c) });
+  }
+
+  bookNow(c: ServiceCategoryRecord, position: number): void {
+    this.deps.push('BeautyServiceAppointmentNowPage', { categoryId: categoryId(c), type: position });
+  }
+}
