@@ -26,8 +26,18 @@ export function isOwnSitePage(href: string, appOrigin: string, webShopBaseUrl: s
   }
 }
 
+/** A payment page of the app's own backend (its origin, under "/pay/"): it talks to its server. */
+function ownPaymentPage(href: string, appOrigin: string): boolean {
+  try {
+    const page = new URL(href, appOrigin);
+    return page.origin === appOrigin && page.pathname.startsWith('/pay/');
+  } catch {
+    return false;
+  }
+}
+
 const ownSitePage = (href: string) =>
-  typeof window !== 'undefined' && isOwnSitePage(href, window.location.origin, CONFIG.webShopBaseUrl);
+  typeof window !== 'undefined' && (isOwnSitePage(href, window.location.origin, CONFIG.webShopBaseUrl) || ownPaymentPage(href, window.location.origin));
 
 /**
  * The browser's web view: an iframe. For pages of the shop's own site it keeps the page's history
