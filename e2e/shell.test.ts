@@ -110,10 +110,10 @@ test.describe('the frame', () => {
     await expect(page.getByTestId('main-tab-2')).toBeVisible();
     await hook(page, 'changeMainPage', 1);
     await expect(page.getByTestId('main-tab-1')).toBeVisible();
-    // Screen views of the tabs (tab 2 reports none).
+    // Screen views of the tabs, the cart tab's among them.
     await expect
       .poll(async () => (await platformCalls(page, 'analytics')).filter((c) => (c.args[0] as string) === 'screen_view').map((c) => (c.args[1] as { screen_class: string }).screen_class))
-      .toEqual(['ZV_MainPage', 'ZV_HomePage', 'ZV_GuidancePage', 'ZV_MinePage', 'ZV_ServicePetPage']);
+      .toEqual(['ZV_MainPage', 'ZV_HomePage', 'ZV_GuidancePage', 'ZV_MinePage', 'ZV_CartPage', 'ZV_ServicePetPage']);
 
     await page.keyboard.press('Escape');
     await expect(await toast(page)).toHaveText('再按一次退出 Zorvane');
