@@ -118,12 +118,12 @@ test.describe('the frame', () => {
     await expect(page.getByTestId('main-tab-2')).toBeVisible();
     await hook(page, 'changeMainPage', 1);
     await expect(page.getByTestId('main-tab-1')).toBeVisible();
-    // Screen views of the tabs (tab 2 reports none), and the frame's own view of its first route.
+    // Screen views of the tabs, the cart tab's among them, and the frame's own view of its first route.
     const screenClasses = async () =>
       (await platformCalls(page, 'analytics')).filter((c) => (c.args[0] as string) === 'screen_view').map((c) => (c.args[1] as { screen_class: string }).screen_class);
     await expect
       .poll(async () => (await screenClasses()).filter((c) => c.startsWith('ZV_')))
-      .toEqual(['ZV_MainPage', 'ZV_HomePage', 'ZV_GuidancePage', 'ZV_MinePage', 'ZV_ServicePetPage']);
+      .toEqual(['ZV_MainPage', 'ZV_HomePage', 'ZV_GuidancePage', 'ZV_MinePage', 'ZV_CartPage', 'ZV_ServicePetPage']);
     expect((await screenClasses()).filter((c) => !c.startsWith('ZV_'))).toEqual(['MainPage']);
 
     await page.keyboard.press('Escape');

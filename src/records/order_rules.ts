@@ -77,7 +77,7 @@ function afterColon(text: string): string {
   return j < 0 ? rest : rest.slice(0, j);
 }
 
-/** The specification values of a detail line: "口味:雞肉，重量:2kg" → "雞肉 2kg". */
+/** The option values of a detail line: "口味:雞肉，重量:2kg" → "雞肉 2kg". */
 export function detailSpecText(skuSpecValue: LocalizedText | null | undefined): string {
   const text = DATA.text(skuSpecValue);
   if (text.includes('，')) return text.split('，').map(afterColon).join(' ');
