@@ -16,8 +16,6 @@ import {
   CollectPage,
   CouponPage,
   HeavyRewardsPage,
-  LastestOffersPage,
-  LatestOffersDetailPage,
   ServicePage,
 } from './pending_pages';
 import { OrderDetailPage } from './mine/order_detail_page';
@@ -30,7 +28,6 @@ import { AddressPage } from './mine/address_page';
 import { PetPage } from './mine/pet_page';
 import {
   BeautyServiceAppointmentNowPage,
-  LastestOffersTypePage,
 } from './home_page_targets';
 import { GoodListPage } from './good/good_list_page';
 import { GoodFilterPage } from './good/good_filter_page';
@@ -40,6 +37,9 @@ import { BrandPage } from './brand/brand_page';
 import { BrandListPage } from './brand/brand_list_page';
 import { BrandFilterPage } from './brand/brand_filter_page';
 import { BigFullTankPage } from './good/big_full_tank_page';
+import { LatestOffersDetailPage } from './offers/latest_offers_detail_page';
+import { LastestOffersPage } from './offers/lastest_offers_page';
+import { LastestOffersTypePage } from './offers/lastest_offers_type_page';
 
 /** Every page of the app, by route name. */
 export const routes = {
