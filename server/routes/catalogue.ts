@@ -5,6 +5,8 @@ import { ACTIVITY_TYPE_NAMES, CATEGORIES, findGoods, goodsListEntry, goodsOfSite
 import { HOME_BRANDS, type FxHomeBrand } from '../fixtures/home';
 import { viewFor } from './goods';
 import { exchangeActivityGoods } from './cart';
+import { findOffer } from '../fixtures/offers';
+import { offerRecord } from './offers';
 import type { RouteFamily } from './index';
 
 /** What a goods query narrows by; an absent field does not narrow. */
@@ -232,6 +234,8 @@ export const catalogueFamily: RouteFamily = {
     );
     api.post('/market-discount/detail', (ctx) => {
       const id = typeof ctx.body.activityId === 'string' || typeof ctx.body.activityId === 'number' ? String(ctx.body.activityId) : '';
+      const o = findOffer(id, ctx.site);
+      if (o && ![30, 50, 51, 52].includes(o.type)) return ok(offerRecord(ctx, o));
       const p = findPromotion('market-discount', id, ctx.site);
       return p ? ok(offerDetail(p)) : fail(404, say(ctx.lang, MSG.notFound));
     });

@@ -20,6 +20,7 @@ import {
 } from '../fixtures/home';
 import type { ServerState } from '../state';
 import { viewFor } from './goods';
+import { offerRecord, offersOfType } from './offers';
 import type { RouteFamily } from './index';
 
 /*
@@ -179,7 +180,12 @@ export const homeFamily: RouteFamily = {
     });
     api.post('/general/start-cover', (ctx) => ok({ ...settings(ctx.state).startCover }));
     api.post('/app/version/Android', (ctx) => ok(versionAnswer(settings(ctx.state).version)));
-    api.post('/market-discount/list', (ctx) => ok(pageOf(OFFERS[ctx.site].map((o) => ({ ...o, title: { ...o.title } })), ctx.body, 20)));
+    // With a "type" (the offers-by-type page) the offers of that type; without, the home page's banners.
+    api.post('/market-discount/list', (ctx) =>
+      ctx.body.type !== undefined
+        ? ok(pageOf(offersOfType(ctx).map((o) => offerRecord(ctx, o)), ctx.body, 10))
+        : ok(pageOf(OFFERS[ctx.site].map((o) => ({ ...o, title: { ...o.title } })), ctx.body, 20)),
+    );
     api.post('/market-discount/latest-offer/type', () => ok(LATEST_OFFER_TYPES.map((type) => ({ type }))));
     // Guests get no notice; a member gets the oldest waiting one, once.
     api.post('/coupon/notify', (ctx) => ok(ctx.member ? (couponNoticesOf(ctx.state, ctx.member.id).shift() ?? null) : null), { member: 'optional' });

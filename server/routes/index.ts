@@ -14,6 +14,7 @@ import { paymentsFamily } from './payments';
 import { shopOrdersFamily } from './shop_orders';
 import { serviceOrdersFamily } from './service_orders';
 import { serviceIntroFamily } from './service_intro';
+import { offersFamily } from './offers';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -23,4 +24,4 @@ export interface RouteFamily {
 }
 
 export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily, serviceOrdersFamily];
-families.push(serviceIntroFamily);
+families.push(serviceIntroFamily, offersFamily);

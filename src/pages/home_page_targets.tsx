@@ -15,12 +15,3 @@ export interface BeautyServiceAppointmentNowPageProps {
 export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentNowPageProps): React.JSX.Element {
   return <PendingPage name="BeautyServiceAppointmentNowPage" title="預約美容" args={props} />;
 }
-
-export interface LastestOffersTypePageProps {
-  type: string;
-  typeName: string;
-}
-export function LastestOffersTypePage(props: LastestOffersTypePageProps): React.JSX.Element {
-  return <PendingPage name="LastestOffersTypePage" title={props.typeName} args={props} />;
-}
-

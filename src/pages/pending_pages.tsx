@@ -54,23 +54,6 @@ export function HeavyRewardsPage(props: HeavyRewardsPageProps): React.JSX.Elemen
   return <PendingPage name="HeavyRewardsPage" title="累計消費獎賞" args={props} />;
 }
 
-export interface LatestOffersDetailPageProps {
-  id: string;
-  typeName?: string;
-  /** Whether the page marks the offer read; the pages that open it pass false. */
-  isUnread?: boolean;
-}
-export function LatestOffersDetailPage(props: LatestOffersDetailPageProps): React.JSX.Element {
-  return <PendingPage name="LatestOffersDetailPage" title="商品列表" args={props} />;
-}
-
-export interface LastestOffersPageProps {
-  typeKey: string | null;
-}
-export function LastestOffersPage(props: LastestOffersPageProps): React.JSX.Element {
-  return <PendingPage name="LastestOffersPage" title="最新優惠" args={props} />;
-}
-
 export function CollectPage(): React.JSX.Element {
   return <PendingPage name="CollectPage" title="我的收藏" args={{}} />;
 }

@@ -43,18 +43,21 @@ export function openCumulativeActivity(id: string, type: unknown): void {
   }
 }
 
-/** The page of an activity by its type, as the home page's activity banners open them. */
-export function openActivityByType(id: string | number, type: unknown): void {
+/**
+ * The page of an activity by its type, as the home page's activity banners open them (the offer
+ * lists keep a bundle page open after adding, and name the type for the offer detail page).
+ */
+export function openActivityByType(id: string | number, type: unknown, opts: { popAfterAdd?: boolean; typeName?: string } = {}): void {
   const activityId = String(id);
   if (!isOutsideId(activityId)) return;
   if (type === 50 || type === 51 || type === 52 || type === 30) {
-    void push('BigFullTankPage', { activityId, apiPrefix: null, isUnread: false, popAfterAdd: true });
+    void push('BigFullTankPage', { activityId, apiPrefix: null, isUnread: false, popAfterAdd: opts.popAfterAdd ?? true });
   } else if (type === 110) {
     void push('HeavyRewardsPage', { activityId, openGiftTab: false, fromCart: false, fromPanelGrade: false });
   } else if (type === 25) {
     void push('BigFullTankPage', { activityId, apiPrefix: 'cumulative-activity', isUnread: false, popAfterAdd: false });
   } else {
-    void push('LatestOffersDetailPage', { id: activityId, isUnread: false });
+    void push('LatestOffersDetailPage', opts.typeName === undefined ? { id: activityId, isUnread: false } : { id: activityId, typeName: opts.typeName, isUnread: false });
   }
 }
 

@@ -4,26 +4,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { DATA } from '../../commons/data';
 import { S, useS } from '../../generated/l10n';
-import { showActionSheet } from '../../utils/bottom_sheet';
 import { DialogUtil } from '../../utils/dialog_util';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
 import { SU } from '../../utils/screen_util';
 import { usePageState } from '../../utils/use_page_state';
-import { hideKeyboard } from '../../utils/util_analytics';
 import { imageUrl, recordImageUrl } from '../../utils/util_image';
 import { BigFullTankImage, ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_button';
 import { BigFullTankPageState, itemKey, itemSku, noticeText, type BigFullTankPageNav, type ChosenItem } from './big_full_tank_page_state';
 import { CatalogueAppBar } from './catalogue_bars';
+import { promotionGoodsNav, PromotionToolbar } from './promotion_toolbar';
 import { GoodsGrid } from './goods_grid';
 import type { GoodsRecord } from './good_records';
 import { quantityError } from './promotion_quantity_rules';
 
-const FILTER_GLYPH = 0xe78e;
-const SEARCH_GLYPH = 0xe65c;
-const ARROW_GLYPH = 0xe6a3;
 const MINUS_GLYPH = 0xe698;
 const PLUS_GLYPH = 0xe6da;
 const PANEL = 120;
@@ -40,32 +36,8 @@ export interface BigFullTankPageProps {
 }
 
 const defaultNav = (): BigFullTankPageNav => ({
-  openSearch: () => Nav.push('SearchPage', { name: 'SearchPage', returnKeyword: true }),
-  openFilter: (a) =>
-    Nav.push('GoodFilterPage', {
-      name: 'GoodFilterPage',
-      filteredCategoryIds: a.filteredCategoryIds,
-      returnResult: true,
-      returnMap: true,
-      search: a.search,
-      activityId: a.activityId,
-      letter: a.letter,
-      brandId: a.brandId,
-      returnMapFromList: false,
-      withGoodsOnly: true,
-    }),
-  chooseSort: (options, current) =>
-    showActionSheet({
-      title: S.of().commonSelectionSort,
-      actions: options.map((o) => ({ key: o.key, label: o.label, isDefaultAction: o.key === current })),
-      draggable: true,
-      initialFraction: 0.5,
-      minFraction: 0.25,
-      maxFraction: 0.9,
-      testID: 'sort-sheet',
-    }),
+  ...promotionGoodsNav(),
   confirmClear: async () => (await DialogUtil.confirm(null, S.of().common_areYouSureYouWantToClearTheReselection)) === 1,
-  hideKeyboard: () => hideKeyboard(),
   pop: () => Nav.pop(),
 });
 
@@ -138,21 +110,10 @@ export function BigFullTankPage(props: BigFullTankPageProps): React.JSX.Element 
   const chosen = state.chosenItems;
   const open = chosen.length > 0;
   const [height] = useState(() => new Animated.Value(56));
-  const [turn] = useState(() => new Animated.Value(state.sortArrowTurns));
   useEffect(() => {
     Animated.timing(height, { toValue: 56 + (open ? SU.s(PANEL) : 0), duration: 150, useNativeDriver: false }).start();
   }, [open, height]);
-  useEffect(() => {
-    Animated.timing(turn, { toValue: state.sortArrowTurns, duration: 176, useNativeDriver: false }).start();
-  }, [state.sortArrowTurns, turn]);
-  const sortLabel = [
-    { key: '20_20', label: s.commonSortNormal },
-    { key: '10_20', label: s.commonSortSalesDesc },
-    { key: '30_20', label: s.commonSortPriceDesc },
-    { key: '30_10', label: s.commonSortPriceAsc },
-  ].find((o) => o.key === state.sortKey)?.label;
   const d = state.detail;
-  const tool = SU.s(57);
   const header = d ? (
     <View style={{ marginHorizontal: -CSize.padding / 2 }}>
       <View style={{ width, height: (width * 9) / 16 }}>
@@ -170,22 +131,7 @@ export function BigFullTankPage(props: BigFullTankPageProps): React.JSX.Element 
             {state.rulesText}
           </Text>
         ) : null}
-        <View style={[styles.tools, { height: tool }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={s.goodFilterPage_title} onPress={() => void state.onFilterPressed()} style={[styles.toolSquare, { width: tool - SU.s(10), height: tool - SU.s(10) }]} testID="promotion-filter">
-            <ZorvaneIcon code={FILTER_GLYPH} size={SU.s(22)} color={state.filterOn ? CColors.primary : CColors.text333333} testID={state.filterOn ? 'promotion-filter-on' : 'promotion-filter-off'} />
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={() => void state.onSearchPressed()} style={[styles.toolSquare, { width: tool - SU.s(10), height: tool - SU.s(10) }]} testID="promotion-search">
-            <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(22)} color={state.goodsName ? CColors.primary : CColors.text333333} />
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={s.commonSelectionSort} onPress={() => void state.onSortPressed()} style={[styles.sort, { height: tool - SU.s(10) }]} testID="promotion-sort">
-            <Text style={styles.sortText} numberOfLines={1}>
-              {sortLabel}
-            </Text>
-            <Animated.View style={{ transform: [{ rotate: turn.interpolate({ inputRange: [-1, 1], outputRange: ['-360deg', '360deg'] }) }] }}>
-              <ZorvaneIcon code={ARROW_GLYPH} size={SU.s(16)} color={CColors.text333333} />
-            </Animated.View>
-          </Pressable>
-        </View>
+        <PromotionToolbar state={state} />
       </View>
     </View>
   ) : null;
@@ -217,10 +163,6 @@ const styles = StyleSheet.create({
   title: { marginTop: SU.s(12), fontSize: SU.s(20), fontWeight: '700', color: CColors.text333333 },
   count: { marginTop: SU.s(6), fontSize: SU.s(13), color: CColors.text999999 },
   rules: { marginTop: SU.s(8), fontSize: SU.s(13), color: CColors.text333333, lineHeight: SU.s(19) },
-  tools: { flexDirection: 'row', alignItems: 'center', marginVertical: SU.s(8) },
-  toolSquare: { backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4), alignItems: 'center', justifyContent: 'center', marginRight: SU.s(8) },
-  sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SU.s(12), backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4) },
-  sortText: { flex: 1, fontSize: SU.s(14), color: CColors.text333333 },
   qty: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: SU.s(4), marginHorizontal: SU.s(4) },
   qtyBtn: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   qtyText: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: SU.s(15), color: CColors.text333333, paddingVertical: 0, outlineStyle: 'none' } as object,

@@ -1,36 +1,14 @@
-import { DATA, type LocalizedText } from '../../commons/data';
+import { DATA } from '../../commons/data';
 import { S } from '../../generated/l10n';
 import { DioData, type ApiResult } from '../../utils/dio_util';
 import { EventBusUtil, ReloadCartDataEvent } from '../../utils/event_bus_util';
-import { PageSizes, type PagingParam } from '../../utils/list_util';
 import { Toast } from '../../utils/toast';
-import { GoodsListState, type GoodsListApi } from './goods_list_state';
-import type { FilteredCategory } from './good_list_page_state';
+import type { GoodsListApi } from './goods_list_state';
+import { PROMOTION_PREFIXES, PromotionGoodsState, type PromotionGoodsNav } from './promotion_goods_state';
 import type { GoodsRecord, SkuRecord } from './good_records';
 import { blurStep, minusStep, plusStep, stripTapStep, type PromotionNotice, type PromotionStep } from './promotion_quantity_rules';
 
-/** The detail of an offer or of a cumulative activity, as far as the page reads it. */
-export interface PromotionDetail {
-  typeName?: LocalizedText | null;
-  name?: LocalizedText | null;
-  coverImage?: string | null;
-  appCoverImage?: string | null;
-  description?: LocalizedText[] | null;
-  explanation?: LocalizedText[] | null;
-}
-
-export const PROMOTION_PREFIXES = { offer: 'market-discount', cumulative: 'cumulative-activity' } as const;
-
-/** The four sort options, in their order. */
-export function getSortMapList(): { key: string; label: string }[] {
-  const s = S.of();
-  return [
-    { key: '20_20', label: s.commonSortNormal },
-    { key: '10_20', label: s.commonSortSalesDesc },
-    { key: '30_20', label: s.commonSortPriceDesc },
-    { key: '30_10', label: s.commonSortPriceAsc },
-  ];
-}
+export { getSortMapList, PROMOTION_PREFIXES, type PromotionDetail } from './promotion_goods_state';
 
 /** The one key of a goods item of the page: the SKU the activity offers, else the first SKU. */
 export function itemKey(entry: GoodsRecord): string {
@@ -56,12 +34,8 @@ export interface ChosenItem {
   entry: GoodsRecord;
 }
 
-export interface BigFullTankPageNav {
-  openSearch(): Promise<unknown>;
-  openFilter(args: { filteredCategoryIds: FilteredCategory[]; search: string; activityId: string; letter: string; brandId: string }): Promise<unknown>;
-  chooseSort(options: { key: string; label: string }[], current: string): Promise<string | undefined>;
+export interface BigFullTankPageNav extends PromotionGoodsNav {
   confirmClear(): Promise<boolean>;
-  hideKeyboard(): void;
   pop(): void;
 }
 
@@ -74,13 +48,7 @@ export function noticeText(n: PromotionNotice): string {
  * that puts every chosen item into the cart. The choice is kept by item key and outlives the
  * filter and refresh, so the strip and the cart get exactly what the shopper chose.
  */
-export class BigFullTankPageState extends GoodsListState {
-  detail: PromotionDetail | null = null;
-  filteredCategoryIds: FilteredCategory[] = [];
-  brandId = '';
-  letter = '';
-  sortKey = '20_20';
-  sortArrowTurns = 0.25;
+export class BigFullTankPageState extends PromotionGoodsState {
   /** The chosen quantities by item key, in the order each item was first chosen. */
   chosen = new Map<string, ChosenItem>();
   /** The texts of the quantity fields by item key ("0" when absent). */
@@ -89,38 +57,17 @@ export class BigFullTankPageState extends GoodsListState {
 
   constructor(
     private readonly client: GoodsListApi & { post(d: DioData): Promise<ApiResult> },
-    readonly activityId: string,
-    readonly apiPrefix: string | null,
+    activityId: string,
+    apiPrefix: string | null,
     readonly popAfterAdd: boolean,
     private readonly nav: BigFullTankPageNav,
   ) {
-    super(client, { itemListId: activityId, itemListName: 'big full tank list', oldPriceForType70: false }, { name: '', className: 'BigFullTankPage' }, PageSizes.all);
+    super(client, activityId, apiPrefix, { itemListId: activityId, itemListName: 'big full tank list', oldPriceForType70: false }, { name: '', className: 'BigFullTankPage' }, nav);
   }
 
-  get prefix(): string {
-    return this.apiPrefix ?? PROMOTION_PREFIXES.offer;
-  }
-
-  protected get path(): string {
-    return `/${this.prefix}/${encodeURIComponent(this.activityId)}/goods`;
-  }
-
-  protected body(paging: PagingParam): Record<string, unknown> {
-    const [orderByProperties, orderByType] = this.sortKey.split('_');
-    const body: Record<string, unknown> = { current: 1, pageSize: paging.pageSize, id: this.activityId, differentiateSite: true, orderByProperties, orderByType };
-    if (this.goodsName) body.goodsName = this.goodsName;
-    body.brandId = this.brandId;
-    body.categoryId = this.filteredCategoryIds.map((c) => String(c.id)).join(',');
-    return body;
-  }
-
-  protected requests(paging: PagingParam): DioData[] {
-    return [...super.requests(paging), new DioData({ path: `/${this.prefix}/detail`, data: { activityId: this.activityId } })];
-  }
-
-  protected onAnswers(results: ApiResult[]): void {
-    const d = results[1]?.data;
-    if (d && typeof d === 'object' && !Array.isArray(d)) this.detail = d as PromotionDetail;
+  /** A new sort or keyword starts the choice again. */
+  protected beforeRequery(): void {
+    this.clear();
   }
 
   // ---- What the screen shows ----
@@ -162,10 +109,6 @@ export class BigFullTankPageState extends GoodsListState {
 
   get addItems(): { skuId: string; quantity: number }[] {
     return this.chosenItems.map((c) => ({ skuId: c.key, quantity: c.quantity }));
-  }
-
-  get filterOn(): boolean {
-    return this.filteredCategoryIds.length > 0 || this.brandId !== '';
   }
 
   // ---- Quantities ----
@@ -219,53 +162,6 @@ export class BigFullTankPageState extends GoodsListState {
   async onClearPressed(): Promise<void> {
     this.nav.hideKeyboard();
     if (await this.nav.confirmClear()) this.clear();
-  }
-
-  // ---- The query ----
-
-  async onSortPressed(): Promise<void> {
-    this.nav.hideKeyboard();
-    this.setState(() => (this.sortArrowTurns = -this.sortArrowTurns));
-    const key = await this.nav.chooseSort(getSortMapList(), this.sortKey);
-    if (key !== undefined && this.mounted) {
-      this.sortKey = key;
-      this.setState(() => this.listEpoch++);
-      await new Promise((r) => setTimeout(r, 100));
-      this.clear();
-      await this.reload();
-    }
-    this.setState(() => (this.sortArrowTurns = -this.sortArrowTurns));
-  }
-
-  async onSearchPressed(): Promise<void> {
-    const keyword = await this.nav.openSearch();
-    if (typeof keyword !== 'string' || !this.mounted) return;
-    this.clear();
-    this.controller.update(() => []);
-    this.setState(() => {
-      this.goodsName = keyword;
-      this.listEpoch++;
-    });
-    await new Promise((r) => setTimeout(r, 100));
-    await this.reload();
-  }
-
-  async onFilterPressed(): Promise<void> {
-    const r = await this.nav.openFilter({
-      filteredCategoryIds: this.filteredCategoryIds,
-      search: this.goodsName,
-      activityId: this.activityId,
-      letter: this.letter,
-      brandId: this.brandId,
-    });
-    if (!r || typeof r !== 'object' || Array.isArray(r) || !this.mounted) return;
-    const m = r as { filteredCategoryIds?: unknown; brandId?: unknown; letter?: unknown };
-    this.setState(() => {
-      this.filteredCategoryIds = Array.isArray(m.filteredCategoryIds) ? (m.filteredCategoryIds as FilteredCategory[]) : [];
-      this.brandId = typeof m.brandId === 'string' ? m.brandId : '';
-      this.letter = typeof m.letter === 'string' ? m.letter : '';
-    });
-    await this.reload();
   }
 
   // ---- Into the cart ----

@@ -17,11 +17,13 @@ export interface GoodsGridProps {
   renderWithoutSku?: (entry: GoodsRecord) => React.ReactElement | null;
   /** Under each card (the promotion page's quantity field). */
   renderBelow?: (entry: GoodsRecord, index: number) => React.ReactElement | null;
+  /** A card's tap instead of the goods detail page. */
+  onCardTap?: (() => void) | null;
   testID?: string;
 }
 
 /** The two-column grid of product cards of a goods list, refreshable and paged. */
-export function GoodsGrid({ state, header, renderWithoutSku, renderBelow, testID = 'goods-grid' }: GoodsGridProps): React.JSX.Element {
+export function GoodsGrid({ state, header, renderWithoutSku, renderBelow, onCardTap, testID = 'goods-grid' }: GoodsGridProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const cell = (width - CSize.padding) / 2;
   return (
@@ -39,7 +41,7 @@ export function GoodsGrid({ state, header, renderWithoutSku, renderBelow, testID
         if (!card) return <View style={{ width: cell }}>{renderWithoutSku?.(item) ?? null}</View>;
         return (
           <View style={{ width: cell }} testID={`${testID}-card-${index}`}>
-            <ZorvaneListSkuItem {...card} width={cell} onCollect={(f) => state.setFavorite(card.skuId, f)} />
+            <ZorvaneListSkuItem {...card} width={cell} onTap={onCardTap} onCollect={(f) => state.setFavorite(card.skuId, f)} />
             {renderBelow?.(item, index) ?? null}
           </View>
         );

@@ -32,7 +32,8 @@ export abstract class GoodsListState extends PageState {
 
   constructor(
     protected readonly api: GoodsListApi,
-    readonly kind: GoodsListKind,
+    /** Its analytics pair and price rule (an offer learns its own with its detail). */
+    public kind: GoodsListKind,
     private readonly screen: { name: string; className: string },
     pageSize: number = PageSizes.normal,
   ) {
@@ -87,14 +88,20 @@ export abstract class GoodsListState extends PageState {
   /** The answers of a successful batch, before its goods are shown. */
   protected onAnswers(_results: ApiResult[], _paging: PagingParam): void {}
 
+  /** One entry of an answer as the list keeps it. */
+  protected entryOf(g: GoodsRecord): GoodsRecord {
+    return g;
+  }
+
   private async fetchPage(paging: PagingParam): Promise<PageData<GoodsRecord> | null> {
     const showLoading = this.overlayNext;
     this.overlayNext = false;
     const result = await this.api.batchPost(this.requests(paging), { showLoading });
     if (result.success !== true) return null;
     const page = asGoodsPage(result.data[0]?.data);
-    if (page) this.onAnswers(result.data, paging);
-    return page;
+    if (!page) return null;
+    this.onAnswers(result.data, paging);
+    return { ...page, data: page.data.map((g) => this.entryOf(g)) };
   }
 
   // ---- Keyword and filters (the pages with a search box) ----

@@ -1,0 +1,79 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CColors } from '../../commons/custom_styles';
+import { SU } from '../../utils/screen_util';
+import { ZorvaneIcon } from '../../widgets/zorvane_icons';
+import { S, useS } from '../../generated/l10n';
+import { showActionSheet } from '../../utils/bottom_sheet';
+import { Nav } from '../../utils/navigator';
+import { hideKeyboard } from '../../utils/util_analytics';
+import { getSortMapList, type PromotionGoodsNav, type PromotionGoodsState } from './promotion_goods_state';
+
+/** The search page, the filter page and the sort sheet of a promotion's goods. */
+export const promotionGoodsNav = (): PromotionGoodsNav => ({
+  openSearch: () => Nav.push('SearchPage', { name: 'SearchPage', returnKeyword: true }),
+  openFilter: (a) =>
+    Nav.push('GoodFilterPage', {
+      name: 'GoodFilterPage',
+      filteredCategoryIds: a.filteredCategoryIds,
+      returnResult: true,
+      returnMap: true,
+      search: a.search,
+      activityId: a.activityId,
+      letter: a.letter,
+      brandId: a.brandId,
+      returnMapFromList: false,
+      withGoodsOnly: true,
+    }),
+  chooseSort: (options, current) =>
+    showActionSheet({
+      title: S.of().commonSelectionSort,
+      actions: options.map((o) => ({ key: o.key, label: o.label, isDefaultAction: o.key === current })),
+      draggable: true,
+      initialFraction: 0.5,
+      minFraction: 0.25,
+      maxFraction: 0.9,
+      testID: 'sort-sheet',
+    }),
+  hideKeyboard: () => hideKeyboard(),
+});
+
+const FILTER_GLYPH = 0xe78e;
+const SEARCH_GLYPH = 0xe65c;
+const ARROW_GLYPH = 0xe6a3;
+
+/** The filter, search and sort buttons above a promotion's goods. */
+export function PromotionToolbar({ state, testID = 'promotion' }: { state: PromotionGoodsState; testID?: string }): React.JSX.Element {
+  const s = useS();
+  const [turn] = useState(() => new Animated.Value(state.sortArrowTurns));
+  useEffect(() => {
+    Animated.timing(turn, { toValue: state.sortArrowTurns, duration: 176, useNativeDriver: false }).start();
+  }, [state.sortArrowTurns, turn]);
+  const sortLabel = getSortMapList().find((o) => o.key === state.sortKey)?.label;
+  const tool = SU.s(57);
+  return (
+    <View style={[styles.tools, { height: tool }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.goodFilterPage_title} onPress={() => void state.onFilterPressed()} style={[styles.toolSquare, { width: tool - SU.s(10), height: tool - SU.s(10) }]} testID={`${testID}-filter`}>
+        <ZorvaneIcon code={FILTER_GLYPH} size={SU.s(22)} color={state.filterOn ? CColors.primary : CColors.text333333} testID={state.filterOn ? `${testID}-filter-on` : `${testID}-filter-off`} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={() => void state.onSearchPressed()} style={[styles.toolSquare, { width: tool - SU.s(10), height: tool - SU.s(10) }]} testID={`${testID}-search`}>
+        <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(22)} color={state.goodsName ? CColors.primary : CColors.text333333} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.commonSelectionSort} onPress={() => void state.onSortPressed()} style={[styles.sort, { height: tool - SU.s(10) }]} testID={`${testID}-sort`}>
+        <Text style={styles.sortText} numberOfLines={1}>
+          {sortLabel}
+        </Text>
+        <Animated.View style={{ transform: [{ rotate: turn.interpolate({ inputRange: [-1, 1], outputRange: ['-360deg', '360deg'] }) }] }}>
+          <ZorvaneIcon code={ARROW_GLYPH} size={SU.s(16)} color={CColors.text333333} />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tools: { flexDirection: 'row', alignItems: 'center', marginVertical: SU.s(8) },
+  toolSquare: { backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4), alignItems: 'center', justifyContent: 'center', marginRight: SU.s(8) },
+  sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SU.s(12), backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4) },
+  sortText: { flex: 1, fontSize: SU.s(14), color: CColors.text333333 },
+});
