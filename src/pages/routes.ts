@@ -15,11 +15,11 @@ import {
   BeautyServiceAppointmentSuccessPage,
   CollectPage,
   CouponPage,
-  HeavyRewardsPage,
   LastestOffersPage,
   LatestOffersDetailPage,
   ServicePage,
 } from './pending_pages';
+import { HeavyRewardsPage } from './heavy_rewards/heavy_rewards_page';
 import { OrderDetailPage } from './mine/order_detail_page';
 import { OrderPage } from './mine/order_page';
 import { ZorvaneWebPage } from './zorvane_web_page';

@@ -51,6 +51,10 @@ export interface RefreshListProps<T> {
   /** Height of the placeholder area (default half the design height). */
   placeholderHeight?: number;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** A pull-down runs this instead of the controller's refresh; the indicator stays until it ends. */
+  onRefresh?: () => Promise<unknown>;
+  /** The list itself, for a page that scrolls it. */
+  listRef?: React.Ref<FlatList<T>>;
   testID?: string;
 }
 
@@ -74,7 +78,7 @@ export function pullDistance(dy: number): number {
  * spinner, failure or empty notice (and can still be pulled to try again).
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
-  const { controller, loadOnStart = true, testID = 'refresh-list' } = props;
+  const { controller, loadOnStart = true, testID = 'refresh-list', listRef, onRefresh } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const atTop = useRef(true);
   const [pull] = useState(() => new Animated.Value(0));
@@ -124,7 +128,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         pulled.current = 0;
         if (go) {
           Animated.timing(pull, { toValue: HOLD, duration: 120, useNativeDriver: false }).start();
-          void controller.refresh();
+          if (onRefresh) void onRefresh().finally(() => Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start(() => setPulling(false)));
+          else void controller.refresh();
         } else {
           Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start(() => setPulling(false));
         }
@@ -192,6 +197,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       ) : null}
       <Animated.View style={{ flex: 1, transform: [{ translateY: pull }] }}>
         <FlatList
+          ref={listRef}
           data={controller.items}
           renderItem={props.renderItem}
           keyExtractor={props.keyExtractor ?? ((_item, i) => String(i))}
@@ -218,7 +224,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             web ? undefined : (
               <RefreshControl
                 refreshing={controller.refreshing && controller.dataLoaded}
-                onRefresh={() => void controller.refresh()}
+                onRefresh={() => void (onRefresh ? onRefresh() : controller.refresh())}
                 colors={[CColors.primary]}
                 tintColor={CColors.primary}
               />

@@ -93,8 +93,9 @@ export class BigFullTankPageState extends GoodsListState {
     readonly apiPrefix: string | null,
     readonly popAfterAdd: boolean,
     private readonly nav: BigFullTankPageNav,
+    pageSize: number = PageSizes.all,
   ) {
-    super(client, { itemListId: activityId, itemListName: 'big full tank list', oldPriceForType70: false }, { name: '', className: 'BigFullTankPage' }, PageSizes.all);
+    super(client, { itemListId: activityId, itemListName: 'big full tank list', oldPriceForType70: false }, { name: '', className: 'BigFullTankPage' }, pageSize);
   }
 
   get prefix(): string {
