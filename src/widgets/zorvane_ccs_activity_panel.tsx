@@ -112,7 +112,7 @@ function Cell({ k, step, reached, count, layout, wobble, onGift, label }: CellPr
           <View style={[styles.dot, { marginLeft: SU.s(20) }, reached ? styles.dotOn : null]} />
           <View style={{ height: SU.s(5) }} />
           <View style={{ height: SU.s(30), marginLeft: SU.s(20) }}>
-            <Text style={[styles.unitLabel, reached ? styles.unitLabelOn : null]} numberOfLines={1}>
+            <Text style={[styles.unitLabel, reached ? styles.unitLabelOn : null]}>
               {label}
             </Text>
           </View>

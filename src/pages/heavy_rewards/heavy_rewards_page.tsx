@@ -153,7 +153,7 @@ function GiftSection({ state }: { state: HeavyRewardsPageState }) {
               const on = index === state.tabIndex;
               const label = a.cumulativeType === 10 ? `${s.heavy_rewards_detail_consume}${item.redemptionValue}${s.heavy_rewards_detail_consume_times}` : `${s.heavy_rewards_detail_consume}$${item.redemptionValue}`;
               return (
-                <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} accessibilityLabel={label} onPress={() => state.onGradeTab(index)} style={styles.gradeTab} testID={`grade-tab-${index}`}>
+                <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} aria-selected={on} accessibilityLabel={label} onPress={() => state.onGradeTab(index)} style={styles.gradeTab} testID={`grade-tab-${index}`}>
                   <Text style={[styles.gradeText, on ? styles.gradeOn : null]}>{label}</Text>
                   <View style={[styles.indicator, { opacity: on ? 1 : 0 }]} />
                 </Pressable>
@@ -257,7 +257,7 @@ function SwitchButton({ text, on, side, onPress, testID }: { text: string; on: b
   const r = SU.s(20);
   const radius = { borderTopLeftRadius: side !== 'right' ? r : 0, borderBottomLeftRadius: side !== 'right' ? r : 0, borderTopRightRadius: side !== 'left' ? r : 0, borderBottomRightRadius: side !== 'left' ? r : 0 };
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={onPress} style={[styles.switchBtn, radius, { backgroundColor: on ? CColors.primary : CColors.white }]} testID={testID}>
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} aria-selected={on} onPress={onPress} style={[styles.switchBtn, radius, { backgroundColor: on ? CColors.primary : CColors.white }]} testID={testID}>
       <Text style={{ color: on ? CColors.white : CColors.primary, fontWeight: on ? '700' : '400', fontSize: SU.s(14) }}>{text}</Text>
     </Pressable>
   );
