@@ -12,6 +12,7 @@ import { SU } from '../../utils/screen_util';
 import { RefreshList } from '../../widgets/refresh_list';
 import { RefreshListController } from '../../widgets/refresh_list_controller';
 import { usePageState } from '../../utils/use_page_state';
+import { imageUrl } from '../../utils/util_image';
 import { FadeInImageAssetNetwork } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneCCSActivityPanel, PANEL_SOURCE_REWARDS } from '../../widgets/zorvane_ccs_activity_panel';
 import { ZorvaneExchangeToast } from '../../widgets/zorvane_exchange_toast';
@@ -29,8 +30,8 @@ import { GIFT_TAB, GOODS_TAB, giftDeadline, HeavyRewardsPageState, type HeavyRew
 const SEARCH_GLYPH = 0xe65c;
 const ARROW_GLYPH = 0xe6a3;
 const CLOSE_GLYPH = 0xe646;
-/** The header picture of an activity without its own. */
-export const DEFAULT_REWARDS_PICTURE = 'https://img.zorvane.example/heavy-reward/default.jpg';
+/** The header picture of an activity without its own, on the image host. */
+export const DEFAULT_REWARDS_PICTURE = 'offer/default-cover.jpg';
 
 export interface HeavyRewardsPageProps extends HeavyRewardsPageArgs {
   nav?: HeavyRewardsNav;
@@ -222,7 +223,7 @@ function Header({ state, onHeight }: { state: HeavyRewardsPageState; onHeight: (
     <View>
       <View onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
         <View style={{ paddingHorizontal: p, paddingTop: p, height: W }}>
-          <FadeInImageAssetNetwork url={a?.appDescImage || DEFAULT_REWARDS_PICTURE} width={W - 2 * p} height={W - p} placeholder="assets/images/default_sku_image.jpg" fit="cover" />
+          <FadeInImageAssetNetwork url={a?.appDescImage || imageUrl(DEFAULT_REWARDS_PICTURE)} width={W - 2 * p} height={W - p} placeholder="assets/images/default_sku_image.jpg" fit="cover" />
         </View>
         <View style={[styles.box, { margin: p, minHeight: SU.s(200), padding: p / 2 }]} testID="rewards-intro">
           {a?.name ? <ZorvaneCCSActivityPanel onRefresh={() => void state.loadData()} source={PANEL_SOURCE_REWARDS} activity={a} onIconClick={(m) => state.iconClickScroll(m)} testID="rewards-panel" /> : null}
