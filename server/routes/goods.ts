@@ -189,6 +189,15 @@ export const goodsFamily: RouteFamily = {
         const found = ID.test(skuId) ? findSku(skuId) : undefined;
         if (!found) return fail(404, say(ctx.lang, TEXT.skuGone));
         const lines = cartOf(ctx.state, ctx.member!.id);
+        // From a gift line of the cart: that line's gift ("skuId") is swapped for "newSkuId".
+        if (ctx.body.newSkuId !== undefined) {
+          const newSkuId = typeof ctx.body.newSkuId === 'string' ? ctx.body.newSkuId : '';
+          const next = ID.test(newSkuId) ? findSku(newSkuId) : undefined;
+          const line = lines.find((l) => l.skuId === skuId && l.exchange === 1 && l.source === 20);
+          if (!line || !next || next.sku.redemptionStatus !== 20 || next.sku.skuStock < 1 || lines.some((l) => l.skuId === newSkuId && l.exchange === 1)) return fail(500, say(ctx.lang, TEXT.notRedeemable));
+          line.skuId = newSkuId;
+          return ok(null);
+        }
         const taken = lines.some((l) => l.skuId === skuId && l.exchange === 1);
         if (found.sku.redemptionStatus !== 20 || found.sku.skuStock < 1 || taken) return fail(500, say(ctx.lang, TEXT.notRedeemable));
         const activityId = typeof ctx.body.activityId === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(ctx.body.activityId) ? ctx.body.activityId : undefined;

@@ -1,7 +1,7 @@
 import type { ApiRouter } from '../api_router';
 import { accountFamily } from './account';
 import type { Seeder } from '../state';
-import { activityStubFamily } from './activity_stub';
+import { cumulativeFamily } from './cumulative';
 import { authFamily } from './auth';
 import { catalogueFamily } from './catalogue';
 import { cartFamily } from './cart';
@@ -23,5 +23,5 @@ export interface RouteFamily {
   register(api: ApiRouter): void;
 }
 
-export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily, serviceOrdersFamily];
+export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, cumulativeFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily, serviceOrdersFamily];
 families.push(serviceIntroFamily, offersFamily);

@@ -41,19 +41,6 @@ export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointm
   return <PendingPage name="BeautyServiceAppointmentSuccessPage" title="預約成功" args={props} />;
 }
 
-export interface HeavyRewardsPageProps {
-  activityId: string;
-  openGiftTab?: boolean;
-  fromCart?: boolean;
-  fromPanelGrade?: boolean;
-  gradeId?: string;
-  cartGiftSkuId?: string;
-  shoppingCarId?: string;
-}
-export function HeavyRewardsPage(props: HeavyRewardsPageProps): React.JSX.Element {
-  return <PendingPage name="HeavyRewardsPage" title="累計消費獎賞" args={props} />;
-}
-
 export function CollectPage(): React.JSX.Element {
   return <PendingPage name="CollectPage" title="我的收藏" args={{}} />;
 }

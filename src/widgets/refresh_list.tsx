@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -46,6 +46,10 @@ export interface RefreshListProps<T> {
   /** Height of the placeholder area (default half the design height). */
   placeholderHeight?: number;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** A pull-down runs this instead of the controller's refresh; the indicator stays until it ends. */
+  onRefresh?: () => Promise<unknown>;
+  /** The list itself, for a page that scrolls it. */
+  listRef?: React.Ref<FlatList<T>>;
   testID?: string;
 }
 
@@ -63,8 +67,14 @@ const PHASE_STATE: Record<string, LoadingContainerState> = {
  * spinner, failure or empty notice (and can still be pulled to try again).
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
-  const { controller, loadOnStart = true, testID = 'refresh-list' } = props;
+  const { controller, loadOnStart = true, testID = 'refresh-list', listRef, onRefresh } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [ownRefresh, setOwnRefresh] = useState(false);
+  const refresh = () => {
+    if (!onRefresh) return void controller.refresh();
+    setOwnRefresh(true);
+    void onRefresh().finally(() => setOwnRefresh(false));
+  };
   const sizes = useRef({ content: 0, viewport: 0 });
 
   /** Rows that do not fill the screen cannot be scrolled to their end: load on until they do. */
@@ -118,13 +128,14 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   // The first load shows the placeholder's spinner; later refreshes the pull's.
   return (
     <PullToRefresh
-      refreshing={controller.refreshing && controller.dataLoaded}
-      onRefresh={() => void controller.refresh()}
+      refreshing={(controller.refreshing && controller.dataLoaded) || ownRefresh}
+      onRefresh={refresh}
       style={[NO_SELECT, props.style]}
       testID={testID}
     >
       {(pull) => (
         <FlatList
+          ref={listRef}
           // A keyboard reaches the list in the browser even when its rows take no focus.
           focusable={Platform.OS === 'web'}
           data={controller.items}

@@ -35,13 +35,13 @@ export interface BigFullTankPageProps {
   nav?: BigFullTankPageNav;
 }
 
-const defaultNav = (): BigFullTankPageNav => ({
+export const defaultNav = (): BigFullTankPageNav => ({
   ...promotionGoodsNav(),
   confirmClear: async () => (await DialogUtil.confirm(null, S.of().common_areYouSureYouWantToClearTheReselection)) === 1,
   pop: () => Nav.pop(),
 });
 
-function QuantityField({ state, entry }: { state: BigFullTankPageState; entry: GoodsRecord }) {
+export function QuantityField({ state, entry }: { state: BigFullTankPageState; entry: GoodsRecord }) {
   const s = useS();
   const key = itemKey(entry);
   const text = state.textOf(entry);
@@ -101,18 +101,38 @@ function Thumb({ state, item }: { state: BigFullTankPageState; item: ChosenItem 
   );
 }
 
-/** One multi-item promotion: its goods with a quantity each, and one button that adds them all. */
-export function BigFullTankPage(props: BigFullTankPageProps): React.JSX.Element {
+/** The chosen strip with its count, "Clear Reselect" and the one batch "Add to Cart". */
+export function PromotionBottomBar({ state }: { state: BigFullTankPageState }): React.JSX.Element {
   const s = useS();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const state = usePageState(() => new BigFullTankPageState(new DioUtil('BigFullTankPage'), String(props.activityId ?? ''), props.apiPrefix ?? null, props.popAfterAdd === true, props.nav ?? defaultNav()));
   const chosen = state.chosenItems;
   const open = chosen.length > 0;
   const [height] = useState(() => new Animated.Value(56));
   useEffect(() => {
     Animated.timing(height, { toValue: 56 + (open ? SU.s(PANEL) : 0), duration: 150, useNativeDriver: false }).start();
   }, [open, height]);
+  return (
+    <Animated.View style={[styles.bottom, { height: Animated.add(height, insets.bottom), paddingBottom: insets.bottom }]} testID="promotion-bottom">
+      {open ? (
+        <View style={{ height: SU.s(PANEL), paddingTop: SU.s(8) }} testID="promotion-strip">
+          <Text style={styles.chosenLine} testID="promotion-chosen-count">{`${s.common_youHaveChosen} (${state.selectedCount})`}</Text>
+          <FlatList horizontal data={chosen} keyExtractor={(c) => c.key} renderItem={({ item }) => <Thumb state={state} item={item} />} showsHorizontalScrollIndicator contentContainerStyle={{ paddingTop: SU.s(6), paddingHorizontal: CSize.padding }} />
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <ZorvaneRoundOutlinedButton text={s.common_clearReselect} onPressed={() => void state.onClearPressed()} fullWidth showBorder style={styles.btn} testID="promotion-clear" />
+        <View style={{ width: CSize.padding }} />
+        <ZorvaneRoundButton text={s.goodDetailPage_addToCart} onPressed={open && !state.adding ? () => void state.addToCart() : null} fullWidth style={styles.btn} testID="promotion-add" />
+      </View>
+    </Animated.View>
+  );
+}
+
+/** One multi-item promotion: its goods with a quantity each, and one button that adds them all. */
+export function BigFullTankPage(props: BigFullTankPageProps): React.JSX.Element {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const state = usePageState(() => new BigFullTankPageState(new DioUtil('BigFullTankPage'), String(props.activityId ?? ''), props.apiPrefix ?? null, props.popAfterAdd === true, props.nav ?? defaultNav()));
   const d = state.detail;
   const header = d ? (
     <View style={{ marginHorizontal: -CSize.padding / 2 }}>

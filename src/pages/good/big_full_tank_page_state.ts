@@ -1,6 +1,7 @@
 import { DATA } from '../../commons/data';
 import { S } from '../../generated/l10n';
 import { DioData, type ApiResult } from '../../utils/dio_util';
+import { PageSizes } from '../../utils/list_util';
 import { EventBusUtil, ReloadCartDataEvent } from '../../utils/event_bus_util';
 import { Toast } from '../../utils/toast';
 import type { GoodsListApi } from './goods_list_state';
@@ -61,8 +62,9 @@ export class BigFullTankPageState extends PromotionGoodsState {
     apiPrefix: string | null,
     readonly popAfterAdd: boolean,
     private readonly nav: BigFullTankPageNav,
+    pageSize: number = PageSizes.all,
   ) {
-    super(client, activityId, apiPrefix, { itemListId: activityId, itemListName: 'big full tank list', oldPriceForType70: false }, { name: '', className: 'BigFullTankPage' }, nav);
+    super(client, activityId, apiPrefix, { itemListId: activityId, itemListName: 'big full tank list', oldPriceForType70: false }, { name: '', className: 'BigFullTankPage' }, nav, pageSize);
   }
 
   /** A new sort or keyword starts the choice again. */

@@ -56,8 +56,9 @@ export abstract class PromotionGoodsState extends GoodsListState {
     kind: GoodsListKind,
     screen: { name: string; className: string },
     private readonly queryNav: PromotionGoodsNav,
+    pageSize: number = PageSizes.all,
   ) {
-    super(client, kind, screen, PageSizes.all);
+    super(client, kind, screen, pageSize);
   }
 
   get prefix(): string {
