@@ -12,6 +12,7 @@ import { homeFamily } from './home';
 import { shellFamily } from './shell';
 import { paymentsFamily } from './payments';
 import { shopOrdersFamily } from './shop_orders';
+import { memberFamily } from './member';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -20,4 +21,4 @@ export interface RouteFamily {
   register(api: ApiRouter): void;
 }
 
-export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily];
+export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily, memberFamily];

@@ -73,8 +73,22 @@ export function LastestOffersPage(props: LastestOffersPageProps): React.JSX.Elem
   return <PendingPage name="LastestOffersPage" title="最新優惠" args={props} />;
 }
 
-export function CollectPage(): React.JSX.Element {
-  return <PendingPage name="CollectPage" title="我的收藏" args={{}} />;
+export function PointPage(): React.JSX.Element {
+  return <PendingPage name="PointPage" title="Lumicoin" args={{}} />;
+}
+
+export interface InviteRecordListPageProps {
+  type: string;
+}
+export function InviteRecordListPage(props: InviteRecordListPageProps): React.JSX.Element {
+  return <PendingPage name="InviteRecordListPage" title="邀請記錄" args={props} />;
+}
+
+export interface ServiceReportPageProps {
+  orderId: string;
+}
+export function ServiceReportPage(props: ServiceReportPageProps): React.JSX.Element {
+  return <PendingPage name="ServiceReportPage" title="美容報告" args={props} />;
 }
 
 export function CouponPage(): React.JSX.Element {

@@ -13,13 +13,18 @@ import { PaySuccessPage } from './checkout/pay_success_page';
 import { PayPage } from './mine/pay_page';
 import {
   BeautyServiceAppointmentSuccessPage,
-  CollectPage,
   CouponPage,
   HeavyRewardsPage,
   LastestOffersPage,
   LatestOffersDetailPage,
   ServicePage,
+  PointPage,
+  InviteRecordListPage,
+  ServiceReportPage,
 } from './pending_pages';
+import { CollectPage } from './mine/collect_page';
+import { ManagePage } from './mine/manage_page';
+import { DeleteAccountPage } from './mine/delete_account_page';
 import { OrderDetailPage } from './mine/order_detail_page';
 import { OrderPage } from './mine/order_page';
 import { ZorvaneWebPage } from './zorvane_web_page';
@@ -78,6 +83,11 @@ export const routes = {
   StreamPlayerFloatView,
   BrandFilterPage,
   OrderDetailPage,
+  PointPage,
+  InviteRecordListPage,
+  ServiceReportPage,
+  ManagePage,
+  DeleteAccountPage,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */

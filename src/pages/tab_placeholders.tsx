@@ -32,13 +32,9 @@ export function ServicePetPage(): React.JSX.Element {
 export { CartPage } from './cart_page';
 export type { CartPageProps } from './cart_page';
 
-export interface MinePageProps {
-  name: string;
-}
 /** Tab 3; created afresh each time its tab is shown. */
-export function MinePage({ name }: MinePageProps): React.JSX.Element {
-  return <TabPlaceholder name={name} title={useS().mainPageTabAccount} />;
-}
+export { MinePage } from './mine_page';
+export type { MinePageProps } from './mine_page';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CColors.bodyBgColor, alignItems: 'center', justifyContent: 'center' },

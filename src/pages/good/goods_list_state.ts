@@ -87,12 +87,17 @@ export abstract class GoodsListState extends PageState {
   /** The answers of a successful batch, before its goods are shown. */
   protected onAnswers(_results: ApiResult[], _paging: PagingParam): void {}
 
-  private async fetchPage(paging: PagingParam): Promise<PageData<GoodsRecord> | null> {
+  /** The goods of the first answer's data: a page object here; lists that answer a plain list say so. */
+  protected pageOf(data: unknown): PageData<GoodsRecord> | GoodsRecord[] | null {
+    return asGoodsPage(data);
+  }
+
+  private async fetchPage(paging: PagingParam): Promise<PageData<GoodsRecord> | GoodsRecord[] | null> {
     const showLoading = this.overlayNext;
     this.overlayNext = false;
     const result = await this.api.batchPost(this.requests(paging), { showLoading });
     if (result.success !== true) return null;
-    const page = asGoodsPage(result.data[0]?.data);
+    const page = this.pageOf(result.data[0]?.data);
     if (page) this.onAnswers(result.data, paging);
     return page;
   }
