@@ -157,6 +157,8 @@ export function MinePage(_props: MinePageProps): React.JSX.Element {
         loadOnStart={false}
         onScroll={onScroll}
         keyExtractor={(k) => k}
+        // Room for the main frame's bottom bar, which stands over the tab's foot.
+        contentContainerStyle={{ paddingBottom: SU.s(90) }}
         renderItem={({ item, index }) => {
           const divider = index >= 2 ? <View style={styles.divider} /> : null;
           if (item === 'card') return <UserCard state={state} openManage={() => void Nav.push('ManagePage', { userInfo: state.userInfo })} />;

@@ -39,7 +39,7 @@ function AvatarChooser({ current, onCancel, onOk }: { current: string; onCancel:
           <Pressable
             key={url}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen === url }}
+            aria-checked={chosen === url}
             accessibilityLabel={`${s.minePage_mange_change_head} ${i + 1}`}
             onPress={() => setChosen(url)}
             style={[styles.avatarRing, { borderColor: chosen === url ? CColors.primary : CColors.white, borderRadius: size }]}
