@@ -2,6 +2,7 @@ import type { ApiRouter } from '../api_router';
 import { fail, LocalizedText, MSG, ok, say } from '../envelope';
 import type { Member, ServerState, Session } from '../state';
 import type { RouteFamily } from './index';
+import { isCancelled } from './member';
 
 /**
  * Settings of the login paths, from the environment: the SMS code every member must type
@@ -26,6 +27,7 @@ const TEXT = {
   noCode: { zhHk: '請先獲取驗證碼', zhCn: '请先获取验证码', enUs: 'Please get a verification code first' },
   wrongCode: { zhHk: '驗證碼錯誤', zhCn: '验证码错误', enUs: 'Incorrect verification code' },
   invite: { zhHk: '邀請碼無效', zhCn: '邀请码无效', enUs: 'Invalid invitation code' },
+  cancelled: { zhHk: '此帳戶已註銷', zhCn: '此账户已注销', enUs: 'This account has been cancelled' },
 } satisfies Record<string, LocalizedText>;
 
 interface SentCode {
@@ -99,6 +101,7 @@ export const authFamily: RouteFamily = {
       const rec = records(state);
       rec.codes.delete(key);
       let member = findMember(state, phone, area);
+      if (member && isCancelled(state, member.id)) return fail(403, say(lang, TEXT.cancelled));
       if (!member) {
         const id = String(rec.nextMemberId++);
         member = state.addMember({ id, phone, areaCode: area, nickName: `Member ${phone.slice(-4)}` });

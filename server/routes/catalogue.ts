@@ -73,7 +73,7 @@ export function queryOfBody(body: Record<string, unknown>): GoodsQuery {
 
 const priceOf = (g: FxGoods) => g.list[0]?.salePrice ?? 0;
 /** A stable stand-in for sales figures. */
-const salesOf = (g: FxGoods) => [...g.id].reduce((a, c) => (a * 31 + c.charCodeAt(0)) % 997, 7);
+export const salesOf = (g: FxGoods) => [...g.id].reduce((a, c) => (a * 31 + c.charCodeAt(0)) % 997, 7);
 
 /** Sorts by "orderByProperties" (10 sales, 20 comprehensive, 30 price) and "orderByType" (10 up, 20 down). */
 export function sortGoods(list: FxGoods[], body: Record<string, unknown>): FxGoods[] {

@@ -15,6 +15,7 @@ import { shopOrdersFamily } from './shop_orders';
 import { serviceOrdersFamily } from './service_orders';
 import { serviceIntroFamily } from './service_intro';
 import { offersFamily } from './offers';
+import { memberFamily } from './member';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -24,4 +25,4 @@ export interface RouteFamily {
 }
 
 export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, cumulativeFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily, serviceOrdersFamily];
-families.push(serviceIntroFamily, offersFamily);
+families.push(serviceIntroFamily, offersFamily, memberFamily);

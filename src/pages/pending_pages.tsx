@@ -41,8 +41,15 @@ export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointm
   return <PendingPage name="BeautyServiceAppointmentSuccessPage" title="預約成功" args={props} />;
 }
 
-export function CollectPage(): React.JSX.Element {
-  return <PendingPage name="CollectPage" title="我的收藏" args={{}} />;
+export function PointPage(): React.JSX.Element {
+  return <PendingPage name="PointPage" title="Lumicoin" args={{}} />;
+}
+
+export interface InviteRecordListPageProps {
+  type: string;
+}
+export function InviteRecordListPage(props: InviteRecordListPageProps): React.JSX.Element {
+  return <PendingPage name="InviteRecordListPage" title="邀請記錄" args={props} />;
 }
 
 export function CouponPage(): React.JSX.Element {

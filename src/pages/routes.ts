@@ -33,7 +33,7 @@ export const routes = {
   SearchPage: page(() => import('./search_page'), 'SearchPage'),
   CartPage: page(() => import('./cart_page'), 'CartPage'),
   CheckoutPage: page(() => import('./checkout/checkout_page'), 'CheckoutPage'),
-  CollectPage: page(() => import('./pending_pages'), 'CollectPage'),
+  CollectPage: page(() => import('./mine/collect_page'), 'CollectPage'),
   AddressPage: page(() => import('./mine/address_page'), 'AddressPage'),
   PetPage: page(() => import('./mine/pet_page'), 'PetPage'),
   GoodFilterPage: page(() => import('./good/good_filter_page'), 'GoodFilterPage'),
@@ -56,6 +56,10 @@ export const routes = {
   ServiceReportPage: page(() => import('./mine/service_report_page'), 'ServiceReportPage'),
   BeautyServiceIntroPage: page(() => import('./service/beauty_service_intro_page'), 'BeautyServiceIntroPage'),
   BeautyExperienceTeaching: page(() => import('./service/beauty_experience_teaching'), 'BeautyExperienceTeaching'),
+  PointPage: page(() => import('./pending_pages'), 'PointPage'),
+  InviteRecordListPage: page(() => import('./pending_pages'), 'InviteRecordListPage'),
+  ManagePage: page(() => import('./mine/manage_page'), 'ManagePage'),
+  DeleteAccountPage: page(() => import('./mine/delete_account_page'), 'DeleteAccountPage'),
   /** The shared components with sample data; outside production only (not in a production build). */
   KitGalleryPage: page(() => (outsideProduction ? import('./kit_gallery_page') : notInThisBuild()), 'KitGalleryPage'),
   /** Product cards of chosen goods; outside production only (not in a production build). */

@@ -55,6 +55,8 @@ export interface ZorvaneFormBuilderTextFieldProps {
   textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
   textAlignVertical?: 'top' | 'center' | 'bottom' | null;
   validator?: FieldValidator<string> | null;
+  /** The field's own switch (default on); the form can still disable it. */
+  enabled?: boolean;
   testID?: string;
 }
 
@@ -73,6 +75,7 @@ export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldPr
       initialValue: controller ? controller.text : props.initialValue,
       validator: props.validator,
       autovalidateMode: props.autovalidateMode ?? 'disabled',
+      enabled: props.enabled,
       onChanged: props.onChanged,
     },
     (form, config) => new ZorvaneFormBuilderTextFieldState(form, config),

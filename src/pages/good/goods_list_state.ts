@@ -93,15 +93,20 @@ export abstract class GoodsListState extends PageState {
     return g;
   }
 
-  private async fetchPage(paging: PagingParam): Promise<PageData<GoodsRecord> | null> {
+  /** The goods of the first answer's data: a page object here; lists that answer a plain list say so. */
+  protected pageOf(data: unknown): PageData<GoodsRecord> | GoodsRecord[] | null {
+    return asGoodsPage(data);
+  }
+
+  private async fetchPage(paging: PagingParam): Promise<PageData<GoodsRecord> | GoodsRecord[] | null> {
     const showLoading = this.overlayNext;
     this.overlayNext = false;
     const result = await this.api.batchPost(this.requests(paging), { showLoading });
     if (result.success !== true) return null;
-    const page = asGoodsPage(result.data[0]?.data);
+    const page = this.pageOf(result.data[0]?.data);
     if (!page) return null;
     this.onAnswers(result.data, paging);
-    return { ...page, data: page.data.map((g) => this.entryOf(g)) };
+    return Array.isArray(page) ? page.map((g) => this.entryOf(g)) : { ...page, data: page.data.map((g) => this.entryOf(g)) };
   }
 
   // ---- Keyword and filters (the pages with a search box) ----

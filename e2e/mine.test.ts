@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test, type StandIn } from './fixtures';
+import { ownKeys, start } from './cart_steps';
+
+test.use({ hasTouch: true });
+
+const shots = process.env.E2E_SHOTS || 'test-results/mine';
+const last = async (api: StandIn, path: string) => ownKeys((await api.requests(path)).at(-1)?.body ?? null);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function openAccountTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-button-3').click();
+  await expect(page.getByTestId('page-MinePage')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Scrolls the account list by a wheel over it, so rows leave the bottom bar. */
+async function scrollList(page: Page, by: number): Promise<void> {
+  const box = (await page.getByTestId('mine-logged-in').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(0, by);
+}
+
+/** Taps a field and types into it with the keyboard, after clearing it. */
+async function retype(page: Page, testID: string, text: string): Promise<void> {
+  const input = page.getByTestId(`${testID}-input`);
+  await input.tap();
+  await expect(input).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+test('account card, profile edit and avatar', async ({ page, api }) => {
+  await signIn(page, api);
+  await start(page);
+  await openAccountTab(page);
+  await expect(page.getByTestId('mine-name')).toHaveText('Mia');
+  await expect(page.getByTestId('mine-points')).toContainText('1280');
+  await expect(page.getByTestId('mine-coupons')).toContainText('3');
+  await expect(page.getByTestId('mine-spend')).toHaveText('$4,560/$8,000');
+  await expect(page.getByTestId('mine-level-tag')).toHaveText('金會員');
+  await expect(page.getByTestId('mine-row-invite')).toContainText('MIA8');
+  await expect(page.getByTestId('mine-row-kol')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/tab-gold.png` });
+
+  // Profile: tap each field and type; the phone goes unchanged.
+  await scrollList(page, 2000);
+  await page.screenshot({ path: `${shots}/tab-scrolled.png` });
+  await page.getByTestId('mine-row-manage').tap();
+  await expect(page.getByTestId('page-ManagePage')).toBeVisible();
+  await expect(page.getByTestId('manage-save')).toHaveCount(0);
+  await page.getByTestId('manage-edit').tap();
+  await retype(page, 'manage-nick', 'Mia Wong');
+  await retype(page, 'manage-email', 'mia@');
+  await page.getByTestId('manage-save').tap();
+  await expect(page.getByTestId('manage-card')).toContainText('此欄位需要有效的電郵地址。');
+  await expect(page.getByTestId('manage-save')).toBeVisible();
+  expect(await api.requests('/user/update')).toHaveLength(0);
+  await retype(page, 'manage-email', 'mia.wong@example.com');
+  await page.screenshot({ path: `${shots}/profile-editing.png` });
+  await page.getByTestId('manage-save').tap();
+  await expect(page.getByTestId('manage-save')).toHaveCount(0);
+  expect(await last(api, '/user/update')).toEqual({ nick: 'Mia Wong', sex: '20', birthday: '1992-08-16', phone: '91234567', email: 'mia.wong@example.com' });
+
+  // Avatar: the member's preset is ringed; another one is sent and shows once saved.
+  await page.getByTestId('manage-change-head').tap();
+  await expect(page.getByTestId('avatar-option-1')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('avatar-option-3').tap();
+  await page.screenshot({ path: `${shots}/avatar-dialog.png` });
+  await page.getByTestId('avatar-ok').tap();
+  await expect(page.getByTestId('avatar-dialog')).toHaveCount(0);
+  expect(await last(api, '/user/update')).toEqual({ headImg: 'avatar/preset-4.png' });
+  await page.screenshot({ path: `${shots}/profile.png` });
+  await page.getByTestId('app-bar-back').tap();
+
+  await expect(page.getByTestId('mine-name')).toHaveText('Mia Wong');
+  await expect(page.getByTestId('mine-avatar-image').locator('img').first()).toHaveAttribute('src', /preset-4\.png!avatar\.192\?v=/);
+
+});
+
+test('deleting the account lands on home logged out; that number can no longer log in', async ({ page, api }) => {
+  await signIn(page, api);
+  await start(page);
+  await openAccountTab(page);
+  await page.getByTestId('mine-avatar').tap();
+  await page.getByTestId('manage-delete').tap();
+  await expect(page.getByTestId('page-DeleteAccountPage')).toContainText('6. 放棄會員、積分和優惠券/碼等權益');
+  await page.getByTestId('delete-account').tap();
+  await page.getByTestId('delete-cancel').tap();
+  expect(await api.requests('/user/cancellation')).toHaveLength(0);
+  await page.getByTestId('delete-account').tap();
+  await page.screenshot({ path: `${shots}/delete-dialog.png` });
+  await page.getByTestId('delete-confirm').tap();
+  await expect(page.getByTestId('toast')).toHaveText('註銷帳戶成功');
+  await expect(page.getByTestId('main-tab-0')).toBeVisible();
+  await expect(page.getByTestId('page-ManagePage')).toHaveCount(0);
+  expect(await stored(page, 'authorizationToken')).toBeNull();
+
+  await openAccountTab(page);
+  await page.getByTestId('mine-sign-in').tap();
+  await page.getByTestId('login-phone').tap();
+  await page.keyboard.type('91234567');
+  await page.getByTestId('login-send-code').tap();
+  await page.getByTestId('login-code').tap();
+  await page.keyboard.type('123456');
+  await page.getByTestId('login-submit').tap();
+  await expect(page.getByTestId('toast')).toHaveText('此帳戶已註銷');
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+});
+
+test('favourites: marked on goods, listed, sorted, searched, filtered, unmarked', async ({ page, api }) => {
+  await signIn(page, api);
+  await start(page);
+  // Marked from the goods list's cards, one search each.
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-field').click();
+  await page.keyboard.type('Self-Cleaning');
+  await page.keyboard.press('Enter');
+  const list = page.getByTestId('page-GoodListPage');
+  await list.getByTestId('sku-card-fav-101101').tap();
+  await expect.poll(async () => (await api.requests('/goods/auth/favorite/v2')).length).toBe(1);
+  await list.getByTestId('goods-search-field').tap();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('Silvervine');
+  await page.keyboard.press('Enter');
+  await list.getByTestId('sku-card-fav-100501').tap();
+  await expect.poll(async () => (await api.requests('/goods/auth/favorite/v2')).length).toBe(2);
+  await list.getByTestId('app-bar-back').first().tap();
+  await expect(async () => {
+    const back = page.getByTestId('page-SearchPage').getByTestId('app-bar-back');
+    if (await back.count()) await back.tap({ timeout: 2000 });
+    await expect(page.getByTestId('page-SearchPage')).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
+  await openAccountTab(page);
+  await scrollList(page, 300);
+  await page.getByTestId('mine-row-favourites').tap();
+  const fav = page.getByTestId('page-CollectPage');
+  const order = async () => fav.locator('[data-testid^="sku-card-fav-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).filter((id) => /^sku-card-fav-\d+$/.test(id)).map((id) => id.slice('sku-card-fav-'.length)));
+  await expect.poll(order).toEqual(['100501', '101101', '102001']);
+  expect(await last(api, '/member-centre/favorite')).toEqual({ current: 1, pageSize: 10, categoryLevel3Id: '', orderByProperties: '20', orderByType: '20' });
+  await expect(fav.getByTestId('notice-100501')).toHaveText(/到貨通知/);
+  await page.screenshot({ path: `${shots}/favourites.png` });
+
+  // The arrival notice, then cancelled again.
+  await fav.getByTestId('notice-100501').tap();
+  await expect(fav.getByTestId('notice-100501')).toHaveText(/取消提醒/);
+  expect(await last(api, '/goods/auth/subscribe/arrival-notice')).toEqual({ id: '100501' });
+
+  // Sort: price from low to high.
+  await fav.getByTestId('collect-sort').tap();
+  await page.getByTestId('sort-sheet-row-4').tap();
+  await expect(fav.getByTestId('collect-sort-label')).toHaveText('價格從低到高');
+  await expect.poll(order).toEqual(['100501', '102001', '101101']);
+  expect(await last(api, '/member-centre/favorite')).toMatchObject({ orderByProperties: '30', orderByType: '10' });
+
+  // Unmark from the card: the entry stays until the next load.
+  await fav.getByTestId('sku-card-fav-102001').tap();
+  await page.getByTestId('dialog-confirm').tap();
+  await expect.poll(async () => (await api.requests('/goods/auth/cancel/favorite/v2')).length).toBe(1);
+  await expect.poll(order).toEqual(['100501', '102001', '101101']);
+
+  // Keyword through the search page.
+  await fav.getByTestId('collect-search').tap();
+  await page.getByTestId('search-field').click();
+  await page.keyboard.type('litter');
+  await page.keyboard.press('Enter');
+  await expect(fav.getByTestId('collect-search-on')).toBeVisible();
+  await expect.poll(order).toEqual(['101101']);
+  expect(await last(api, '/member-centre/favorite')).toEqual({ current: 1, pageSize: 10, goodsName: 'litter', categoryLevel3Id: '', orderByProperties: '30', orderByType: '10' });
+
+  // A category (treats) with the keyword leaves nothing: the empty view, the bar still there.
+  await fav.getByTestId('collect-filter').tap();
+  const filter = page.getByTestId('page-GoodFilterPage');
+  await filter.getByTestId('filter-tree-header-2').click();
+  await filter.getByTestId('filter-level3-110302').click();
+  await expect(fav.getByTestId('collect-empty-text')).toHaveText('你還沒有收藏任何商品');
+  expect(await last(api, '/member-centre/favorite')).toMatchObject({ goodsName: 'litter', categoryLevel3Id: '110302' });
+  await expect(fav.getByTestId('collect-sort')).toBeVisible();
+});
