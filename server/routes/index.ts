@@ -9,6 +9,7 @@ import { homeFamily } from './home';
 import { shellFamily } from './shell';
 import { paymentsFamily } from './payments';
 import { shopOrdersFamily } from './shop_orders';
+import { groomingFamily } from './grooming';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -17,4 +18,4 @@ export interface RouteFamily {
   register(api: ApiRouter): void;
 }
 
-export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily];
+export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, activityStubFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, groomingFamily];

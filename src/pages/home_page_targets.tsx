@@ -10,16 +10,6 @@ export function BrandListPage(props: { name: string }): React.JSX.Element {
   return <PendingPage name="BrandListPage" title="品牌" args={props} />;
 }
 
-export interface BeautyServiceAppointmentNowPageProps {
-  categoryId: string;
-  type: number;
-  data?: unknown;
-  action?: string | null;
-}
-export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentNowPageProps): React.JSX.Element {
-  return <PendingPage name="BeautyServiceAppointmentNowPage" title="預約美容" args={props} />;
-}
-
 export interface LastestOffersTypePageProps {
   type: string;
   typeName: string;

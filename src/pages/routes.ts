@@ -23,11 +23,12 @@ import { ZorvaneWebPage } from './zorvane_web_page';
 import { SearchPage } from './search_page';
 import { CartPage } from './tab_placeholders';
 import {
-  BeautyServiceAppointmentNowPage,
   BrandListPage,
   LastestOffersTypePage,
 } from './home_page_targets';
 import { GoodListPage } from './good/good_list_page';
+import { BeautyServiceAppointmentNowPage } from './service/beauty_service_appointment_now_page';
+import { BeautyServiceServantPage } from './service/beauty_service_servant_page';
 import { GoodFilterPage } from './good/good_filter_page';
 import { GoodScreensPage } from './good/good_screens_page';
 import { ChoiceGoodListPage, RecommendGoodListPage } from './good/choice_good_list_page';
@@ -60,6 +61,7 @@ export const routes = {
   PayPage,
   PaySuccessPage,
   BeautyServiceAppointmentSuccessPage,
+  BeautyServiceServantPage,
   /** The shared components with sample data; outside production only. */
   KitGalleryPage,
   /** Product cards of chosen goods; outside production only. */
