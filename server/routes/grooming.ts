@@ -1,6 +1,7 @@
 import { fail, LocalizedText, ok, say } from '../envelope';
 import type { ApiContext } from '../api_router';
 import type { ServerState } from '../state';
+import { registerBookings } from './grooming_bookings';
 import type { RouteFamily } from './index';
 
 /**
@@ -206,7 +207,7 @@ const SEGMENTS = ['10:00-12:00', '12:00-14:00', '14:00-16:00', '16:00-18:00'];
  * The bookable days of a groomer: the next 30 days in Hong Kong from tomorrow, except Mondays,
  * with a pattern of taken segments; every fifth day has no free segment at all.
  */
-export function scheduleOf(servicerId: string, now = Date.now()): { scheduleTime: string; timeSegments: { timeSegment: string; enable: boolean }[] }[] {
+export function scheduleOf(servicerId: string, now = Date.now()): { scheduleTime: string; timeSegments: { timeSegment: string; start: string; end: string; enable: boolean }[] }[] {
   const seed = servicerId.length;
   const out = [];
   const hk = new Date(now + 8 * 3600_000);
@@ -216,7 +217,7 @@ export function scheduleOf(servicerId: string, now = Date.now()): { scheduleTime
     const full = (i + seed) % 5 === 0;
     out.push({
       scheduleTime: ymd(d),
-      timeSegments: full ? [] : SEGMENTS.map((t, k) => ({ timeSegment: t, enable: (i + k + seed) % 3 !== 0 })),
+      timeSegments: full ? [] : SEGMENTS.map((t, k) => ({ timeSegment: t, start: t.split('-')[0], end: t.split('-')[1], enable: (i + k + seed) % 3 !== 0 })),
     });
   }
   return out;
@@ -351,5 +352,7 @@ export const groomingFamily: RouteFamily = {
       },
       { member: 'required' },
     );
+
+    registerBookings(api);
   },
 };

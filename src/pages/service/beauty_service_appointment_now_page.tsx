@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +8,7 @@ import { S, useS } from '../../generated/l10n';
 import { BackKey } from '../../utils/back_key';
 import { DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
 import { DialogUtil } from '../../utils/dialog_util';
-import { Nav } from '../../utils/navigator';
+import { Global, Nav } from '../../utils/navigator';
 import { SU } from '../../utils/screen_util';
 import { Toast } from '../../utils/toast';
 import { hideKeyboard, logEvent, setCurrentScreen } from '../../utils/util_analytics';
@@ -90,14 +91,17 @@ export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentN
   const back = async () => {
     if (await state.previousStep()) Nav.pop();
   };
+  const routeKey = useRoute().key;
   useEffect(
     () =>
+      // Back goes a step back; only while this page is on top.
       BackKey.add(() => {
+        if (Global.navigatorKey.isReady() && Global.navigatorKey.getCurrentRoute()?.key !== routeKey) return false;
         if (state.stepIndex === 0) return false;
         void state.previousStep();
         return true;
       }),
-    [state],
+    [state, routeKey],
   );
 
   const pages = [Step1, Step2, Step3, Step4, ...BookingLaterSteps];
@@ -398,7 +402,7 @@ const styles = StyleSheet.create({
     marginTop: CSize.padding,
     height: 60,
     borderRadius: 8,
-    backgroundColor: CColors.bodyBgColor,
+    backgroundColor: CColors.textF2F2F2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
