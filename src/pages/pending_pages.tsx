@@ -58,14 +58,6 @@ export function ServicePage(): React.JSX.Element {
   return <PendingPage name="ServicePage" title="美容訂單" args={{}} />;
 }
 
-export interface BeautyServiceAppointmentSuccessPageProps {
-  orderNo: string;
-  id: string;
-}
-export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointmentSuccessPageProps): React.JSX.Element {
-  return <PendingPage name="BeautyServiceAppointmentSuccessPage" title="預約成功" args={props} />;
-}
-
 export interface HeavyRewardsPageProps {
   activityId: string;
   openGiftTab?: boolean;

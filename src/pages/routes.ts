@@ -9,7 +9,6 @@ import { CreditCardPayPage } from './checkout/credit_card_pay_page';
 import { PaySuccessPage } from './checkout/pay_success_page';
 import { PayPage } from './mine/pay_page';
 import {
-  BeautyServiceAppointmentSuccessPage,
   BigFullTankPage,
   BrandPage,
   CouponPage,
@@ -29,6 +28,7 @@ import {
 import { GoodListPage } from './good/good_list_page';
 import { BeautyServiceAppointmentNowPage } from './service/beauty_service_appointment_now_page';
 import { BeautyServiceServantPage } from './service/beauty_service_servant_page';
+import { BeautyServiceAppointmentSuccessPage } from './service/beauty_service_appointment_success_page';
 import { GoodFilterPage } from './good/good_filter_page';
 import { GoodScreensPage } from './good/good_screens_page';
 import { ChoiceGoodListPage, RecommendGoodListPage } from './good/choice_good_list_page';

@@ -23,6 +23,7 @@ export const AppAssets = {
   chooseService: 'assets/icons/beauty_service/chooseService.svg',
   chooseStore: 'assets/icons/beauty_service/chooseStore.svg',
   choseBeautician: 'assets/icons/beauty_service/choseBeautician.svg',
+  bookingSuccess: 'assets/icons/beauty_service/successful.svg',
 } as const;
 
 interface Drawing {
@@ -84,6 +85,12 @@ const DRAWINGS: Record<string, Drawing> = {
       <Path d="M56 66l10-26h68l10 26z" fill="#C5E6B3" stroke="#9CCB86" strokeWidth={3} />
       <Rect x={62} y={66} width={76} height={58} fill="#FFFFFF" stroke="#9CCB86" strokeWidth={3} />
       <Rect x={90} y={92} width={20} height={32} fill="#C5E6B3" />
+    </G>
+  )),
+  [AppAssets.bookingSuccess]: scene((
+    <G>
+      <Circle cx={100} cy={80} r={36} fill="#FFFFFF" stroke="#9CCB86" strokeWidth={3} />
+      <Path d="M84 80l11 11 21-22" fill="none" stroke="#4CAF50" strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
     </G>
   )),
   [AppAssets.choseBeautician]: scene((

@@ -55,6 +55,7 @@ function wizardServices(): WizardServices {
       void logEvent(name, {});
     },
     submit: (state) => submitBooking(state),
+    confirm: (message) => DialogUtil.confirm(null, message),
   };
 }
 
@@ -134,6 +135,7 @@ export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentN
       <Pressable
         style={[styles.fab, { bottom: insets.bottom + 28 }]}
         onPress={() => void state.nextStep()}
+        disabled={state.submitting}
         role="button"
         accessibilityLabel={index === 6 ? fabLabel(state) : s.commonConfirmBtn}
         testID="booking-next"

@@ -45,6 +45,7 @@ function make(data: ServiceOrderSummaryRecord | null, action: string | null = nu
       setCurrentScreen: () => undefined,
       logStep: (n) => steps.push(n),
       submit: async () => undefined,
+      confirm: async () => 1,
     },
     new Date(2027, 0, 1, 9, 0),
   );
@@ -239,13 +240,52 @@ describe('initial choices and order data', () => {
 
   it.each([
     ['change keeping the groomer', ORDER, 'change', 'g-2', '2027-01-09', '14:00-16:00'],
-    ['change with another groomer', ORDER, 'change', 'g-1', '2027-01-05', '10:00-12:00'],
-    ['new booking', null, null, 'g-1', '2027-01-05', '10:00-12:00'],
+    ['change with another groomer', ORDER, 'change', 'g-1', '2027-01-05', '12:00-14:00'],
+    ['new booking', null, null, 'g-1', '2027-01-05', '12:00-14:00'],
   ])('leaving step 4, %s: the day and segment step 5 opens on', async (_n, data, action, groomer, day, segment) => {
     const { state } = make(data, action);
     await walk(state, 3);
     choose(state, { serviceUserId: groomer });
     await state.nextStep();
     expect([state.selectedDay && state.selectedDay.getDate(), state.selectedTimeSegment, state.lastDay.getDate()]).toEqual([Number(day.slice(-2)), segment, 9]);
+  });
+});
+
+describe('submission body', () => {
+  it.each([
+    ['new', null, null, { promoCode: 'GROOM5', couponId: '', remark: 'shy dog' }],
+    ['change', ORDER, 'change', { promoCode: '', couponId: '', remark: '', orderId: 'o-9' }],
+  ])('%s', async (_n, data, action, expected) => {
+    const { state } = make(data, action);
+    await walk(state, 6);
+    state.formData = { ...state.formData, payType: '30', couponId: '-99999999', remark: 'shy dog', promoCode: 'GROOM5', projectIdAddeds: ['a-1'] };
+    state.promoCode = 'GROOM5';
+    expect(state.submitBody()).toEqual({
+      appointmentStart: '2027-01-05 12:00:00',
+      appointmentEnd: '2027-01-05 14:00:00',
+      payType: '30',
+      petId: 'pet-1',
+      projectIds: ['p-1', 'a-1'],
+      servicerId: 'g-1',
+      shopId: 's-11',
+      source: '2',
+      useLumicoin: false,
+      ...expected,
+    });
+  });
+
+  it('a promo code the last calculation did not accept is not sent', async () => {
+    const { state } = make(null);
+    await walk(state, 6);
+    state.formData = { ...state.formData, promoCode: 'WRONG1' };
+    expect(state.submitBody().promoCode).toBe('');
+  });
+
+  it('a change settled by an extra payment without a method is not submitted', async () => {
+    const submit = jest.fn();
+    const { state, toasts } = make(ORDER, 'change', { ...INFO, settlementMethod: 2 });
+    (state as unknown as { services: { submit: unknown } }).services.submit = submit;
+    await walk(state, 7);
+    expect([submit.mock.calls.length, toasts.at(-1)]).toEqual([0, 'Select payment method']);
   });
 });

@@ -1,6 +1,7 @@
 import { S } from '../../generated/l10n';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
+import { appointmentTimes, couponIdOf, NO_COUPON } from './booking_rules';
 import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
 import {
   AppointmentRegionRecord,
@@ -10,6 +11,9 @@ import {
   ServicerRecord,
   ScheduleDayRecord,
   ServiceOrderSummaryRecord,
+  firstBookable,
+  firstEnabledSegment,
+  TimeSegmentRecord,
   stepName,
   textOf,
   ymd,
@@ -44,6 +48,7 @@ export interface WizardServices {
   logStep(name: string): void;
   /** Step 7: creates or changes the booking. */
   submit(state: BeautyServiceAppointmentNowPageState): Promise<void>;
+  confirm(message: string): Promise<number | undefined>;
 }
 
 export const STEP_COUNT = 7;
@@ -91,7 +96,9 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
   /** The order summary as the wizard holds it; replaced, never changed in place. */
   data: ServiceOrderSummaryRecord | null;
   /** The booking the server created; from then on nothing on this page creates another. */
-  createdOrder: { orderNo: string; id: string } | null = null;
+  createdOrder: { orderNo: string; id: string; needPay: boolean; payUrl: string } | null = null;
+  /** The submission or its payment is under way. */
+  submitting = false;
 
   constructor(
     readonly props: BeautyServiceAppointmentNowPageProps,
@@ -104,6 +111,10 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
     this.firstDay = days.firstDay;
     this.focusedDay = days.firstDay;
     this.lastDay = days.lastDay;
+  }
+
+  toast(text: string): void {
+    this.services.toast(text);
   }
 
   get mode(): WizardMode {
@@ -238,6 +249,10 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
     Object.assign(merged, form.value, { categoryId: this.props.categoryId });
     this.formData = merged;
     if (index === 6 && !recalculate) {
+      if (this.missingPayType) {
+        this.services.toast(S.of().beautyServiceAppointmentNowPage_selectPaymentMethod);
+        return;
+      }
       await this.services.submit(this);
       return;
     }
@@ -314,15 +329,158 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
       this.selectedTimeSegment = str(this.data?.timeSegment) ?? null;
       return;
     }
-    const day = parseDay(days[0].scheduleTime);
+    const first = firstBookable(days, this.firstDay);
+    const day = parseDay(first?.day);
     if (!day) return;
     this.selectedDay = day;
     this.focusedDay = day;
-    const entry = days.find((d) => d.scheduleTime === ymd(day));
-    const segments = listOf<{ timeSegment?: string }>(entry?.timeSegments);
-    if (segments.length > 0) this.selectedTimeSegment = segments[0].timeSegment ?? null;
+    this.selectedTimeSegment = first?.segment ?? null;
   }
 
+  // ---- step 5 ----
+
+  /** A day of the schedule can be picked (never before the first day nor after the last). */
+  isEnabledDay(d: Date): boolean {
+    const key = ymd(d);
+    if (key < ymd(this.firstDay) || key > ymd(this.lastDay)) return false;
+    return this.schedules.some((x) => x.scheduleTime === key);
+  }
+
+  /** Picks a day: its first bookable segment becomes the time; a day without one clears it. */
+  pickDay(d: Date): void {
+    if (!this.isEnabledDay(d)) {
+      this.services.toast(S.of().servicePage_tips_noSelect);
+      return;
+    }
+    this.setState(() => {
+      this.selectedDay = d;
+      this.focusedDay = d;
+      const entry = this.schedules.find((x) => x.scheduleTime === ymd(d));
+      this.selectedTimeSegment = firstEnabledSegment(entry);
+      this.formKeys[4].field('reservationTime')?.didChange(this.selectedTimeSegment);
+    });
+  }
+
+  get daySegments(): TimeSegmentRecord[] {
+    const key = this.selectedDay ? ymd(this.selectedDay) : '';
+    const entry = this.schedules.find((x) => x.scheduleTime === key);
+    return listOf<TimeSegmentRecord>(entry?.timeSegments).filter((t) => t.enable === true);
+  }
+
+  /** The calendar turned to another month; later draws keep it. */
+  onMonthTurned(d: Date): void {
+    this.focusedDay = d;
+  }
+
+  onTimeChanged(v: string | null): void {
+    this.setState(() => {
+      this.selectedTimeSegment = v;
+    });
+  }
+
+  // ---- step 7 ----
+
+  /** The added services of a handed-in order count until the user changes them. */
+  get initialAddedIds(): string[] | null {
+    const own = this.data?.additionalProjectIds;
+    if (Array.isArray(own) && own.length > 0) return own.map(String);
+    return Array.isArray(this.formData.projectIdAddeds) ? (this.formData.projectIdAddeds as string[]) : null;
+  }
+
+  onAddedChanged(): void {
+    if (this.data && Array.isArray(this.data.additionalProjectIds) && this.data.additionalProjectIds.length > 0) {
+      this.data = { ...this.data, additionalProjectIds: [] };
+    }
+    void this.nextStep(true);
+  }
+
+  get promoApplied(): boolean {
+    return this.promoCode !== null && this.promoCode !== '';
+  }
+
+  onCouponChanged(key: string | null): void {
+    if ((this.couponId === null || this.couponId === '') && key === NO_COUPON) return;
+    this.setState(() => {
+      this.couponId = key;
+      this.formKeys[6].field('promoCode')?.didChange('');
+      this.formKeys[6].save();
+      this.promoCode = null;
+    });
+    void this.nextStep(true);
+  }
+
+  async handlePromoCodeSubmitted(tapCancel = false): Promise<void> {
+    const form = this.formKeys[6];
+    if (this.couponId !== null && this.couponId !== NO_COUPON && this.couponId !== '') {
+      if ((await this.services.confirm(S.of().checkoutPage_useDiscountCode_tips)) !== 1) {
+        form.field('promoCode')?.didChange('');
+        form.save();
+        return;
+      }
+      this.setState(() => {
+        this.couponId = null;
+        form.field('couponId')?.didChange(NO_COUPON);
+        form.save();
+      });
+    }
+    if (tapCancel) {
+      this.setState(() => {
+        this.promoCode = null;
+        form.field('promoCode')?.didChange('');
+        form.save();
+      });
+    }
+    await this.nextStep(true);
+  }
+
+  /** The points switch: turning it on may cost the coupon or the promo code; asks first. */
+  async confirmLumicoin(on: boolean): Promise<boolean> {
+    if (on && this.addedServiceInfo.couponEffective === false) {
+      const s = S.of();
+      const ok = (await this.services.confirm(this.promoApplied ? s.checkoutPage_use_point_content : s.checkoutPage_use_point_coupon_content)) === 1;
+      if (!ok) return false;
+      const form = this.formKeys[6];
+      this.setState(() => {
+        this.promoCode = null;
+        this.couponId = null;
+        form.field('promoCode')?.didChange('');
+        form.field('couponId')?.didChange(NO_COUPON);
+        form.save();
+      });
+    }
+    return true;
+  }
+
+  onLumicoinChanged(on: boolean): void {
+    this.useLumicoin = on;
+    void this.nextStep(true);
+  }
+
+  /** A change settled by an extra payment needs a payment method. */
+  get missingPayType(): boolean {
+    return this.mode === 'change' && Number(this.addedServiceInfo.settlementMethod) === 2 && !this.formData.payType;
+  }
+
+  /** The body of "/service-order/add"; only a promo code the last calculation accepted goes. */
+  submitBody(): Record<string, unknown> {
+    const f = this.formData;
+    const change = this.mode === 'change';
+    const added = Array.isArray(f.projectIdAddeds) ? (f.projectIdAddeds as unknown[]).map(String) : [];
+    return {
+      ...appointmentTimes(f.reservationDate, f.reservationTime),
+      payType: str(f.payType) ?? '',
+      petId: f.petId,
+      projectIds: [f.projectId, ...added],
+      promoCode: change ? '' : (this.promoCode ?? ''),
+      servicerId: f.serviceUserId,
+      shopId: f.shopId,
+      source: '2',
+      useLumicoin: this.useLumicoin,
+      couponId: change ? '' : couponIdOf(f.couponId),
+      remark: change ? '' : (str(f.remark) ?? ''),
+      ...(change ? { orderId: this.data?.id } : {}),
+    };
+  }
   private enterStep(index: number): void {
     this.setState(() => {
       this.formKeys[index] = new ZorvaneFormState();

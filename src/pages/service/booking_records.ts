@@ -52,6 +52,8 @@ export interface ServicerRecord {
 
 export interface TimeSegmentRecord {
   timeSegment?: string;
+  start?: string;
+  end?: string;
   enable?: boolean;
 }
 
@@ -93,3 +95,17 @@ export function bookingDays(now: Date): { firstDay: Date; lastDay: Date } {
 
 /** Ids that go into paths and links: letters, digits, "_" and "-". */
 export const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The first schedule day on or after `first` and its first bookable segment (none: null). */
+export function firstBookable(days: ScheduleDayRecord[], first: Date): { day: string; segment: string | null } | null {
+  const from = ymd(first);
+  const entry = days.find((d) => typeof d.scheduleTime === 'string' && d.scheduleTime >= from);
+  if (!entry?.scheduleTime) return null;
+  return { day: entry.scheduleTime, segment: firstEnabledSegment(entry) };
+}
+
+/** The first segment of a day that can be booked. */
+export function firstEnabledSegment(day: ScheduleDayRecord | undefined): string | null {
+  const seg = listOf<TimeSegmentRecord>(day?.timeSegments).find((t) => t.enable === true);
+  return seg?.timeSegment ?? null;
+}
