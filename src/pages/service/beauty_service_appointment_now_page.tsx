@@ -122,14 +122,13 @@ export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentN
         style={styles.body}
         contentContainerStyle={{ paddingHorizontal: pad, paddingBottom: endSpace ? CSize.padding * 4 + insets.bottom + 56 : 56 + insets.bottom }}
         keyboardShouldPersistTaps="handled"
-        onTouchStart={undefined}
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={() => hideKeyboard()}
         testID={`booking-step-${index + 1}`}
       >
-        <Pressable accessible={false} onPress={() => hideKeyboard()} style={styles.tapArea}>
-          <ZorvaneForm form={state.formKeys[index]}>
-            <StepPage state={state} width={width} />
-          </ZorvaneForm>
-        </Pressable>
+        <ZorvaneForm form={state.formKeys[index]}>
+          <StepPage state={state} width={width} />
+        </ZorvaneForm>
       </ScrollView>
       <BottomBar state={state} steps={steps} width={width} bottomInset={insets.bottom} />
       <Pressable
@@ -397,7 +396,6 @@ const styles = StyleSheet.create({
   ...wizardStyles,
   page: { flex: 1, backgroundColor: CColors.white },
   body: { flex: 1 },
-  tapArea: { cursor: 'auto' } as object,
   groomerIntro: { fontSize: 13, color: CColors.text828282, marginTop: 4 },
   estimate: { fontSize: 16, fontWeight: '700', color: CColors.primary, textAlign: 'right', marginTop: 4 },
   addPet: {

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
@@ -8,6 +8,7 @@ import { DioData, DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
 import { confirm } from '../../utils/util_dialogs';
 import { usePageState } from '../../utils/use_page_state';
+import { usePullRefresh } from './pull_refresh';
 import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
@@ -28,7 +29,6 @@ export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointm
   const s = useS();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
   const state = usePageState(
     () =>
       new BeautyServiceAppointmentSuccessPageState(props, {
@@ -41,18 +41,11 @@ export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointm
   const d = state.data;
   const loaded = Object.keys(d).length > 0;
   const original = d.originalOrder && typeof d.originalOrder === 'object' ? (d.originalOrder as Record<string, unknown>) : null;
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await state.loadData(true);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refreshControl = usePullRefresh(() => state.loadData(true));
   return (
     <View style={styles.page} testID="booking-success-page">
       <ZorvaneAppBar title="" />
-      <ScrollView style={styles.body} contentContainerStyle={{ padding: CSize.padding, paddingBottom: 4 * CSize.padding }} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
+      <ScrollView style={styles.body} contentContainerStyle={{ padding: CSize.padding, paddingBottom: 4 * CSize.padding }} refreshControl={refreshControl}>
         <View style={styles.center}>
           <AppAssetImage path={AppAssets.bookingSuccess} width={width * 0.7} />
         </View>

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { useS, S } from '../../generated/l10n';
@@ -14,6 +14,7 @@ import { getUDateParam, imageUrl } from '../../utils/util_image';
 import { toSimpleMoneyStr } from '../../utils/util_price';
 import { share } from '../../utils/util_share';
 import { usePageState } from '../../utils/use_page_state';
+import { usePullRefresh } from './pull_refresh';
 import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
 import { MultiImageProvider, SingleImageProvider } from '../../widgets/easy_image_viewer/src/easy_image_provider';
 import { showImageViewerPager } from '../../widgets/easy_image_viewer/easy_image_viewer';
@@ -49,7 +50,6 @@ export function BeautyServiceServantPage({ servicerId }: BeautyServiceServantPag
   const s = useS();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
   const state = usePageState(
     () =>
       new BeautyServiceServantPageState(servicerId, {
@@ -64,14 +64,7 @@ export function BeautyServiceServantPage({ servicerId }: BeautyServiceServantPag
   const loaded = Object.keys(d).length > 0;
   const v = getUDateParam(state.cacheKey || null);
   const cover = typeof d.backgroundImg === 'string' ? d.backgroundImg : '';
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await state.loadData({ isRefresh: true });
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refreshControl = usePullRefresh(() => state.loadData({ isRefresh: true }));
   const copy = async () => {
     hideKeyboard();
     const key = await showActionSheet<string>({ title: s.goodDetailPage_share, actions: [{ label: s.common_copyLink, key: 'CopyLink', icon: COPY_GLYPH }] });
@@ -99,7 +92,7 @@ export function BeautyServiceServantPage({ servicerId }: BeautyServiceServantPag
       <ScrollView
         style={styles.body}
         contentContainerStyle={{ paddingBottom: 4 * CSize.padding + insets.bottom }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={refreshControl}
         testID="servant-list"
       >
         {loaded ? (
