@@ -18,6 +18,7 @@ import { ZorvaneOutlinedFormBuilderCheckboxGroup } from '../../widgets/zorvane_o
 import { TileText } from '../../widgets/zorvane_outlined_form_builder_field_option';
 import { PayMethodField } from '../../widgets/pay_method_field';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
+import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { PayAttempts, requestPay } from '../checkout/pay_handover';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
 import { BookingCalendar } from './booking_calendar';
@@ -330,8 +331,12 @@ function couponExpired(): Promise<boolean> {
         <Text style={styles.dialogTitle}>{s.service_page_pay_coupon_hit_title}</Text>
         <Text style={styles.center}>{s.service_page_pay_coupon_hit_content}</Text>
         <View style={styles.dialogRow}>
-          <ZorvaneRoundButton fullWidth={false} text={s.service_page_pay_coupon_hit_cancel} onPressed={() => dialog.close(0)} testID="coupon-expired-cancel" />
-          <ZorvaneRoundButton fullWidth={false} text={s.service_page_pay_coupon_hit_confirm} onPressed={() => dialog.close(1)} testID="coupon-expired-confirm" />
+          <View style={styles.dialogButton}>
+            <ZorvaneRoundOutlinedButton fullWidth showBorder text={s.service_page_pay_coupon_hit_cancel} onPressed={() => dialog.close(0)} testID="coupon-expired-cancel" />
+          </View>
+          <View style={styles.dialogButton}>
+            <ZorvaneRoundOutlinedButton fullWidth showBorder text={s.service_page_pay_coupon_hit_confirm} onPressed={() => dialog.close(1)} testID="coupon-expired-confirm" />
+          </View>
         </View>
       </View>
     ),
@@ -419,4 +424,5 @@ const styles = StyleSheet.create({
   note: { color: CColors.primary, fontSize: 12, marginTop: 6 },
   dialogTitle: { fontWeight: '700', fontSize: 16, textAlign: 'center', marginBottom: 10, color: CColors.text333333 },
   dialogRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: CSize.padding },
+  dialogButton: { flex: 1, paddingHorizontal: 6 },
 });
