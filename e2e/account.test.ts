@@ -164,5 +164,5 @@ test('pets: add one with a photo, it shows in the list; hide it and find it unde
   await expect(page.getByTestId('pet-card-20-0-nick')).toHaveText('Mochi');
   await page.getByTestId('pet-tab-button-1').tap();
   await expect(page.getByTestId('pet-card-10-0-nick')).toHaveText('波波');
-  await expect(page.getByTestId('pet-card-10-1')).toHaveCount(0);
+  await expect(page.getByTestId('pet-card-10-3')).toHaveCount(0);
 });

@@ -130,7 +130,8 @@ function makeDefault(list: StoredAddress[], chosen: StoredAddress): void {
 
 // ---- Pets ----
 
-function petRecord(p: StoredPet): Record<string, unknown> {
+/** A pet as the API shows it: its age in whole years and its breed's name with it. */
+export function petRecord(p: StoredPet): Record<string, unknown> {
   const born = new Date(`${p.birthday}T00:00:00+08:00`).getTime();
   const age = Math.max(0, Math.floor((Date.now() - born) / (365.25 * 24 * 3600 * 1000)));
   return {
@@ -189,7 +190,11 @@ export const accountFamily: RouteFamily = {
       headImg: 'pets/70001/head.jpg',
       showState: 10,
       udate: '2024-05-12 10:30:00',
-    });
+    },
+      // Older pets the grooming bookings are made for: a small dog and a cat.
+      { id: 'pet-10001-1', nick: 'Mochi', birthday: '2020-03-01', petType: 'DOGTYPE', type: '3202', sex: 10, hair: 1, weight: 4.5, headImg: 'pets/mochi.jpg', showState: 10, udate: '2026-10-10 10:00:00' },
+      { id: 'pet-10001-2', nick: 'Lucky', birthday: '2019-06-15', petType: 'CATTYPE', type: '3101', sex: 20, hair: 0, weight: 5, headImg: 'pets/lucky.jpg', showState: 10, udate: '2026-10-11 10:00:00' },
+    );
   },
   register(api) {
     api.post('/common/region', () => ok(structuredClone(REGIONS)), { member: 'optional' });

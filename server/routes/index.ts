@@ -16,6 +16,7 @@ import { serviceOrdersFamily } from './service_orders';
 import { serviceIntroFamily } from './service_intro';
 import { offersFamily } from './offers';
 import { memberFamily } from './member';
+import { groomingFamily } from './grooming';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -25,4 +26,4 @@ export interface RouteFamily {
 }
 
 export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, cumulativeFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily, serviceOrdersFamily];
-families.push(serviceIntroFamily, offersFamily, memberFamily);
+families.push(serviceIntroFamily, offersFamily, memberFamily, groomingFamily);

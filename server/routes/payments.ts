@@ -370,3 +370,9 @@ export function registerPaymentProvider(app: FastifyInstance, state: ServerState
     return reply.send('success');
   });
 }
+
+/** Opens a payment of a grooming booking and gives what the app hands to the provider. */
+export function openServicePayment(state: ServerState, origin: string, so: ServicePayable, payType: string): string {
+  const p = newPayment(state, { kind: 'service', orderId: so.id, memberId: so.memberId, payType, cents: so.payCents, orderNo: so.orderNo });
+  return handOver(origin, p, false);
+}

@@ -2,6 +2,7 @@ import { fail, LocalizedText, ok, say } from '../envelope';
 import type { ServerState } from '../state';
 import type { RouteFamily } from './index';
 import { servicePayablesOf } from './payments';
+import { bookingDetailFor } from './grooming_bookings';
 import { hkTime } from './shop_orders';
 
 /**
@@ -95,6 +96,15 @@ export function addServiceOrder(state: ServerState, memberId: string, o: Partial
       },
     });
   }
+  return order;
+}
+
+/** A booking made in the app, listed first with its day, time and price; its payment is the booking's own. */
+export function listBooking(state: ServerState, memberId: string, b: { id: string; orderNo: string; state: number; date: string; segment: string; payCents: number }): ServiceOrder {
+  const list = serviceOrdersOf(state, memberId);
+  const dayOffset = Math.round((Date.parse(`${b.date}T00:00:00Z`) - Date.parse(`${dateOf(0)}T00:00:00Z`)) / DAY);
+  const order: ServiceOrder = { id: b.id, orderNo: b.orderNo, memberId, state: b.state, createdAt: Date.now() + list.length, dayOffset, segment: b.segment, items: [], payCents: b.payCents, canModify: dayOffset >= 3, hasReport: false, showplayback: false, extra: {} };
+  list.unshift(order);
   return order;
 }
 
@@ -242,7 +252,10 @@ export const serviceOrdersFamily: RouteFamily = {
 
     api.post(
       '/service-order/detail',
-      ({ body, lang, state, member }) => {
+      (ctx) => {
+        const { body, lang, state, member } = ctx;
+        const booked = bookingDetailFor(ctx, body.id);
+        if (booked) return ok(booked);
         const o = find(state, member!.id, body.id);
         return o ? ok(detail(o)) : fail(404, say(lang, TEXT.notYours));
       },

@@ -33,14 +33,6 @@ export function PendingPage({ name, title, args }: { name: string; title: string
   );
 }
 
-export interface BeautyServiceAppointmentSuccessPageProps {
-  orderNo: string;
-  id: string;
-}
-export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointmentSuccessPageProps): React.JSX.Element {
-  return <PendingPage name="BeautyServiceAppointmentSuccessPage" title="預約成功" args={props} />;
-}
-
 export function PointPage(): React.JSX.Element {
   return <PendingPage name="PointPage" title="Lumicoin" args={{}} />;
 }

@@ -40,13 +40,13 @@ export const routes = {
   RecommendGoodListPage: page(() => import('./good/choice_good_list_page'), 'RecommendGoodListPage'),
   ChoiceGoodListPage: page(() => import('./good/choice_good_list_page'), 'ChoiceGoodListPage'),
   BrandListPage: page(() => import('./brand/brand_list_page'), 'BrandListPage'),
-  BeautyServiceAppointmentNowPage: page(() => import('./home_page_targets'), 'BeautyServiceAppointmentNowPage'),
+  BeautyServiceAppointmentNowPage: page(() => import('./service/beauty_service_appointment_now_page'), 'BeautyServiceAppointmentNowPage'),
   LastestOffersTypePage: page(() => import('./offers/lastest_offers_type_page'), 'LastestOffersTypePage'),
   GoodScreensPage: page(() => import('./good/good_screens_page'), 'GoodScreensPage'),
   CreditCardPayPage: page(() => import('./checkout/credit_card_pay_page'), 'CreditCardPayPage'),
   PayPage: page(() => import('./mine/pay_page'), 'PayPage'),
   PaySuccessPage: page(() => import('./checkout/pay_success_page'), 'PaySuccessPage'),
-  BeautyServiceAppointmentSuccessPage: page(() => import('./pending_pages'), 'BeautyServiceAppointmentSuccessPage'),
+  BeautyServiceAppointmentSuccessPage: page(() => import('./service/beauty_service_appointment_success_page'), 'BeautyServiceAppointmentSuccessPage'),
   BeautyServiceLivePlayerPage: page(() => import('./service/beauty_service_live_player_page'), 'BeautyServiceLivePlayerPage'),
   StreamPlayerFullScreenView: page(() => import('../stream_player_widget/ui/stream_player_full_screen_view'), 'StreamPlayerFullScreenView'),
   StreamPlayerFloatView: page(() => import('../stream_player_widget/ui/stream_player_float_view'), 'StreamPlayerFloatView'),
@@ -60,6 +60,7 @@ export const routes = {
   InviteRecordListPage: page(() => import('./pending_pages'), 'InviteRecordListPage'),
   ManagePage: page(() => import('./mine/manage_page'), 'ManagePage'),
   DeleteAccountPage: page(() => import('./mine/delete_account_page'), 'DeleteAccountPage'),
+  BeautyServiceServantPage: page(() => import('./service/beauty_service_servant_page'), 'BeautyServiceServantPage'),
   /** The shared components with sample data; outside production only (not in a production build). */
   KitGalleryPage: page(() => (outsideProduction ? import('./kit_gallery_page') : notInThisBuild()), 'KitGalleryPage'),
   /** Product cards of chosen goods; outside production only (not in a production build). */

@@ -20,6 +20,10 @@ export const AppAssets = {
   bigFullTank: 'assets/images/big_full_tunk.png',
   noData: 'assets/icons/common/no_data.svg',
   noPet: 'assets/icons/common/no_pet.svg',
+  chooseService: 'assets/icons/beauty_service/chooseService.svg',
+  chooseStore: 'assets/icons/beauty_service/chooseStore.svg',
+  choseBeautician: 'assets/icons/beauty_service/choseBeautician.svg',
+  bookingSuccess: 'assets/icons/beauty_service/successful.svg',
 } as const;
 
 interface Drawing {
@@ -54,7 +58,47 @@ function plate(w: number, h: number, bg: string, mark: string): Drawing {
   };
 }
 
+/** A booking-step illustration: a soft ground, a round backdrop and the step's figure. */
+function scene(figure: React.ReactNode): Drawing {
+  return {
+    aspect: 200 / 150,
+    viewBox: '0 0 200 150',
+    draw: () => (
+      <G>
+        <Circle cx={100} cy={80} r={62} fill="#EEF6E9" />
+        <Path d="M30 138h140" stroke="#E0E0E0" strokeWidth={4} strokeLinecap="round" />
+        {figure}
+      </G>
+    ),
+  };
+}
+
 const DRAWINGS: Record<string, Drawing> = {
+  [AppAssets.chooseService]: scene((
+    <G>
+      <Rect x={62} y={30} width={76} height={92} rx={10} fill="#FFFFFF" stroke="#9CCB86" strokeWidth={3} />
+      <Path d="M78 56h44M78 76h44M78 96h28" stroke="#C5E6B3" strokeWidth={6} strokeLinecap="round" />
+    </G>
+  )),
+  [AppAssets.chooseStore]: scene((
+    <G>
+      <Path d="M56 66l10-26h68l10 26z" fill="#C5E6B3" stroke="#9CCB86" strokeWidth={3} />
+      <Rect x={62} y={66} width={76} height={58} fill="#FFFFFF" stroke="#9CCB86" strokeWidth={3} />
+      <Rect x={90} y={92} width={20} height={32} fill="#C5E6B3" />
+    </G>
+  )),
+  [AppAssets.bookingSuccess]: scene((
+    <G>
+      <Circle cx={100} cy={80} r={36} fill="#FFFFFF" stroke="#9CCB86" strokeWidth={3} />
+      <Path d="M84 80l11 11 21-22" fill="none" stroke="#4CAF50" strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
+    </G>
+  )),
+  [AppAssets.choseBeautician]: scene((
+    <G>
+      <Circle cx={100} cy={58} r={22} fill="#FFFFFF" stroke="#9CCB86" strokeWidth={3} />
+      <Path d="M62 128c4-28 18-40 38-40s34 12 38 40z" fill="#C5E6B3" stroke="#9CCB86" strokeWidth={3} />
+    </G>
+  )),
   [AppAssets.defaultSkuImage]: plate(100, 100, '#F7F7F7', '#E3E3E3'),
   [AppAssets.defaultAvatar]: {
     aspect: 1,

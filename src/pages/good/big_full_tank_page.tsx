@@ -161,19 +161,7 @@ export function BigFullTankPage(props: BigFullTankPageProps): React.JSX.Element 
       <View style={styles.page}>
         <GoodsGrid key={state.listEpoch} state={state} header={header} renderBelow={(entry) => <QuantityField state={state} entry={entry} />} testID="promotion-goods" />
       </View>
-      <Animated.View style={[styles.bottom, { height: Animated.add(height, insets.bottom), paddingBottom: insets.bottom }]} testID="promotion-bottom">
-        {open ? (
-          <View style={{ height: SU.s(PANEL), paddingTop: SU.s(8) }} testID="promotion-strip">
-            <Text style={styles.chosenLine} testID="promotion-chosen-count">{`${s.common_youHaveChosen} (${state.selectedCount})`}</Text>
-            <FlatList horizontal data={chosen} keyExtractor={(c) => c.key} renderItem={({ item }) => <Thumb state={state} item={item} />} showsHorizontalScrollIndicator contentContainerStyle={{ paddingTop: SU.s(6), paddingHorizontal: CSize.padding }} />
-          </View>
-        ) : null}
-        <View style={styles.buttons}>
-          <ZorvaneRoundOutlinedButton text={s.common_clearReselect} onPressed={() => void state.onClearPressed()} fullWidth showBorder style={styles.btn} testID="promotion-clear" />
-          <View style={{ width: CSize.padding }} />
-          <ZorvaneRoundButton text={s.goodDetailPage_addToCart} onPressed={open && !state.adding ? () => void state.addToCart() : null} fullWidth style={styles.btn} testID="promotion-add" />
-        </View>
-      </Animated.View>
+      <PromotionBottomBar state={state} />
     </View>
   );
 }

@@ -1,0 +1,246 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, platformCalls, presetPrefs, signIn, test, type StandIn } from './fixtures';
+
+const shots = process.env.E2E_SHOTS || '.tmp/shots/booking';
+const MEMBER_PETS = { dog: 'pet-10001-1', cat: 'pet-10001-2' };
+
+async function openWizard(page: Page, api: StandIn, args: Record<string, unknown> = { categoryId: '1', type: 0 }): Promise<void> {
+  await signIn(page, api);
+  await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+  await openApp(page);
+  await page.evaluate((a) => {
+    const hooks = (window as unknown as { __zvTest?: Record<string, (...x: unknown[]) => unknown> }).__zvTest;
+    if (!hooks?.openPage) throw new Error('no test hook openPage in this build');
+    void hooks.openPage('BeautyServiceAppointmentNowPage', a);
+  }, args);
+  await expect(page.getByTestId('booking-wizard')).toBeVisible();
+}
+
+/** The body of the latest request of a path, without the client's common keys. */
+async function lastBody(api: StandIn, path: string): Promise<unknown> {
+  const list = await api.requests(path);
+  const body = { ...(list.at(-1)?.body as Record<string, unknown>) };
+  for (const k of ['appVersion', 'platformDeviceUuid', 'platformFlag']) delete body[k];
+  return body;
+}
+
+async function next(page: Page, step: number): Promise<void> {
+  await page.getByTestId('booking-next').tap();
+  await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
+}
+
+test.describe('booking a grooming', () => {
+  test('steps 1 to 4 send what was chosen; going back to step 2 drops the later choices', async ({ page, api }) => {
+    await openWizard(page, api);
+    const step1 = page.getByTestId('booking-step-1');
+    await expect(page.getByTestId(`pet-detail-${MEMBER_PETS.dog}`)).toHaveText(/^貴婦狗 · .+ · 4\.5kg$/);
+    await expect(page.getByTestId(`pet-detail-${MEMBER_PETS.cat}`)).toHaveText(/^英國短毛貓 · .+ · 5kg$/);
+    await expect(step1.getByTestId('booking-add-pet')).toBeVisible();
+    await expect(page.getByTestId('booking-close')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/step1.png` });
+    await next(page, 2);
+    expect(await lastBody(api, '/service/appointment-info')).toEqual({ petId: MEMBER_PETS.dog, categoryId: '1' });
+
+    await expect(page.getByTestId('project-price-p-dog-bath')).toHaveText('$280 - 580');
+    await expect(page.getByTestId('project-price-p-dog-groom')).toHaveText('$480 - 1,200');
+    await page.getByTestId('project-info-p-dog-groom').tap();
+    await expect(page.getByTestId('project-detail')).toContainText('全身美容');
+    await expect(page.getByTestId('project-detail-html')).toContainText('造型修剪');
+    await page.screenshot({ path: `${shots}/step2_detail.png` });
+    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('project-detail')).toHaveCount(0);
+    // The info button opened the detail without choosing the tile.
+    expect(await lastBody(api, '/service/project/detail')).toEqual({ id: 'p-dog-groom' });
+    await page.getByTestId('booking-projects-tile-1').tap();
+    await page.screenshot({ path: `${shots}/step2.png`, fullPage: true });
+    await next(page, 3);
+    expect(await lastBody(api, '/service/appointment-info')).toEqual({ petId: MEMBER_PETS.dog, projectId: 'p-dog-groom', categoryId: '1' });
+
+    await expect(page.getByTestId('booking-region-label')).toHaveText('港島');
+    await expect(page.getByTestId('booking-shop-label')).toHaveText('銅鑼灣店');
+    await page.getByTestId('booking-region').tap();
+    await page.getByTestId('booking-region-sheet').getByText('九龍', { exact: true }).tap();
+    await expect(page.getByTestId('booking-region-label')).toHaveText('九龍');
+    await expect(page.getByTestId('booking-shop-label')).toHaveText('旺角店');
+    await page.screenshot({ path: `${shots}/step3.png` });
+    await next(page, 4);
+    expect(await lastBody(api, '/service/appointment-info')).toEqual({
+      petId: MEMBER_PETS.dog,
+      projectId: 'p-dog-groom',
+      shopCity: 'kowloon',
+      shopId: 'shop-mk',
+      categoryId: '1',
+    });
+
+    await expect(page.getByTestId('groomer-price-sv-dan')).toHaveText('$500');
+    await page.screenshot({ path: `${shots}/step4.png` });
+    await next(page, 5);
+    expect(await lastBody(api, '/service/appointment-info')).toMatchObject({ serviceUserId: 'sv-dan', shopId: 'shop-mk' });
+
+    for (const step of [4, 3, 2]) {
+      await page.getByTestId('booking-wizard').getByTestId('app-bar-back').tap();
+      await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
+    }
+    await next(page, 3);
+    expect(await lastBody(api, '/service/appointment-info')).toEqual({ petId: MEMBER_PETS.dog, projectId: 'p-dog-groom', categoryId: '1' });
+    // Step 3 starts again from the first region.
+    await expect(page.getByTestId('booking-region-label')).toHaveText('港島');
+    await page.getByTestId('booking-close').tap();
+    await expect(page.getByTestId('booking-wizard')).toHaveCount(0);
+  });
+
+  test('the groomer page from step 4: fees, ratings, copy link and deleting one’s own review', async ({ page, api }) => {
+    await openWizard(page, api);
+    await next(page, 2);
+    await next(page, 3);
+    await next(page, 4);
+    await page.getByTestId('groomer-info-sv-amy').tap();
+    await expect(page.getByTestId('servant-page')).toBeVisible();
+    await expect(page.getByTestId('servant-name')).toHaveText('Amy');
+    await expect(page.getByTestId('servant-fee-0')).toHaveText('基本洗護 $280 起');
+    await expect(page.getByTestId('servant-grade-5')).toContainText('1');
+    await expect(page.getByTestId('servant-ratings')).toContainText('(3)');
+    await expect(page.getByTestId('servant-review-delete-c-1')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/servant.png`, fullPage: true });
+
+    await page.getByTestId('servant-copy').tap();
+    await page.getByTestId('action-sheet-row-0').tap();
+    const copied = (await platformCalls(page, 'clipboard')).filter((c) => c.method === 'setString');
+    expect(copied.at(-1)?.args[0]).toMatch(/pet-service\/provider\/sv-amy\?from=app$/);
+
+    await page.getByTestId('servant-review-delete-c-2').tap();
+    await page.getByTestId('dialog-confirm').tap();
+    await expect(page.getByTestId('servant-review-c-2')).toHaveCount(0);
+    await expect(page.getByTestId('servant-review-c-1')).toBeVisible();
+    expect(await lastBody(api, '/trade/delete/comment')).toEqual({ id: 'c-2' });
+
+    await page.getByTestId('servant-page').getByTestId('app-bar-back').tap();
+    await expect(page.getByTestId('servant-page')).toHaveCount(0);
+    await expect(page.getByTestId('booking-progress-text')).toContainText('4 / 7');
+  });
+});
+
+async function fillCard(page: Page): Promise<void> {
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  for (const [label, text] of [
+    ['Card number', '4242424242424242'],
+    ['Expiry (MM/YY)', '12/29'],
+    ['CVC', '123'],
+    ['Name on card', 'Mia Chan'],
+  ]) {
+    await frame.getByLabel(label).tap();
+    await page.keyboard.type(text);
+  }
+}
+
+async function payByCard(page: Page, amount: string): Promise<void> {
+  await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  await expect(frame.getByText(`HK$ ${amount}`, { exact: true })).toBeVisible();
+  await fillCard(page);
+  await frame.getByRole('button', { name: `Pay HK$ ${amount}` }).tap();
+}
+
+test.describe('booking and paying', () => {
+  test('a whole booking: steps 1 to 7, a double tap makes one booking, card payment, success, orders', async ({ page, api }) => {
+    await openWizard(page, api);
+    for (const step of [2, 3, 4, 5]) await next(page, step);
+    // Step 5: the first bookable day with its first free segment.
+    await expect(page.getByTestId('booking-duration')).toHaveText('1.5小時');
+    await expect(page.getByTestId('booking-chosen-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \| \d{2}:00 - \d{2}:00$/);
+    const chosen = (await page.getByTestId('booking-chosen-time').textContent())!;
+    await page.screenshot({ path: `${shots}/step5.png` });
+    await next(page, 6);
+    const info = (await lastBody(api, '/service/appointment-info')) as Record<string, string>;
+    const [day, time] = chosen.split(' | ');
+    expect([info.reservationDate, info.reservationTime]).toEqual([day, time.replace(' - ', '-')]);
+    await expect(page.getByTestId('booking-service-cells')).toContainText('Amy');
+    await expect(page.getByTestId('booking-step6-total')).toHaveText('$280');
+    await page.screenshot({ path: `${shots}/step6.png` });
+    await next(page, 7);
+    await expect(page.getByTestId('booking-total')).toHaveText('$280');
+    await page.getByTestId('booking-added-tile-0').tap();
+    await expect(page.getByTestId('booking-total')).toHaveText('$360');
+    await page.getByTestId('booking-promo-input').tap();
+    await page.keyboard.type('GROOM5');
+    await expect(page.getByTestId('booking-promo-input')).toHaveValue('GROOM5');
+    await page.getByTestId('booking-promo-apply').tap();
+    await expect(page.getByTestId('booking-summary')).toContainText('- $30');
+    await expect(page.getByTestId('booking-total')).toHaveText('$330');
+    await page.getByTestId('booking-remark-input').tap();
+    await page.keyboard.type('Shy with strangers');
+    await page.screenshot({ path: `${shots}/step7.png` });
+    await api.clearRequests();
+    await page.getByTestId('booking-next').dblclick();
+    await payByCard(page, '330.00');
+
+    await expect(page.getByTestId('booking-success-page')).toBeVisible();
+    const adds = await api.requests('/service-order/add');
+    expect(adds).toHaveLength(1);
+    const body = { ...(adds[0].body as Record<string, unknown>) };
+    for (const k of ['appVersion', 'platformDeviceUuid', 'platformFlag']) delete body[k];
+    expect(body).toEqual({
+      appointmentStart: `${day} ${time.split(' - ')[0]}:00`,
+      appointmentEnd: `${day} ${time.split(' - ')[1]}:00`,
+      payType: '30',
+      petId: MEMBER_PETS.dog,
+      projectIds: ['p-dog-bath', 'a-teeth'],
+      promoCode: 'GROOM5',
+      servicerId: 'sv-amy',
+      shopId: 'shop-cwb',
+      source: '2',
+      useLumicoin: false,
+      couponId: '',
+      remark: 'Shy with strangers',
+    });
+    await expect(page.getByTestId('booking-success-order-no')).toHaveText(/^訂單 #SB2026\d+$/);
+    await expect(page.getByTestId('booking-success-service')).toContainText('牙齒清潔 ($80)');
+    await expect(page.getByTestId('booking-success-payment')).toContainText('$330');
+    await page.screenshot({ path: `${shots}/success.png` });
+    await page.getByTestId('booking-success-orders').tap();
+    await expect(page.getByTestId('page-ServicePage')).toBeVisible();
+  });
+
+  test('changing a booking to a dearer service: settlement 2 pays the difference and shows the original order', async ({ page, api }) => {
+    const s = await api.login('10001');
+    const call = async (path: string, body: unknown) =>
+      (await (
+        await fetch(`${api.url}/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: s.accessToken, lang: 'zh_HK', site: '10' }, body: JSON.stringify(body) })
+      ).json()) as { success: boolean; data: Record<string, unknown> };
+    // A booking a week or more ahead, at Amy's first free segment.
+    const info = await call('/service/appointment-info', { petId: MEMBER_PETS.dog, projectId: 'p-dog-bath', shopCity: 'hk-island', shopId: 'shop-cwb', serviceUserId: 'sv-amy' });
+    const days = info.data.scheduleVOS as { scheduleTime: string; timeSegments: { timeSegment: string; enable: boolean }[] }[];
+    const day = days.slice(6).find((d) => d.timeSegments.some((t) => t.enable))!;
+    const seg = day.timeSegments.find((t) => t.enable)!.timeSegment;
+    const [from, to] = seg.split('-');
+    const made = await call('/service-order/add', {
+      appointmentStart: `${day.scheduleTime} ${from}:00`, appointmentEnd: `${day.scheduleTime} ${to}:00`, payType: '30', petId: MEMBER_PETS.dog,
+      projectIds: ['p-dog-bath'], promoCode: '', servicerId: 'sv-amy', shopId: 'shop-cwb', source: '2', useLumicoin: true, couponId: '', remark: '',
+    });
+    expect(made.data.needPay).toBe(true);
+    const order = { id: made.data.id, petId: MEMBER_PETS.dog, basicProjectId: 'p-dog-bath', cityId: 'hk-island', shopId: 'shop-cwb', servicerId: 'sv-amy', servicerName: 'Amy', scheduleTime: day.scheduleTime, timeSegment: seg };
+    await openWizard(page, api, { categoryId: '1', type: 1, data: order, action: 'change' });
+    await next(page, 2);
+    expect(await lastBody(api, '/service/appointment-info')).toEqual({ petId: MEMBER_PETS.dog, categoryId: '1', orderId: made.data.id });
+    await page.getByTestId('booking-projects-tile-1').tap();
+    await next(page, 3);
+    await next(page, 4);
+    // The service changed, so the order's groomer is no longer chosen for the member.
+    await page.getByTestId('booking-groomers-tile-0').tap();
+    await next(page, 5);
+    await next(page, 6);
+    await next(page, 7);
+    await expect(page.getByTestId('booking-coupon')).toHaveCount(0);
+    await expect(page.getByTestId('booking-summary')).toContainText('- $260');
+    await expect(page.getByTestId('booking-total')).toHaveText('$220');
+    await page.screenshot({ path: `${shots}/step7_change.png` });
+    await page.getByTestId('booking-next').tap();
+    await payByCard(page, '220.00');
+    await expect(page.getByTestId('booking-success-page')).toBeVisible();
+    const adds = await api.requests('/service-order/add');
+    expect(adds.at(-1)?.body).toMatchObject({ orderId: made.data.id, projectIds: ['p-dog-groom'], couponId: '', promoCode: '', remark: '', payType: '30' });
+    await expect(page.getByTestId('booking-success-original-service')).toContainText('基本洗護');
+    await expect(page.getByTestId('booking-success-service')).toContainText('全身美容');
+    await page.screenshot({ path: `${shots}/success_change.png` });
+  });
+});

@@ -1,0 +1,291 @@
+import { FormFieldState } from '../../widgets/form_builder/zorvane_form_state';
+import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
+import { BeautyServiceAppointmentNowPageState, STEP_KEYS, WizardRequest } from './beauty_service_appointment_now_page_state';
+import type { ServiceOrderSummaryRecord } from './booking_records';
+
+const ORDER: ServiceOrderSummaryRecord = {
+  id: 'o-9',
+  petId: 'pet-2',
+  basicProjectId: 'p-2',
+  cityId: 'r-2',
+  shopId: 's-21',
+  servicerId: 'g-2',
+  servicerName: 'Ben',
+  scheduleTime: '2027-01-09',
+  timeSegment: '14:00-16:00',
+};
+
+/** What the stand-in would answer after each step. */
+const INFO = {
+  serviceProjectVos: [{ id: 'p-1' }, { id: 'p-2' }],
+  regionVOS: [
+    { id: 'r-1', shopVOS: [{ id: 's-11' }] },
+    { id: 'r-2', shopVOS: [{ id: 's-21' }, { id: 's-22' }] },
+  ],
+  servicerVOS: [{ id: 'g-1' }, { id: 'g-2' }],
+  scheduleVOS: [
+    { scheduleTime: '2027-01-05', timeSegments: [{ timeSegment: '10:00-12:00', enable: false }, { timeSegment: '12:00-14:00', enable: true }] },
+    { scheduleTime: '2027-01-09', timeSegments: [] },
+  ],
+};
+
+function make(data: ServiceOrderSummaryRecord | null, action: string | null = null, answers: Partial<Record<string, unknown>> = INFO) {
+  const sent: WizardRequest[][] = [];
+  const toasts: string[] = [];
+  const steps: string[] = [];
+  const state = new BeautyServiceAppointmentNowPageState(
+    { categoryId: 'cat-1', data, action, type: 0 },
+    {
+      loadPets: async (): Promise<ApiResult> => ({ success: true, code: 200, data: [{ id: 'pet-1' }, { id: 'pet-2' }] }),
+      batch: async (requests): Promise<BatchApiResult> => {
+        sent.push(requests.map((r) => ({ path: r.path, data: JSON.parse(JSON.stringify(r.data)) as Record<string, unknown> })));
+        return { success: true, data: requests.map(() => ({ success: true, code: 200, data: answers })) };
+      },
+      toast: (t) => toasts.push(t),
+      setCurrentScreen: () => undefined,
+      logStep: (n) => steps.push(n),
+      submit: async () => undefined,
+      confirm: async () => 1,
+    },
+    new Date(2027, 0, 1, 9, 0),
+  );
+  return { state, sent, toasts, steps };
+}
+
+/** Chooses values on the step shown, as its fields would. */
+function choose(state: BeautyServiceAppointmentNowPageState, values: Record<string, unknown>) {
+  const form = state.formKeys[state.stepIndex];
+  for (const [name, v] of Object.entries(values)) {
+    const f = new FormFieldState(form, { name, initialValue: v });
+    form.register(f);
+  }
+}
+
+const CHOICES: Record<string, unknown>[] = [{ petId: 'pet-1' }, { projectId: 'p-1' }, { shopCity: 'r-1', shopId: 's-11' }, { serviceUserId: 'g-1' }, { reservationTime: '12:00-14:00' }];
+
+async function walk(state: BeautyServiceAppointmentNowPageState, upTo: number) {
+  await state.loadData();
+  for (let i = 0; i < upTo; i++) {
+    choose(state, CHOICES[i] ?? {});
+    await state.nextStep();
+  }
+}
+
+describe('booking wizard requests', () => {
+  const base = { categoryId: 'cat-1' };
+  it.each([
+    ['new', null, null, {}],
+    ['re-booking', ORDER, null, {}],
+    ['change', ORDER, 'change', { orderId: 'o-9' }],
+  ])('%s: the body of each step request', async (_name, data, action, extra) => {
+    const { state, sent } = make(data, action);
+    await walk(state, 6);
+    const bodies = sent.map((b) => b.map((r) => [r.path, r.data]));
+    expect(bodies).toEqual([
+      [['/service/appointment-info', { petId: 'pet-1', ...base, ...extra }]],
+      [['/service/appointment-info', { petId: 'pet-1', projectId: 'p-1', ...base, ...extra }]],
+      [['/service/appointment-info', { petId: 'pet-1', projectId: 'p-1', shopCity: 'r-1', shopId: 's-11', ...base, ...extra }]],
+      [['/service/appointment-info', { petId: 'pet-1', projectId: 'p-1', shopCity: 'r-1', shopId: 's-11', serviceUserId: 'g-1', ...base, ...extra }]],
+      [
+        [
+          '/service/appointment-info',
+          { petId: 'pet-1', projectId: 'p-1', shopCity: 'r-1', shopId: 's-11', serviceUserId: 'g-1', reservationDate: '2027-01-05', reservationTime: '12:00-14:00', ...base, ...extra },
+        ],
+      ],
+      [
+        [
+          '/service/select/addedService',
+          {
+            petId: 'pet-1',
+            projectId: 'p-1',
+            shopCity: 'r-1',
+            shopId: 's-11',
+            serviceUserId: 'g-1',
+            reservationDate: '2027-01-05',
+            reservationTime: '12:00-14:00',
+            ...base,
+            ...extra,
+            servicerId: 'g-1',
+            useLumicoin: false,
+            projectIdAddeds: null,
+          },
+        ],
+        ['/common/pay/type', {}],
+      ],
+    ]);
+    expect(state.stepIndex).toBe(6);
+  });
+
+  it('reports each step reached under its analytics name', async () => {
+    const { state, steps } = make(null);
+    state.initState();
+    await walk(state, 3);
+    await state.previousStep();
+    choose(state, CHOICES[2]);
+    await state.nextStep();
+    expect(steps).toEqual(['zorvane_grooming_step1', 'zorvane_grooming_step2', 'zorvane_grooming_step3', 'zorvane_grooming_step4', 'zorvane_grooming_step4']);
+  });
+
+  it.each([
+    ['no pets', 0, { serviceProjectVos: [] }, 'PleaseChoose a pet'],
+    ['no services', 1, {}, 'PleaseSelect service'],
+    ['no regions', 2, { serviceProjectVos: [{ id: 'p-1' }] }, 'PleaseSelect a store'],
+  ])('%s: the step stays with a toast', async (_n, step, answers, toast) => {
+    const { state, sent, toasts } = make(null, null, answers);
+    if (step === 0) state.pets = [];
+    else {
+      await state.loadData();
+      for (let i = 0; i < step; i++) {
+        choose(state, CHOICES[i]);
+        await state.nextStep();
+      }
+    }
+    const before = sent.length;
+    choose(state, CHOICES[step]);
+    await state.nextStep();
+    expect([state.stepIndex, sent.length - before, toasts.at(-1)]).toEqual([step, 0, toast]);
+  });
+
+  it('a failed request keeps the step and the earlier answer', async () => {
+    const { state } = make(null);
+    await walk(state, 1);
+    const info = state.appointmentInfo;
+    (state as unknown as { services: { batch: () => Promise<BatchApiResult> } }).services.batch = async () => ({ success: false, data: [] });
+    choose(state, CHOICES[1]);
+    await state.nextStep();
+    expect([state.stepIndex, state.appointmentInfo]).toEqual([1, info]);
+  });
+});
+
+describe('going back', () => {
+  it.each(STEP_KEYS.map((keys, i) => [i, keys] as const).filter(([i]) => i > 0))('leaving step index %i drops %j', async (index, keys) => {
+    const { state } = make(null);
+    await walk(state, index);
+    const present = Object.keys(state.formData);
+    state.formData = { ...state.formData, promoCode: 'AB12', projectIdAddeds: ['x'], useLumicoin: true, payType: '30' };
+    state.useLumicoin = true;
+    state.promoCode = 'AB12';
+    expect(await state.previousStep()).toBe(false);
+    const later = ['promoCode', 'projectIdAddeds', 'useLumicoin', 'payType'];
+    const expected = [...new Set([...present, ...later])].filter((k) => !keys.includes(k)).sort();
+    expect(Object.keys(state.formData).sort()).toEqual(expected);
+    expect(state.stepIndex).toBe(index - 1);
+    if (index === 6) expect([state.useLumicoin, state.promoCode]).toEqual([false, null]);
+  });
+
+  it('on step 1 the wizard may close', async () => {
+    const { state } = make(null);
+    expect(await state.previousStep()).toBe(true);
+  });
+
+  it('back to step 2 drops the later choices; step 2 shows the one kept', async () => {
+    const { state } = make(null);
+    await walk(state, 4);
+    await state.previousStep();
+    await state.previousStep();
+    await state.previousStep();
+    expect(state.formData).toEqual({ petId: 'pet-1', projectId: 'p-1', categoryId: 'cat-1' });
+    expect([state.stepIndex, state.initialProjectId]).toEqual([1, 'p-1']);
+  });
+});
+
+describe('initial choices and order data', () => {
+  it.each([
+    ['new', null, null, ['pet-1', 'p-1', 'r-1', 's-11', 'g-1', false, false]],
+    ['re-booking', ORDER, null, ['pet-2', 'p-2', 'r-2', 's-21', 'g-2', true, false]],
+    ['change', ORDER, 'change', ['pet-2', 'p-2', 'r-2', 's-21', 'g-2', false, true]],
+  ])('%s', async (_n, data, action, expected) => {
+    const { state } = make(data, action);
+    await state.loadData();
+    state.appointmentInfo = INFO;
+    expect([state.initialPetId, state.initialProjectId, state.initialCity, state.initialShopId, state.initialServicerId, state.petLocked, state.storeLocked]).toEqual(expected);
+  });
+
+  it('a service change drops the later choices of the order without touching the caller’s record', () => {
+    const data = { ...ORDER };
+    const { state } = make(data);
+    state.appointmentInfo = INFO;
+    state.onServiceChanged();
+    expect(data).toEqual(ORDER);
+    expect(state.data).toEqual({ id: 'o-9', petId: 'pet-2', servicerName: 'Ben' });
+    expect([state.initialCity, state.initialShopId, state.initialServicerId]).toEqual(['r-1', 's-11', undefined]);
+  });
+
+  it('a region change lists its stores and picks its first store', async () => {
+    const { state } = make(null);
+    await walk(state, 2);
+    const field = new FormFieldState<string>(state.form, { name: 'shopId', initialValue: 's-11' });
+    state.form.register(field);
+    state.onRegionChanged('r-2');
+    expect([state.selectedCity, state.shops.map((s) => s.id), field.value]).toEqual(['r-2', ['s-21', 's-22'], 's-21']);
+    choose(state, { shopCity: 'r-2' });
+    await state.nextStep();
+    await state.previousStep();
+    expect(state.selectedCity).toBe('r-2');
+    await state.previousStep();
+    choose(state, CHOICES[1]);
+    await state.nextStep();
+    expect([state.stepIndex, state.selectedCity]).toEqual([2, 'r-1']);
+  });
+
+  it.each([
+    ['groomer still offered', { servicerVOS: [{ id: 'g-1' }, { id: 'g-2' }] }, 'g-2', []],
+    ['groomer gone', { servicerVOS: [{ id: 'g-7' }] }, 'g-7', ['Ben The beautician is not scheduled for the moment, we have recommended another beautician for you']],
+    ['no groomer at all', { servicerVOS: [] }, '', ['Ben The beautician is not scheduled for the moment, we have recommended another beautician for you']],
+  ])('re-booking leaving step 3: %s', async (_n, answer, servicerId, toasts) => {
+    const { state, toasts: shown } = make(ORDER, null, { ...INFO, ...answer });
+    await walk(state, 3);
+    expect([state.data?.servicerId, shown]).toEqual([servicerId, toasts]);
+  });
+
+  it.each([
+    ['change keeping the groomer', ORDER, 'change', 'g-2', '2027-01-09', '14:00-16:00'],
+    ['change with another groomer', ORDER, 'change', 'g-1', '2027-01-05', '12:00-14:00'],
+    ['new booking', null, null, 'g-1', '2027-01-05', '12:00-14:00'],
+  ])('leaving step 4, %s: the day and segment step 5 opens on', async (_n, data, action, groomer, day, segment) => {
+    const { state } = make(data, action);
+    await walk(state, 3);
+    choose(state, { serviceUserId: groomer });
+    await state.nextStep();
+    expect([state.selectedDay && state.selectedDay.getDate(), state.selectedTimeSegment, state.lastDay.getDate()]).toEqual([Number(day.slice(-2)), segment, 9]);
+  });
+});
+
+describe('submission body', () => {
+  it.each([
+    ['new', null, null, { promoCode: 'GROOM5', couponId: '', remark: 'shy dog' }],
+    ['change', ORDER, 'change', { promoCode: '', couponId: '', remark: '', orderId: 'o-9' }],
+  ])('%s', async (_n, data, action, expected) => {
+    const { state } = make(data, action);
+    await walk(state, 6);
+    state.formData = { ...state.formData, payType: '30', couponId: '-99999999', remark: 'shy dog', promoCode: 'GROOM5', projectIdAddeds: ['a-1'] };
+    state.promoCode = 'GROOM5';
+    expect(state.submitBody()).toEqual({
+      appointmentStart: '2027-01-05 12:00:00',
+      appointmentEnd: '2027-01-05 14:00:00',
+      payType: '30',
+      petId: 'pet-1',
+      projectIds: ['p-1', 'a-1'],
+      servicerId: 'g-1',
+      shopId: 's-11',
+      source: '2',
+      useLumicoin: false,
+      ...expected,
+    });
+  });
+
+  it('a promo code the last calculation did not accept is not sent', async () => {
+    const { state } = make(null);
+    await walk(state, 6);
+    state.formData = { ...state.formData, promoCode: 'WRONG1' };
+    expect(state.submitBody().promoCode).toBe('');
+  });
+
+  it('a change settled by an extra payment without a method is not submitted', async () => {
+    const submit = jest.fn();
+    const { state, toasts } = make(ORDER, 'change', { ...INFO, settlementMethod: 2 });
+    (state as unknown as { services: { submit: unknown } }).services.submit = submit;
+    await walk(state, 7);
+    expect([submit.mock.calls.length, toasts.at(-1)]).toEqual([0, 'Select payment method']);
+  });
+});

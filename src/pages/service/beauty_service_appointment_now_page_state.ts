@@ -1,0 +1,514 @@
+import { S } from '../../generated/l10n';
+import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
+import { PageState } from '../../utils/page_state';
+import { appointmentTimes, couponIdOf, NO_COUPON } from './booking_rules';
+import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
+import {
+  AppointmentRegionRecord,
+  bookingDays,
+  listOf,
+  PetRecord,
+  ServicerRecord,
+  ScheduleDayRecord,
+  ServiceOrderSummaryRecord,
+  firstBookable,
+  firstEnabledSegment,
+  TimeSegmentRecord,
+  stepName,
+  textOf,
+  ymd,
+} from './booking_records';
+
+export type WizardMode = 'new' | 'rebook' | 'change';
+
+export interface BeautyServiceAppointmentNowPageProps {
+  categoryId: string;
+  /** The summary of an earlier grooming order: a re-booking, or a change with `action`. */
+  data?: ServiceOrderSummaryRecord | null;
+  /** "change" for a change of the order in `data`. */
+  action?: string | null;
+  /** 0 a grooming booking, any other value a teaching booking (analytics names only). */
+  type: number;
+}
+
+export interface WizardRequest {
+  path: string;
+  data: Record<string, unknown>;
+}
+
+/** What the wizard uses outside itself; tests give fakes. */
+export interface WizardServices {
+  /** "/member-centre/pet": with the overlay, a lost session opens the login page on top. */
+  loadPets(): Promise<ApiResult>;
+  /** One batch under one overlay; a lost session replaces the wizard by the login page. */
+  batch(requests: WizardRequest[]): Promise<BatchApiResult>;
+  toast(text: string): void;
+  setCurrentScreen(name: string, className: string): void;
+  /** The analytics screen view and event of a step (Android only). */
+  logStep(name: string): void;
+  /** Step 7: creates or changes the booking. */
+  submit(state: BeautyServiceAppointmentNowPageState): Promise<void>;
+  confirm(message: string): Promise<number | undefined>;
+}
+
+export const STEP_COUNT = 7;
+
+/** The keys of `formData` that going back from a step drops, by the index of the step left. */
+export const STEP_KEYS: readonly (readonly string[])[] = [
+  [],
+  ['projectId'],
+  ['shopCity', 'shopId'],
+  ['serviceUserId'],
+  ['reservationDate', 'reservationTime'],
+  [],
+  ['promoCode', 'projectIdAddeds', 'useLumicoin', 'payType'],
+];
+
+/** The list of the latest answer that must not be empty before leaving step `index` (0 to 4). */
+const STEP_LISTS = ['', 'serviceProjectVos', 'regionVOS', 'servicerVOS', 'scheduleVOS'] as const;
+
+/** Keys of an order summary that a change of the service makes obsolete. */
+const AFTER_SERVICE_KEYS = ['basicProjectId', 'additionalProjectIds', 'shopId', 'cityId', 'servicerId', 'scheduleTime', 'timeSegment'];
+
+const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+
+/** The seven-step grooming booking: pet, service, store, groomer, date and time, confirmation, payment. */
+export class BeautyServiceAppointmentNowPageState extends PageState {
+  pets: PetRecord[] = [];
+  stepIndex = 0;
+  /** One form per step; a step's form is made anew each time the step is entered. */
+  formKeys: ZorvaneFormState[] = Array.from({ length: STEP_COUNT }, () => new ZorvaneFormState());
+  useLumicoin = false;
+  promoCode: string | null = null;
+  couponId: string | null = null;
+  firstDay: Date;
+  lastDay: Date;
+  focusedDay: Date;
+  selectedDay: Date | null = null;
+  /** The region picked in step 3 since it was entered; null: the region field's initial value. */
+  pickedCity: string | null = null;
+  formData: Record<string, unknown> = {};
+  appointmentInfo: Record<string, unknown> = {};
+  selectedTimeSegment: string | null = null;
+  addedServiceInfo: Record<string, unknown> = {};
+  payTypeList: Record<string, unknown>[] = [];
+  payTypeData: Record<string, unknown> = {};
+  /** The order summary as the wizard holds it; replaced, never changed in place. */
+  data: ServiceOrderSummaryRecord | null;
+  /** The booking the server created; from then on nothing on this page creates another. */
+  createdOrder: { orderNo: string; id: string; needPay: boolean; payUrl: string } | null = null;
+  /** The submission or its payment is under way. */
+  submitting = false;
+
+  constructor(
+    readonly props: BeautyServiceAppointmentNowPageProps,
+    private readonly services: WizardServices,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.data = props.data ? { ...props.data } : null;
+    const days = bookingDays(now);
+    this.firstDay = days.firstDay;
+    this.focusedDay = days.firstDay;
+    this.lastDay = days.lastDay;
+  }
+
+  toast(text: string): void {
+    this.services.toast(text);
+  }
+
+  get mode(): WizardMode {
+    if (!this.data) return 'new';
+    return this.props.action ? 'change' : 'rebook';
+  }
+
+  get stepTitles(): string[] {
+    const s = S.of();
+    return [
+      s.beautyServiceAppointmentNowPage_step1_title,
+      s.beautyServiceAppointmentNowPage_step2_title,
+      s.beautyServiceAppointmentNowPage_step3_title,
+      s.beautyServiceAppointmentNowPage_step4_title,
+      s.beautyServiceAppointmentNowPage_step5_title,
+      s.beautyServiceAppointmentNowPage_step6_title,
+      s.beautyServiceAppointmentNowPage_step7_title,
+    ];
+  }
+
+  get form(): ZorvaneFormState {
+    return this.formKeys[this.stepIndex];
+  }
+
+  initState(): void {
+    this.services.setCurrentScreen(this.props.type === 0 ? '寵物服務預約' : '寵物教學預約', 'BeautyServiceAppointmentNowPage');
+    this.services.logStep(stepName(this.props.type, 1));
+    setTimeout(() => void this.loadData(), 0);
+  }
+
+  async loadData(): Promise<void> {
+    const r = await this.services.loadPets();
+    if (r.success !== true) return;
+    this.setState(() => {
+      this.pets = listOf<PetRecord>(r.data);
+    });
+  }
+
+  // ---- what the step pages show (derived from the state, nothing is set while drawing) ----
+
+  get projects(): Record<string, unknown>[] {
+    return listOf(this.appointmentInfo.serviceProjectVos);
+  }
+
+  get regions(): AppointmentRegionRecord[] {
+    return listOf<AppointmentRegionRecord>(this.appointmentInfo.regionVOS);
+  }
+
+  get servicers(): ServicerRecord[] {
+    return listOf<ServicerRecord>(this.appointmentInfo.servicerVOS);
+  }
+
+  get schedules(): ScheduleDayRecord[] {
+    return listOf<ScheduleDayRecord>(this.appointmentInfo.scheduleVOS);
+  }
+
+  get initialPetId(): string | undefined {
+    return str(this.formData.petId) ?? str(this.data?.petId) ?? str(this.pets[0]?.id);
+  }
+
+  get petLocked(): boolean {
+    return this.mode === 'rebook';
+  }
+
+  get initialProjectId(): string | undefined {
+    return str(this.data?.basicProjectId) ?? str(this.formData.projectId) ?? str(this.projects[0]?.id);
+  }
+
+  get initialCity(): string | undefined {
+    return str(this.data?.cityId) ?? str(this.formData.shopCity) ?? str(this.regions[0]?.id);
+  }
+
+  /** The region whose stores the store field lists: always the one the region field shows. */
+  get selectedCity(): string | undefined {
+    return this.pickedCity ?? this.initialCity;
+  }
+
+  get shops(): { id: string; shopName?: unknown }[] {
+    const region = this.regions.find((r) => str(r.id) === this.selectedCity);
+    return listOf(region?.shopVOS) as { id: string; shopName?: unknown }[];
+  }
+
+  get initialShopId(): string | undefined {
+    return str(this.data?.shopId) ?? str(this.formData.shopId) ?? str(this.shops[0]?.id);
+  }
+
+  /** Changing an order that has a store: region and store stay the order's. */
+  get storeLocked(): boolean {
+    return this.mode === 'change' && !!str(this.data?.shopId);
+  }
+
+  get initialServicerId(): string | undefined {
+    return str(this.formData.serviceUserId) ?? (this.data ? str(this.data.servicerId) : str(this.servicers[0]?.id));
+  }
+
+  // ---- choices that change other state ----
+
+  /** Step 2's choice in a wizard opened with an order: the order's later choices no longer hold. */
+  onServiceChanged(): void {
+    if (!this.data) return;
+    const next: ServiceOrderSummaryRecord = { ...this.data };
+    for (const k of AFTER_SERVICE_KEYS) delete next[k];
+    this.data = next;
+  }
+
+  /** A new region lists its stores; the store becomes the region's first. */
+  onRegionChanged(cityId: string | null): void {
+    this.setState(() => {
+      this.pickedCity = cityId;
+      this.form.field('shopId')?.didChange(str(this.shops[0]?.id) ?? null);
+    });
+  }
+
+  // ---- moving between steps ----
+
+  async nextStep(recalculate = false): Promise<void> {
+    const index = this.stepIndex;
+    const form = this.formKeys[index];
+    if (!form.saveAndValidate()) {
+      this.setState();
+      return;
+    }
+    if (index <= 4) {
+      const list = index === 0 ? this.pets : listOf(this.appointmentInfo[STEP_LISTS[index]]);
+      if (list.length === 0) {
+        this.services.toast(S.of().beautyServiceAppointmentNowPage_please + this.stepTitles[index]);
+        return;
+      }
+    }
+    const merged: Record<string, unknown> = { ...this.formData };
+    if (index === 4 && this.selectedDay) merged.reservationDate = ymd(this.selectedDay);
+    Object.assign(merged, form.value, { categoryId: this.props.categoryId });
+    this.formData = merged;
+    if (index === 6 && !recalculate) {
+      if (this.missingPayType) {
+        this.services.toast(S.of().beautyServiceAppointmentNowPage_selectPaymentMethod);
+        return;
+      }
+      await this.services.submit(this);
+      return;
+    }
+    if (this.mode === 'change') this.formData = { ...this.formData, orderId: this.data?.id };
+    const r = await this.services.batch(this.requestsLeaving(index));
+    if (r.success !== true) return;
+    this.setState(() => this.storeAnswers(index, r));
+    if (recalculate) return;
+    this.enterStep(index + 1);
+    this.services.logStep(stepName(this.props.type, this.stepIndex + 1));
+  }
+
+  /** The requests sent when leaving step `index` (or recalculating on step 7). */
+  requestsLeaving(index: number): WizardRequest[] {
+    if (index < 5) return [{ path: '/service/appointment-info', data: this.formData }];
+    const added = Array.isArray(this.formData.projectIdAddeds) ? (this.formData.projectIdAddeds as unknown[]) : [];
+    return [
+      {
+        path: '/service/select/addedService',
+        data: {
+          ...this.formData,
+          servicerId: this.formData.serviceUserId ?? null,
+          useLumicoin: this.useLumicoin,
+          projectIdAddeds: added.length > 0 ? added.join(',') : null,
+        },
+      },
+      { path: '/common/pay/type', data: {} },
+    ];
+  }
+
+  private storeAnswers(index: number, r: BatchApiResult): void {
+    const first = (r.data[0]?.data ?? {}) as Record<string, unknown>;
+    if (index < 5) {
+      this.appointmentInfo = first;
+    } else {
+      this.addedServiceInfo = first;
+      if (first.canUsePromoCode === true) this.promoCode = str(this.formData.promoCode) ?? null;
+      if (first.promoCodeTips != null) {
+        this.services.toast(String(first.promoCodeTips));
+        this.promoCode = null;
+        const f = this.formKeys[6];
+        f.field('promoCode')?.didChange('');
+        f.save();
+      }
+      this.payTypeList = listOf(r.data[1]?.data);
+      const map = { ...this.payTypeData };
+      for (const p of this.payTypeList) map[String(p.method)] = p.app;
+      this.payTypeData = map;
+    }
+    if (index === 2 && this.mode === 'rebook') this.checkGroomer();
+    if (index === 3) this.resetCalendar();
+  }
+
+  /** A re-booking whose groomer the chosen store no longer offers gets the store's first groomer. */
+  private checkGroomer(): void {
+    const wanted = str(this.data?.servicerId) ?? '';
+    if (this.servicers.some((g) => str(g.id) === wanted)) return;
+    this.data = { ...this.data, servicerId: str(this.servicers[0]?.id) ?? '' };
+    if (wanted !== '') this.services.toast(S.of().order_page_buy_again_service_hit(textOf(this.data.servicerName)));
+  }
+
+  /** Step 5 opens on the order's date in a change with the order's groomer, else on the first bookable day. */
+  private resetCalendar(): void {
+    const days = this.schedules;
+    if (days.length === 0) return;
+    const last = parseDay(days[days.length - 1].scheduleTime);
+    if (last) this.lastDay = last;
+    if (this.mode === 'change' && str(this.formData.serviceUserId) === str(this.data?.servicerId)) {
+      const day = parseDay(this.data?.scheduleTime);
+      if (day) {
+        this.selectedDay = day;
+        this.focusedDay = day;
+      }
+      this.selectedTimeSegment = str(this.data?.timeSegment) ?? null;
+      return;
+    }
+    const first = firstBookable(days, this.firstDay);
+    const day = parseDay(first?.day);
+    if (!day) return;
+    this.selectedDay = day;
+    this.focusedDay = day;
+    this.selectedTimeSegment = first?.segment ?? null;
+  }
+
+  // ---- step 5 ----
+
+  /** A day of the schedule can be picked (never before the first day nor after the last). */
+  isEnabledDay(d: Date): boolean {
+    const key = ymd(d);
+    if (key < ymd(this.firstDay) || key > ymd(this.lastDay)) return false;
+    return this.schedules.some((x) => x.scheduleTime === key);
+  }
+
+  /** Picks a day: its first bookable segment becomes the time; a day without one clears it. */
+  pickDay(d: Date): void {
+    if (!this.isEnabledDay(d)) {
+      this.services.toast(S.of().servicePage_tips_noSelect);
+      return;
+    }
+    this.setState(() => {
+      this.selectedDay = d;
+      this.focusedDay = d;
+      const entry = this.schedules.find((x) => x.scheduleTime === ymd(d));
+      this.selectedTimeSegment = firstEnabledSegment(entry);
+      this.formKeys[4].field('reservationTime')?.didChange(this.selectedTimeSegment);
+    });
+  }
+
+  get daySegments(): TimeSegmentRecord[] {
+    const key = this.selectedDay ? ymd(this.selectedDay) : '';
+    const entry = this.schedules.find((x) => x.scheduleTime === key);
+    return listOf<TimeSegmentRecord>(entry?.timeSegments).filter((t) => t.enable === true);
+  }
+
+  /** The calendar turned to another month; later draws keep it. */
+  onMonthTurned(d: Date): void {
+    this.focusedDay = d;
+  }
+
+  onTimeChanged(v: string | null): void {
+    this.setState(() => {
+      this.selectedTimeSegment = v;
+    });
+  }
+
+  // ---- step 7 ----
+
+  /** The added services of a handed-in order count until the user changes them. */
+  get initialAddedIds(): string[] | null {
+    const own = this.data?.additionalProjectIds;
+    if (Array.isArray(own) && own.length > 0) return own.map(String);
+    return Array.isArray(this.formData.projectIdAddeds) ? (this.formData.projectIdAddeds as string[]) : null;
+  }
+
+  onAddedChanged(): void {
+    if (this.data && Array.isArray(this.data.additionalProjectIds) && this.data.additionalProjectIds.length > 0) {
+      this.data = { ...this.data, additionalProjectIds: [] };
+    }
+    void this.nextStep(true);
+  }
+
+  get promoApplied(): boolean {
+    return this.promoCode !== null && this.promoCode !== '';
+  }
+
+  onCouponChanged(key: string | null): void {
+    if ((this.couponId === null || this.couponId === '') && key === NO_COUPON) return;
+    this.setState(() => {
+      this.couponId = key;
+      this.formKeys[6].field('promoCode')?.didChange('');
+      this.formKeys[6].save();
+      this.promoCode = null;
+    });
+    void this.nextStep(true);
+  }
+
+  async handlePromoCodeSubmitted(tapCancel = false): Promise<void> {
+    const form = this.formKeys[6];
+    if (this.couponId !== null && this.couponId !== NO_COUPON && this.couponId !== '') {
+      if ((await this.services.confirm(S.of().checkoutPage_useDiscountCode_tips)) !== 1) {
+        form.field('promoCode')?.didChange('');
+        form.save();
+        return;
+      }
+      this.setState(() => {
+        this.couponId = null;
+        form.field('couponId')?.didChange(NO_COUPON);
+        form.save();
+      });
+    }
+    if (tapCancel) {
+      this.setState(() => {
+        this.promoCode = null;
+        form.field('promoCode')?.didChange('');
+        form.save();
+      });
+    }
+    await this.nextStep(true);
+  }
+
+  /** The points switch: turning it on may cost the coupon or the promo code; asks first. */
+  async confirmLumicoin(on: boolean): Promise<boolean> {
+    if (on && this.addedServiceInfo.couponEffective === false) {
+      const s = S.of();
+      const ok = (await this.services.confirm(this.promoApplied ? s.checkoutPage_use_point_content : s.checkoutPage_use_point_coupon_content)) === 1;
+      if (!ok) return false;
+      const form = this.formKeys[6];
+      this.setState(() => {
+        this.promoCode = null;
+        this.couponId = null;
+        form.field('promoCode')?.didChange('');
+        form.field('couponId')?.didChange(NO_COUPON);
+        form.save();
+      });
+    }
+    return true;
+  }
+
+  onLumicoinChanged(on: boolean): void {
+    this.useLumicoin = on;
+    void this.nextStep(true);
+  }
+
+  /** A change settled by an extra payment needs a payment method. */
+  get missingPayType(): boolean {
+    return this.mode === 'change' && Number(this.addedServiceInfo.settlementMethod) === 2 && !this.formData.payType;
+  }
+
+  /** The body of "/service-order/add"; only a promo code the last calculation accepted goes. */
+  submitBody(): Record<string, unknown> {
+    const f = this.formData;
+    const change = this.mode === 'change';
+    const added = Array.isArray(f.projectIdAddeds) ? (f.projectIdAddeds as unknown[]).map(String) : [];
+    return {
+      ...appointmentTimes(f.reservationDate, f.reservationTime),
+      payType: str(f.payType) ?? '',
+      petId: f.petId,
+      projectIds: [f.projectId, ...added],
+      promoCode: change ? '' : (this.promoCode ?? ''),
+      servicerId: f.serviceUserId,
+      shopId: f.shopId,
+      source: '2',
+      useLumicoin: this.useLumicoin,
+      couponId: change ? '' : couponIdOf(f.couponId),
+      remark: change ? '' : (str(f.remark) ?? ''),
+      ...(change ? { orderId: this.data?.id } : {}),
+    };
+  }
+  private enterStep(index: number): void {
+    this.setState(() => {
+      this.formKeys[index] = new ZorvaneFormState();
+      if (index === 2) this.pickedCity = null;
+      this.stepIndex = index;
+    });
+  }
+
+  /** True when the wizard may close (on step 1). */
+  async previousStep(): Promise<boolean> {
+    if (this.stepIndex === 0) return true;
+    const left = this.stepIndex;
+    const next: Record<string, unknown> = { ...this.formData };
+    for (const k of STEP_KEYS[left]) delete next[k];
+    this.formData = next;
+    if (left === 6) {
+      this.useLumicoin = false;
+      this.promoCode = null;
+    }
+    this.enterStep(left - 1);
+    return false;
+  }
+}
+
+/** A "yyyy-MM-dd" (or longer) date text as a local midnight; null when it is not one. */
+export function parseDay(v: unknown): Date | null {
+  if (typeof v !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
+  if (!m) return null;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}

@@ -1,0 +1,120 @@
+import { S } from '../../generated/l10n';
+import type { BatchApiResult } from '../../utils/dio_util';
+import { logger } from '../../utils/log';
+import { PageState } from '../../utils/page_state';
+import { getPayType } from '../../utils/code_tables';
+import { toSimpleMoneyStr } from '../../utils/util_price';
+import type { DetailCell } from '../checkout/pay_success_cells';
+import { listOf, textOf } from './booking_records';
+
+export interface BeautyServiceAppointmentSuccessPageProps {
+  orderNo: string;
+  id: string;
+}
+
+export interface SuccessServices {
+  load(id: string, quiet: boolean): Promise<BatchApiResult>;
+  requestNotificationPermission(): Promise<string>;
+  confirmPush(): Promise<number | undefined>;
+  openAppSettings(): Promise<void>;
+}
+
+const m = (v: unknown) => toSimpleMoneyStr(typeof v === 'number' || typeof v === 'string' ? v : null, { comma3: true });
+const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+function itemTexts(items: unknown, type: number): string {
+  return listOf<{ projectType?: unknown; projectName?: unknown; originalPrice?: unknown }>(items)
+    .filter((i) => Number(i.projectType) === type)
+    .map((i) => `${textOf(i.projectName)} ($${m(i.originalPrice)})`)
+    .join('\n');
+}
+
+function segment(v: unknown): string {
+  if (typeof v !== 'string' || v === '') return '-';
+  const [a = '', b = ''] = v.split(' - ');
+  return `${a} - ${b}`;
+}
+
+export function petCells(d: Record<string, unknown>): DetailCell[] {
+  const s = S.of();
+  return [
+    { title: s.addUserPetModalBottomSheetBizPage_petName, val: String(d.petNick ?? '') },
+    { title: s.addUserPetModalBottomSheetBizPage_birthday, val: `${String(d.birthday ?? '')} (${String(d.age ?? '')}${s.beautyServiceAppointmentNowPage_years})` },
+    { title: s.addUserPetModalBottomSheetBizPage_type, val: Number(d.petType) === 1 ? s.addUserPetModalBottomSheetBizPage_type_cat : s.addUserPetModalBottomSheetBizPage_type_dog },
+    { title: s.addUserPetModalBottomSheetBizPage_varieties, val: d.species ? textOf(d.species) : '-' },
+    { title: s.addUserPetModalBottomSheetBizPage_gender, val: Number(d.petSex) === 10 ? s.addUserPetModalBottomSheetBizPage_gender_male : s.addUserPetModalBottomSheetBizPage_gender_female },
+    { title: s.addUserPetModalBottomSheetBizPage_hairLength, val: Number(d.hair) === 0 ? s.addUserPetModalBottomSheetBizPage_hairLength_shortHair : s.addUserPetModalBottomSheetBizPage_hairLength_longHair },
+    { title: s.addUserPetModalBottomSheetBizPage_weight, val: `${String(d.weight ?? '')}kg` },
+  ];
+}
+
+export function serviceCells(d: Record<string, unknown>): DetailCell[] {
+  const s = S.of();
+  const cells: DetailCell[] = [
+    { title: s.beautyServiceAppointmentNowPage_basicItems, val: itemTexts(d.items, 1) },
+    { title: s.beautyServiceAppointmentNowPage_additionalServices, val: itemTexts(d.items, 2) || '-' },
+    { title: s.beautyServiceAppointmentSuccessPage_total, val: `$${m(d.originalPrice) || '0'}` },
+    { title: '', val: '' },
+    { title: s.beautyServiceAppointmentNowPage_shop, val: `${textOf(d.shopName)} (${textOf(d.roomName)})` },
+    { title: s.beautyServiceAppointmentNowPage_beautician, val: textOf(d.servicerName) },
+    { title: s.beautyServiceAppointmentNowPage_appointmentDate, val: String(d.reservationDate ?? '') },
+    { title: s.beautyServiceAppointmentNowPage_appointmentTime, val: segment(d.reservationSegment) },
+  ];
+  if (has(d.remark)) cells.push({ title: s.minePage_order_detail_delivery_remark, val: String(d.remark) });
+  return cells;
+}
+
+export function paymentCells(d: Record<string, unknown>, original = false): DetailCell[] {
+  const s = S.of();
+  const coupon = Number(d.couponType) === 10;
+  const cells: DetailCell[] = [];
+  if (original) {
+    cells.push({ title: s.minePage_order_detail_pay_type, val: getPayType(Number(d.payType)) });
+    cells.push({ title: s.minePage_order_detail_pay_time, val: String(d.payTime ?? '-') });
+  }
+  cells.push({
+    title: coupon ? s.beautyServiceAppointmentSuccessPage_couponDiscount : s.beautyServiceAppointmentSuccessPage_discountForDiscountCode,
+    val: has(d.couponType) ? `$${m(d.couponPrice) || '0'}\n(${d.couponName ? textOf(d.couponName) : String(d.promoCode ?? '')})` : '-',
+  });
+  const points = Number(d.pointDeductPrice);
+  cells.push({ title: s.beautyServiceAppointmentSuccessPage_usedLumicoin, val: !points ? '-' : `- $${m(d.pointDeductPrice)}` });
+  if (!original && has(d.differencePrice)) cells.push({ title: s.change_service_order_difference_price, val: `$${m(d.differencePrice)}` });
+  cells.push({ title: s.beautyServiceAppointmentSuccessPage_totalPayment, val: `$${m(d.payPrice) || '0'}` });
+  cells.push({ title: s.beautyServiceAppointmentSuccessPage_lumicoinRewards, val: `${String(d.earnPoint ?? 0)} Lumicoin` });
+  return cells;
+}
+
+/** The end of a booking: the booking as the server holds it now. */
+export class BeautyServiceAppointmentSuccessPageState extends PageState {
+  data: Record<string, unknown> = {};
+
+  constructor(
+    readonly props: BeautyServiceAppointmentSuccessPageProps,
+    private readonly services: SuccessServices,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    setTimeout(() => void this.start(), 0);
+  }
+
+  async start(): Promise<void> {
+    await this.loadData();
+    await this.checkPush().catch((e) => logger.w('notification check failed', e));
+  }
+
+  async loadData(isRefresh = false): Promise<void> {
+    const r = await this.services.load(this.props.id, isRefresh);
+    if (r.success !== true) return;
+    this.setState(() => {
+      this.data = (r.data[0]?.data ?? {}) as Record<string, unknown>;
+    });
+  }
+
+  async checkPush(): Promise<void> {
+    const status = await this.services.requestNotificationPermission();
+    if (status === 'granted' || !this.mounted) return;
+    if ((await this.services.confirmPush()) === 1) await this.services.openAppSettings();
+  }
+}

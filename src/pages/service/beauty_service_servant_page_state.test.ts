@@ -1,0 +1,79 @@
+import { DATA } from '../../commons/data';
+import { BeautyServiceServantPageState, feeText, gradeCounts } from './beauty_service_servant_page_state';
+
+describe('groomer page rules', () => {
+  it.each([
+    ['grade 5 ×3 and grade 1 ×1', [{ grade: 5, num: 3 }, { grade: 1, num: 1 }], [3, 0, 0, 0, 1]],
+    ['a later entry replaces an earlier one', [{ grade: 4, num: 2 }, { grade: 4, num: 7 }], [0, 7, 0, 0, 0]],
+    ['grades outside 1 to 5 are ignored', [{ grade: 0, num: 9 }, { grade: 6, num: 9 }, { grade: 2.5, num: 1 }], [0, 0, 0, 0, 0]],
+    ['not a list', null, [0, 0, 0, 0, 0]],
+  ])('%s', (_n, overviews, counts) => {
+    expect(gradeCounts(overviews)).toEqual(counts);
+  });
+
+  it('fees read "from $1,200 " in English and " $1,200 起" in Chinese', () => {
+    DATA.lang_ = 'enUs';
+    expect(feeText('1,200')).toBe('from $1,200 ');
+    DATA.lang_ = 'zhHk';
+    expect(feeText('1,200').startsWith(' $1,200 ')).toBe(true);
+  });
+});
+
+function make(confirm: number | undefined, deleteOk = true) {
+  const posts: [string, unknown][] = [];
+  const toasts: string[] = [];
+  const state = new BeautyServiceServantPageState('sv-amy', {
+    load: async () => ({
+      success: true,
+      data: [
+        {
+          success: true,
+          code: 200,
+          data: {
+            id: 'sv-amy',
+            nickname: { zhHk: 'Amy', zhCn: 'Amy', enUs: 'Amy' },
+            artwork: 'https://x/1.jpg,https://x/2.jpg',
+            commentNum: 2,
+            comments: [{ id: 'c-1' }, { id: 'c-2', owner: true }],
+          },
+        },
+      ],
+    }),
+    post: async (path, data) => {
+      posts.push([path, data]);
+      return { success: deleteOk, code: deleteOk ? 200 : 403 };
+    },
+    confirm: async () => confirm,
+    toast: (t) => toasts.push(t),
+    setCurrentScreen: () => undefined,
+  });
+  return { state, posts, toasts };
+}
+
+describe('groomer page state', () => {
+  it('loads the works, the links and the share text', async () => {
+    const { state } = make(1);
+    await state.loadData();
+    expect(state.artworks).toEqual(['https://x/1.jpg', 'https://x/2.jpg']);
+    expect(state.copyLink).toMatch(/pet-service\/provider\/sv-amy\?from=app$/);
+    expect(state.shareText).toMatch(/^Amy \n - \n - \n .*pet-service\/provider\/sv-amy$/);
+  });
+
+  it.each([
+    ['confirmed and accepted', 1, true, ['c-1'], 1, ['Delete successfully']],
+    ['cancelled', 0, true, ['c-1', 'c-2'], 0, []],
+    ['refused by the server', 1, false, ['c-1', 'c-2'], 1, []],
+  ])('deleting one’s review: %s', async (_n, answer, ok, left, requests, toasts) => {
+    const { state, posts, toasts: shown } = make(answer, ok);
+    await state.loadData();
+    await state.deleteReview(1);
+    expect([state.comments.map((c) => c.id), posts.length, shown, state.commentNum]).toEqual([left, requests, toasts, 2]);
+    if (requests) expect(posts[0]).toEqual(['/trade/delete/comment', { id: 'c-2' }]);
+  });
+
+  it('an id unfit for a path loads nothing', async () => {
+    const state = new BeautyServiceServantPageState('../x', { load: jest.fn(), post: jest.fn(), confirm: jest.fn(), toast: jest.fn(), setCurrentScreen: jest.fn() });
+    await state.loadData();
+    expect(state.validId).toBe(false);
+  });
+});

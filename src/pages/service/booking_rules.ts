@@ -1,0 +1,82 @@
+import { Decimal } from 'decimal.js';
+import { S } from '../../generated/l10n';
+import { toDecimal, toSimpleMoneyStr } from '../../utils/util_price';
+
+/** The key of the no-coupon entry of the coupon choice. */
+export const NO_COUPON = '-99999999';
+
+/** "2027-01-05" and "10:00-11:30" → the booking's start and end times. */
+export function appointmentTimes(date: unknown, segment: unknown): { appointmentStart: string; appointmentEnd: string } {
+  const d = typeof date === 'string' ? date : '';
+  const [from = '', to = ''] = (typeof segment === 'string' ? segment : '').split('-');
+  return { appointmentStart: `${d} ${from}:00`, appointmentEnd: `${d} ${to}:00` };
+}
+
+/** The coupon sent: "" for none and for the no-coupon entry. */
+export function couponIdOf(v: unknown): string {
+  const s = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  return s === NO_COUPON ? '' : s;
+}
+
+/** Minutes as hours with at most two decimals (100 → "1.67", 120 → "2"); "-" without a number. */
+export function durationText(minutes: unknown): string {
+  const m = toDecimal(minutes);
+  if (!m) return '-';
+  return m.div(60).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString();
+}
+
+/** "10:00-11:30" → "10:00 - 11:30"; "-" when missing. */
+export function segmentText(segment: unknown): string {
+  if (typeof segment !== 'string' || segment === '') return '-';
+  const i = segment.indexOf('-');
+  return i < 0 ? segment : `${segment.slice(0, i)} - ${segment.slice(i + 1)}`;
+}
+
+export interface PriceRow {
+  title: string;
+  val: unknown;
+  negative: boolean;
+}
+
+const isZero = (v: unknown) => (toDecimal(v) ?? new Decimal(0)).isZero();
+const above0 = (v: unknown) => (toDecimal(v) ?? new Decimal(0)).greaterThan(0);
+
+/** The rows of the step-7 summary from the server's price calculation. */
+export function priceRows(info: Record<string, unknown>, withOrder: boolean): PriceRow[] {
+  const s = S.of();
+  const rows: PriceRow[] = [];
+  const vo = (info.projectVo ?? {}) as Record<string, unknown>;
+  rows.push({ title: s.beautyServiceAppointmentNowPage_basicPackage, val: vo.maxPrice, negative: false });
+  if (!isZero(info.totalAdditionalPrice)) rows.push({ title: s.beautyServiceAppointmentNowPage_additionalServices, val: info.totalAdditionalPrice, negative: false });
+  if (info.couponPrice != null && !isZero(info.couponPrice)) {
+    const title = Number(info.couponType) === 10 ? s.beautyServiceAppointmentSuccessPage_couponDiscount : s.beautyServiceAppointmentNowPage_discountForDiscountCode;
+    rows.push({ title, val: info.couponPrice, negative: true });
+  }
+  if (!isZero(info.discountMoney)) rows.push({ title: s.beautyServiceAppointmentNowPage_lumicoinDeduction, val: info.discountMoney, negative: true });
+  if (withOrder && above0(info.originOrderPrice)) rows.push({ title: s.service_page_origin_order_Price, val: info.originOrderPrice, negative: true });
+  if (withOrder && above0(info.couponNullifyPrice)) rows.push({ title: s.service_page_pay_coupon_Invalid_price, val: info.couponNullifyPrice, negative: false });
+  return rows;
+}
+
+/** "- $1,200" or "$99.5". */
+export function rowAmount(row: PriceRow): string {
+  return `${row.negative ? '- ' : ''}$${toSimpleMoneyStr((row.val as number | string | null | undefined) ?? null, { comma3: true })}`;
+}
+
+/** The total row of the summary: its title and its amount. */
+export function totalRow(info: Record<string, unknown>, change: boolean): { title: string; amount: string } {
+  const s = S.of();
+  const method = Number(info.settlementMethod);
+  const money = `$${toSimpleMoneyStr((info.discountPrice as number | string | null | undefined) ?? null, { comma3: true })}`;
+  if (!change) return { title: s.beautyServiceAppointmentNowPage_totalPayment, amount: money };
+  if (method === 3) return { title: s.service_page_back_lumicoin, amount: String(info.refundPoint ?? '') };
+  return { title: s.beautyServiceAppointmentNowPage_totalPayment, amount: method === 1 ? '$0' : money };
+}
+
+export type BookingEnd = 'success' | 'orders' | 'stay';
+
+/** Where a submitted booking ends: the success page, the grooming orders, or still on step 7. */
+export function endPage(change: boolean, needPay: boolean, outcome: 'paid' | 'notPaid' | null): BookingEnd {
+  if (needPay) return outcome === null ? 'stay' : outcome === 'paid' ? 'success' : 'orders';
+  return change ? 'orders' : 'success';
+}
