@@ -70,10 +70,10 @@ describe('pets and the photo upload', () => {
     expect((await post(app, '/user-pet/add', { ...pet, weight: '99.5' }, auth)).success).toBe(false);
     const names = async (showState: string, orderByType: number) =>
       ((await post(app, '/member-centre/pet', { showState, current: 1, pageSize: 10, orderByProperties: 10, orderByType }, auth)).data as { nick: string }[]).map((p) => p.nick);
-    expect(await names('', 20)).toEqual(['Mochi', '波波']);
-    expect(await names('', 10)).toEqual(['波波', 'Mochi']);
+    expect(await names('', 20)).toEqual(['Mochi', '波波', 'Coco', 'Lucky']);
+    expect(await names('', 10)).toEqual(['Lucky', 'Coco', '波波', 'Mochi']);
     const id = ((await post(app, '/member-centre/pet', { showState: '' }, auth)).data as { id: string; nick: string }[]).find((p) => p.nick === 'Mochi')!.id;
     await post(app, '/user-pet/update', { id, showState: 20 }, auth);
-    expect([await names('10', 20), await names('20', 20)]).toEqual([['波波'], ['Mochi']]);
+    expect([await names('10', 20), await names('20', 20)]).toEqual([['波波', 'Coco', 'Lucky'], ['Mochi']]);
   });
 });

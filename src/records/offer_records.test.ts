@@ -8,14 +8,14 @@ describe('offerJumpRule', () => {
   afterEach(() => push.mockRestore());
 
   test.each<[number, [string, object]]>([
-    [52, ['BigFullTankPage', { activityId: '7', apiPrefix: null, popAfterAdd: false }]],
-    [50, ['BigFullTankPage', { activityId: '7', apiPrefix: null, popAfterAdd: false }]],
-    [51, ['BigFullTankPage', { activityId: '7', apiPrefix: null, popAfterAdd: false }]],
-    [30, ['BigFullTankPage', { activityId: '7', apiPrefix: null, popAfterAdd: false }]],
-    [25, ['BigFullTankPage', { activityId: '7', apiPrefix: 'cumulative-activity', popAfterAdd: false }]],
+    [52, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
+    [50, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
+    [51, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
+    [30, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
+    [25, ['BigFullTankPage', { activityId: '7', apiPrefix: 'cumulative-activity', isUnread: false, popAfterAdd: false }]],
     [110, ['HeavyRewardsPage', { activityId: '7', openGiftTab: false, fromCart: false, fromPanelGrade: false }]],
-    [70, ['LatestOffersDetailPage', { id: '7', typeName: 'Flash Sales' }]],
-    [10, ['LatestOffersDetailPage', { id: '7', typeName: 'Flash Sales' }]],
+    [70, ['LatestOffersDetailPage', { id: '7', typeName: 'Flash Sales', isUnread: false }]],
+    [10, ['LatestOffersDetailPage', { id: '7', typeName: 'Flash Sales', isUnread: false }]],
   ])('type %p', (type, page) => {
     offerJumpRule({ id: 7, type }, 'Flash Sales');
     expect(push.mock.calls).toEqual([page]);
