@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -157,6 +158,36 @@ export function PullToRefresh({
         <Animated.View style={[styles.fill, refreshing && !pulling ? { transform: [{ translateY: HOLD }] } : followed]}>{children(scroll)}</Animated.View>
       </View>
     </GestureDetector>
+  );
+}
+
+/**
+ * A scrolling page body with the pull: `onRefresh` runs on a pull and the spinner stays until it
+ * ends, whatever its outcome.
+ */
+export function PullToRefreshScrollView({
+  onRefresh,
+  testID,
+  ...scrollProps
+}: Omit<React.ComponentProps<typeof ScrollView>, 'refreshControl' | 'onScroll'> & { onRefresh: () => Promise<unknown>; testID?: string }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={refresh} testID={testID ? `${testID}-refresh` : undefined}>
+      {(pull) => (
+        <ScrollView
+          {...scrollProps}
+          style={[scrollProps.style, pull.style]}
+          onScroll={pull.onScroll}
+          scrollEventThrottle={pull.scrollEventThrottle}
+          refreshControl={pull.refreshControl}
+          testID={testID}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
@@ -8,7 +8,7 @@ import { DioData, DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
 import { confirm } from '../../utils/util_dialogs';
 import { usePageState } from '../../utils/use_page_state';
-import { usePullRefresh } from './pull_refresh';
+import { PullToRefreshScrollView } from '../../widgets/pull_to_refresh';
 import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
@@ -41,11 +41,10 @@ export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointm
   const d = state.data;
   const loaded = Object.keys(d).length > 0;
   const original = d.originalOrder && typeof d.originalOrder === 'object' ? (d.originalOrder as Record<string, unknown>) : null;
-  const refreshControl = usePullRefresh(() => state.loadData(true));
   return (
     <View style={styles.page} testID="booking-success-page">
       <ZorvaneAppBar title="" />
-      <ScrollView style={styles.body} contentContainerStyle={{ padding: CSize.padding, paddingBottom: 4 * CSize.padding }} refreshControl={refreshControl}>
+      <PullToRefreshScrollView style={styles.body} contentContainerStyle={{ padding: CSize.padding, paddingBottom: 4 * CSize.padding }} onRefresh={() => state.loadData(true)}>
         <View style={styles.center}>
           <AppAssetImage path={AppAssets.bookingSuccess} width={width * 0.7} />
         </View>
@@ -71,7 +70,7 @@ export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointm
             ) : null}
           </>
         ) : null}
-      </ScrollView>
+      </PullToRefreshScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
         <View style={styles.half}>
           <ZorvaneRoundOutlinedButton fullWidth showBorder text={s.common_continueToBrowse} onPressed={() => Nav.pop()} testID="booking-success-continue" />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { useS, S } from '../../generated/l10n';
@@ -14,7 +14,7 @@ import { getUDateParam, imageUrl } from '../../utils/util_image';
 import { toSimpleMoneyStr } from '../../utils/util_price';
 import { share } from '../../utils/util_share';
 import { usePageState } from '../../utils/use_page_state';
-import { usePullRefresh } from './pull_refresh';
+import { PullToRefreshScrollView } from '../../widgets/pull_to_refresh';
 import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
 import { MultiImageProvider, SingleImageProvider } from '../../widgets/easy_image_viewer/src/easy_image_provider';
 import { showImageViewerPager } from '../../widgets/easy_image_viewer/easy_image_viewer';
@@ -64,7 +64,6 @@ export function BeautyServiceServantPage({ servicerId }: BeautyServiceServantPag
   const loaded = Object.keys(d).length > 0;
   const v = getUDateParam(state.cacheKey || null);
   const cover = typeof d.backgroundImg === 'string' ? d.backgroundImg : '';
-  const refreshControl = usePullRefresh(() => state.loadData({ isRefresh: true }));
   const copy = async () => {
     hideKeyboard();
     const key = await showActionSheet<string>({ title: s.goodDetailPage_share, actions: [{ label: s.common_copyLink, key: 'CopyLink', icon: COPY_GLYPH }] });
@@ -89,10 +88,10 @@ export function BeautyServiceServantPage({ servicerId }: BeautyServiceServantPag
           <ZorvaneIcon code={SHARE_GLYPH} size={20} color={CColors.text333333} />
         </Pressable>
       </View>
-      <ScrollView
+      <PullToRefreshScrollView
         style={styles.body}
         contentContainerStyle={{ paddingBottom: 4 * CSize.padding + insets.bottom }}
-        refreshControl={refreshControl}
+        onRefresh={() => state.loadData({ isRefresh: true })}
         testID="servant-list"
       >
         {loaded ? (
@@ -169,7 +168,7 @@ export function BeautyServiceServantPage({ servicerId }: BeautyServiceServantPag
             ) : null}
           </>
         ) : null}
-      </ScrollView>
+      </PullToRefreshScrollView>
     </View>
   );
 }
