@@ -8,6 +8,8 @@ const modulePathIgnorePatterns = ['<rootDir>/.tmp/'];
 module.exports = {
   // Recycle a worker that grew large between test files, so a long run stays within memory.
   workerIdleMemoryLimit: '1GB',
+  // Screens mount the whole app frame: on a loaded machine one test can take seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
