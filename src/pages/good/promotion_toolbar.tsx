@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CColors } from '../../commons/custom_styles';
 import { SU } from '../../utils/screen_util';
+import { chooseSortSheet, SortButton } from '../../widgets/sort_button';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
-import { S, useS } from '../../generated/l10n';
-import { showActionSheet } from '../../utils/bottom_sheet';
+import { useS } from '../../generated/l10n';
 import { Nav } from '../../utils/navigator';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { getSortMapList, type PromotionGoodsNav, type PromotionGoodsState } from './promotion_goods_state';
@@ -25,30 +25,16 @@ export const promotionGoodsNav = (): PromotionGoodsNav => ({
       returnMapFromList: false,
       withGoodsOnly: true,
     }),
-  chooseSort: (options, current) =>
-    showActionSheet({
-      title: S.of().commonSelectionSort,
-      actions: options.map((o) => ({ key: o.key, label: o.label, isDefaultAction: o.key === current })),
-      draggable: true,
-      initialFraction: 0.5,
-      minFraction: 0.25,
-      maxFraction: 0.9,
-      testID: 'sort-sheet',
-    }),
+  chooseSort: chooseSortSheet,
   hideKeyboard: () => hideKeyboard(),
 });
 
 const FILTER_GLYPH = 0xe78e;
 const SEARCH_GLYPH = 0xe65c;
-const ARROW_GLYPH = 0xe6a3;
 
 /** The filter, search and sort buttons above a promotion's goods. */
 export function PromotionToolbar({ state, testID = 'promotion' }: { state: PromotionGoodsState; testID?: string }): React.JSX.Element {
   const s = useS();
-  const [turn] = useState(() => new Animated.Value(state.sortArrowTurns));
-  useEffect(() => {
-    Animated.timing(turn, { toValue: state.sortArrowTurns, duration: 176, useNativeDriver: false }).start();
-  }, [state.sortArrowTurns, turn]);
   const sortLabel = getSortMapList().find((o) => o.key === state.sortKey)?.label;
   const tool = SU.s(57);
   return (
@@ -59,14 +45,7 @@ export function PromotionToolbar({ state, testID = 'promotion' }: { state: Promo
       <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={() => void state.onSearchPressed()} style={[styles.toolSquare, { width: tool - SU.s(10), height: tool - SU.s(10) }]} testID={`${testID}-search`}>
         <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(22)} color={state.goodsName ? CColors.primary : CColors.text333333} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={s.commonSelectionSort} onPress={() => void state.onSortPressed()} style={[styles.sort, { height: tool - SU.s(10) }]} testID={`${testID}-sort`}>
-        <Text style={styles.sortText} numberOfLines={1}>
-          {sortLabel}
-        </Text>
-        <Animated.View style={{ transform: [{ rotate: turn.interpolate({ inputRange: [-1, 1], outputRange: ['-360deg', '360deg'] }) }] }}>
-          <ZorvaneIcon code={ARROW_GLYPH} size={SU.s(16)} color={CColors.text333333} />
-        </Animated.View>
-      </Pressable>
+      <SortButton label={sortLabel ?? ''} turns={state.sortArrowTurns} onPress={() => void state.onSortPressed()} height={tool - SU.s(10)} accessibilityLabel={s.commonSelectionSort} testID={`${testID}-sort`} />
     </View>
   );
 }
@@ -74,6 +53,4 @@ export function PromotionToolbar({ state, testID = 'promotion' }: { state: Promo
 const styles = StyleSheet.create({
   tools: { flexDirection: 'row', alignItems: 'center', marginVertical: SU.s(8) },
   toolSquare: { backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4), alignItems: 'center', justifyContent: 'center', marginRight: SU.s(8) },
-  sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SU.s(12), backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4) },
-  sortText: { flex: 1, fontSize: SU.s(14), color: CColors.text333333 },
 });

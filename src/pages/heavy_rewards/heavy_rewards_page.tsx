@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { DATA } from '../../commons/data';
 import { useS } from '../../generated/l10n';
@@ -9,6 +9,7 @@ import { Loading } from '../../utils/loading';
 import { Nav } from '../../utils/navigator';
 import { Overlay } from '../../utils/overlay';
 import { SU } from '../../utils/screen_util';
+import { SortButton } from '../../widgets/sort_button';
 import { RefreshList } from '../../widgets/refresh_list';
 import { RefreshListController } from '../../widgets/refresh_list_controller';
 import { usePageState } from '../../utils/use_page_state';
@@ -28,7 +29,6 @@ import type { GoodsRecord } from '../good/good_records';
 import { GIFT_TAB, GOODS_TAB, giftDeadline, HeavyRewardsPageState, type HeavyRewardsNav, type HeavyRewardsPageArgs } from './heavy_rewards_page_state';
 
 const SEARCH_GLYPH = 0xe65c;
-const ARROW_GLYPH = 0xe6a3;
 const CLOSE_GLYPH = 0xe646;
 /** The header picture of an activity without its own, on the image host. */
 export const DEFAULT_REWARDS_PICTURE = 'offer/default-cover.jpg';
@@ -184,10 +184,6 @@ function GiftSection({ state }: { state: HeavyRewardsPageState }) {
 function GoodsToolbar({ state }: { state: HeavyRewardsPageState }) {
   const s = useS();
   const g = state.goods;
-  const [turn] = useState(() => new Animated.Value(g.sortArrowTurns));
-  useEffect(() => {
-    Animated.timing(turn, { toValue: g.sortArrowTurns, duration: 176, useNativeDriver: false }).start();
-  }, [g.sortArrowTurns, turn]);
   const tool = SU.s(57);
   const label = getSortMapList().find((o) => o.key === g.sortKey)?.label ?? '';
   return (
@@ -199,14 +195,7 @@ function GoodsToolbar({ state }: { state: HeavyRewardsPageState }) {
         <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={() => void g.onSearchPressed()} style={[styles.toolSquare, { width: tool, height: tool }]} testID="rewards-search">
           <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(22)} color={g.goodsName ? CColors.primary : CColors.text333333} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={s.commonSelectionSort} onPress={() => void g.onSortPressed()} style={[styles.sort, { height: tool }]} testID="rewards-sort">
-          <Text style={styles.sortText} numberOfLines={1}>
-            {label}
-          </Text>
-          <Animated.View style={{ transform: [{ rotate: turn.interpolate({ inputRange: [-1, 1], outputRange: ['-360deg', '360deg'] }) }] }}>
-            <ZorvaneIcon code={ARROW_GLYPH} size={SU.s(16)} color={CColors.text333333} />
-          </Animated.View>
-        </Pressable>
+        <SortButton label={label} turns={g.sortArrowTurns} onPress={() => void g.onSortPressed()} height={tool} accessibilityLabel={s.commonSelectionSort} testID="rewards-sort" />
       </View>
     </View>
   );
@@ -346,8 +335,6 @@ const styles = StyleSheet.create({
   count: { fontSize: SU.s(13), color: CColors.text999999, marginTop: SU.s(6) },
   tools: { flexDirection: 'row', alignItems: 'center', marginVertical: SU.s(8) },
   toolSquare: { backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4), alignItems: 'center', justifyContent: 'center', marginRight: SU.s(8) },
-  sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SU.s(12), backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4) },
-  sortText: { flex: 1, fontSize: SU.s(14), color: CColors.text333333 },
   barrier: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: argb(0x8a000000) },
   notice: { backgroundColor: CColors.white, borderRadius: 8 },
   noticeTitle: { fontWeight: '700', color: CColors.black, textAlign: 'center', marginBottom: SU.s(10) },

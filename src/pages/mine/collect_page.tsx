@@ -1,12 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CColors, CSize } from '../../commons/custom_styles';
-import { S, useS } from '../../generated/l10n';
-import { showActionSheet } from '../../utils/bottom_sheet';
+import { useS } from '../../generated/l10n';
 import { Nav } from '../../utils/navigator';
 import { SU } from '../../utils/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
+import { chooseSortSheet, SortButton } from '../../widgets/sort_button';
 import { MineEmpty } from '../../widgets/mine_empty';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
@@ -16,7 +16,6 @@ import { CollectPageState, type CollectPageNav } from './collect_page_state';
 
 const FILTER_GLYPH = 0xe78e;
 const SEARCH_GLYPH = 0xe65c;
-const ARROW_GLYPH = 0xe6a3;
 const BELL_GLYPH = 0xe70a;
 
 const defaultNav = (): CollectPageNav => ({
@@ -34,16 +33,7 @@ const defaultNav = (): CollectPageNav => ({
       withGoodsOnly: true,
     }),
   openSearch: () => Nav.push('SearchPage', { name: 'SearchPage', returnKeyword: true }),
-  chooseSort: (options, current) =>
-    showActionSheet({
-      title: S.of().commonSelectionSort,
-      actions: options.map((o) => ({ key: o.key, label: o.label, isDefaultAction: o.key === current })),
-      draggable: true,
-      initialFraction: 0.5,
-      minFraction: 0.25,
-      maxFraction: 0.9,
-      testID: 'sort-sheet',
-    }),
+  chooseSort: chooseSortSheet,
   hideKeyboard: () => hideKeyboard(),
   pop: () => Nav.pop(),
 });
@@ -75,10 +65,6 @@ function ArrivalNotice({ state, entry }: { state: CollectPageState; entry: Goods
 export function CollectPage({ nav }: CollectPageProps): React.JSX.Element {
   const s = useS();
   const state = usePageState(() => new CollectPageState({ nav: nav ?? defaultNav() }));
-  const [turn] = useState(() => new Animated.Value(state.arrowTurn));
-  useEffect(() => {
-    Animated.timing(turn, { toValue: state.arrowTurn, duration: 176, useNativeDriver: false }).start();
-  }, [state.arrowTurn, turn]);
   const tool = SU.s(46);
   return (
     <View style={styles.page} testID="page-CollectPage">
@@ -90,14 +76,7 @@ export function CollectPage({ nav }: CollectPageProps): React.JSX.Element {
         <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={() => void state.openSearch()} style={[styles.square, { width: tool, height: tool }]} testID="collect-search">
           <ZorvaneIcon code={SEARCH_GLYPH} size={SU.s(22)} color={state.keyword ? CColors.primary : CColors.text333333} testID={state.keyword ? 'collect-search-on' : 'collect-search-off'} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${s.commonSelectionSort} ${state.sortLabel}`} onPress={() => void state.onChooseBtnPressed()} style={[styles.sort, { height: tool }]} testID="collect-sort">
-          <Text style={styles.sortText} numberOfLines={1} testID="collect-sort-label">
-            {state.sortLabel}
-          </Text>
-          <Animated.View style={{ transform: [{ rotate: turn.interpolate({ inputRange: [-1, 1], outputRange: ['-360deg', '360deg'] }) }] }}>
-            <ZorvaneIcon code={ARROW_GLYPH} size={SU.s(16)} color={CColors.text333333} />
-          </Animated.View>
-        </Pressable>
+        <SortButton label={state.sortLabel} turns={state.arrowTurn} onPress={() => void state.onChooseBtnPressed()} height={tool} accessibilityLabel={`${s.commonSelectionSort} ${state.sortLabel}`} testID="collect-sort" labelTestID="collect-sort-label" />
       </View>
       <Pressable style={styles.page} onPress={() => hideKeyboard()} accessible={false}>
         {state.isEmpty ? (
@@ -114,8 +93,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CColors.white },
   tools: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: CSize.padding, gap: SU.s(8) },
   square: { backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4), alignItems: 'center', justifyContent: 'center' },
-  sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SU.s(12), backgroundColor: CColors.textF2F2F2, borderRadius: SU.s(4) },
-  sortText: { flex: 1, fontSize: SU.s(14), color: CColors.text333333 },
   notice: { alignItems: 'center', gap: SU.s(6), paddingVertical: SU.s(6) },
   outOfStock: { color: CColors.red, fontSize: SU.s(13) },
   bell: { flexDirection: 'row', alignItems: 'center', gap: SU.s(4), backgroundColor: CColors.primary, borderRadius: SU.s(20), paddingHorizontal: SU.s(14), paddingVertical: SU.s(6) },
