@@ -32,7 +32,7 @@ import {
   STEP_COUNT,
   WizardServices,
 } from './beauty_service_appointment_now_page_state';
-import { ID_PATTERN, PetRecord, ServicerRecord, textOf } from './booking_records';
+import { ID_PATTERN, includedItemTexts, PetRecord, ServicerRecord, textOf } from './booking_records';
 import { BookingLaterSteps, submitBooking } from './booking_later_steps';
 
 export type { BeautyServiceAppointmentNowPageProps } from './beauty_service_appointment_now_page_state';
@@ -234,18 +234,7 @@ async function openProjectDetail(state: BeautyServiceAppointmentNowPageState, id
 function Step2({ state, width }: StepProps) {
   const s = useS();
   const projects = state.projects;
-  const items = [
-    s.serviceIntroPage_service_item_1,
-    s.serviceIntroPage_service_item_2,
-    s.serviceIntroPage_service_item_3,
-    s.serviceIntroPage_service_item_4,
-    s.serviceIntroPage_service_item_5,
-    s.serviceIntroPage_service_item_6,
-    s.serviceIntroPage_service_item_7,
-    s.serviceIntroPage_service_item_8,
-    s.serviceIntroPage_service_item_9,
-    s.serviceIntroPage_service_item_10,
-  ];
+  const items = includedItemTexts(s);
   const inner = width - 2 * CSize.padding;
   const english = DATA.langCode === 'enUs';
   return (

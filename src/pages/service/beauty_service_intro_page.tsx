@@ -9,6 +9,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { customeInputDecoration } from '../../utils/util_input';
 import { imageUrl } from '../../utils/util_image';
+import { includedItemTexts } from './booking_records';
 import { ServiceCoverImage } from '../../widgets/fade_in_image_asset_network';
 import { FormValidators } from '../../widgets/form_builder/form_validators';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
@@ -156,18 +157,7 @@ function hideKeyboardOutsideFields(target: unknown): void {
 /** What basic grooming includes: two to a row, one per row in English. */
 function IncludedItems({ width }: { width: number }) {
   const s = useS();
-  const items = [
-    s.serviceIntroPage_service_item_1,
-    s.serviceIntroPage_service_item_2,
-    s.serviceIntroPage_service_item_3,
-    s.serviceIntroPage_service_item_4,
-    s.serviceIntroPage_service_item_5,
-    s.serviceIntroPage_service_item_6,
-    s.serviceIntroPage_service_item_7,
-    s.serviceIntroPage_service_item_8,
-    s.serviceIntroPage_service_item_9,
-    s.serviceIntroPage_service_item_10,
-  ];
+  const items = includedItemTexts(s);
   const wholeRow = DATA.langCode === 'enUs';
   return (
     <View testID="intro-items">

@@ -1,4 +1,5 @@
 import { DATA, LocalizedText } from '../../commons/data';
+import type { S } from '../../generated/l10n';
 
 /** An entry of "/member-centre/pet". */
 export interface PetRecord {
@@ -108,4 +109,20 @@ export function firstBookable(days: ScheduleDayRecord[], first: Date): { day: st
 export function firstEnabledSegment(day: ScheduleDayRecord | undefined): string | null {
   const seg = listOf<TimeSegmentRecord>(day?.timeSegments).find((t) => t.enable === true);
   return seg?.timeSegment ?? null;
+}
+
+/** The ten things basic grooming includes, in the language in force. */
+export function includedItemTexts(s: S): string[] {
+  return [
+    s.serviceIntroPage_service_item_1,
+    s.serviceIntroPage_service_item_2,
+    s.serviceIntroPage_service_item_3,
+    s.serviceIntroPage_service_item_4,
+    s.serviceIntroPage_service_item_5,
+    s.serviceIntroPage_service_item_6,
+    s.serviceIntroPage_service_item_7,
+    s.serviceIntroPage_service_item_8,
+    s.serviceIntroPage_service_item_9,
+    s.serviceIntroPage_service_item_10,
+  ];
 }
