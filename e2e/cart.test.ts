@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-import { bodies, openCartTab, ownKeys, shots, start } from './cart_steps';
+import { bodies, openCartTab, ownKeys, scrollUntilShown, shots, start } from './cart_steps';
 
 test.use({ hasTouch: true });
 
@@ -10,8 +10,7 @@ test.describe('the cart tab', () => {
     await start(page);
     await openCartTab(page);
     await page.screenshot({ path: `${shots}/cart.png` });
-    const header = page.getByTestId('cart-unbuyable-header');
-    await header.scrollIntoViewIfNeeded();
+    await scrollUntilShown(page, page.getByTestId('cart-unbuyable-header'));
     await page.screenshot({ path: `${shots}/unbuyable.png` });
     const lines = await api.requests('/shopping-cart/list');
     expect(lines).toHaveLength(1);
@@ -68,18 +67,19 @@ test.describe('the cart tab', () => {
     const all = (await api.requests('/shopping-cart/list'))[0];
     expect(all).toBeDefined();
     const redeem = page.getByTestId(/^cart-line-\d+-redemption$/);
-    await redeem.scrollIntoViewIfNeeded();
+    await scrollUntilShown(page, redeem);
     await expect(page.getByTestId(/^cart-line-\d+-gift-badge$/)).toHaveText('兌換禮品');
     await expect(page.getByTestId(/^cart-line-\d+-countdown$/)).toBeVisible();
     await api.clearRequests();
     await redeem.click();
-    await expect(page.getByTestId('page-HeavyRewardsPage')).toBeVisible();
-    await expect(page.getByTestId('arg-activityId')).toHaveText('activityId: "C110"');
-    await expect(page.getByTestId('arg-openGiftTab')).toHaveText('openGiftTab: true');
-    await expect(page.getByTestId('arg-fromCart')).toHaveText('fromCart: true');
-    await expect(page.getByTestId('arg-cartGiftSkuId')).toHaveText('cartGiftSkuId: "100801"');
-    await expect(page.getByTestId('arg-shoppingCarId')).toHaveText(/shoppingCarId: "\d+"/);
-    await page.getByTestId('page-HeavyRewardsPage').getByTestId('app-bar-back').click();
+    // The activity of this line, asked for with the line, on its gift tab.
+    const rewards = page.getByTestId('page-HeavyRewardsPage');
+    await expect(rewards.getByTestId('rewards-panel-title')).toHaveText('累計消費3次送貓抓板');
+    await expect(rewards.getByTestId('rewards-tab-gifts')).toHaveAttribute('aria-selected', 'true');
+    await expect(rewards.getByTestId('rewards-gifts')).toBeVisible();
+    expect((await bodies(api, '/cumulative-activity/detail')).map(ownKeys)).toEqual([{ activityId: 'C110', shoppingCarId: expect.stringMatching(/^\d+$/) }]);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await rewards.getByTestId('app-bar-back').click();
     await expect(page.getByTestId('page-HeavyRewardsPage')).toHaveCount(0);
     await expect.poll(async () => (await api.requests('/shopping-cart/list')).length).toBe(1);
   });
@@ -90,7 +90,7 @@ test.describe('the cart tab', () => {
     await start(page);
     await openCartTab(page);
     await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (16)');
-    await page.getByTestId(/^cart-line-\d+-redemption$/).scrollIntoViewIfNeeded();
+    await scrollUntilShown(page, page.getByTestId(/^cart-line-\d+-redemption$/));
     await expect(page.getByTestId(/^cart-line-\d+-countdown-second$/)).not.toHaveText('00');
     await expect(page.getByTestId(/^cart-line-\d+-gift-badge$/)).toHaveCount(0, { timeout: 15000 });
     await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (15)');

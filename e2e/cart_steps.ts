@@ -15,6 +15,20 @@ export async function openCartTab(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
+/**
+ * Scrolls the cart with the wheel, as a shopper would, until `target` is drawn (the list mounts only
+ * the rows near the screen), then brings it into view. `by` > 0 scrolls down, < 0 up.
+ */
+export async function scrollUntilShown(page: Page, target: Locator, by = 600): Promise<void> {
+  const list = (await page.getByTestId('cart-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 20 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, by);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
 export const bodies = async (api: StandIn, path: string) => (await api.requests(path)).map((r) => r.body);
 export const ownKeys = (b: Record<string, unknown> | null) => {
   const { platformFlag: _f, platformDeviceUuid: _u, appVersion: _v, ...rest } = b ?? {};

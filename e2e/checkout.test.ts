@@ -63,9 +63,16 @@ test('cart to checkout: delivery to the default address, then pick-up with a sto
   // The date: the store's closed day cannot be picked; another day recalculates.
   await page.getByTestId('checkout-pick-date').click();
   await expect(page.getByTestId('date-sheet')).toBeVisible();
+  // The sheet opens on the month of the chosen day: turn to the month of `day`, back or on.
   const pick = async (day: string) => {
-    const cell = page.getByTestId(`date-day-${day}`);
-    if ((await cell.count()) === 0) await page.getByTestId('date-next-month').click();
+    const month = page.getByTestId('date-month');
+    for (let i = 0; i < 3; i++) {
+      const shown = (await month.textContent()) ?? '';
+      if (shown === day.slice(0, 7)) break;
+      await page.getByTestId(shown < day ? 'date-next-month' : 'date-prev-month').click();
+      await expect(month).not.toHaveText(shown);
+    }
+    await expect(month).toHaveText(day.slice(0, 7));
     return page.getByTestId(`date-day-${day}`);
   };
   await expect(await pick(hkDay(4))).toBeDisabled();

@@ -100,7 +100,7 @@ test.describe('goods detail: buying and the sections below', () => {
     await expect(page.getByTestId('good-detail-may-like').getByTestId(/^good-detail-like-\d$/)).toHaveCount(4);
   });
 
-  test('a keyword opens the goods list search; an activity row opens its promotion page', async ({ page }) => {
+  test('a keyword opens the goods list search; an activity row opens its promotion page', async ({ page, api }) => {
     await start(page);
     await openDetail(page, '1001');
     await page.getByTestId('good-detail-keyword-0').click();
@@ -111,8 +111,12 @@ test.describe('goods detail: buying and the sections below', () => {
     await page.getByTestId('page-GoodListPage').getByTestId('app-bar-back').click();
 
     await page.getByTestId('good-detail-activity').click();
-    await expect(page.getByTestId('page-LatestOffersDetailPage')).toBeVisible();
-    await expect(page.getByTestId('arg-id')).toHaveText('id: "A1001"');
+    const offer = page.getByTestId('page-LatestOffersDetailPage');
+    await expect(offer.getByTestId('offer-heading')).toHaveText('週末快閃');
+    await expect(offer.getByTestId('offer-count')).toHaveText('共1件產品');
+    await expect(offer.getByTestId('offer-goods-card-0')).toContainText('無穀物全貓糧');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await bodies(api, '/market-discount/detail')).toEqual([expect.objectContaining({ activityId: 'A1001' })]);
     await expectAccessible(page, 'offer detail');
     await page.getByTestId('page-LatestOffersDetailPage').getByTestId('app-bar-back').click();
 

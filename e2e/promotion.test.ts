@@ -47,6 +47,7 @@ test('a promotion from the home page: choose two goods, one hidden by a filter s
   await promo.getByTestId('promotion-filter').scrollIntoViewIfNeeded();
   await promo.getByTestId('promotion-filter').click();
   const filter = page.getByTestId('page-GoodFilterPage');
+  await expect(filter.getByTestId('filter-tree-header-3')).toBeVisible();
   const cats = await api.requests('/goods-category');
   expect(ownKeys(cats[cats.length - 1].body)).toEqual({ activityId: '7101', brandId: '', noGoods: false });
   await filter.getByTestId('filter-tree-header-3').click();

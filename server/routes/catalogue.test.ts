@@ -55,8 +55,10 @@ describe('promotions and the batch add', () => {
   test.each([
     ['an offer', '/market-discount', '7101', 7],
     ['a cumulative activity', '/cumulative-activity', '7103', 4],
+    ['a flash sale a goods names', '/market-discount', 'A1001', 1],
   ])('%s lists its goods in one page, each naming its offered SKU first', async (_n, prefix, id, total) => {
     const post = setup();
+    expect((await post(`${prefix}/detail`, { activityId: id })).success).toBe(true);
     const page = await post(`${prefix}/${id}/goods`, { current: 1, pageSize: 99999999, id, differentiateSite: true, brandId: '', categoryId: '' });
     expect(page.data.total).toBe(total);
     for (const g of page.data.data) expect(g.skuId).toBe(g.list[0].id);
