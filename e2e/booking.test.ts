@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, platformCalls, presetPrefs, signIn, test, type StandIn } from './fixtures';
 
 const shots = process.env.E2E_SHOTS || '.tmp/shots/booking';
-const MEMBER_PETS = { dog: 'pet-10001-1', cat: 'pet-10001-2' };
+const MEMBER_PETS = { first: '70001', dog: 'pet-10001-1', cat: 'pet-10001-2' };
 
 async function openWizard(page: Page, api: StandIn, args: Record<string, unknown> = { categoryId: '1', type: 0 }): Promise<void> {
   await signIn(page, api);
@@ -24,6 +24,13 @@ async function lastBody(api: StandIn, path: string): Promise<unknown> {
   return body;
 }
 
+/** Step 1 opens on the member's first pet; the bookings here are for the dog. */
+async function chooseDog(page: Page): Promise<void> {
+  const coco = page.getByTestId('booking-step-1').getByRole('radio', { name: /Coco/ });
+  await coco.tap();
+  await expect(coco).toBeChecked();
+}
+
 async function next(page: Page, step: number): Promise<void> {
   await page.getByTestId('booking-next').tap();
   await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
@@ -35,8 +42,11 @@ test.describe('booking a grooming', () => {
     const step1 = page.getByTestId('booking-step-1');
     await expect(page.getByTestId(`pet-detail-${MEMBER_PETS.dog}`)).toHaveText(/^貴婦狗 · .+ · 4\.5kg$/);
     await expect(page.getByTestId(`pet-detail-${MEMBER_PETS.cat}`)).toHaveText(/^英國短毛貓 · .+ · 5kg$/);
+    await expect(page.getByTestId(`pet-detail-${MEMBER_PETS.first}`)).toHaveText(/^英國短毛貓 · .+ · 4\.2kg$/);
+    await expect(step1.getByRole('radio', { name: /波波/ })).toBeChecked();
     await expect(step1.getByTestId('booking-add-pet')).toBeVisible();
     await expect(page.getByTestId('booking-close')).toHaveCount(0);
+    await chooseDog(page);
     await page.screenshot({ path: `${shots}/step1.png` });
     await next(page, 2);
     expect(await lastBody(api, '/service/appointment-info')).toEqual({ petId: MEMBER_PETS.dog, categoryId: '1' });
@@ -144,6 +154,7 @@ async function payByCard(page: Page, amount: string): Promise<void> {
 test.describe('booking and paying', () => {
   test('a whole booking: steps 1 to 7, a double tap makes one booking, card payment, success, orders', async ({ page, api }) => {
     await openWizard(page, api);
+    await chooseDog(page);
     for (const step of [2, 3, 4, 5]) await next(page, step);
     // Step 5: the first bookable day with its first free segment.
     await expect(page.getByTestId('booking-duration')).toHaveText('1.5小時');
@@ -198,7 +209,16 @@ test.describe('booking and paying', () => {
     await expect(page.getByTestId('booking-success-payment')).toContainText('$330');
     await page.screenshot({ path: `${shots}/success.png` });
     await page.getByTestId('booking-success-orders').tap();
-    await expect(page.getByTestId('page-ServicePage')).toBeVisible();
+    // The grooming orders list the new booking first, paid and waiting, with its pet and store.
+    await expect(page.getByTestId('service-page')).toBeVisible();
+    const booked = page.getByTestId('service-tab-all').locator('[data-testid^="service-card-"]').first();
+    await expect(booked.getByTestId('service-date')).toHaveText(new RegExp(`^${day} \\(`));
+    await expect(booked.getByTestId('service-segment')).toHaveText(time);
+    await expect(booked.getByTestId('service-coming')).toBeVisible();
+    await expect(booked.getByTestId('service-pet')).toHaveText('Coco');
+    await expect(booked.getByTestId('service-pet-line')).toHaveText('狗 · 長毛 · 4.5kg');
+    await expect(booked.getByTestId('service-store')).toHaveText('銅鑼灣店 (美容室 1)');
+    await page.screenshot({ path: `${shots}/orders.png` });
   });
 
   test('changing a booking to a dearer service: settlement 2 pays the difference and shows the original order', async ({ page, api }) => {

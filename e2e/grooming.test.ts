@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ownKeys } from './cart_steps';
-import { expect, openApp, presetPrefs, test } from './fixtures';
+import { expect, openApp, presetPrefs, signIn, test } from './fixtures';
 
 const SHOTS = 'test-results/grooming-shots';
 
@@ -27,6 +27,8 @@ const quoteText = (page: Page) => page.getByTestId('calc-quote-text');
 
 test.describe('grooming tab', () => {
   test('cat site: the cards, the intro calculator quotes and Book Now replaces the intro with the wizard', async ({ page, api }) => {
+    // Booking is for members: signed in, Book Now leads into the wizard.
+    await signIn(page, api);
     await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, lang: 'enUs' });
     await openApp(page);
     await expect(page.getByTestId('home-banners')).toBeVisible();
@@ -89,7 +91,7 @@ test.describe('grooming tab', () => {
     await intro.getByTestId('calc-get-quote').tap();
     await expect(quoteText(page)).toHaveText('$330');
     await intro.getByTestId('calc-book-now').tap();
-    await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toBeVisible();
+    await expect(page.getByTestId('booking-wizard')).toBeVisible();
     await expect(intro).toHaveCount(0);
     // Back from the wizard leads to the tab: the intro page was replaced.
     await page.goBack();
@@ -97,10 +99,16 @@ test.describe('grooming tab', () => {
     await expect(intro).toHaveCount(0);
 
     await page.getByTestId('service-card-2').getByRole('button', { name: 'Book Now' }).tap();
-    await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toBeVisible();
+    await expect(page.getByTestId('booking-wizard')).toBeVisible();
+    // The wizard books the card's category, for the member's first pet.
+    await page.getByTestId('booking-next').tap();
+    await expect(page.getByTestId('booking-progress-text')).toContainText('2 / 7');
+    expect(ownKeys((await api.requests('/service/appointment-info')).at(-1)?.body ?? null)).toEqual({ petId: '70001', categoryId: '32' });
   });
 
   test('dog site: the tab follows a site switch; the intro opens on Dog without hair and quotes a range', async ({ page, api }) => {
+    // Booking is for members: signed in, Book Now leads into the wizard.
+    await signIn(page, api);
     await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true, lang: 'enUs' });
     await openApp(page);
     await expect(page.getByTestId('home-banners')).toBeVisible();
@@ -146,7 +154,7 @@ test.describe('grooming tab', () => {
     await expect(intro.getByTestId('intro-haircut-3')).toContainText('Full hand cut');
     await page.screenshot({ path: `${SHOTS}/intro-haircuts.png` });
     await intro.getByTestId('calc-book-now').tap();
-    await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toBeVisible();
+    await expect(page.getByTestId('booking-wizard')).toBeVisible();
   });
 
   test('the second card teaches: its texts in the language in force, without a request', async ({ page, api }) => {

@@ -54,4 +54,25 @@ describe('grooming stand-in', () => {
     const detail = await post(app, '/api/service-order/detail', { id: made.data.id }, token);
     expect(detail.data).toMatchObject({ payPrice: 250, couponType: 20, promoCode: 'GROOM5', payState: 'unpaid' });
   });
+
+  test('a booking is listed with the grooming orders under its own pet and store; a change moves that one entry', async () => {
+    const { app, state } = buildServer();
+    const token = state.login('10001').accessToken;
+    const freeOf = (id: string) => scheduleOf(id).slice(5).flatMap((d) => d.timeSegments.filter((t) => t.enable).map((t) => [d.scheduleTime, t.timeSegment]));
+    const [day, segment] = freeOf('sv-amy')[0];
+    const made = await post(app, '/api/service-order/add', booking(day, segment), token);
+    const listed = async () =>
+      ((await post(app, '/api/member-centre/service-order', { current: 1, pageSize: 50 }, token)).data.data as Record<string, unknown>[]).filter((o) => o.id === made.data.id);
+    const pet = { petNick: 'Coco', petType: 2, petHair: 1, petWeight: 4.5 };
+    expect(await listed()).toEqual([
+      expect.objectContaining({ ...pet, shopName: expect.objectContaining({ enUs: 'Causeway Bay' }), reservationDate: day, reservationSegment: segment.replace('-', ' - ') }),
+    ]);
+
+    const [later, laterSegment] = freeOf('sv-cat').at(-1)!;
+    const changed = await post(app, '/api/service-order/add', booking(later, laterSegment, { orderId: made.data.id, servicerId: 'sv-cat', shopId: 'shop-qb' }), token);
+    expect(changed.data).toMatchObject({ supportModify: true });
+    expect(await listed()).toEqual([
+      expect.objectContaining({ ...pet, shopName: expect.objectContaining({ enUs: 'Quarry Bay' }), reservationDate: later, reservationSegment: laterSegment.replace('-', ' - ') }),
+    ]);
+  });
 });

@@ -61,6 +61,8 @@ export interface Booking {
   original?: Omit<Booking, 'original' | 'payable'> & { paid: boolean };
 }
 
+const ROOM = T('美容室 1', 'Room 1', '美容室 1');
+
 const store = (state: ServerState) => state.bucket<{ bookings: Booking[]; next: number }>('groomingBookings', () => ({ bookings: [], next: 1 }));
 
 export function bookingsOf(state: ServerState, memberId: string): Booking[] {
@@ -158,7 +160,7 @@ function bookingDetail(b: Booking | Omit<Booking, 'original' | 'payable'>, origi
     items,
     originalPrice: dollars(items.reduce((s, i) => s + Math.round(i.originalPrice * 100), 0)),
     shopName: shop.shop.shopName,
-    roomName: T('美容室 1', 'Room 1', '美容室 1'),
+    roomName: ROOM,
     servicerName: servicer.nickName,
     reservationDate: b.date,
     reservationSegment: `${start} - ${end}`,
@@ -170,6 +172,20 @@ function bookingDetail(b: Booking | Omit<Booking, 'original' | 'payable'>, origi
     payPrice: dollars(b.payCents),
     earnPoint: Math.floor(dollars(b.payCents)),
     ...(original ? { differencePrice: dollars(b.priceCents - original.priceCents), originalOrder: bookingDetail(original) } : {}),
+  };
+}
+
+/** How the grooming orders list shows a booking's pet and store. */
+function listingOf(pet: StoredPet, shop: { shopName: LocalizedText }): Record<string, unknown> {
+  return {
+    petHeadImage: pet.headImg,
+    petNick: pet.nick,
+    petType: pet.petType === 'CATTYPE' ? 1 : 2,
+    petHair: pet.hair,
+    petWeight: pet.weight,
+    shopName: shop.shopName,
+    roomName: ROOM,
+    shopMapAddress: `https://maps.example.com/?q=${encodeURIComponent(shop.shopName.enUs).replace(/%20/g, '+')}`,
   };
 }
 
@@ -267,6 +283,8 @@ export function registerBookings(api: ApiRouter): void {
         Object.assign(orig, fields, { original: { ...before, paid: payable.paid } });
         orig.payable = { id: orig.id, orderNo: orig.orderNo, memberId: orig.memberId, orderType: '1', payCents, paid: payCents === 0 };
         servicePayablesOf(ctx.state, ctx.member!.id).push(orig.payable);
+        const relisted = listBooking(ctx.state, ctx.member!.id, { id: orig.id, orderNo: orig.orderNo, state: 1, date: orig.date, segment: segment.replace('-', ' - '), payCents, listing: listingOf(pet, shop.shop) });
+        relisted.items = bookingDetail(orig).items as Record<string, unknown>[];
         const needPay = payCents > 0;
         return ok({ id: orig.id, orderNo: orig.orderNo, needPay, supportModify: true, payUrl: needPay ? openServicePayment(ctx.state, ctx.origin, orig.payable, payType) : '' });
       }
@@ -275,7 +293,7 @@ export function registerBookings(api: ApiRouter): void {
       const id = `B${7000 + n}`;
       const orderNo = `SB2026${String(100000 + n)}`;
       // The booking is listed with the member's grooming orders, unpaid until its payment settles.
-      const listed = listBooking(ctx.state, ctx.member!.id, { id, orderNo, state: payCents === 0 ? 1 : 0, date: start[1], segment: segment.replace('-', ' - '), payCents });
+      const listed = listBooking(ctx.state, ctx.member!.id, { id, orderNo, state: payCents === 0 ? 1 : 0, date: start[1], segment: segment.replace('-', ' - '), payCents, listing: listingOf(pet, shop.shop) });
       const payable: ServicePayable = { id, orderNo, memberId: ctx.member!.id, orderType: '1', payCents, paid: payCents === 0, onSettled: () => void (listed.state === 0 && (listed.state = 1)) };
       servicePayablesOf(ctx.state, ctx.member!.id).push(payable);
       const booking: Booking = { id, orderNo, memberId: ctx.member!.id, ...fields, payable };

@@ -45,6 +45,8 @@ export interface ServiceOrder {
   extra: Record<string, unknown>;
   remark?: string;
   cancel?: { source: number; type: number; remark?: string; time: string; returnPoint: number };
+  /** The pet and store of a booking made in the app, in place of the seeded ones. */
+  listing?: Record<string, unknown>;
 }
 
 interface Store {
@@ -99,11 +101,20 @@ export function addServiceOrder(state: ServerState, memberId: string, o: Partial
   return order;
 }
 
-/** A booking made in the app, listed first with its day, time and price; its payment is the booking's own. */
-export function listBooking(state: ServerState, memberId: string, b: { id: string; orderNo: string; state: number; date: string; segment: string; payCents: number }): ServiceOrder {
+/**
+ * A booking made in the app, listed first with its day, time and price; its payment is the
+ * booking's own. A booking listed already (a change) takes the new day, time, pet and store.
+ */
+export function listBooking(
+  state: ServerState,
+  memberId: string,
+  b: { id: string; orderNo: string; state: number; date: string; segment: string; payCents: number; listing: Record<string, unknown> },
+): ServiceOrder {
   const list = serviceOrdersOf(state, memberId);
   const dayOffset = Math.round((Date.parse(`${b.date}T00:00:00Z`) - Date.parse(`${dateOf(0)}T00:00:00Z`)) / DAY);
-  const order: ServiceOrder = { id: b.id, orderNo: b.orderNo, memberId, state: b.state, createdAt: Date.now() + list.length, dayOffset, segment: b.segment, items: [], payCents: b.payCents, canModify: dayOffset >= 3, hasReport: false, showplayback: false, extra: {} };
+  const known = list.find((o) => o.id === b.id);
+  if (known) return Object.assign(known, { dayOffset, segment: b.segment, canModify: dayOffset >= 3, listing: b.listing });
+  const order: ServiceOrder = { id: b.id, orderNo: b.orderNo, memberId, state: b.state, createdAt: Date.now() + list.length, dayOffset, segment: b.segment, items: [], payCents: b.payCents, canModify: dayOffset >= 3, hasReport: false, showplayback: false, extra: {}, listing: b.listing };
   list.unshift(order);
   return order;
 }
@@ -183,6 +194,7 @@ function listEntry(o: ServiceOrder): Record<string, unknown> {
     payPrice: yuan(o.payCents),
     reservationCategory: '1',
     showplaybackButton: o.showplayback,
+    ...o.listing,
     ...(serving
       ? {
           hasUnPayAddedOrder: false,
