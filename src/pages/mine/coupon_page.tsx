@@ -87,7 +87,11 @@ export function CouponPage(props: CouponPageProps): React.JSX.Element {
       <RefreshList
         controller={state.controller}
         loadOnStart={false}
-        emptyView={<MineEmpty text={s.minePage_coupon_empty} testID="coupon-empty" />}
+        emptyView={
+          <View style={styles.empty}>
+            <MineEmpty text={s.minePage_coupon_empty} testID="coupon-empty" />
+          </View>
+        }
         keyExtractor={(c, i) => `${i}-${String(c.id)}`}
         renderItem={({ item, index }) => <CouponCard state={state} coupon={item} index={index} />}
         footer={
@@ -106,7 +110,8 @@ export function CouponPage(props: CouponPageProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CColors.textF9F9F9 },
-  content: { padding: CSize.padding, flexGrow: 1 },
+  content: { padding: CSize.padding },
+  empty: { height: SU.s(420) },
   card: {
     backgroundColor: CColors.white,
     borderRadius: SU.s(10),

@@ -52,7 +52,7 @@ function FilterSheet({ state, close }: { state: InviteRecordListPageState; close
             <Pressable
               key={label}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-pressed={on}
               onPress={() => state.chooseState(label)}
               style={[styles.chip, { backgroundColor: on ? CColors.primaryText : FIELD_GREY }]}
               testID={`invite-state-${i}`}
@@ -168,10 +168,14 @@ export function InviteRecordListPage(props: InviteRecordListPageProps): React.JS
         <RefreshList
           controller={state.controller}
           loadOnStart={false}
-          emptyView={<MineEmpty text="你還沒有任何邀請記錄" testID="invite-empty" />}
+          emptyView={
+            <View style={styles.empty}>
+              <MineEmpty text="你還沒有任何邀請記錄" testID="invite-empty" />
+            </View>
+          }
           keyExtractor={(r, i) => `${i}-${r.phone ?? ''}`}
           renderItem={({ item, index }) => <InviteRow item={item} queryType={state.queryType} index={index} />}
-          contentContainerStyle={{ flexGrow: 1, paddingBottom: SU.s(30) }}
+          contentContainerStyle={{ paddingBottom: SU.s(30) }}
           testID="invite-list"
         />
       </View>
@@ -188,6 +192,7 @@ const styles = StyleSheet.create({
   searchField: { flex: 1, marginLeft: SU.s(6), fontSize: SU.s(14), color: CColors.text333333, paddingVertical: 0, outlineStyle: 'none' } as object,
   filterBtn: { marginLeft: SU.s(10), width: SU.s(36), height: SU.s(36), borderRadius: SU.s(8), backgroundColor: FIELD_GREY, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
+  empty: { height: SU.s(420) },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: CSize.padding, paddingVertical: SU.s(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CColors.textE0E0E0 },
   phone: { flex: 1, marginLeft: SU.s(6), fontSize: SU.s(14), color: CColors.text333333 },
   date: { fontSize: SU.s(13), color: CColors.grey600, marginRight: SU.s(12) },

@@ -83,7 +83,7 @@ function History({ state }: { state: PointPageState }) {
             <Pressable
               key={f}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-pressed={on}
               onPress={() => state.setFilter(f)}
               style={[styles.chip, { borderColor: on ? CColors.primaryText : CColors.textBDBDBD }]}
               testID={`point-filter-${f || 'all'}`}
