@@ -50,9 +50,12 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('main-page')).toBeVisible();
 
     // From now on a message opens its page at once.
+    // The coupons page opens and asks for the member's coupons; without a session the login page takes its place.
     await deliver(page, { linkTarget: '40' });
-    await expect(page.getByTestId('page-CouponPage')).toBeVisible();
-    await expectAccessible(page, 'coupon page');
+    await expect.poll(async () => (await api.requests('/member-centre/coupon')).length).toBe(1);
+    await expect(page.getByTestId('login-send-code')).toBeVisible();
+    await expect(page.getByTestId('page-CouponPage')).toHaveCount(0);
+    await expectAccessible(page, 'login page after the coupons page');
   });
 
   test('a foreground message shows a notification in the app; a tap opens its page', async ({ page }) => {

@@ -87,7 +87,8 @@ function intOf(v: unknown, def: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, n));
 }
 
-function page<T>(all: readonly T[], body: Record<string, unknown>, defSize: number) {
+/** One page of a list as the paged paths answer it. */
+export function page<T>(all: readonly T[], body: Record<string, unknown>, defSize: number) {
   const pageSize = intOf(body.pageSize, defSize, 1, 100);
   const current = intOf(body.current, 1, 1, 100000);
   return { current, pageSize, total: all.length, data: all.slice((current - 1) * pageSize, current * pageSize) };

@@ -17,6 +17,7 @@ import { serviceIntroFamily } from './service_intro';
 import { offersFamily } from './offers';
 import { memberFamily } from './member';
 import { groomingFamily } from './grooming';
+import { couponsFamily } from './coupons';
 
 /** One family of API paths with its seed data. */
 export interface RouteFamily {
@@ -26,4 +27,4 @@ export interface RouteFamily {
 }
 
 export const families: RouteFamily[] = [commonFamily, authFamily, goodsFamily, homeFamily, shellFamily, cumulativeFamily, catalogueFamily, shopOrdersFamily, paymentsFamily, cartFamily, accountFamily, checkoutFamily, serviceOrdersFamily];
-families.push(serviceIntroFamily, offersFamily, memberFamily, groomingFamily);
+families.push(serviceIntroFamily, offersFamily, memberFamily, groomingFamily, couponsFamily);

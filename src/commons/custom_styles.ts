@@ -76,6 +76,8 @@ export class CColors {
   static readonly primary100 = argb(0xffc8e6c9);
   static readonly primary200 = argb(0xffa5d6a7);
   static readonly primary500 = argb(0xff4caf50);
+  /** The brand green darkened for small text on white or light green (4.5:1). */
+  static readonly primaryText = argb(0xff2e7309);
 
   static readonly white = WHITE;
   static readonly bgWhite = WHITE;
@@ -124,6 +126,8 @@ export class CColors {
   static readonly listSkuImageBgColor = argb(0xfff7f7f7);
   static readonly listSkuHighColor = argb(0xffea8c1e);
   static readonly listSkuHighColorBg = argb(0xfffff5e9);
+  /** The highlight orange darkened for small text on its light ground (4.5:1). */
+  static readonly highlightText = argb(0xffa85200);
   static readonly appBarTitleTextColor = argb(0xff151522);
   static readonly loadingBgColor = argb(0xd8ffffff);
 }

@@ -81,8 +81,8 @@ function menuRows(state: MinePageState, s: ReturnType<typeof useS>, openManage: 
     { id: 'favourites', leading: 0xe669, title: s.minePage_myCollection, onTap: () => void Nav.push('CollectPage') },
     { id: 'coupons', leading: 0xe677, title: s.minePage_myDiscountCoupon, onTap: () => void Nav.push('CouponPage') },
   ];
-  if (u.kolCode) rows.push({ id: 'kol', leading: 0xe6f1, title: 'KOL邀請碼', subTitle: String(u.kolCode), onTap: () => void Nav.push('InviteRecordListPage', { type: '1' }) });
-  if (u.inviterCode) rows.push({ id: 'invite', leading: 0xe6f1, title: '我的邀請碼', subTitle: String(u.inviterCode), onTap: () => void Nav.push('InviteRecordListPage', { type: '0' }) });
+  if (u.kolCode) rows.push({ id: 'kol', leading: 0xe6f1, title: 'KOL邀請碼', subTitle: String(u.kolCode), onTap: () => void Nav.push('InviteRecordListPage', { queryType: '1' }) });
+  if (u.inviterCode) rows.push({ id: 'invite', leading: 0xe6f1, title: '我的邀請碼', subTitle: String(u.inviterCode), onTap: () => void Nav.push('InviteRecordListPage', { queryType: '0' }) });
   rows.push(
     { id: 'manage', leading: 0xe6b7, title: s.minePage_manageAccounts, onTap: openManage },
     { id: 'addresses', leading: 0xe651, title: s.minePage_shippingAddress, onTap: () => void Nav.push('AddressPage') },

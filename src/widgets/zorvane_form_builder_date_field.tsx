@@ -23,10 +23,25 @@ export function parseDay(text: string | null | undefined): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+export const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+export interface CalendarSheetProps {
+  /** The day shown chosen, and whose month opens. */
+  value: Date;
+  first: Date;
+  last: Date;
+  isSelectable?: (d: Date) => boolean;
+  onPick: (d: Date) => void;
+  /** Days drawn chosen besides `value` (a range's ends). */
+  isChosen?: (d: Date) => boolean;
+  /** Days drawn inside a range. */
+  isBetween?: (d: Date) => boolean;
+  /** Marked as the current day. */
+  today?: Date;
+}
 
 /** A month calendar in a sheet: the days between `first` and `last` can be chosen. */
-function CalendarSheet({ value, first, last, isSelectable, onPick }: { value: Date; first: Date; last: Date; isSelectable?: (d: Date) => boolean; onPick: (d: Date) => void }) {
+export function CalendarSheet({ value, first, last, isSelectable, onPick, isChosen, isBetween, today }: CalendarSheetProps) {
   const [month, setMonth] = useState(() => new Date(value.getFullYear(), value.getMonth(), 1));
   const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   const lead = month.getDay();
@@ -53,7 +68,9 @@ function CalendarSheet({ value, first, last, isSelectable, onPick }: { value: Da
         {cells.map((d, i) => {
           if (!d) return <View key={`e${i}`} style={styles.cell} />;
           const enabled = d >= new Date(first.getFullYear(), first.getMonth(), first.getDate()) && d <= last && (isSelectable?.(d) ?? true);
-          const chosen = sameDay(d, value);
+          const chosen = isChosen ? isChosen(d) : sameDay(d, value);
+          const between = !chosen && (isBetween?.(d) ?? false);
+          const current = today !== undefined && sameDay(d, today);
           return (
             <Pressable
               key={i}
@@ -62,7 +79,7 @@ function CalendarSheet({ value, first, last, isSelectable, onPick }: { value: Da
               accessibilityState={{ disabled: !enabled, selected: chosen }}
               disabled={!enabled}
               onPress={() => onPick(d)}
-              style={[styles.cell, chosen ? styles.chosen : null]}
+              style={[styles.cell, between ? styles.between : null, current && !chosen ? styles.today : null, chosen ? styles.chosen : null]}
               testID={`date-day-${formatDay(d)}`}
             >
               <Text style={{ color: chosen ? CColors.white : enabled ? CColors.text333333 : CColors.textBDBDBD }}>{d.getDate()}</Text>
@@ -118,9 +135,11 @@ export function ZorvaneFormBuilderDateField({ name, initialValue, first, last, d
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SU.s(8) },
   nav: { width: SU.s(40), height: SU.s(40), alignItems: 'center', justifyContent: 'center' },
-  navText: { fontSize: SU.s(22), color: CColors.primary },
+  navText: { fontSize: SU.s(22), color: CColors.primaryText },
   month: { fontSize: SU.s(17), fontWeight: '700', color: CColors.text333333 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: SU.s(40), alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
-  chosen: { backgroundColor: CColors.primary },
+  chosen: { backgroundColor: CColors.primaryText },
+  between: { backgroundColor: CColors.primarySwatch[50], borderRadius: 0 },
+  today: { borderWidth: 1, borderColor: CColors.primaryText },
 });
