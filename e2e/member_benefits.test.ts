@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, platformCalls, signIn, test, type StandIn } from './fixtures';
+import { expect, expectAccessible, platformCalls, signIn, test, touchDrag, type StandIn } from './fixtures';
 import { ownKeys, start } from './cart_steps';
 
 test.use({ hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'] });
@@ -17,11 +17,11 @@ async function openAccountTab(page: Page, api: StandIn): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-/** Scrolls a list by a touch drag upwards over it. */
-async function swipeUp(page: Page, testID: string, by = 500): Promise<void> {
+/** Scrolls a list by a finger drawn upwards over it. */
+async function swipeUp(page: Page, testID: string): Promise<void> {
   const box = (await page.getByTestId(testID).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
-  await page.mouse.wheel(0, by);
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + box.height * 0.85 }, { x, y: box.y + box.height * 0.15 }, { steps: 12 });
 }
 
 test('coupons: the cards as the member reads them, receive one, copy a code, then go shopping', async ({ page, api }) => {
@@ -66,7 +66,7 @@ test('coupons: the cards as the member reads them, receive one, copy a code, the
 
   // The rest of the list comes as the member scrolls; the footer stands after the last card.
   await expect(page.getByTestId('coupon-5-action')).toHaveText('已使用');
-  for (let i = 0; i < 4; i++) await swipeUp(page, 'coupon-list');
+  for (let i = 0; i < 12 && !(await page.getByTestId('coupon-footer').isVisible()); i++) await swipeUp(page, 'coupon-list');
   await expect(page.getByTestId('coupon-11')).toBeVisible();
   await expect(page.getByTestId('coupon-footer')).toHaveText('所有優惠條款及細則約束\nzorvane保留最終決定權');
   expect((await bodiesOf(api, '/member-centre/coupon')).at(-1)).toEqual({ current: 2, pageSize: 10 });
@@ -99,6 +99,7 @@ test('points: the balance, the level card and the history filtered by kind', asy
   await page.screenshot({ path: `${shots}/points.png` });
   await expectAccessible(page, 'points page');
 
+
   // Uses only: the list empties and page 1 of that kind loads.
   await page.getByTestId('point-filter-20').tap();
   await expect(page.getByTestId('point-filter-20')).toHaveAttribute('aria-pressed', 'true');
@@ -112,10 +113,21 @@ test('points: the balance, the level card and the history filtered by kind', asy
   await page.getByTestId('point-filter-10').tap();
   await page.screenshot({ path: `${shots}/points-additions.png` });
   // Each new kind starts at page 1; the same chip again loads nothing.
-  const firstPages = (await bodiesOf(api, '/member-centre/lumicoin')).filter((b) => b.current === 1);
-  expect(firstPages.map((b) => b.changeType)).toEqual(['', '20', '10']);
+  const firstPages = async () => (await bodiesOf(api, '/member-centre/lumicoin')).filter((b) => b.current === 1).map((b) => b.changeType);
+  expect(await firstPages()).toEqual(['', '20', '10']);
 
-  // "Shop Now" leads to the home tab.
+  // A pull down with the finger reloads page 1 of the kind chosen.
+  const box = (await page.getByTestId('point-list').boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 360 }, { steps: 12 });
+  await expect.poll(firstPages).toEqual(['', '20', '10', '10']);
+  await expect(page.getByTestId('point-list-indicator')).toHaveCount(0);
+  await expect(page.getByTestId('point-row-0-change')).toHaveText('+120');
+});
+
+test('points: "Shop Now" leads to the home tab', async ({ page, api }) => {
+  await openAccountTab(page, api);
+  await page.getByTestId('mine-points').tap();
+  await expect(page.getByTestId('point-level-line')).toHaveText('*消費$3,440即可升級至鉑金會員');
   await page.getByTestId('point-shop-now').tap();
   await expect(page.getByTestId('page-PointPage')).toHaveCount(0);
   await expect(page.getByTestId('main-tab-button-0')).toHaveAttribute('aria-selected', 'true');
