@@ -166,18 +166,26 @@ async function brandIndex(browser, server) {
   await page.goto(server.url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench && window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 50 });
   await page.waitForTimeout(500);
-  const openMs = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const t0 = performance.now();
-        window.__zvTest.openPage('SearchPage', { name: 'SearchPage', returnKeyword: false, searchGoods: false });
+  // Opened as a shopper opens it (a release build has no test seams): a tap on the home page's search
+  // square, timed from the tap's own event to the frame after the first tiles.
+  await page.evaluate(() => {
+    window.__opened = new Promise((resolve) => {
+      const square = document.querySelector('[data-testid="home-search"]');
+      let t0 = null;
+      const start = (e) => {
+        if (t0 !== null) return;
+        t0 = e.timeStamp;
         const check = () => {
           if (document.querySelector('[data-testid^="search-letter-brand-"]')) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
           else requestAnimationFrame(check);
         };
         check();
-      }),
-  );
+      };
+      for (const type of ['touchstart', 'pointerdown', 'click']) square.addEventListener(type, start, { capture: true, once: true });
+    });
+  });
+  await page.getByTestId('home-search').tap();
+  const openMs = await page.evaluate(() => window.__opened);
   const brands = await page.evaluate(() => document.querySelectorAll('[data-testid^="search-letter-brand-"]').length);
   await page.waitForTimeout(300);
   const box = await page.getByTestId('search-letter-brands').boundingBox();
