@@ -18,21 +18,6 @@ describe('overlay host', () => {
     expect(texts).toEqual(['chat', 'dialog', 'sheet']);
   });
 
-  test('opening or closing an entry draws no other entry again; an update draws its own', () => {
-    render(<OverlayHost />);
-    const draws = { chat: 0, dialog: 0 };
-    let dialog!: ReturnType<typeof Overlay.show>;
-    act(() => {
-      Overlay.show(() => (draws.chat++, <Text>chat</Text>), { floating: true });
-      dialog = Overlay.show(() => (draws.dialog++, <Text>dialog</Text>));
-    });
-    const before = { ...draws };
-    act(() => Overlay.show(() => <Text>loading</Text>).close());
-    expect(draws).toEqual(before);
-    act(() => dialog.update());
-    expect(draws).toEqual({ chat: before.chat, dialog: before.dialog + 1 });
-  });
-
   test('a page layer over the screen hides the floating items until the last such layer goes', () => {
     render(<OverlayHost />);
     act(() => {

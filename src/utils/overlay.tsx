@@ -131,15 +131,6 @@ export function useCoverFloating(active: boolean): void {
   useEffect(() => (active ? Overlay.coverFloating() : undefined), [active]);
 }
 
-/** One entry, drawn again only when it is updated (not when another entry opens or a page is pushed). */
-const OverlayItemView = React.memo(function OverlayItemView({ render, hidden }: { render: () => React.ReactNode; version: number; hidden: boolean }) {
-  return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}>
-      {render()}
-    </View>
-  );
-});
-
 /** Drawn once at the root of the app, above the navigator. */
 export function OverlayHost(): React.JSX.Element {
   const current = useSyncExternalStore(subscribe, getItems, getItems);
@@ -148,7 +139,9 @@ export function OverlayHost(): React.JSX.Element {
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="overlay-host">
       {current.map((i) => (
         // A covered floating item stays mounted (and keeps where it was dragged), out of sight.
-        <OverlayItemView key={i.id} render={i.render} version={i.version} hidden={i.floating && !showFloating} />
+        <View key={i.id} pointerEvents="box-none" style={[StyleSheet.absoluteFill, i.floating && !showFloating ? styles.hidden : null]}>
+          {i.render()}
+        </View>
       ))}
     </View>
   );
