@@ -166,18 +166,34 @@ async function brandIndex(browser, server) {
   await page.goto(server.url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench && window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 50 });
   await page.waitForTimeout(500);
-  const openMs = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const t0 = performance.now();
-        window.__zvTest.openPage('SearchPage', { name: 'SearchPage', returnKeyword: false, searchGoods: false });
+  // Opened as a shopper opens it (a release build has no test seams): the home page's featured
+  // brands, their brand list, its search button; timed from that tap's own event to the frame after
+  // the first tiles.
+  const viewAll = page.getByTestId('home-brands-title-view-all');
+  await viewAll.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await viewAll.tap();
+  const search = page.getByTestId('brand-list-search');
+  await search.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    window.__opened = new Promise((resolve, reject) => {
+      const button = document.querySelector('[data-testid="brand-list-search"]');
+      let t0 = null;
+      const start = (e) => {
+        if (t0 !== null) return;
+        t0 = e.timeStamp;
         const check = () => {
           if (document.querySelector('[data-testid^="search-letter-brand-"]')) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          else if (performance.now() - t0 > 60_000) reject(new Error('the brand index did not open'));
           else requestAnimationFrame(check);
         };
         check();
-      }),
-  );
+      };
+      for (const type of ['touchstart', 'pointerdown', 'click']) button.addEventListener(type, start, { capture: true, once: true });
+    });
+  });
+  await search.tap();
+  const openMs = await page.evaluate(() => window.__opened);
   const brands = await page.evaluate(() => document.querySelectorAll('[data-testid^="search-letter-brand-"]').length);
   await page.waitForTimeout(300);
   const box = await page.getByTestId('search-letter-brands').boundingBox();

@@ -18,7 +18,8 @@ import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagina
 import type { GoodsRecord } from './good/good_records';
 import { HomeSwiper, Marquee, MarqueeArrows } from './home_page_swiper';
 import { GoodsPage, HomeOfferType, HomePageState, HomeRecord, offerTypeIcon } from './home_page_state';
-import { GoodListPageType, type FilteredCategory } from './good/good_list_page_state';
+import type { FilteredCategory } from './good/good_list_page_state';
+import { GoodListPageType } from './good/good_list_page_type';
 
 const P = () => CSize.padding;
 const str = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Keyboard,
   Pressable,
   ScrollView,
@@ -24,7 +25,7 @@ import { SU } from '../utils/screen_util';
 import { usePageState } from '../utils/use_page_state';
 import { hideKeyboard, setCurrentScreen } from '../utils/util_analytics';
 import { imageUrl, recordImageUrl } from '../utils/util_image';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { PullToRefresh, type PullScrollProps } from '../widgets/pull_to_refresh';
 import { AvatarImage } from '../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
@@ -91,31 +92,39 @@ function Heading({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-/** Brands three to a row. */
-function BrandGrid({ brands, size, gap, render }: { brands: readonly unknown[]; size: number; gap: number; render: (i: number) => React.ReactNode }) {
-  const rows = [];
-  for (let i = 0; i < brands.length; i += 3) {
-    rows.push(
-      <View key={i} style={[styles.gridRow, { marginBottom: gap }]}>
-        {[0, 1, 2].map((j) => (
+/** Three brands a row. */
+function BrandGridRow({ state, first, size, gap }: { state: SearchPageState; first: number; size: number; gap: number }) {
+  return (
+    <View style={[styles.gridRow, { marginBottom: gap, paddingHorizontal: gap }]}>
+      {[0, 1, 2].map((j) => {
+        const i = first + j;
+        const b = i < state.brandList.length ? state.brandList[i] : null;
+        return (
           <View key={j} style={{ width: size, marginLeft: j === 0 ? 0 : gap }}>
-            {i + j < brands.length ? render(i + j) : null}
+            {b ? (
+              <ZorvaneListBrandItem
+                size={size}
+                logo={brandLogo(textMap(b.brandLogo), str(b.udate))}
+                brandName={DATA.text(textMap(b.brandName))}
+                brandCountry={str(b.brandCountry)}
+                onTap={() => state.deps.openBrand(String(b.id ?? ''))}
+                testID={`search-brand-${i}`}
+              />
+            ) : null}
           </View>
-        ))}
-      </View>,
-    );
-  }
-  return <>{rows}</>;
+        );
+      })}
+    </View>
+  );
 }
 
-function DefaultView({ state }: { state: SearchPageState }) {
+/** What stands above the brands: the hot searches and the brands' heading. */
+function DefaultHeader({ state }: { state: SearchPageState }) {
   const s = useS();
-  const { width } = useWindowDimensions();
   const P = CSize.padding;
   const hot = state.hotList;
-  const size = (width - 5 * P) / 3;
   return (
-    <View style={{ padding: P }} testID="search-default">
+    <View style={{ paddingTop: P, paddingHorizontal: P }} testID="search-default">
       {hot.length > 0 ? (
         <View testID="search-hot">
           <Heading text={s.searchPage_hotSearch} />
@@ -134,29 +143,40 @@ function DefaultView({ state }: { state: SearchPageState }) {
       {state.brandList.length > 0 ? (
         <View testID="search-all-brands">
           <Heading text={`${s.orderPage_orderState_all}${s.searchPage_Brands}`} />
-          <View>
-            <BrandGrid
-              brands={state.brandList}
-              size={size}
-              gap={P}
-              render={(i) => {
-                const b = state.brandList[i];
-                return (
-                  <ZorvaneListBrandItem
-                    size={size}
-                    logo={brandLogo(textMap(b.brandLogo), str(b.udate))}
-                    brandName={DATA.text(textMap(b.brandName))}
-                    brandCountry={str(b.brandCountry)}
-                    onTap={() => state.deps.openBrand(String(b.id ?? ''))}
-                    testID={`search-brand-${i}`}
-                  />
-                );
-              }}
-            />
-          </View>
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The page before a keyword: hot searches, then every brand three a row, windowed (a shop may
+ * list a thousand brands).
+ */
+function DefaultView({ state, pull }: { state: SearchPageState; pull: PullScrollProps }) {
+  const { width } = useWindowDimensions();
+  const P = CSize.padding;
+  const size = (width - 5 * P) / 3;
+  const rows = Math.ceil(state.brandList.length / 3);
+  const firsts = Array.from({ length: rows }, (_, r) => r * 3);
+  return (
+    <FlatList
+      style={[styles.flex, pull.style]}
+      data={firsts}
+      extraData={state.brandList}
+      keyExtractor={(first) => String(first)}
+      renderItem={({ item }) => <BrandGridRow state={state} first={item} size={size} gap={P} />}
+      ListHeaderComponent={<DefaultHeader state={state} />}
+      ListFooterComponent={<View style={{ height: P }} />}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      onScroll={pull.onScroll}
+      scrollEventThrottle={pull.scrollEventThrottle}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={pull.refreshControl}
+      testID="search-scroll"
+    />
   );
 }
 
@@ -236,19 +256,23 @@ export function SearchPage({ deps, ...args }: SearchPageProps): React.JSX.Elemen
     <BrandIndexList groups={state.letterBrandList} onOpenBrand={openBrand} />
   ) : (
     <PullToRefresh refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} testID="search-refresh">
-      {(pull) => (
-        <ScrollView
-          style={[styles.flex, pull.style]}
-          onScroll={pull.onScroll}
-          scrollEventThrottle={pull.scrollEventThrottle}
-          keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={state.hasResults ? () => Keyboard.dismiss() : undefined}
-          refreshControl={pull.refreshControl}
-          testID="search-scroll"
-        >
-          {state.hasResults ? <ResultView state={state} /> : <DefaultView state={state} />}
-        </ScrollView>
-      )}
+      {(pull) =>
+        state.hasResults ? (
+          <ScrollView
+            style={[styles.flex, pull.style]}
+            onScroll={pull.onScroll}
+            scrollEventThrottle={pull.scrollEventThrottle}
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={() => Keyboard.dismiss()}
+            refreshControl={pull.refreshControl}
+            testID="search-scroll"
+          >
+            <ResultView state={state} />
+          </ScrollView>
+        ) : (
+          <DefaultView state={state} pull={pull} />
+        )
+      }
     </PullToRefresh>
   );
 

@@ -1,5 +1,5 @@
 import type { RouteArgs, RouteName } from '../pages/routes';
-import { GoodListPageType } from '../pages/good/good_list_page_state';
+import { GoodListPageType } from '../pages/good/good_list_page_type';
 import { DioData, DioUtil, IfNoLoginAction } from './dio_util';
 import { ChangeMainPageEvent, EventBusUtil } from './event_bus_util';
 import { logger } from './log';

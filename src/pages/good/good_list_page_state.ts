@@ -1,6 +1,7 @@
 import type { LocalizedText } from '../../commons/data';
 import type { PagingParam } from '../../utils/list_util';
 import { GoodsListKinds } from './goods_card_mapping';
+import { GoodListPageType } from './good_list_page_type';
 import { GoodsListState, type GoodsListApi } from './goods_list_state';
 
 export { asScreensResult, type ScreensResult } from './screens_result';
@@ -11,11 +12,7 @@ export interface FilteredCategory {
   name: LocalizedText;
 }
 
-/** The kinds of the goods list; the kind chooses the title. */
-export enum GoodListPageType {
-  filter = 'filter',
-  search = 'search',
-}
+export { GoodListPageType };
 
 /** The opening values of the goods list. */
 export interface GoodListPageArgs {
