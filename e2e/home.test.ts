@@ -110,11 +110,24 @@ test.describe('home page', () => {
     const banners = page.getByTestId('home-banners');
     const box = (await banners.boundingBox())!;
     const scroller = banners.locator('> div').first();
-    const at = () => scroller.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    // The banner at rest on screen; -1 while the carousel still moves.
+    const at = () =>
+      scroller.evaluate((el) => {
+        const p = el.scrollLeft / el.clientWidth;
+        return Math.abs(p - Math.round(p)) < 0.01 ? Math.round(p) : -1;
+      });
     const y = box.y + box.height / 2;
     const swipe = async (dir: -1 | 1) => touchDrag(page, { x: box.x + box.width / 2 - dir * 120, y }, { x: box.x + box.width / 2 + dir * 120, y });
-    // Four banners on the cat site; the first touch stops the autoplay. Four swipes onwards pass
-    // the last banner once, then swipes back reach the first and wrap to the last.
+    // Four banners on the cat site. The first touch stops the autoplay, which may be moving on just
+    // then, so counting starts where that swipe comes to rest. Four swipes onwards pass the last
+    // banner once, then swipes back reach the first and wrap to the last.
+    await swipe(-1);
+    const still = async () => {
+      const a = await at();
+      await page.waitForTimeout(300);
+      return a === (await at()) ? a : -1;
+    };
+    await expect.poll(still).toBeGreaterThanOrEqual(0);
     let shown = await at();
     for (let k = 0; k < 4; k++) {
       await swipe(-1);

@@ -25,6 +25,13 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The member's account tab, once its first load is over (its overlay takes every touch till then). */
+async function openAccountTab(page: Page) {
+  await page.getByTestId('main-tab-button-3').tap();
+  await expect(page.getByTestId('mine-card')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
 const openDetail = (page: Page, goodsId: string) =>
   page.evaluate((g) => (window as unknown as { __zvTest: Record<string, (...a: unknown[]) => unknown> }).__zvTest.openPage('GoodDetailPage', { goodsId: g, skuId: null }), goodsId);
 
@@ -35,14 +42,14 @@ test.describe('the chat button among the layers', () => {
       return page.getByTestId('qr-code-dialog');
     }],
     ['a sheet (the language choice in the drawer)', async (page) => {
-      await page.getByTestId('main-tab-button-3').tap();
+      await openAccountTab(page);
       await touchDrag(page, { x: 372, y: 400 }, { x: 250, y: 400 });
       await expect(page.getByTestId('main-drawer-open')).toBeVisible();
       await page.getByTestId('drawer-language').tap();
       return page.getByTestId('language-sheet');
     }],
     ['the drawer', async (page) => {
-      await page.getByTestId('main-tab-button-3').tap();
+      await openAccountTab(page);
       await touchDrag(page, { x: 372, y: 400 }, { x: 250, y: 400 });
       return page.getByTestId('main-drawer-open');
     }],

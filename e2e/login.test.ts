@@ -182,8 +182,9 @@ test.describe('logging in by SMS code', () => {
     expect(r).toMatchObject({ code: 402, success: false });
     await expect(page.getByTestId('page-LoginPage')).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveText(TEXT.noSession);
-    await expectAccessible(page, 'login page after a lost session');
+    // The toast stays two seconds: where it settles is checked while it is there.
     await expectToastClearOf(page, 'login-submit');
+    await expectAccessible(page, 'login page after a lost session');
     expect(await stored(page, 'authorizationToken')).toBeNull();
     expect(await stored(page, 'authorizationRefreshToken')).toBeNull();
     await page.screenshot({ path: 'test-results/login-session-lost.png' });

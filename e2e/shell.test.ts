@@ -109,21 +109,27 @@ test.describe('the frame', () => {
   test('tabs switch by taps and by ChangeMainPageEvent; back twice quickly closes the app', async ({ page }) => {
     await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
     await openApp(page);
+    const screenClasses = async () =>
+      (await platformCalls(page, 'analytics')).filter((c) => (c.args[0] as string) === 'screen_view').map((c) => (c.args[1] as { screen_class: string }).screen_class);
+    const views = async (screenClass: string) => (await screenClasses()).filter((c) => c === screenClass).length;
+    // The account and grooming tabs are reported by the frame as their icon settles and by the
+    // page itself as it opens; the cart tab only by its page.
     await page.getByTestId('main-tab-button-3').click();
     await expect(page.getByTestId('main-tab-3')).toBeVisible();
+    await expect(page.getByTestId('mine-logged-out')).toBeVisible();
+    await expect.poll(() => views('ZV_MinePage')).toBe(2);
     await hook(page, 'changeMainPage', 2);
     await expect(page.getByTestId('main-tab-2')).toBeVisible();
     await expect(page.getByTestId('main-tab-button-2')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => views('ZV_CartPage')).toBe(1);
     await hook(page, 'changeMainPage', 9);
     await expect(page.getByTestId('main-tab-2')).toBeVisible();
     await hook(page, 'changeMainPage', 1);
     await expect(page.getByTestId('main-tab-1')).toBeVisible();
-    // Screen views of the tabs, the cart tab's among them, and the frame's own view of its first route.
-    const screenClasses = async () =>
-      (await platformCalls(page, 'analytics')).filter((c) => (c.args[0] as string) === 'screen_view').map((c) => (c.args[1] as { screen_class: string }).screen_class);
+    // Screen views of the tabs, and the frame's own view of its first route.
     await expect
       .poll(async () => (await screenClasses()).filter((c) => c.startsWith('ZV_')))
-      .toEqual(['ZV_MainPage', 'ZV_HomePage', 'ZV_GuidancePage', 'ZV_MinePage', 'ZV_CartPage', 'ZV_ServicePetPage']);
+      .toEqual(['ZV_MainPage', 'ZV_HomePage', 'ZV_GuidancePage', 'ZV_MinePage', 'ZV_MinePage', 'ZV_CartPage', 'ZV_ServicePetPage', 'ZV_ServicePetPage']);
     expect((await screenClasses()).filter((c) => !c.startsWith('ZV_'))).toEqual(['MainPage']);
 
     await page.keyboard.press('Escape');

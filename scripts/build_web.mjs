@@ -1,13 +1,19 @@
 // Builds the browser app. The environment comes from APP_ENV (default "local"); the endpoints are
 // same-origin, so one build serves on any port next to the stand-in server.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path, { basename, join } from 'node:path';
 import { precompress } from './precompress.mjs';
 
 const outDir = process.argv[2] || process.env.WEB_OUT_DIR || 'dist';
+// The bundler writes the build settings into its cached transforms, so builds that run side by
+// side (e2e builds three) each keep a cache of their own.
+const cacheRoot = join(tmpdir(), `web-build-${basename(outDir)}`);
+mkdirSync(cacheRoot, { recursive: true });
 const env = {
   ...process.env,
+  TMPDIR: cacheRoot,
   APP_ENV: process.env.APP_ENV || 'local',
   API_BASE_URL: process.env.API_BASE_URL || '/api',
   IMAGE_BASE_URL: process.env.IMAGE_BASE_URL || '/img/',

@@ -20,6 +20,7 @@ import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagina
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { NATIVE_DRIVER } from '../utils/native_driver';
 import { usePagerWrap } from '../widgets/pager_wrap';
+import { a11yLabel } from '../utils/a11y_labels';
 
 export const AUTOPLAY_DELAY_MS = 3000;
 
@@ -34,7 +35,7 @@ export interface HomeSwiperProps {
   pagination?: ZorvaneSwiperPaginationBuilder | null;
   /** A tap on item i; the item itself may handle taps instead. */
   onTap?: (index: number) => void;
-  /** The accessible name of item i (the banner or service it shows). */
+  /** The accessible name of item i (the banner or service it shows); "Banner i/n" when absent. */
   itemLabel?: (index: number) => string;
   /** The React keys of the items (by what they show); their places when absent. */
   itemKeys?: readonly string[];
@@ -50,6 +51,8 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
   const scroll = useRef<ScrollView>(null);
   const touched = useRef(false);
   const indexRef = useRef(0);
+  /** Where the pager has last been seen to scroll to. */
+  const offset = useRef(0);
   const visible = usePageVisible();
   // The item on screen draws first; the others just after the first paint.
   const drawAll = useAfterFirstPaint(itemCount > 1);
@@ -84,7 +87,9 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
   const wrap = usePagerWrap({
     count: itemCount,
     loop,
-    index: () => indexRef.current,
+    // Only a pager at rest is at one of its ends: while it still runs towards a page (an autoplay
+    // step, a wrap), a swipe is the pager's own.
+    index: () => (Math.abs(offset.current - indexRef.current * width) < 1 ? indexRef.current : -1),
     goTo: (i) => {
       indexRef.current = i;
       setIndex(i);
@@ -94,6 +99,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
+    offset.current = e.nativeEvent.contentOffset.x;
     const i = Math.max(0, Math.min(itemCount - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
     if (i !== indexRef.current) {
       indexRef.current = i;
@@ -107,7 +113,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     const key = itemKeys?.[i] ?? String(i);
     items.push(
       onTap ? (
-        <Pressable key={key} accessibilityRole="button" accessibilityLabel={itemLabel?.(i)} onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
+        <Pressable key={key} accessibilityRole="button" accessibilityLabel={itemLabel?.(i) ?? `${a11yLabel('banner')} ${i + 1}/${itemCount}`} onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
           {body}
         </Pressable>
       ) : (

@@ -23,6 +23,7 @@ import { showActionSheet, showModalBottomSheet, type CloseSheet } from '../utils
 import { DioData, DioUtil } from '../utils/dio_util';
 import { logger } from '../utils/log';
 import { Nav } from '../utils/navigator';
+import { useCoverFloating } from '../utils/overlay';
 import { PlatformUtil } from '../utils/platform_util';
 import { SU } from '../utils/screen_util';
 import { Toast } from '../utils/toast';
@@ -297,6 +298,9 @@ export function MainDrawer({ open, host }: { open: boolean; host: DrawerHost }):
     a.start();
     return () => a.stop();
   }, [open, slide]);
+
+  // The open drawer covers the screen: the chat button goes under it.
+  useCoverFloating(open);
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth + 8, 0] });
   return (
