@@ -112,11 +112,6 @@ export async function openApp(page: Page, at = '/'): Promise<void> {
 
 /** The WCAG 2 A and AA rule sets (2.0, 2.1 and 2.2) of the accessibility engine. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-/**
- * Rules left out of the check: colour contrast, since the brand palette (the green of the buttons
- * and links, the greys of secondary texts) stays as the shop's design gives it for now.
- */
-const AXE_SKIPPED_RULES: string[] = ['color-contrast'];
 
 /**
  * Runs the WCAG 2 A/AA accessibility rules on what the page shows now and fails the journey on
@@ -133,7 +128,7 @@ const AXE_SKIPPED_RULES: string[] = ['color-contrast'];
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
   // The app's own screen only: a web page shown inside the in-app web view is the shop site's.
   const check = async () => {
-    const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(AXE_SKIPPED_RULES).exclude('iframe').analyze();
+    const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('iframe').analyze();
     return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   };
   // A dialog or sheet still fading in reads as faint text: look again once it has settled.

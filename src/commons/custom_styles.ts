@@ -130,7 +130,31 @@ export class CColors {
   static readonly highlightText = argb(0xffa85200);
   static readonly appBarTitleTextColor = argb(0xff151522);
   static readonly loadingBgColor = argb(0xd8ffffff);
+
+  // Shades dark enough for small text on white, and for fills under white labels (4.5:1 both ways).
+  /** The brand green for text, links and filled buttons. */
+  static readonly primaryDark = argb(0xff2f8602);
+  /** Secondary and hint texts (in place of the light greys, which stay for lines and icons). */
+  static readonly textGrey = argb(0xff757575);
+  /** Warnings and red buttons. */
+  static readonly redDark = redSwatch[700];
+
+  /**
+   * The colour to draw a label in where the palette colour asked for is too light to be read on
+   * white (the brand green, the red, the light greys); any other colour is kept.
+   */
+  static readable(color: string): string {
+    return READABLE.get(color.toUpperCase()) ?? color;
+  }
 }
+
+const READABLE = new Map<string, string>([
+  [CColors.primary, CColors.primaryDark],
+  [CColors.red, CColors.redDark],
+  ...[CColors.grey, CColors.grey400, CColors.text828282, CColors.text999999, CColors.text9F9F9F, CColors.textBDBDBD].map(
+    (c) => [c, CColors.textGrey] as [string, string],
+  ),
+]);
 
 const sizeCache = new Map<string, number>();
 function scaledOnce(name: string, design: number): number {

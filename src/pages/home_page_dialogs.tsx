@@ -31,7 +31,7 @@ function TicketShape({ width, height }: { width: number; height: number }) {
   ].join(' ');
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-      <Path d={d} fill={CColors.primary} />
+      <Path d={d} fill={CColors.primaryDark} />
       <Line x1={width / 2} y1={8} x2={width / 2} y2={height - 8} stroke={CColors.white} strokeWidth={1} strokeDasharray="4 3" />
     </Svg>
   );
@@ -179,9 +179,9 @@ const styles = StyleSheet.create({
   couponHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   couponValue: { color: CColors.white, fontWeight: '600' },
   scopePill: { backgroundColor: CColors.white, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
-  scopeText: { color: CColors.primary, fontSize: 14 },
+  scopeText: { color: CColors.primaryDark, fontSize: 14 },
   threshold: { color: CColors.white, fontSize: 14, marginTop: 6 },
-  useNow: { marginTop: P15, backgroundColor: CColors.primary, borderRadius: 999, paddingHorizontal: 40, paddingVertical: 10 },
+  useNow: { marginTop: P15, backgroundColor: CColors.primaryDark, borderRadius: 999, paddingHorizontal: 40, paddingVertical: 10 },
   useNowText: { color: CColors.white, fontWeight: 'bold', fontSize: 14 },
   closeRing: {
     marginTop: 20,
@@ -197,9 +197,9 @@ const styles = StyleSheet.create({
   updateCard: { backgroundColor: CColors.white, borderRadius: 10, overflow: 'hidden' },
   updateTop: { backgroundColor: CColors.primary },
   updateTitle: { fontSize: SU.s(18), fontWeight: 'bold', color: CColors.text333333, marginBottom: SU.s(8) },
-  updateContent: { fontSize: SU.s(14), color: CColors.text828282, lineHeight: SU.s(20) },
-  updateButton: { marginTop: CSize.padding, backgroundColor: CColors.primary, borderRadius: 999, paddingVertical: SU.s(10), alignItems: 'center' },
+  updateContent: { fontSize: SU.s(14), color: CColors.textGrey, lineHeight: SU.s(20) },
+  updateButton: { marginTop: CSize.padding, backgroundColor: CColors.primaryDark, borderRadius: 999, paddingVertical: SU.s(10), alignItems: 'center' },
   updateButtonText: { color: CColors.white, fontSize: SU.s(15), fontWeight: 'bold' },
   ignoreButton: { marginTop: SU.s(6), paddingVertical: SU.s(8), alignItems: 'center' },
-  ignoreText: { color: CColors.text999999, fontSize: SU.s(14) },
+  ignoreText: { color: CColors.textGrey, fontSize: SU.s(14) },
 });

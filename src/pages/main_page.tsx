@@ -439,6 +439,6 @@ const styles = StyleSheet.create({
   consentTitle: { fontWeight: 'bold', fontSize: SU.s(16), color: CColors.black87, textAlign: 'center', marginBottom: SU.s(8) },
   consentSubTitle: { fontSize: SU.s(15), color: CColors.black87 },
   consentDesc: { fontSize: SU.s(14), color: CColors.black, marginTop: SU.s(4) },
-  consentLink: { color: CColors.primary },
-  consentItem: { fontSize: SU.s(14), color: argb(0xff828282) },
+  consentLink: { color: CColors.primaryDark },
+  consentItem: { fontSize: SU.s(14), color: CColors.textGrey },
 });

@@ -157,7 +157,7 @@ function DialogButton({
       style={({ pressed }) => [style ?? { padding: DialogUtil.buttonPadding }, pressed ? styles.pressed : null]}
       testID={testID}
     >
-      <Text style={[styles.buttonText, { color, fontSize: fontSize ?? SU.s(14) }]}>{text}</Text>
+      <Text style={[styles.buttonText, { color: CColors.readable(color), fontSize: fontSize ?? SU.s(14) }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -253,7 +253,7 @@ function SingleWidgetDialog({
             centerTitle ? (
               <>
                 <View style={{ width: square, height: square }} />
-                <Text style={[styles.centerTitle, { color: centerTitleColor, marginTop: SU.s(12.5) }]}>{centerTitle}</Text>
+                <Text style={[styles.centerTitle, { color: CColors.readable(centerTitleColor), marginTop: SU.s(12.5) }]}>{centerTitle}</Text>
               </>
             ) : (
               <View style={styles.grow} />

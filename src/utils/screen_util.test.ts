@@ -48,6 +48,29 @@ describe('CSize and CColors', () => {
   ])('%s', (_n, value, expected) => {
     expect(value).toBe(expected);
   });
+
+  // WCAG relative luminance of #RRGGBB(AA) and the contrast ratio of two opaque colours.
+  const luminance = (c: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  test.each([
+    ['the brand green', CColors.primary, CColors.primaryDark],
+    ['the red', CColors.red, CColors.redDark],
+    ['grey #BDBDBD', CColors.textBDBDBD, CColors.textGrey],
+    ['grey #9F9F9F, written in lower case', CColors.text9F9F9F.toLowerCase(), CColors.textGrey],
+    ['grey #828282', CColors.text828282, CColors.textGrey],
+    ['a dark text colour stays', CColors.text333333, CColors.text333333],
+    ['white stays', CColors.white, CColors.white],
+  ])('readable: %s', (_n, color, expected) => {
+    expect(CColors.readable(color)).toBe(expected);
+    if (color !== CColors.white) expect(contrast(expected, CColors.white)).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('Env', () => {

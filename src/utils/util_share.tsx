@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: SU.s(24) },
   cell: { width: '20%', alignItems: 'center' },
   iconBox: { height: SU.s(55), alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: SU.s(11), color: CColors.text9F9F9F, marginTop: SU.s(6) },
+  label: { fontSize: SU.s(11), color: CColors.textGrey, marginTop: SU.s(6) },
 });
 
 addTestHooks({

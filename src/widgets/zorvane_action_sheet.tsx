@@ -126,10 +126,10 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
         ) : null}
         <Text
           style={[
-            { fontSize: 18, color, textAlign: 'center' },
+            { fontSize: 18, color: CColors.readable(color), textAlign: 'center' },
             a.isDefaultAction && boldDefault ? { fontWeight: '600' } : null,
             a.textStyle,
-            a.isDestructiveAction ? { color: destructiveColor } : null,
+            a.isDestructiveAction ? { color: CColors.readable(destructiveColor) } : null,
           ]}
           numberOfLines={1}
         >
@@ -171,7 +171,7 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
         {panel}
         {options.cancelLabel ? (
           <Pressable style={[styles.row, styles.cancel]} onPress={() => onDone(undefined)} testID={`${testID}-cancel`}>
-            <Text style={{ fontSize: 18, color: CColors.primary, fontWeight: '600' }}>{options.cancelLabel}</Text>
+            <Text style={{ fontSize: 18, color: CColors.primaryDark, fontWeight: '600' }}>{options.cancelLabel}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -185,8 +185,8 @@ const styles = StyleSheet.create({
   handleArea: { height: 20, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 36, height: 5, borderRadius: 3, backgroundColor: CColors.grey300 },
   header: { padding: 12, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CColors.grey300 },
-  title: { fontSize: 13, fontWeight: '600', color: CColors.text828282 },
-  message: { fontSize: 13, color: CColors.text828282, marginTop: 4 },
+  title: { fontSize: 13, fontWeight: '600', color: CColors.textGrey },
+  message: { fontSize: 13, color: CColors.textGrey, marginTop: 4 },
   row: {
     minHeight: 56,
     paddingHorizontal: 16,

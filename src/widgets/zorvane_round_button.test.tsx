@@ -22,7 +22,7 @@ describe('ZorvaneRoundButton', () => {
     const onPressed = jest.fn();
     render(<ZorvaneRoundButton text="Go" onPressed={onPressed} fullWidth={fullWidth} testID="b" />);
     const s = styleOf('b');
-    expect(s).toMatchObject({ paddingLeft: side, paddingRight: side, paddingTop: CSize.padding, alignSelf: align, backgroundColor: CColors.primary });
+    expect(s).toMatchObject({ paddingLeft: side, paddingRight: side, paddingTop: CSize.padding, alignSelf: align, backgroundColor: CColors.primaryDark });
     expect(labelStyle('Go')).toMatchObject({ fontWeight: '700', color: CColors.white });
     fireEvent.press(screen.getByTestId('b'));
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -35,12 +35,16 @@ describe('ZorvaneRoundButton', () => {
 });
 
 describe('ZorvaneRoundOutlinedButton', () => {
-  test.each([true, false])('showBorder %s: the outline only when asked, the label always in the colour', (showBorder) => {
-    render(<ZorvaneRoundOutlinedButton text="Cancel" onPressed={() => {}} fullWidth showBorder={showBorder} color="#BDBDBDFF" testID="o" />);
+  test.each<[boolean, string, string]>([
+    [true, '#BDBDBDFF', CColors.textGrey],
+    [false, '#BDBDBDFF', CColors.textGrey],
+    [true, CColors.text333333, CColors.text333333],
+  ])('showBorder %s, colour %s: the outline only when asked and in the colour, the label in its readable shade', (showBorder, color, ink) => {
+    render(<ZorvaneRoundOutlinedButton text="Cancel" onPressed={() => {}} fullWidth showBorder={showBorder} color={color} testID="o" />);
     const s = styleOf('o');
-    if (showBorder) expect(s).toMatchObject({ borderWidth: expect.any(Number), borderColor: '#BDBDBDFF' });
+    if (showBorder) expect(s).toMatchObject({ borderWidth: expect.any(Number), borderColor: color });
     else expect(s.borderWidth).toBeUndefined();
-    expect(labelStyle('Cancel').color).toBe('#BDBDBDFF');
+    expect(labelStyle('Cancel').color).toBe(ink);
     expect(s.backgroundColor).toBe('transparent');
   });
 });

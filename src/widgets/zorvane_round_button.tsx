@@ -76,7 +76,7 @@ export function ZorvaneRoundButton({
   // A page's main button: toasts keep clear of it.
   useToastAvoided(self);
   const enabled = !!onPressed;
-  const fill = enabled ? (backgroundColor ?? CColors.primary) : CColors.primary200;
+  const fill = enabled ? CColors.readable(backgroundColor ?? CColors.primary) : CColors.primary200;
   const label = (
     <Text style={[styles.label, { fontSize: SU.s(fontSize ?? 14), color: enabled ? CColors.white : WHITE70 }]}>
       {text}

@@ -41,8 +41,10 @@ export function ZorvaneRoundOutlinedButton({
   // Disabled: the toolkit's own muted look.
   const tint = enabled ? (color ?? CColors.primary) : CColors.black38;
   const border = enabled ? tint : CColors.black12;
+  // The outline keeps the colour given; the label takes its readable shade.
+  const ink = enabled ? CColors.readable(tint) : tint;
   const label = (
-    <Text style={[styles.label, { fontSize: SU.s(fontSize ?? 14), color: tint }]}>
+    <Text style={[styles.label, { fontSize: SU.s(fontSize ?? 14), color: ink }]}>
       {text}
     </Text>
   );

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SU.s(6) },
   rowText: { fontSize: SU.s(14), color: CColors.text333333, flexShrink: 1 },
   link: { flexDirection: 'row', alignItems: 'center', marginLeft: SU.s(10) },
-  linkText: { fontSize: SU.s(13), color: CColors.primary, marginLeft: SU.s(3) },
+  linkText: { fontSize: SU.s(13), color: CColors.primaryDark, marginLeft: SU.s(3) },
   close: {
     alignSelf: 'center',
     borderWidth: 1,
