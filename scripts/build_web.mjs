@@ -1,9 +1,9 @@
 // Builds the browser app. The environment comes from APP_ENV (default "local"); the endpoints are
 // same-origin, so one build serves on any port next to the stand-in server.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import path, { basename, join } from 'node:path';
+import { basename, join } from 'node:path';
 import { precompress } from './precompress.mjs';
 
 const outDir = process.argv[2] || process.env.WEB_OUT_DIR || 'dist';
@@ -28,19 +28,5 @@ console.log(`building the web app for "${env.APP_ENV}" into ${outDir}`);
 const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
-deferSharedChunk(outDir);
 precompress(outDir);
 process.exit(0);
-
-/**
- * The bundler puts the code that several lazily loaded pages share into one chunk that the page
- * loads up front, although the home page needs none of it. The page names it instead, and the app
- * fetches it before the first lazily loaded module (src/platform/shared_chunk.ts).
- */
-function deferSharedChunk(dir) {
-  const file = path.join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
-  if (!tag) return;
-  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `<meta name="shared-chunk" content="${tag[1]}"/></head>`));
-}
