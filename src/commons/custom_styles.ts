@@ -71,6 +71,8 @@ export class CColors {
 
   static readonly primary = primarySwatch.main;
   static readonly primaryM = primarySwatch.main;
+  /** The green for text on white: dark enough to read (4.5:1). */
+  static readonly primaryOnWhite = primarySwatch[900];
   // Shades of the Material green palette, not of the app's own swatch.
   static readonly primary50 = argb(0xffe8f5e9);
   static readonly primary100 = argb(0xffc8e6c9);
