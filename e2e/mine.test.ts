@@ -121,11 +121,13 @@ test('deleting the account lands on home logged out; that number can no longer l
   await page.getByTestId('mine-avatar').tap();
   await page.getByTestId('manage-delete').tap();
   await expect(page.getByTestId('page-DeleteAccountPage')).toContainText('6. 放棄會員、積分和優惠券/碼等權益');
+  await expectAccessible(page, 'account deletion');
   await page.getByTestId('delete-account').tap();
   await page.getByTestId('delete-cancel').tap();
   expect(await api.requests('/user/cancellation')).toHaveLength(0);
   await page.getByTestId('delete-account').tap();
   await page.screenshot({ path: `${shots}/delete-dialog.png` });
+  await expectAccessible(page, 'account deletion dialog');
   await page.getByTestId('delete-confirm').tap();
   await expect(page.getByTestId('toast')).toHaveText('註銷帳戶成功');
   await expect(page.getByTestId('main-tab-0')).toBeVisible();
@@ -176,6 +178,7 @@ test('favourites: marked on goods, listed, sorted, searched, filtered, unmarked'
   expect(await last(api, '/member-centre/favorite')).toEqual({ current: 1, pageSize: 10, categoryLevel3Id: '', orderByProperties: '20', orderByType: '20' });
   await expect(fav.getByTestId('notice-100501')).toHaveText(/到貨通知/);
   await page.screenshot({ path: `${shots}/favourites.png` });
+  await expectAccessible(page, 'favourites');
 
   // The arrival notice, then cancelled again.
   await fav.getByTestId('notice-100501').tap();
@@ -184,6 +187,8 @@ test('favourites: marked on goods, listed, sorted, searched, filtered, unmarked'
 
   // Sort: price from low to high.
   await fav.getByTestId('collect-sort').tap();
+  await expect(page.getByTestId('sort-sheet-row-4')).toBeVisible();
+  await expectAccessible(page, 'favourites sort sheet');
   await page.getByTestId('sort-sheet-row-4').tap();
   await expect(fav.getByTestId('collect-sort-label')).toHaveText('價格從低到高');
   await expect.poll(order).toEqual(['100501', '102001', '101101']);
@@ -210,6 +215,7 @@ test('favourites: marked on goods, listed, sorted, searched, filtered, unmarked'
   await filter.getByTestId('filter-tree-header-2').click();
   await filter.getByTestId('filter-level3-110302').click();
   await expect(fav.getByTestId('collect-empty-text')).toHaveText('你還沒有收藏任何商品');
+  await expectAccessible(page, 'favourites without a match');
   expect(await last(api, '/member-centre/favorite')).toMatchObject({ goodsName: 'litter', categoryLevel3Id: '110302' });
   await expect(fav.getByTestId('collect-sort')).toBeVisible();
 });

@@ -110,7 +110,7 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
   const sized = useAnimatedStyle(() => ({ height: height.value }));
 
   const rows = options.actions.map((a, i) => {
-    const color = a.isDestructiveAction ? destructiveColor : CColors.primary;
+    const color = a.isDestructiveAction ? destructiveColor : CColors.primaryOnWhite;
     return (
       <Pressable
         key={i}
@@ -171,7 +171,7 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
         {panel}
         {options.cancelLabel ? (
           <Pressable style={[styles.row, styles.cancel]} onPress={() => onDone(undefined)} testID={`${testID}-cancel`}>
-            <Text style={{ fontSize: 18, color: CColors.primary, fontWeight: '600' }}>{options.cancelLabel}</Text>
+            <Text style={{ fontSize: 18, color: CColors.primaryOnWhite, fontWeight: '600' }}>{options.cancelLabel}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -185,8 +185,8 @@ const styles = StyleSheet.create({
   handleArea: { height: 20, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 36, height: 5, borderRadius: 3, backgroundColor: CColors.grey300 },
   header: { padding: 12, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CColors.grey300 },
-  title: { fontSize: 13, fontWeight: '600', color: CColors.text828282 },
-  message: { fontSize: 13, color: CColors.text828282, marginTop: 4 },
+  title: { fontSize: 13, fontWeight: '600', color: CColors.black54 },
+  message: { fontSize: 13, color: CColors.black54, marginTop: 4 },
   row: {
     minHeight: 56,
     paddingHorizontal: 16,
