@@ -22,6 +22,8 @@ test.describe('brands', () => {
     await openBrandList(page);
     const list = page.getByTestId('page-BrandListPage');
     await expect(list.getByTestId('brand-group-HOT_BRAND_ID___')).toContainText('Top Brands');
+    // The country as sent, in the language in force, in the top brands as in the groups.
+    await expect(list.getByTestId('brand-tile-HOT_BRAND_ID___-501')).toContainText('Japan');
     await expect(list.getByTestId('brand-group-1101')).toContainText('Dry cat food');
     await expect(list.getByTestId('brand-group-1105')).toBeAttached();
     await page.screenshot({ path: `${SHOTS}/brand-list.png` });
