@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, platformCalls, presetPrefs, test } from './fixtures';
+import { expect, expectAccessible, openApp, platformCalls, presetPrefs, test, touchDrag } from './fixtures';
 
 const SHOTS = 'test-results/brands';
 
@@ -22,9 +22,12 @@ test.describe('brands', () => {
     await openBrandList(page);
     const list = page.getByTestId('page-BrandListPage');
     await expect(list.getByTestId('brand-group-HOT_BRAND_ID___')).toContainText('Top Brands');
+    // The country as sent, in the language in force, in the top brands as in the groups.
+    await expect(list.getByTestId('brand-tile-HOT_BRAND_ID___-501')).toContainText('Japan');
     await expect(list.getByTestId('brand-group-1101')).toContainText('Dry cat food');
     await expect(list.getByTestId('brand-group-1105')).toBeAttached();
     await page.screenshot({ path: `${SHOTS}/brand-list.png` });
+    await expectAccessible(page, 'brand list');
 
     await list.getByTestId('brand-list-filter').click();
     const filter = page.getByTestId('page-BrandFilterPage');
@@ -33,6 +36,7 @@ test.describe('brands', () => {
     for (const id of ['HOT_BRAND_ID___', '1101', '1102']) await filter.getByTestId(`brand-filter-${id}`).click();
     await expect(filter.getByTestId('brand-filter-ok')).toHaveText('OK (3)');
     await page.screenshot({ path: `${SHOTS}/brand-filter.png` });
+    await expectAccessible(page, 'brand filter');
     await api.clearRequests();
     await filter.getByTestId('brand-filter-ok').click();
     await expect(list.getByTestId('brand-list-filter-on')).toBeVisible();
@@ -51,6 +55,7 @@ test.describe('brands', () => {
     expect(ownKeys(first[0].body)).toEqual({ current: 1, pageSize: 10, orderByProperties: '20', orderByType: '20', keywordIds: [], activityTypes: [] });
     expect(await api.requests('/goods-brand/501')).toHaveLength(1);
     await page.screenshot({ path: `${SHOTS}/brand-page.png` });
+    await expectAccessible(page, 'brand page');
 
     await brand.getByTestId('goods-search-field').click();
     await page.keyboard.type('zzz');
@@ -83,5 +88,78 @@ test.describe('brands', () => {
     await expect(brand.getByTestId('goods-list-card-0')).toHaveCount(0);
     expect((await api.requests('/goods-brand/511/goods')).length).toBe(1);
     await page.screenshot({ path: `${SHOTS}/brand-empty.png` });
+    await expectAccessible(page, 'brand without goods');
+  });
+
+  test('brand search by letter: a tapped letter and a touch drag along the index bar bring that letter\'s brands up', async ({ page, api }) => {
+    await api.seed('many-brands');
+    await openBrandList(page);
+    await page.getByTestId('brand-list-search').click();
+    const brands = page.getByTestId('search-letter-brands');
+    await expect(brands.getByTestId('search-letter-group-A')).toBeVisible();
+    const bar = page.getByTestId('search-index-bar');
+    await expect(bar).toHaveText('#ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+    await expect(page.getByTestId('search-index-current')).toHaveText('#');
+    await expectAccessible(page, 'brands by letter');
+
+    const listTop = (await page.getByTestId('search-letter-brands').boundingBox())!.y;
+    /** The letter heading nearest the list's top, and the brands drawn. */
+    const topLetter = async () => {
+      const heads = await brands.locator('[data-testid^="search-letter-group-"]').evaluateAll((els, top) => {
+        const seen = els.map((e) => ({ l: e.getAttribute('data-testid')!.slice('search-letter-group-'.length), y: e.getBoundingClientRect().top - top }));
+        return seen.filter((h) => h.y > -2 && h.y < 5).map((h) => h.l);
+      }, listTop);
+      return heads.join();
+    };
+    const letterAt = async (l: string) => {
+      const b = (await bar.getByText(l, { exact: true }).boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+
+    // A tap on a letter: its group at the top, the letter highlighted.
+    const m = await letterAt('M');
+    await page.touchscreen.tap(m.x, m.y);
+    await expect.poll(topLetter).toBe('M');
+    await expect(page.getByTestId('search-index-current')).toHaveText('M');
+    await expect(brands.getByText('Maple 1012', { exact: true })).toBeInViewport();
+    // The list stays windowed: a jump does not draw every one of the thousand brands.
+    expect(await brands.locator('[data-testid^="search-letter-brand-"]').count()).toBeLessThan(200);
+    await page.screenshot({ path: `${SHOTS}/brand-letters-m.png` });
+
+    // A finger dragged along the bar from C to T: the list follows it, and ends on T.
+    const from = await letterAt('C');
+    const to = await letterAt('T');
+    await touchDrag(page, from, to, { steps: 16 });
+    await expect.poll(topLetter).toBe('T');
+    await expect(page.getByTestId('search-index-current')).toHaveText('T');
+    await expect(brands.getByText('Thistle 1019', { exact: true })).toBeInViewport();
+    await expect(page.getByTestId('search-index-bubble')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/brand-letters-t.png` });
+
+    // The same with the mouse, back up to B.
+    const b = await letterAt('B');
+    const t = await letterAt('T');
+    await page.mouse.move(t.x, t.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(topLetter).toBe('B');
+    await expect(page.getByTestId('search-index-current')).toHaveText('B');
+    await expect(brands.getByText('Bramble 1001', { exact: true })).toBeInViewport();
+    const t2 = await letterAt('T');
+    await page.touchscreen.tap(t2.x, t2.y);
+    await expect.poll(topLetter).toBe('T');
+
+    // Scrolling the list moves the highlight to the group at its top.
+    await brands.getByText('Thistle 1019', { exact: true }).hover();
+    await page.mouse.wheel(0, -400);
+    await expect(page.getByTestId('search-index-current')).toHaveText('S');
+
+    // A shop brand among them opens its page.
+    const p = await letterAt('P');
+    await page.touchscreen.tap(p.x, p.y);
+    await expect(page.getByTestId('search-index-current')).toHaveText('P');
+    await brands.getByTestId('search-letter-brand-501').tap();
+    await expect(page.getByTestId('page-BrandPage').getByTestId('brand-name')).toHaveText('Pawsome Kitchen');
   });
 });

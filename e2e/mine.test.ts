@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type StandIn } from './fixtures';
+import { expect, expectAccessible, signIn, test, type StandIn } from './fixtures';
 import { ownKeys, start } from './cart_steps';
 
 test.use({ hasTouch: true });
@@ -43,6 +43,7 @@ test('account card, profile edit and avatar', async ({ page, api }) => {
   await expect(page.getByTestId('mine-row-invite')).toContainText('MIA8');
   await expect(page.getByTestId('mine-row-kol')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/tab-gold.png` });
+  await expectAccessible(page, 'account tab');
 
   // Profile: tap each field and type; the phone goes unchanged.
   await scrollList(page, 2000);
@@ -59,6 +60,7 @@ test('account card, profile edit and avatar', async ({ page, api }) => {
   expect(await api.requests('/user/update')).toHaveLength(0);
   await retype(page, 'manage-email', 'mia.wong@example.com');
   await page.screenshot({ path: `${shots}/profile-editing.png` });
+  await expectAccessible(page, 'profile editing');
   await page.getByTestId('manage-save').tap();
   await expect(page.getByTestId('manage-save')).toHaveCount(0);
   expect(await last(api, '/user/update')).toEqual({ nick: 'Mia Wong', sex: '20', birthday: '1992-08-16', phone: '91234567', email: 'mia.wong@example.com' });
@@ -68,6 +70,7 @@ test('account card, profile edit and avatar', async ({ page, api }) => {
   await expect(page.getByTestId('avatar-option-1')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('avatar-option-3').tap();
   await page.screenshot({ path: `${shots}/avatar-dialog.png` });
+  await expectAccessible(page, 'avatar dialog');
   await page.getByTestId('avatar-ok').tap();
   await expect(page.getByTestId('avatar-dialog')).toHaveCount(0);
   expect(await last(api, '/user/update')).toEqual({ headImg: 'avatar/preset-4.png' });
@@ -77,6 +80,38 @@ test('account card, profile edit and avatar', async ({ page, api }) => {
   await expect(page.getByTestId('mine-name')).toHaveText('Mia Wong');
   await expect(page.getByTestId('mine-avatar-image').locator('img').first()).toHaveAttribute('src', /preset-4\.png!avatar\.192\?v=/);
 
+  // Logout: asked first; then the card is gone and the session with it, here and in what is sent.
+  const token = await stored(page, 'authorizationToken');
+  expect(token).not.toBeNull();
+  await scrollList(page, 2000);
+  await page.getByTestId('mine-row-logout').tap();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('確定要登出嗎？');
+  await expectAccessible(page, 'logout dialog');
+  await page.getByTestId('dialog-cancel').tap();
+  await expect(page.getByTestId('mine-name')).toHaveText('Mia Wong');
+  expect(await api.requests('/user/logout')).toHaveLength(0);
+  await page.getByTestId('mine-row-logout').tap();
+  await page.getByTestId('dialog-confirm').tap();
+  await expect(page.getByTestId('mine-sign-in')).toBeVisible();
+  await expect(page.getByTestId('mine-name')).toHaveCount(0);
+  await expect(page.getByTestId('mine-logged-in')).toHaveCount(0);
+  const logout = await api.requests('/user/logout');
+  expect(logout).toHaveLength(1);
+  expect(logout[0].headers.authorization).toContain(JSON.parse(token!));
+  for (const key of ['authorizationToken', 'authorizationRefreshToken', 'userId']) expect(await stored(page, key)).toBeNull();
+  await page.screenshot({ path: `${shots}/tab-logged-out.png` });
+  await expectAccessible(page, 'account tab logged out');
+
+  // A member page after it goes to the login, and nothing is sent with the old token.
+  await api.clearRequests();
+  await page.getByTestId('mine-sign-in').tap();
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  await page.getByTestId('login-close').tap();
+  await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+  await expect(page.getByTestId('mine-sign-in')).toBeVisible();
+  const sent = await api.requests();
+  expect(sent.filter((r) => JSON.stringify(r.headers).includes(JSON.parse(token!)))).toEqual([]);
+  expect(sent.filter((r) => r.path === '/user/info')).toEqual([]);
 });
 
 test('deleting the account lands on home logged out; that number can no longer log in', async ({ page, api }) => {
@@ -86,11 +121,13 @@ test('deleting the account lands on home logged out; that number can no longer l
   await page.getByTestId('mine-avatar').tap();
   await page.getByTestId('manage-delete').tap();
   await expect(page.getByTestId('page-DeleteAccountPage')).toContainText('6. 放棄會員、積分和優惠券/碼等權益');
+  await expectAccessible(page, 'account deletion');
   await page.getByTestId('delete-account').tap();
   await page.getByTestId('delete-cancel').tap();
   expect(await api.requests('/user/cancellation')).toHaveLength(0);
   await page.getByTestId('delete-account').tap();
   await page.screenshot({ path: `${shots}/delete-dialog.png` });
+  await expectAccessible(page, 'account deletion dialog');
   await page.getByTestId('delete-confirm').tap();
   await expect(page.getByTestId('toast')).toHaveText('註銷帳戶成功');
   await expect(page.getByTestId('main-tab-0')).toBeVisible();
@@ -141,6 +178,7 @@ test('favourites: marked on goods, listed, sorted, searched, filtered, unmarked'
   expect(await last(api, '/member-centre/favorite')).toEqual({ current: 1, pageSize: 10, categoryLevel3Id: '', orderByProperties: '20', orderByType: '20' });
   await expect(fav.getByTestId('notice-100501')).toHaveText(/到貨通知/);
   await page.screenshot({ path: `${shots}/favourites.png` });
+  await expectAccessible(page, 'favourites');
 
   // The arrival notice, then cancelled again.
   await fav.getByTestId('notice-100501').tap();
@@ -149,6 +187,8 @@ test('favourites: marked on goods, listed, sorted, searched, filtered, unmarked'
 
   // Sort: price from low to high.
   await fav.getByTestId('collect-sort').tap();
+  await expect(page.getByTestId('sort-sheet-row-4')).toBeVisible();
+  await expectAccessible(page, 'favourites sort sheet');
   await page.getByTestId('sort-sheet-row-4').tap();
   await expect(fav.getByTestId('collect-sort-label')).toHaveText('價格從低到高');
   await expect.poll(order).toEqual(['100501', '102001', '101101']);
@@ -175,6 +215,7 @@ test('favourites: marked on goods, listed, sorted, searched, filtered, unmarked'
   await filter.getByTestId('filter-tree-header-2').click();
   await filter.getByTestId('filter-level3-110302').click();
   await expect(fav.getByTestId('collect-empty-text')).toHaveText('你還沒有收藏任何商品');
+  await expectAccessible(page, 'favourites without a match');
   expect(await last(api, '/member-centre/favorite')).toMatchObject({ goodsName: 'litter', categoryLevel3Id: '110302' });
   await expect(fav.getByTestId('collect-sort')).toBeVisible();
 });

@@ -169,7 +169,7 @@ export const homeFamily: RouteFamily = {
         .map((id) => HOME_BRANDS.find((b) => b.id === id))
         .filter((b) => b !== undefined)
         .slice(0, size)
-        .map((b) => brandRecord(b));
+        .map((b) => ({ ...brandRecord(b), brandCountry: b.country[LANG_KEY[ctx.lang]] }));
       return ok(list);
     });
     api.post('/goods/select/recommend', (ctx) => goodsList(ctx, RECOMMENDED[ctx.site]), { member: 'optional' });

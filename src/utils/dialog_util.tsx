@@ -188,7 +188,7 @@ function ConfirmDialog({
       </ScrollView>
       <View style={[styles.actions, { paddingTop: p() / 2 }]}>
         <DialogButton text={cancelText ?? s.commonCancelBtn} color={CColors.black54} onPress={() => dialog.close(0)} testID="dialog-cancel" />
-        <DialogButton text={okText ?? s.commonConfirmBtn} color={CColors.primary} onPress={() => dialog.close(1)} testID="dialog-confirm" />
+        <DialogButton text={okText ?? s.commonConfirmBtn} color={CColors.primaryDark} onPress={() => dialog.close(1)} testID="dialog-confirm" />
       </View>
     </View>
   );
@@ -303,7 +303,7 @@ function ListDialog({ dialog, children }: { dialog: DialogHandle; children: Reac
         ))}
       </ScrollView>
       <View style={[styles.actions, { paddingTop: p() / 2 }]}>
-        <DialogButton text={s.commonConfirmBtn} color={CColors.primary} onPress={() => dialog.close(1)} testID="dialog-confirm" />
+        <DialogButton text={s.commonConfirmBtn} color={CColors.primaryDark} onPress={() => dialog.close(1)} testID="dialog-confirm" />
       </View>
     </View>
   );

@@ -110,7 +110,7 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
   const sized = useAnimatedStyle(() => ({ height: height.value }));
 
   const rows = options.actions.map((a, i) => {
-    const color = a.isDestructiveAction ? destructiveColor : CColors.primary;
+    const color = a.isDestructiveAction ? destructiveColor : CColors.primaryDark;
     return (
       <Pressable
         key={i}

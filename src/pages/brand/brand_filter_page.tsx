@@ -43,7 +43,7 @@ export function BrandFilterPage(props: BrandFilterPageProps): React.JSX.Element 
             <Pressable
               key={String(c.id)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={DATA.text(c.gsCategoryName)}
               onPress={() => state.toggle(i)}
               style={styles.row}

@@ -28,8 +28,8 @@ export function DeleteAccountPage(): React.JSX.Element {
           <Text style={styles.dialogTitle}>{s.commonDialogTitle}</Text>
           <Text style={styles.dialogText}>{s.minePage_delete_content_hit}</Text>
           <View style={{ flexDirection: 'row', gap: CSize.padding }}>
-            <ZorvaneRoundButton text={s.minePage_delete} fullWidth backgroundColor={CColors.red} onPressed={() => void state.deleteAccount().then((done) => (done ? dialog.close(1) : undefined))} style={{ flex: 1 }} testID="delete-confirm" />
-            <ZorvaneRoundOutlinedButton text={s.commonCancelBtn} fullWidth showBorder color={CColors.text999999} onPressed={() => dialog.close(undefined)} style={{ flex: 1 }} testID="delete-cancel" />
+            <ZorvaneRoundButton text={s.minePage_delete} fullWidth backgroundColor={CColors.redSwatch[700]} onPressed={() => void state.deleteAccount().then((done) => (done ? dialog.close(1) : undefined))} style={{ flex: 1 }} testID="delete-confirm" />
+            <ZorvaneRoundOutlinedButton text={s.commonCancelBtn} fullWidth showBorder color={CColors.black54} onPressed={() => dialog.close(undefined)} style={{ flex: 1 }} testID="delete-cancel" />
           </View>
         </View>
       ),
@@ -50,7 +50,7 @@ export function DeleteAccountPage(): React.JSX.Element {
         ))}
       </ScrollView>
       <View style={{ padding: CSize.padding, paddingBottom: CSize.padding + insets.bottom }}>
-        <ZorvaneRoundButton text={s.minePage_delete} fullWidth backgroundColor={CColors.red} onPressed={confirm} testID="delete-account" />
+        <ZorvaneRoundButton text={s.minePage_delete} fullWidth backgroundColor={CColors.redSwatch[700]} onPressed={confirm} testID="delete-account" />
       </View>
     </View>
   );

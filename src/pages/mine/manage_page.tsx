@@ -51,10 +51,10 @@ function AvatarChooser({ current, onCancel, onOk }: { current: string; onCancel:
       </View>
       <View style={styles.dialogActions}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogBtn} testID="avatar-cancel">
-          <Text style={{ color: CColors.text999999 }}>{s.commonCancelBtn}</Text>
+          <Text style={{ color: CColors.black54 }}>{s.commonCancelBtn}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => onOk(chosen)} style={styles.dialogBtn} testID="avatar-ok">
-          <Text style={{ color: chosen ? CColors.primary : CColors.text999999, fontWeight: '700' }}>{s.commonConfirmBtn}</Text>
+          <Text style={{ color: chosen ? CColors.primaryDark : CColors.black54, fontWeight: '700' }}>{s.commonConfirmBtn}</Text>
         </Pressable>
       </View>
     </View>
