@@ -89,7 +89,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     loop,
     // Only a pager at rest is at one of its ends: while it still runs towards a page (an autoplay
     // step, a wrap), a swipe is the pager's own.
-    index: () => (Math.abs(offset.current - indexRef.current * width) < 1 ? indexRef.current : -1),
+    index: () => (Math.abs(offset.current - indexRef.current * width) < Math.max(1, width * 0.02) ? indexRef.current : -1),
     goTo: (i) => {
       indexRef.current = i;
       setIndex(i);
