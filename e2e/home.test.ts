@@ -103,6 +103,13 @@ test.describe('home page', () => {
     await page.mouse.move(box.x + 100, box.y + 200, { steps: 5 });
     await page.mouse.up();
     await expect(page.getByTestId('home-banners')).toBeVisible();
+    // A quick finger pull loads the page again, and the next tap on it is not lost to the pull.
+    const offers = (await api.requests('/market-discount/latest-offer/type')).length;
+    await touchDrag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 320 }, { steps: 12 });
+    await expect.poll(async () => (await api.requests('/market-discount/latest-offer/type')).length).toBe(offers + 1);
+    await expect(page.getByTestId('home-refresh-indicator')).toHaveCount(0);
+    await page.getByTestId('home-search').tap();
+    await expect(page.getByTestId('search-hot')).toBeVisible();
   });
 
   test('a touch swipe past the last banner shows the first again, and back from the first the last', async ({ page }) => {

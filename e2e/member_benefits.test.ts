@@ -122,6 +122,19 @@ test('points: the balance, the level card and the history filtered by kind', asy
   await expect.poll(firstPages).toEqual(['', '20', '10', '10']);
   await expect(page.getByTestId('point-list-indicator')).toHaveCount(0);
   await expect(page.getByTestId('point-row-0-change')).toHaveText('+120');
+  // The first tap after each finger pull reaches the page: the chip tapped loads its page 1 at once.
+  const loads = ['', '20', '10', '10'];
+  for (const kind of ['20', '10', '20']) {
+    await page.getByTestId(`point-filter-${kind}`).tap();
+    await expect(page.getByTestId(`point-filter-${kind}`)).toHaveAttribute('aria-pressed', 'true');
+    loads.push(kind);
+    await expect.poll(firstPages).toEqual(loads);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 360 }, { steps: 12 });
+    loads.push(kind);
+    await expect.poll(firstPages).toEqual(loads);
+    await expect(page.getByTestId('point-list-indicator')).toHaveCount(0);
+  }
 });
 
 test('points: "Shop Now" leads to the home tab', async ({ page, api }) => {

@@ -22,6 +22,8 @@ const MAX_PULL = 110;
 /** Where the content rests while a pull's refresh runs. */
 const HOLD = 48;
 const WEB = Platform.OS === 'web';
+/** How far a finger goes before the browser's pull is told apart from a sideways or upward move. */
+const PULL_DECIDE = 3;
 /** The browser keeps sideways pans and upward scrolls; a downward finger is the pull's (a CSS value the typings lack). */
 const PULL_TOUCH_ACTION = 'pan-x pan-down' as React.ComponentProps<typeof GestureDetector>['touchAction'];
 
@@ -76,10 +78,41 @@ export function PullToRefresh({
   const [pulling, setPulling] = useState(false);
   const pull = useSharedValue(0);
   const startY = useRef(0);
-  const latest = useRef({ onRefresh, refreshing, threshold });
+  const latest = useRef({ onRefresh, refreshing, threshold, atTop });
   useEffect(() => {
-    latest.current = { onRefresh, refreshing, threshold };
+    latest.current = { onRefresh, refreshing, threshold, atTop };
   });
+  const box = useRef<View>(null);
+
+  // A downward finger at the top is the pull's alone: left to the browser, it also becomes the
+  // browser's own scroll, whose fling then swallows the next tap on the page (no click follows).
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!WEB || !node?.addEventListener) return;
+    let from: { x: number; y: number } | null = null;
+    let pulls: boolean | null = null;
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches.length === 1 ? e.touches[0] : null;
+      from = t && latest.current.atTop && !latest.current.refreshing ? { x: t.clientX, y: t.clientY } : null;
+      pulls = null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (!from || e.touches.length !== 1) return;
+      if (pulls === null) {
+        const dx = e.touches[0].clientX - from.x;
+        const dy = e.touches[0].clientY - from.y;
+        if (Math.max(Math.abs(dx), Math.abs(dy)) < PULL_DECIDE) return;
+        pulls = dy > 0 && dy >= Math.abs(dx);
+      }
+      if (pulls && e.cancelable) e.preventDefault();
+    };
+    node.addEventListener('touchstart', onStart, { passive: true });
+    node.addEventListener('touchmove', onMove, { passive: false });
+    return () => {
+      node.removeEventListener('touchstart', onStart);
+      node.removeEventListener('touchmove', onMove);
+    };
+  }, []);
 
   // The content goes back up when the refresh ends.
   useEffect(() => {
@@ -149,7 +182,7 @@ export function PullToRefresh({
   if (!WEB) return <View style={[styles.fill, style]}>{children(scroll)}</View>;
   return (
     <GestureDetector gesture={drag} userSelect="none" touchAction={PULL_TOUCH_ACTION}>
-      <View style={[styles.fill, style]} testID={testID}>
+      <View ref={box} style={[styles.fill, style]} testID={testID}>
         {pulling || refreshing ? (
           <Animated.View pointerEvents="none" style={[styles.indicator, { top: indicatorTop }, refreshing && !pulling ? { height: HOLD } : gap]} testID={`${testID}-indicator`}>
             <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} animating />
