@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, platformCalls, presetPrefs, signIn, test, type StandIn } from './fixtures';
+import { expect, fillCard, openApp, platformCalls, presetPrefs, signIn, test, type StandIn } from './fixtures';
 
 const shots = process.env.E2E_SHOTS || '.tmp/shots/booking';
 const MEMBER_PETS = { first: '70001', dog: 'pet-10001-1', cat: 'pet-10001-2' };
@@ -129,19 +129,6 @@ test.describe('booking a grooming', () => {
     await expect(page.getByTestId('booking-progress-text')).toContainText('4 / 7');
   });
 });
-
-async function fillCard(page: Page): Promise<void> {
-  const frame = page.frameLocator('[data-testid="web-frame"]');
-  for (const [label, text] of [
-    ['Card number', '4242424242424242'],
-    ['Expiry (MM/YY)', '12/29'],
-    ['CVC', '123'],
-    ['Name on card', 'Mia Chan'],
-  ]) {
-    await frame.getByLabel(label).tap();
-    await page.keyboard.type(text);
-  }
-}
 
 async function payByCard(page: Page, amount: string): Promise<void> {
   await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();

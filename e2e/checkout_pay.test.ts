@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type StandIn } from './fixtures';
+import { expect, fillCard, signIn, test, type StandIn } from './fixtures';
 import { openCartTab, ownKeys, start } from './cart_steps';
 
 test.use({ hasTouch: true });
@@ -51,16 +51,8 @@ async function toStep2(page: Page, api: StandIn): Promise<string> {
 
 async function payByCard(page: Page): Promise<void> {
   await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+  await fillCard(page);
   const frame = page.frameLocator('[data-testid="web-frame"]');
-  for (const [label, text] of [
-    ['Card number', '4242424242424242'],
-    ['Expiry (MM/YY)', '12/29'],
-    ['CVC', '123'],
-    ['Name on card', 'Mia Chan'],
-  ]) {
-    await frame.getByLabel(label).tap();
-    await page.keyboard.type(text);
-  }
   await frame.getByRole('button', { name: /^Pay HK\$/ }).tap();
 }
 

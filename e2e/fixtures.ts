@@ -149,6 +149,23 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
 }
 
 /**
+ * Fills the card form of the payment page shown in the in-app web frame as a person does: a tap on
+ * each field, then the keyboard.
+ */
+export async function fillCard(page: Page, number = '4242424242424242'): Promise<void> {
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  for (const [label, text] of [
+    ['Card number', number],
+    ['Expiry (MM/YY)', '12/29'],
+    ['CVC', '123'],
+    ['Name on card', 'Mia Chan'],
+  ]) {
+    await frame.getByLabel(label).tap();
+    await page.keyboard.type(text);
+  }
+}
+
+/**
  * A one-finger touch drag from one point to another (in page pixels), as the phone's screen sends
  * it: touch start, moves, then touch end, or touch cancel when `cancel` is set (the system taking
  * the touch over).

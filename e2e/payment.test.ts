@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, presetPrefs, signIn, test, type StandIn } from './fixtures';
+import { expect, fillCard, openApp, presetPrefs, signIn, test, type StandIn } from './fixtures';
 
 const shots = process.env.E2E_SHOTS || '.tmp/shots/payment';
 
@@ -47,20 +47,6 @@ async function start(page: Page, api: StandIn): Promise<{ token: string; unpaid:
   await openApp(page);
   const unpaid = (await orders(api, s.accessToken)).find((o) => o.tradeState === 10 && o.sourceType !== 40)!;
   return { token: s.accessToken, unpaid };
-}
-
-/** Types into a field of the payment page as a person does: a tap, then the keyboard. */
-async function typeInto(page: Page, frame: ReturnType<Page['frameLocator']>, label: string, text: string): Promise<void> {
-  await frame.getByLabel(label).tap();
-  await page.keyboard.type(text);
-}
-
-async function fillCard(page: Page, number: string): Promise<void> {
-  const frame = page.frameLocator('[data-testid="web-frame"]');
-  await typeInto(page, frame, 'Card number', number);
-  await typeInto(page, frame, 'Expiry (MM/YY)', '12/29');
-  await typeInto(page, frame, 'CVC', '123');
-  await typeInto(page, frame, 'Name on card', 'Mia Chan');
 }
 
 test.describe('paying an order', () => {
