@@ -1,7 +1,7 @@
 // Builds the browser app. The environment comes from APP_ENV (default "local"); the endpoints are
 // same-origin, so one build serves on any port next to the stand-in server.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { precompress } from './precompress.mjs';
@@ -28,5 +28,19 @@ console.log(`building the web app for "${env.APP_ENV}" into ${outDir}`);
 const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
+deferSharedChunk(outDir);
 precompress(outDir);
 process.exit(0);
+
+/**
+ * The chunk that lazy pages share is left out of the first page's scripts: the page names it in a
+ * meta tag instead, and the app's loader behind `import()` fetches it before the first lazy module.
+ */
+function deferSharedChunk(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const m = html.match(tag);
+  if (!m) return;
+  writeFileSync(file, html.replace(tag, '').replace('</head>', `<meta name="deferred-chunk" content="${m[1]}"/></head>`));
+}

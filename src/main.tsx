@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, AppStateStatus, Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildSettings } from './commons/build_settings';
 import { CONFIG } from './commons/config';
@@ -26,6 +25,7 @@ import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/ev
 import { logger } from './utils/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
 import { OverlayHost } from './utils/overlay';
+import { GestureRoot } from './widgets/gesture_root';
 import { PlatformUtil } from './utils/platform_util';
 import { SU } from './utils/screen_util';
 import { LocalStorageKeys, SpUtil } from './utils/sp_util';
@@ -283,9 +283,9 @@ export function Root(): React.JSX.Element | null {
   if (!running) return <View style={[styles.fill, styles.launch]} testID="launch-view" />;
   ReportedApp ??= wrapRoot(App);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ReportedApp />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

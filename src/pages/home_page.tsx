@@ -51,6 +51,7 @@ import { routes } from './routes';
 import { Loading } from '../utils/loading';
 import { usePageVisible } from '../utils/page_visibility';
 import { useAfterFirstPaint } from '../utils/after_paint';
+import { Startup } from '../utils/startup';
 import { openExternalLink } from './main_overlays';
 
 export { HomePageState } from './home_page_state';
@@ -197,6 +198,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   const below = useAfterFirstPaint(true);
   useEffect(() => {
     if (!rest) return;
+    Startup.markDrawn();
     // Once the home page stands, the pages it opens most are fetched while the shopper looks.
     const t = setTimeout(() => {
       void routes.GoodDetailPage.preload().catch(() => undefined);

@@ -1,7 +1,5 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONFIG } from '../commons/config';
 import { CColors, CSize } from '../commons/custom_styles';
@@ -14,6 +12,7 @@ import { Overlay, OverlayEntry } from '../utils/overlay';
 import { SU } from '../utils/screen_util';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
+import { useGestureLayer, type GestureLayer } from '../widgets/gesture_layer';
 import { ShellIcon } from './shell_glyphs';
 
 /** The customer-service chat-bot web app. */
@@ -103,20 +102,46 @@ const currentRoute = () => Nav.currentName();
 /** A movement shorter than this is a tap. */
 const TAP_SLOP = 4;
 
-function DraggableItem({
-  spec,
-  onTap,
-  children,
-  testID,
-  label,
-}: {
+interface DraggableItemProps {
   spec: ItemSpec;
   onTap: () => void;
   children: React.ReactNode;
   testID: string;
   /** The accessible name, when the item shows no text. */
   label?: string;
-}): React.JSX.Element {
+}
+
+/**
+ * A movable item. Until the gesture layer is at hand (the browser build's first moments) it sits
+ * where it will be shown and answers a tap; the movable one takes its place then.
+ */
+function DraggableItem(props: DraggableItemProps): React.JSX.Element {
+  const layer = useGestureLayer();
+  if (layer) return <MovableItem layer={layer} {...props} />;
+  return <WaitingItem {...props} />;
+}
+
+function WaitingItem({ spec, onTap, children, testID, label }: DraggableItemProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const route = useSyncExternalStore(Nav.onStackChange, currentRoute, currentRoute);
+  const place = initialOffset(spec, { width, height, statusBar: insets.top }, route);
+  const { w, h } = spec.size();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={[styles.item, { width: w, height: h }, place]}
+      testID={`${testID}-waiting`}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function MovableItem({ layer, spec, onTap, children, testID, label }: DraggableItemProps & { layer: GestureLayer }): React.JSX.Element {
+  const { Animated, Gesture, GestureDetector, useAnimatedStyle, useSharedValue } = layer;
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const screen = { width, height, statusBar: insets.top };

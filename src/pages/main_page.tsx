@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { CONFIG } from '../commons/config';
@@ -32,6 +31,7 @@ import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { isLogin } from '../utils/util_router';
 import { ShellIcon } from './shell_glyphs';
+import { loadGestureLayer, useGestureLayer, type GestureLayer } from '../widgets/gesture_layer';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { GuidancePage } from './guidance_page';
 import { MainOverlays, openExternalLink } from './main_overlays';
@@ -39,6 +39,7 @@ import { AppLinks, CENTRE_BUTTON, Closable, MainPageDeps, MainPageState } from '
 import { NATIVE_DRIVER } from '../utils/native_driver';
 import { HomePage } from './home_page';
 import { page } from '../utils/page_loader';
+import { Startup } from '../utils/startup';
 import { PageVisibleContext, useRouteFocused } from '../utils/page_visibility';
 
 export { MainPageState } from './main_page_state';
@@ -310,7 +311,14 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
 }
 
 /** The end edge strip that opens the drawer by a swipe towards the start (account tab only). */
-function DrawerEdge({ state }: { state: MainPageState }): React.JSX.Element {
+function DrawerEdge({ state }: { state: MainPageState }): React.JSX.Element | null {
+  // While the browser build is still fetching the gesture layer, the settings button opens the drawer.
+  const layer = useGestureLayer();
+  return layer ? <DrawerEdgeSwipe state={state} layer={layer} /> : null;
+}
+
+function DrawerEdgeSwipe({ state, layer }: { state: MainPageState; layer: GestureLayer }): React.JSX.Element {
+  const { Gesture, GestureDetector } = layer;
   const [swipe] = useState(() => {
     let fromX = 0;
     const opens = (x: number) => x - fromX < -SU.s(20);
@@ -332,6 +340,32 @@ function DrawerEdge({ state }: { state: MainPageState }): React.JSX.Element {
       <View style={styles.edge} testID="drawer-edge" />
     </GestureDetector>
   );
+}
+
+/** How long the gesture layer waits for the first page's content before it is fetched anyway. */
+const GESTURES_AT_THE_LATEST = 4000;
+
+/**
+ * Fetches the gesture layer (in the browser build not among the first scripts) just after the
+ * first page has drawn its content, or a few seconds after start-up whatever the page shows.
+ */
+function warmGestureLayer(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const load = () => {
+    off();
+    clearTimeout(timer);
+    void loadGestureLayer().catch(() => undefined);
+  };
+  const off = Startup.onDrawn(() => {
+    clearTimeout(timer);
+    timer = setTimeout(load, 0);
+  });
+  if (Startup.drawn) load();
+  else timer = setTimeout(load, GESTURES_AT_THE_LATEST);
+  return () => {
+    off();
+    clearTimeout(timer);
+  };
 }
 
 /** The frame: the tab pages, the bars with the centre button, and the drawer on the account tab. */
@@ -403,6 +437,8 @@ export function MainPage({ deps }: MainPageProps): React.JSX.Element {
     if (!state.showMain) return;
     return BackKey.add(() => (Nav.canPop() ? false : state.onBackPressed()));
   }, [state, state.showMain]);
+
+  useEffect(() => warmGestureLayer(), []);
 
   if (!state.showMain) return <StartScreen state={state} />;
   return <GuidancePage child={<Frame state={state} />} />;

@@ -7,6 +7,7 @@ function flag(): Flag {
 
 const running = flag();
 const ready = flag();
+const drawn = flag();
 
 function set(f: Flag): void {
   if (f.value) return;
@@ -28,7 +29,13 @@ export const Startup = {
   get ready(): boolean {
     return ready.value;
   },
+  /** The first page has drawn its content (what waits for the first paint may come now). */
+  get drawn(): boolean {
+    return drawn.value;
+  },
   markRunning: () => set(running),
+  markDrawn: () => set(drawn),
+  onDrawn: (l: () => void) => watch(drawn, l),
   markReady: () => set(ready),
   onRunning: (l: () => void) => watch(running, l),
   onReady: (l: () => void) => watch(ready, l),
@@ -36,5 +43,6 @@ export const Startup = {
   _reset(): void {
     running.value = false;
     ready.value = false;
+    drawn.value = false;
   },
 };

@@ -1,6 +1,7 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Platform,
   RefreshControl,
   ScrollView,
@@ -11,8 +12,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { CColors } from '../commons/custom_styles';
 import { a11yLabel } from '../utils/a11y_labels';
 
@@ -24,8 +23,11 @@ const HOLD = 48;
 const WEB = Platform.OS === 'web';
 /** How far a finger goes before the browser's pull is told apart from a sideways or upward move. */
 const PULL_DECIDE = 3;
-/** The browser keeps sideways pans and upward scrolls; a downward finger is the pull's (a CSS value the typings lack). */
-const PULL_TOUCH_ACTION = 'pan-x pan-down' as React.ComponentProps<typeof GestureDetector>['touchAction'];
+/** The browser keeps sideways pans and upward scrolls; a downward finger is the pull's. */
+const PULL_TOUCH_ACTION = 'pan-x pan-down';
+/** A pull starts after this much downward movement, and never after an upward or a wide sideways one. */
+const PULL_START = 8;
+const PULL_SIDEWAYS = 16;
 
 /** The distance the content follows a pull of `dy` points: slower the further it goes. */
 export function pullDistance(dy: number): number {
@@ -76,27 +78,80 @@ export function PullToRefresh({
 }: PullToRefreshProps) {
   const [atTop, setAtTop] = useState(true);
   const [pulling, setPulling] = useState(false);
-  const pull = useSharedValue(0);
-  const startY = useRef(0);
+  const [pull] = useState(() => new Animated.Value(0));
   const latest = useRef({ onRefresh, refreshing, threshold, atTop });
   useEffect(() => {
     latest.current = { onRefresh, refreshing, threshold, atTop };
   });
   const box = useRef<View>(null);
 
-  // A downward finger at the top is the pull's alone: left to the browser, it also becomes the
-  // browser's own scroll, whose fling then swallows the next tap on the page (no click follows).
+  // The pull in the browser, from the pointer's own events on the box around the content (touch
+  // and mouse alike): a downward drag from the top follows the finger and, released past the
+  // threshold, refreshes. A downward finger at the top is the pull's alone: left to the browser,
+  // it also becomes the browser's own scroll, whose fling then swallows the next tap on the page.
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!WEB || !node?.addEventListener) return;
+    const settle = (to: number, done?: () => void) =>
+      Animated.timing(pull, { toValue: to, duration: to === 0 ? 160 : 120, useNativeDriver: false }).start(done);
     let from: { x: number; y: number } | null = null;
     let pulls: boolean | null = null;
-    const onStart = (e: TouchEvent) => {
+    let drag: { id: number; y: number; active: boolean } | null = null;
+    const end = (refresh: boolean) => {
+      const d = drag;
+      drag = null;
+      if (!d?.active) return;
+      // A drag is no tap: the click that may follow its release goes nowhere.
+      const swallow = (e: Event) => {
+        e.stopPropagation();
+        e.preventDefault();
+      };
+      node.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => node.removeEventListener('click', swallow, { capture: true }), 0);
+      if (refresh && !latest.current.refreshing) {
+        settle(HOLD);
+        latest.current.onRefresh();
+      } else {
+        settle(0, () => setPulling(false));
+      }
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (drag) {
+        // A second finger ends the pull.
+        end(false);
+        return;
+      }
+      if (!e.isPrimary || e.button > 0 || !latest.current.atTop || latest.current.refreshing) return;
+      drag = { id: e.pointerId, y: e.clientY, active: false };
+      from = { x: e.clientX, y: e.clientY };
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.id || !from) return;
+      const dx = e.clientX - from.x;
+      const dy = e.clientY - drag.y;
+      if (!drag.active) {
+        if (dy <= -PULL_START || Math.abs(dx) >= PULL_SIDEWAYS) {
+          drag = null;
+          return;
+        }
+        if (dy < PULL_START) return;
+        drag.active = true;
+        setPulling(true);
+      }
+      pull.setValue(pullDistance(dy));
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (drag && e.pointerId === drag.id) end(e.clientY - drag.y >= latest.current.threshold);
+    };
+    const onPointerCancel = (e: PointerEvent) => {
+      if (drag && e.pointerId === drag.id) end(false);
+    };
+    const onTouchStart = (e: TouchEvent) => {
       const t = e.touches.length === 1 ? e.touches[0] : null;
       from = t && latest.current.atTop && !latest.current.refreshing ? { x: t.clientX, y: t.clientY } : null;
       pulls = null;
     };
-    const onMove = (e: TouchEvent) => {
+    const onTouchMove = (e: TouchEvent) => {
       if (!from || e.touches.length !== 1) return;
       if (pulls === null) {
         const dx = e.touches[0].clientX - from.x;
@@ -106,57 +161,30 @@ export function PullToRefresh({
       }
       if (pulls && e.cancelable) e.preventDefault();
     };
-    node.addEventListener('touchstart', onStart, { passive: true });
-    node.addEventListener('touchmove', onMove, { passive: false });
+    // The moves and the release are followed on the window: a mouse may leave the box while it drags.
+    node.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerCancel);
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => {
-      node.removeEventListener('touchstart', onStart);
-      node.removeEventListener('touchmove', onMove);
+      node.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerCancel);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
     };
-  }, []);
+  }, [pull]);
 
   // The content goes back up when the refresh ends.
   useEffect(() => {
     if (!WEB || refreshing) return;
-    pull.set(withTiming(0, { duration: 160 }));
+    Animated.timing(pull, { toValue: 0, duration: 160, useNativeDriver: false }).start();
     const t = setTimeout(() => setPulling(false), 160);
     return () => clearTimeout(t);
   }, [refreshing, pull]);
-
-  /* eslint-disable react-hooks/refs -- the gesture's handlers read the refs while a finger moves, never while drawing */
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .enabled(WEB && atTop && !refreshing)
-        .maxPointers(1)
-        .activeOffsetY(8)
-        .failOffsetY(-8)
-        .failOffsetX([-16, 16])
-        .onBegin((g) => {
-          startY.current = g.absoluteY;
-        })
-        .onStart(() => setPulling(true))
-        .onUpdate((g) => pull.set(pullDistance(g.absoluteY - startY.current)))
-        .onEnd((g) => {
-          if (g.absoluteY - startY.current >= latest.current.threshold && !latest.current.refreshing) {
-            pull.set(withTiming(HOLD, { duration: 120 }));
-            latest.current.onRefresh();
-          } else {
-            pull.set(withTiming(0, { duration: 160 }));
-            setTimeout(() => setPulling(false), 160);
-          }
-        })
-        .onFinalize((_g, success) => {
-          if (success) return;
-          pull.set(withTiming(0, { duration: 160 }));
-          setPulling(false);
-        }),
-    [atTop, refreshing, pull],
-  );
-  /* eslint-enable react-hooks/refs */
-
-  const followed = useAnimatedStyle(() => ({ transform: [{ translateY: pull.value }] }));
-  const gap = useAnimatedStyle(() => ({ height: pull.value }));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const top = e.nativeEvent.contentOffset.y <= 0;
@@ -180,17 +208,16 @@ export function PullToRefresh({
   };
 
   if (!WEB) return <View style={[styles.fill, style]}>{children(scroll)}</View>;
+  const held = refreshing && !pulling;
   return (
-    <GestureDetector gesture={drag} userSelect="none" touchAction={PULL_TOUCH_ACTION}>
-      <View ref={box} style={[styles.fill, style]} testID={testID}>
-        {pulling || refreshing ? (
-          <Animated.View pointerEvents="none" style={[styles.indicator, { top: indicatorTop }, refreshing && !pulling ? { height: HOLD } : gap]} testID={`${testID}-indicator`}>
-            <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} animating />
-          </Animated.View>
-        ) : null}
-        <Animated.View style={[styles.fill, refreshing && !pulling ? { transform: [{ translateY: HOLD }] } : followed]}>{children(scroll)}</Animated.View>
-      </View>
-    </GestureDetector>
+    <View ref={box} style={[styles.fill, styles.web, style]} testID={testID}>
+      {pulling || refreshing ? (
+        <Animated.View pointerEvents="none" style={[styles.indicator, { top: indicatorTop, height: held ? HOLD : pull }]} testID={`${testID}-indicator`}>
+          <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} animating />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.fill, { transform: [{ translateY: held ? HOLD : pull }] }]}>{children(scroll)}</Animated.View>
+    </View>
   );
 }
 
@@ -227,4 +254,6 @@ export function PullToRefreshScrollView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   indicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  // A mouse drag pulls instead of selecting text; the browser leaves downward fingers to the pull.
+  web: { userSelect: 'none', touchAction: PULL_TOUCH_ACTION } as ViewStyle,
 });

@@ -8,10 +8,9 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { argb, CColors } from '../commons/custom_styles';
 import { Overlay } from '../utils/overlay';
+import { currentGestureLayer, loadGestureLayer, useGestureLayer, type GestureLayer } from './gesture_layer';
 import { ZorvaneIcon } from './zorvane_icons';
 
 /** One entry of an action sheet. */
@@ -49,7 +48,10 @@ const DIM = argb(0x8a000000);
  * A modal action sheet over every page: yields the chosen entry's key, or undefined when it is
  * dismissed (a tap outside, the back key, or dragging it down below its smallest height).
  */
-export function showZorvaneActionSheet<K>(options: ActionSheetOptions<K>): Promise<K | undefined> {
+export async function showZorvaneActionSheet<K>(options: ActionSheetOptions<K>): Promise<K | undefined> {
+  // A draggable sheet waits for the gesture layer (in the browser build fetched after the first
+  // page); without it (offline then) the sheet opens at its first height.
+  if (options.draggable && !currentGestureLayer()) await loadGestureLayer().catch(() => null);
   return new Promise((resolve) => {
     let done = false;
     const finish = (key: K | undefined) => {
@@ -79,35 +81,6 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
     boldDefault = true,
     testID = 'action-sheet',
   } = options;
-  const height = useSharedValue(initialFraction * screenH);
-  const start = useRef({ h: 0, y: 0 });
-
-  // A vertical drag resizes the sheet between its limits; pulled well below its smallest height,
-  // or flung down from it, the sheet goes.
-  /* eslint-disable react-hooks/refs -- the gesture's handlers read the refs while the sheet is dragged, never while drawing */
-  const [pan] = useState(() =>
-    Gesture.Pan()
-      .runOnJS(true)
-      .enabled(draggable)
-      .activeOffsetY([-4, 4])
-      .failOffsetX([-12, 12])
-      .onBegin((g) => {
-        start.current = { h: height.get(), y: g.absoluteY };
-      })
-      .onUpdate((g) => {
-        height.set(Math.min(maxFraction * screenH, Math.max(0, start.current.h - (g.absoluteY - start.current.y))));
-      })
-      .onEnd((g) => {
-        const h = height.get();
-        if (h < minFraction * screenH * 0.8 || (g.velocityY / 1000 > 1.5 && h <= minFraction * screenH + 1)) {
-          onDone(undefined);
-          return;
-        }
-        height.set(withTiming(Math.max(minFraction * screenH, h), { duration: 120 }));
-      }),
-  );
-  /* eslint-enable react-hooks/refs */
-  const sized = useAnimatedStyle(() => ({ height: height.value }));
 
   const rows = options.actions.map((a, i) => {
     const color = a.isDestructiveAction ? destructiveColor : CColors.primaryDark;
@@ -147,16 +120,19 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
       </View>
     ) : null;
 
+  const layer = useGestureLayer();
   const panel = draggable ? (
-    <GestureDetector gesture={pan}>
-      <Animated.View style={[styles.panel, sized]} testID={testID}>
-        <View style={styles.handleArea} testID={`${testID}-handle`}>
-          <View style={styles.handle} />
-        </View>
-        {header}
-        <ScrollView style={{ flex: 1 }}>{rows}</ScrollView>
-      </Animated.View>
-    </GestureDetector>
+    <SheetPanel
+      layer={layer}
+      draggable={{ screenH, initialFraction, minFraction, maxFraction, onDismiss: () => onDone(undefined) }}
+      testID={testID}
+    >
+      <View style={styles.handleArea} testID={`${testID}-handle`}>
+        <View style={styles.handle} />
+      </View>
+      {header}
+      <ScrollView style={{ flex: 1 }}>{rows}</ScrollView>
+    </SheetPanel>
   ) : (
     <View style={[styles.panel, { maxHeight: maxFraction * screenH }]} testID={testID}>
       {header}
@@ -176,6 +152,72 @@ function ActionSheetView<K>({ options, onDone }: { options: ActionSheetOptions<K
         ) : null}
       </View>
     </View>
+  );
+}
+
+interface DragLimits {
+  screenH: number;
+  initialFraction: number;
+  minFraction: number;
+  maxFraction: number;
+  onDismiss: () => void;
+}
+
+/** The panel of a draggable sheet: resized by a vertical drag once the gesture layer is at hand. */
+function SheetPanel({ layer, draggable, testID, children }: { layer: GestureLayer | null; draggable: DragLimits; testID: string; children: React.ReactNode }) {
+  if (!layer) {
+    return (
+      <View style={[styles.panel, { height: draggable.initialFraction * draggable.screenH }]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <DraggablePanel layer={layer} limits={draggable} testID={testID}>
+      {children}
+    </DraggablePanel>
+  );
+}
+
+function DraggablePanel({ layer, limits, testID, children }: { layer: GestureLayer; limits: DragLimits; testID: string; children: React.ReactNode }) {
+  const { Animated, Gesture, GestureDetector, useAnimatedStyle, useSharedValue, withTiming } = layer;
+  const { screenH, initialFraction, minFraction, maxFraction, onDismiss } = limits;
+  const height = useSharedValue(initialFraction * screenH);
+  const start = useRef({ h: 0, y: 0 });
+
+  // A vertical drag resizes the sheet between its limits; pulled well below its smallest height,
+  // or flung down from it, the sheet goes.
+  /* eslint-disable react-hooks/refs -- the gesture's handlers read the refs while the sheet is dragged, never while drawing */
+  const [pan] = useState(() =>
+    Gesture.Pan()
+      .runOnJS(true)
+      .enabled(true)
+      .activeOffsetY([-4, 4])
+      .failOffsetX([-12, 12])
+      .onBegin((g) => {
+        start.current = { h: height.get(), y: g.absoluteY };
+      })
+      .onUpdate((g) => {
+        height.set(Math.min(maxFraction * screenH, Math.max(0, start.current.h - (g.absoluteY - start.current.y))));
+      })
+      .onEnd((g) => {
+        const h = height.get();
+        if (h < minFraction * screenH * 0.8 || (g.velocityY / 1000 > 1.5 && h <= minFraction * screenH + 1)) {
+          onDismiss();
+          return;
+        }
+        height.set(withTiming(Math.max(minFraction * screenH, h), { duration: 120 }));
+      }),
+  );
+  /* eslint-enable react-hooks/refs */
+  const sized = useAnimatedStyle(() => ({ height: height.value }));
+
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View style={[styles.panel, sized]} testID={testID}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 
