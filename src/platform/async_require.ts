@@ -18,6 +18,8 @@ interface AsyncRequire {
 const base: AsyncRequire = require('expo/internal/async-require-module');
 
 let shared: Promise<void> | null = null;
+/** No chunk to wait for: none is named, or it is in. */
+let sharedIn = false;
 
 function sharedChunkUrl(): string | null {
   if (typeof document === 'undefined') return null;
@@ -28,12 +30,18 @@ function sharedChunkUrl(): string | null {
 function loadSharedChunk(): Promise<void> {
   if (shared) return shared;
   const url = sharedChunkUrl();
-  if (!url) return (shared = Promise.resolve());
+  if (!url) {
+    sharedIn = true;
+    return (shared = Promise.resolve());
+  }
   shared = new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = url;
     script.async = true;
-    script.onload = () => resolve();
+    script.onload = () => {
+      sharedIn = true;
+      resolve();
+    };
     script.onerror = () => {
       script.remove();
       shared = null;
@@ -44,11 +52,17 @@ function loadSharedChunk(): Promise<void> {
   return shared;
 }
 
+function sharedReady(): boolean {
+  if (!sharedIn && !shared && !sharedChunkUrl()) sharedIn = true;
+  return sharedIn;
+}
+
 function asyncRequire<T>(moduleId: number, paths: DependencyPaths, moduleName?: string): Promise<T> {
+  if (sharedReady()) return base<T>(moduleId, paths, moduleName);
   return loadSharedChunk().then(() => base<T>(moduleId, paths, moduleName));
 }
-asyncRequire.unstable_importMaybeSync = <T>(moduleId: number, paths: DependencyPaths): Promise<T> =>
-  loadSharedChunk().then(() => base.unstable_importMaybeSync<T>(moduleId, paths));
+asyncRequire.unstable_importMaybeSync = <T>(moduleId: number, paths: DependencyPaths): Promise<T> | T =>
+  sharedReady() ? base.unstable_importMaybeSync<T>(moduleId, paths) : loadSharedChunk().then(() => base.unstable_importMaybeSync<T>(moduleId, paths));
 asyncRequire.prefetch = (moduleId: number, paths: DependencyPaths, moduleName?: string): void => {
   loadSharedChunk().then(
     () => base.prefetch(moduleId, paths, moduleName),
