@@ -25,12 +25,16 @@ import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/ev
 import { logger } from './utils/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
 import { OverlayHost } from './utils/overlay';
-import { GestureRoot } from './widgets/gesture_root';
 import { PlatformUtil } from './utils/platform_util';
 import { SU } from './utils/screen_util';
 import { LocalStorageKeys, SpUtil } from './utils/sp_util';
 import { Startup } from './utils/startup';
+import { GestureRoot } from './widgets/gesture_root';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
+// A module runs when its exports are first used (the bundler inlines requires); these two also
+// give the journeys seams that are called before the app has used them.
+import './utils/dialog_util';
+import './utils/util_share';
 
 const APP_TITLE = 'Zorvane';
 
