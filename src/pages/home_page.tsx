@@ -196,9 +196,13 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   const rest = useAfterFirstPaint(state.bannerList.length > 0 || state.recommendGoodsData.length > 0);
   // The sections that need no answer sit below the fold too: just after the page's first paint.
   const below = useAfterFirstPaint(true);
+  // The page has drawn what it shows first: its content, or the notice of a failed load.
+  const drawn = useAfterFirstPaint(rest || state.loadFailed);
+  useEffect(() => {
+    if (drawn) Startup.markDrawn();
+  }, [drawn]);
   useEffect(() => {
     if (!rest) return;
-    Startup.markDrawn();
     // Once the home page stands, the pages it opens most are fetched while the shopper looks.
     const t = setTimeout(() => {
       void routes.GoodDetailPage.preload().catch(() => undefined);

@@ -342,12 +342,13 @@ function DrawerEdgeSwipe({ state, layer }: { state: MainPageState; layer: Gestur
   );
 }
 
-/** How long the gesture layer waits for the first page's content before it is fetched anyway. */
-const GESTURES_AT_THE_LATEST = 4000;
+/** How long the gesture layer waits for the first page to draw before it is fetched anyway. */
+const GESTURES_AT_THE_LATEST = 10_000;
 
 /**
  * Fetches the gesture layer (in the browser build not among the first scripts) just after the
- * first page has drawn its content, or a few seconds after start-up whatever the page shows.
+ * home page has drawn its content or its notice of a failed load, so that it never holds up the
+ * first paint; at the latest some seconds after start-up.
  */
 function warmGestureLayer(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
