@@ -21,11 +21,6 @@ function NetLoadingDialog(): React.JSX.Element {
 
 /** The modal loading box over the whole app. */
 export class Loading {
-  /**
-   * Opens the box above every page; the receiver gets the function that closes it as soon as the
-   * box has started. The returned promise completes when the box is closed. The back key does
-   * nothing while it shows, and a tap on it does nothing either.
-   */
   /** Opens the box and gives its close function once the box has started. */
   static open(): Promise<CloseLoading> {
     return new Promise((resolve) => {
@@ -33,6 +28,28 @@ export class Loading {
     });
   }
 
+  /**
+   * Runs `work` with the box shown only while it lasts beyond `delayMs`: a quick answer draws no
+   * box at all, a slow one shows it from then until the work ends. `open` opens the box.
+   */
+  static async whileSlow<T>(work: () => Promise<T>, delayMs: number, open: () => Promise<CloseLoading> = Loading.open): Promise<T> {
+    let box: Promise<CloseLoading> | undefined;
+    const timer = setTimeout(() => {
+      box = open();
+    }, delayMs);
+    try {
+      return await work();
+    } finally {
+      clearTimeout(timer);
+      if (box) (await box)();
+    }
+  }
+
+  /**
+   * Opens the box above every page; the receiver gets the function that closes it as soon as the
+   * box has started. The returned promise completes when the box is closed. The back key does
+   * nothing while it shows, and a tap on it does nothing either.
+   */
   static show(_context: unknown, receiver: (close: CloseLoading) => void): Promise<void> {
     return new Promise<void>((resolve) => {
       const entry = Overlay.show(() => <NetLoadingDialog />, { onBack: () => true });

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { AppLocale } from '../commons/data';
+import { S } from '../generated/l10n';
 import { BackKey } from './back_key';
 import { Overlay, OverlayHost } from './overlay';
 
@@ -24,8 +26,12 @@ describe('overlay host', () => {
       Overlay.show(() => <Text testID="chat">chat</Text>, { floating: true });
       Overlay.show(() => <Text testID="dialog">dialog</Text>);
     });
-    const wrapperStyle = (id: string) => screen.getByTestId(id, { includeHiddenElements: true }).parent?.parent?.props.style;
-    const hidden = (id: string) => JSON.stringify(wrapperStyle(id)).includes('"display":"none"');
+    const hidden = (id: string) => {
+      for (let e = screen.getByTestId(id, { includeHiddenElements: true }).parent; e; e = e.parent) {
+        if (JSON.stringify(e.props.style ?? null).includes('"display":"none"')) return true;
+      }
+      return false;
+    };
     let drawer!: () => void;
     let guidance!: () => void;
     act(() => {
@@ -38,6 +44,41 @@ describe('overlay host', () => {
     expect(hidden('chat')).toBe(true);
     act(() => guidance());
     expect(hidden('chat')).toBe(false);
+  });
+
+  test('an entry draws again when updated and in a new language, not when another entry opens or closes', async () => {
+    render(<OverlayHost />);
+    const draws = { a: 0, b: 0 };
+    const text = (name: keyof typeof draws) => {
+      draws[name]++;
+      return <Text testID={name}>{S.of().toastSuccess}</Text>;
+    };
+    let a!: ReturnType<typeof Overlay.show>;
+    act(() => {
+      a = Overlay.show(() => text('a'));
+    });
+    let b!: ReturnType<typeof Overlay.show>;
+    act(() => {
+      b = Overlay.show(() => text('b'));
+    });
+    act(() => b.close());
+    expect(draws).toEqual({ a: 1, b: 1 });
+    act(() => a.update());
+    expect(draws.a).toBe(2);
+    act(() => {
+      Overlay.show(() => text('b'));
+    });
+    const english = screen.getByTestId('a').props.children;
+    try {
+      await act(async () => {
+        await S.load(new AppLocale('zh', 'Hant'));
+      });
+      expect(draws).toEqual({ a: 3, b: 3 });
+      expect(screen.getByTestId('a').props.children).not.toBe(english);
+      expect(screen.getByTestId('b').props.children).toBe(screen.getByTestId('a').props.children);
+    } finally {
+      act(() => void S.loadNow(new AppLocale('en')));
+    }
   });
 
   test('close removes the entry and its back-key handler, and a second close does nothing', () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useS } from '../generated/l10n';
 import { BackKey } from './back_key';
 import { Nav } from './navigator';
 
@@ -131,6 +132,15 @@ export function useCoverFloating(active: boolean): void {
   useEffect(() => (active ? Overlay.coverFloating() : undefined), [active]);
 }
 
+/**
+ * One entry's content. It draws again when the entry is updated and when the language changes
+ * (its texts are read as it draws), not when another entry opens or closes.
+ */
+const EntryView = React.memo(function EntryView({ render }: { render: () => React.ReactNode; version: number }) {
+  useS();
+  return <>{render()}</>;
+});
+
 /** Drawn once at the root of the app, above the navigator. */
 export function OverlayHost(): React.JSX.Element {
   const current = useSyncExternalStore(subscribe, getItems, getItems);
@@ -140,7 +150,7 @@ export function OverlayHost(): React.JSX.Element {
       {current.map((i) => (
         // A covered floating item stays mounted (and keeps where it was dragged), out of sight.
         <View key={i.id} pointerEvents="box-none" style={[StyleSheet.absoluteFill, i.floating && !showFloating ? styles.hidden : null]}>
-          {i.render()}
+          <EntryView render={i.render} version={i.version} />
         </View>
       ))}
     </View>

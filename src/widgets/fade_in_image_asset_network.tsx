@@ -132,8 +132,11 @@ interface PresetProps {
   alt?: string;
 }
 
-/** A goods picture on its light grey ground; `greyed` for goods that cannot be bought. */
-export function ListSkuItemImage({ url, width, height, greyed = false, testID, alt }: PresetProps & { greyed?: boolean }) {
+/**
+ * A goods picture on its light grey ground; `greyed` for goods that cannot be bought. It draws
+ * again only when one of its values changes, not with every redraw of the card around it.
+ */
+export const ListSkuItemImage = React.memo(function ListSkuItemImage({ url, width, height, greyed = false, testID, alt }: PresetProps & { greyed?: boolean }) {
   return (
     <View style={{ width: width ?? undefined, height: height ?? undefined, backgroundColor: CColors.listSkuImageBgColor }}>
       <FadeInImageAssetNetwork
@@ -149,7 +152,7 @@ export function ListSkuItemImage({ url, width, height, greyed = false, testID, a
       />
     </View>
   );
-}
+});
 
 /** Avatars and brand logos; `radius` 999 makes them round. */
 export function AvatarImage({ url, width, height, radius = 0, testID, alt }: PresetProps & { radius?: number }) {

@@ -1,6 +1,6 @@
 import { BadgeDisc, badgeWhiteText, StockBadgeDisc } from '../../widgets/zorvane_badge_disc';
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -51,7 +51,7 @@ import {
   StockTexts,
   type BadgeModel,
 } from './good_price_rules';
-import { isTrue, type GoodsDetailRecord, type SkuRecord } from './good_records';
+import { isTrue, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from './good_records';
 import { showShopStockDialog } from './good_shop_stock_dialog';
 import { SkuCountdown } from './good_sku_countdown';
 import { combinationValues, specBlocks, type SpecBlockModel } from './good_spec_choice';
@@ -271,6 +271,8 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
       setRefreshing(false);
     });
   };
+  const onLikeCollected = useCallback((g: GoodsRecord, v: boolean) => state.onLikeCollected(g, v), [state]);
+  const onChangeLike = useCallback(() => void state.changeLike(), [state]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     state.onScroll(e.nativeEvent.contentOffset.y, W);
   };
@@ -419,9 +421,10 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                 <MayLikeSection
                   goodsId={state.goodsId}
                   likeList={state.likeList}
+                  draws={state.likeDraws}
                   width={W}
-                  onCollect={(g, v) => state.onLikeCollected(g, v)}
-                  onChange={() => void state.changeLike()}
+                  onCollect={onLikeCollected}
+                  onChange={onChangeLike}
                 />
               </View>
             ) : null}

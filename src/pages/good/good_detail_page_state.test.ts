@@ -3,7 +3,7 @@ import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { EventBusUtil, OnGoodCollectedEvent, ReloadCartDataEvent, ReloadGoodDetailDataEvent } from '../../utils/event_bus_util';
 import { Toast } from '../../utils/toast';
 import { platformLog } from '../../platform/recorder';
-import { GoodDetailPageState, ReloadGoodDetailDataEventInner, type GoodDetailApi, type GoodDetailPageArgs } from './good_detail_page_state';
+import { CART_LOADING_DELAY_MS, GoodDetailPageState, ReloadGoodDetailDataEventInner, type GoodDetailApi, type GoodDetailPageArgs } from './good_detail_page_state';
 import type { GoodsDetailRecord, SkuRecord } from './good_records';
 
 const t = (zhHk: string, enUs = zhHk) => ({ zhHk, zhCn: zhHk, enUs });
@@ -313,7 +313,7 @@ describe('events and lifecycle', () => {
     expect(state.sku.favorite).toBeUndefined();
   });
 
-  test('the "may like" countdowns tick every second', async () => {
+  test('the "may like" countdowns tick every second; only their section redraws, and only for a change', async () => {
     jest.useFakeTimers();
     try {
       const { state, redraws } = make();
@@ -323,7 +323,10 @@ describe('events and lifecycle', () => {
       expect(state.likeList[0].list[0].countdown).toEqual({ day: 0, hour: 0, minute: 0, second: 1 });
       jest.advanceTimersByTime(1000);
       expect(state.likeList[0].list[0]).toMatchObject({ needCountdown: false, needActivityStyle: false });
-      expect(redraws.n).toBeGreaterThan(before);
+      expect(state.likeDraws.value).toBe(2);
+      jest.advanceTimersByTime(3000);
+      expect(state.likeDraws.value).toBe(2);
+      expect(redraws.n).toBe(before);
       state._unmount();
     } finally {
       jest.useRealTimers();
@@ -410,6 +413,45 @@ describe('purchase actions', () => {
     await state.addToCart();
     expect(Toast.current).toBe('Out of stock, current remaining: 3');
     expect(api.sent.filter((s) => s.path === '/shopping-cart/add')).toHaveLength(1);
+  });
+
+  test('Add to Cart: a double tap sends once; the button takes no taps until the answer; the box shows only for a slow answer', async () => {
+    const boxes = { opened: 0, closed: 0 };
+    const showLoading = async () => {
+      boxes.opened++;
+      return () => {
+        boxes.closed++;
+        return true;
+      };
+    };
+    const { state, api } = makeWith({ list: [sku('c2', '口味:雞肉，重量:2kg', { skuStock: 3 })] }, { showLoading });
+    await state.loadData();
+    // The first load's own box.
+    expect(boxes).toEqual({ opened: 1, closed: 1 });
+    let answer!: (r: ApiResult) => void;
+    api.answer('/shopping-cart/add', () => new Promise<ApiResult>((r) => (answer = r)));
+    const sending: boolean[] = [];
+    const unwatch = state.cartSending.subscribe(() => sending.push(state.cartSending.value));
+    const first = state.addToCart();
+    const second = state.addToCart();
+    await flush();
+    expect(state.cartSending.value).toBe(true);
+    expect(boxes.opened).toBe(1);
+    await new Promise((r) => setTimeout(r, CART_LOADING_DELAY_MS + 20));
+    expect(boxes).toEqual({ opened: 2, closed: 1 });
+    answer({ success: true, code: 200, data: null });
+    await Promise.all([first, second]);
+    expect(api.sent.filter((s) => s.path === '/shopping-cart/add')).toHaveLength(1);
+    expect(boxes).toEqual({ opened: 2, closed: 2 });
+    expect(sending).toEqual([true, false]);
+    expect(Toast.current).toBe('Added to cart');
+
+    // A quick answer: no box at all.
+    api.answer('/shopping-cart/add', { success: true, code: 200, data: null });
+    await state.addToCart();
+    await new Promise((r) => setTimeout(r, CART_LOADING_DELAY_MS + 20));
+    expect(boxes.opened).toBe(2);
+    unwatch();
   });
 
   test('the purchase-limit notice shows once per loaded record', async () => {

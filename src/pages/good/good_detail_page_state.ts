@@ -12,12 +12,14 @@ import {
 } from '../../utils/event_bus_util';
 import { LatestOnly } from '../../utils/latest';
 import { PageData, PageSizes, PagingParam } from '../../utils/list_util';
+import { afterNextPaint } from '../../utils/after_paint';
 import { CloseLoading, Loading } from '../../utils/loading';
 import { logger } from '../../utils/log';
 import { Nav, type RouteAware, type RouteObserver } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
 import { toDecimal } from '../../utils/util_price';
+import { Watched } from '../../utils/watched';
 import { hideKeyboard, logEvent, logViewItemList, setCurrentScreen } from '../../utils/util_analytics';
 import { isLogin, showTab } from '../../utils/util_router';
 import { goodsShareLink, goodsShareText, share } from '../../utils/util_share';
@@ -70,6 +72,8 @@ export interface GoodDetailServices {
   openCart?: () => void;
   /** Back to the main frame and one of its tabs. */
   showTab?: (index: number) => void;
+  /** Resolves once the next frame has been painted. */
+  afterPaint?: () => Promise<void>;
 }
 
 export const GoodDetailPaths = {
@@ -103,6 +107,9 @@ function openCartPage(): void {
 
 export const LIKE_LIST_NAME = 'goodDetail recommend good list';
 
+/** A quick cart answer shows no loading box; one still awaited after this long shows it. */
+export const CART_LOADING_DELAY_MS = 300;
+
 
 
 /** The goods detail page's state: the goods, the selected SKU, its spec maps and the "may like" page. */
@@ -128,6 +135,13 @@ export class GoodDetailPageState extends PageState implements RouteAware {
   appBarShadowRatio = 0;
   /** Counts the loads applied; the SKU countdown starts afresh with each. */
   loadSerial = 0;
+  /**
+   * Counts the changes to the "may like" cards made in place (a countdown second, a favourite
+   * flag): the section redraws on its own, not the page.
+   */
+  readonly likeDraws = new Watched(0);
+  /** An add to cart is awaiting its answer: the button takes no taps meanwhile. */
+  readonly cartSending = new Watched(false);
   /** Each first load that found nothing to show is told once. */
   private emptyTold = false;
   private favoriteBusy = false;
@@ -165,6 +179,7 @@ export class GoodDetailPageState extends PageState implements RouteAware {
       isLogin: services.isLogin ?? (() => isLogin()),
       openCart: services.openCart ?? openCartPage,
       showTab: services.showTab ?? showTab,
+      afterPaint: services.afterPaint ?? afterNextPaint,
     };
   }
 
@@ -175,9 +190,7 @@ export class GoodDetailPageState extends PageState implements RouteAware {
 
   initState(): void {
     setCurrentScreen('商品詳情', 'GoodDetailPage');
-    this.countDownTimer = setInterval(() => {
-      countDownSkuListStreamDuration(this.likeList as unknown as CountdownGoods[], (change) => this.setState(change));
-    }, 1000);
+    this.countDownTimer = setInterval(() => this.tickLike(), 1000);
     this.onSkuCollectedEventSubscription = EventBusUtil.listen(OnGoodCollectedEvent, (e) => {
       if (this.loaded && e.spuId === this.sku.id) this.setState(() => (this.sku.favorite = e.favorite));
     });
@@ -326,6 +339,20 @@ export class GoodDetailPageState extends PageState implements RouteAware {
     await this.loadData();
   }
 
+  /** One second off the running countdowns of the "may like" cards; only that section redraws. */
+  tickLike(): void {
+    let changed = false;
+    countDownSkuListStreamDuration(this.likeList as unknown as CountdownGoods[], (change) => {
+      change();
+      changed = true;
+    });
+    if (changed) this.redrawLike();
+  }
+
+  private redrawLike(): void {
+    if (this.mounted) this.likeDraws.value = this.likeDraws.value + 1;
+  }
+
   /** The SKU countdown reached zero: the activity decorations go until the next load. */
   onCountdownEnd(): void {
     this.setState(() => (this.isActivityMode = false));
@@ -412,9 +439,21 @@ export class GoodDetailPageState extends PageState implements RouteAware {
     }
     const sku = this.sku;
     this.cartBusy = true;
+    this.cartSending.value = true;
     try {
-      const result = await this.services.api.post(
-        new DioData({ path: GoodDetailPaths.addToCart, data: { quantity: check.quantity, exchange: 0, skuId: sku.id, type: 10 } }),
+      // The tap's frame (the button taking no more taps) is drawn before the request is made.
+      await this.services.afterPaint();
+      const result = await Loading.whileSlow(
+        () =>
+          this.services.api.post(
+            new DioData({
+              path: GoodDetailPaths.addToCart,
+              data: { quantity: check.quantity, exchange: 0, skuId: sku.id, type: 10 },
+              showLoading: false,
+            }),
+          ),
+        CART_LOADING_DELAY_MS,
+        this.services.showLoading,
       );
       if (!result.success) return;
       const price = numberOf(sku.salePrice) ?? 0;
@@ -426,6 +465,7 @@ export class GoodDetailPageState extends PageState implements RouteAware {
       EventBusUtil.eventBus.fire(new ReloadCartDataEvent());
     } finally {
       this.cartBusy = false;
+      this.cartSending.value = false;
     }
   }
 
@@ -500,7 +540,9 @@ export class GoodDetailPageState extends PageState implements RouteAware {
   /** A "may like" card reported a new favourite flag. */
   onLikeCollected(goods: GoodsRecord, favorite: boolean): void {
     const sku = this.likeList.find((g) => g === goods)?.list?.[0];
-    if (sku) this.setState(() => (sku.favorite = favorite));
+    if (!sku) return;
+    sku.favorite = favorite;
+    this.redrawLike();
   }
 
   private tellEmpty(): void {

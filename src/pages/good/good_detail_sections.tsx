@@ -5,7 +5,9 @@ import { DATA } from '../../commons/data';
 import { S, useS } from '../../generated/l10n';
 import { Nav } from '../../utils/navigator';
 import { SU } from '../../utils/screen_util';
-import { cardSkuId, skuCardKeys, ZorvaneListSkuItem, skuItemPropsOf } from '../../widgets/zorvane_list_sku_item';
+import { useWatched } from '../../utils/use_watched';
+import type { Watched } from '../../utils/watched';
+import { cardSkuId, skuCardKeys, ZorvaneListSkuItem, skuItemPropsOf, type SkuItemRecordProps } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { GoodListPageType } from './good_list_page_state';
 import { GoodHtmlView } from './good_html_view';
@@ -122,20 +124,65 @@ export function DescriptionSection({ goods, width }: { goods: Partial<GoodsDetai
   );
 }
 
-export function MayLikeSection({
+/** One "may like" card: it redraws only when what it shows has changed. */
+const LikeCard = React.memo(
+  function LikeCard({
+    goods,
+    card,
+    width,
+    goodsId,
+    onCollect,
+  }: {
+    goods: GoodsRecord;
+    card: SkuItemRecordProps;
+    width: number;
+    goodsId: string;
+    onCollect: (goods: GoodsRecord, favorite: boolean) => void;
+  }) {
+    return (
+      <ZorvaneListSkuItem
+        {...card}
+        width={width}
+        onCollect={(v) => onCollect(goods, v)}
+        selectable={false}
+        selected={false}
+        disabled={false}
+        showPlusSign={false}
+        itemListId={goodsId}
+        itemListName={LIKE_LIST_NAME}
+      />
+    );
+  },
+  (a, b) => a.goods === b.goods && a.width === b.width && a.goodsId === b.goodsId && a.onCollect === b.onCollect && sameFields(a.card, b.card),
+);
+
+function sameFields(a: SkuItemRecordProps, b: SkuItemRecordProps): boolean {
+  const keys = Object.keys(a) as (keyof SkuItemRecordProps)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
+/**
+ * The "may like" grid. Its cards change in place (a countdown second, a favourite flag) and
+ * `draws` counts those changes: the section redraws for them on its own, and each card only when
+ * its own fields changed.
+ */
+export const MayLikeSection = React.memo(function MayLikeSection({
   goodsId,
   likeList,
+  draws,
   width,
   onCollect,
   onChange,
 }: {
   goodsId: string;
   likeList: readonly GoodsRecord[];
+  draws: Watched<number>;
   width: number;
   onCollect: (goods: GoodsRecord, favorite: boolean) => void;
   onChange: () => void;
 }) {
   const s = useS();
+  useWatched(draws);
   const p = CSize.padding;
   if (likeList.length === 0) return null;
   // The grid reaches half a padding into the panel's sides: two cards of (W - p) / 2 side by side.
@@ -149,17 +196,7 @@ export function MayLikeSection({
           if (!card) return null;
           return (
             <View key={keys[i]} style={{ width: cardWidth }} testID={`good-detail-like-${i}`}>
-              <ZorvaneListSkuItem
-                {...card}
-                width={cardWidth}
-                onCollect={(v) => onCollect(g, v)}
-                selectable={false}
-                selected={false}
-                disabled={false}
-                showPlusSign={false}
-                itemListId={goodsId}
-                itemListName={LIKE_LIST_NAME}
-              />
+              <LikeCard goods={g} card={card} width={cardWidth} goodsId={goodsId} onCollect={onCollect} />
             </View>
           );
         })}
@@ -168,7 +205,7 @@ export function MayLikeSection({
       <View style={{ height: p / 2 }} />
     </Panel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: CColors.white, borderRadius: 8, alignItems: 'stretch' },

@@ -4,6 +4,7 @@ import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { a11yLabel } from '../../utils/a11y_labels';
 import { SU } from '../../utils/screen_util';
+import { useWatched } from '../../utils/use_watched';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { TextInputFormatters } from '../../widgets/form_builder/text_editing_controller';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
@@ -65,16 +66,26 @@ export function QuantityBar({ state }: { state: GoodDetailPageState }) {
           />
         </ZorvaneForm>
       </View>
-      <ZorvaneRoundButton
-        text={s.goodDetailPage_addToCart}
-        onPressed={canBuy(goods, sku) ? () => void state.addToCart() : null}
-        fullWidth
-        padding={{ top: SU.s(10), bottom: SU.s(10) }}
-        icon={<ZorvaneIcon code={GLYPH.cart} size={SU.s(16)} color={CColors.white} />}
-        style={{ flex: 1, marginLeft: p / 2 }}
-        testID="good-detail-add-to-cart"
-      />
+      <AddToCartButton state={state} />
     </View>
+  );
+}
+
+/** "Add to Cart": it takes no taps while its request is awaited, and only it redraws for that. */
+function AddToCartButton({ state }: { state: GoodDetailPageState }) {
+  const s = useS();
+  const sending = useWatched(state.cartSending);
+  const p = CSize.padding;
+  return (
+    <ZorvaneRoundButton
+      text={s.goodDetailPage_addToCart}
+      onPressed={sending ? null : () => void state.addToCart()}
+      fullWidth
+      padding={{ top: SU.s(10), bottom: SU.s(10) }}
+      icon={<ZorvaneIcon code={GLYPH.cart} size={SU.s(16)} color={CColors.white} />}
+      style={{ flex: 1, marginLeft: p / 2 }}
+      testID="good-detail-add-to-cart"
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CColors } from '../../commons/custom_styles';
 import { SU } from '../../utils/screen_util';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
@@ -67,8 +67,34 @@ export function skuCountdownParts(seconds: number): string[] {
   return day >= 1 ? [String(day).padStart(2, '0'), ...parts] : parts;
 }
 
+interface DigitProps {
+  digit: string;
+  style: TextStyle;
+  height: number;
+}
+
 /** One digit that slides down into place when it changes. */
-function SlidingDigit({ digit, style, height }: { digit: string; style: TextStyle; height: number }): React.JSX.Element {
+const SlidingDigit = Platform.OS === 'web' ? CssSlidingDigit : AnimatedSlidingDigit;
+
+/**
+ * The browser's slide: a changed digit comes in as a new text whose style animation runs in the
+ * browser's own animation, so no script runs in the frames of the slide.
+ */
+function CssSlidingDigit({ digit, style, height }: DigitProps): React.JSX.Element {
+  const [first] = useState(digit);
+  const [moved, setMoved] = useState(false);
+  // The first digit stands still; every later one slides in.
+  if (!moved && digit !== first) setMoved(true);
+  return (
+    <View style={{ height, overflow: 'hidden' }}>
+      <Text key={digit} style={[style, { lineHeight: height }, moved ? styles.slideIn : null]}>
+        {digit}
+      </Text>
+    </View>
+  );
+}
+
+function AnimatedSlidingDigit({ digit, style, height }: DigitProps): React.JSX.Element {
   const [shift] = useState(() => new Animated.Value(0));
   const last = useRef(digit);
   useEffect(() => {
@@ -127,4 +153,10 @@ export function SkuCountdown({ durationMs, onEnd, testID = 'sku-countdown' }: Sk
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The browser's keyframes: from one line above into place, easing out as the native slide does.
+  slideIn: {
+    animationKeyframes: [{ '0%': { transform: 'translateY(-100%)' }, '100%': { transform: 'translateY(0)' } }],
+    animationDuration: `${SLIDE_MS}ms`,
+    animationTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
+  } as object,
 });
