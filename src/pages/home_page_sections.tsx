@@ -17,6 +17,7 @@ import { cardSkuId, getHeight as skuItemHeight, skuCardKeys, skuItemPropsOf, Zor
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import type { GoodsRecord } from './good/good_records';
 import { HomeSwiper, Marquee, MarqueeArrows } from './home_page_swiper';
+import { useAfterFirstPaint } from '../utils/after_paint';
 import { GoodsPage, HomeOfferType, HomePageState, HomeRecord, offerTypeIcon } from './home_page_state';
 import type { FilteredCategory } from './good/good_list_page_state';
 import { GoodListPageType } from './good/good_list_page_type';
@@ -154,10 +155,25 @@ export function BannerSection({ list }: { list: HomeRecord[] }) {
   );
 }
 
+/** The design width a category takes at least (its 80-point minimum and its margins). */
+const CATEGORY_MIN_WIDTH = 80 + 2 * 6;
+
+/**
+ * How many of `count` categories the first paint draws: as many as can show, at least in part,
+ * in a screen `width` points wide; all of them once the page has painted.
+ */
+export function categoriesToDraw(count: number, width: number, afterPaint: boolean): number {
+  if (afterPaint) return count;
+  return Math.min(count, Math.ceil(width / SU.s(CATEGORY_MIN_WIDTH)) + 1);
+}
+
 export function CategoryRow({ list }: { list: HomeRecord[] }) {
+  const { width } = useWindowDimensions();
+  // The categories off the screen's right edge draw just after the first paint.
+  const shown = categoriesToDraw(list.length, width, useAfterFirstPaint(true));
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 2 * P() }} contentContainerStyle={{ paddingHorizontal: P() / 2 }} testID="home-categories">
-      {list.map((c, i) => (
+      {list.slice(0, shown).map((c, i) => (
         <View key={`${idOf(c.id)}-${i}`} style={styles.category}>
           <Pressable
             accessibilityRole="button"

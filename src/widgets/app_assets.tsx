@@ -1,6 +1,7 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { svgMarkup } from './svg_markup';
 
 /**
  * The app's own placeholder pictures, drawn as vector shapes and looked up by their asset path
@@ -162,6 +163,14 @@ function aspectRatioOf(fit: ImageFit): string {
   }
 }
 
+/** The browser draws each picture from its markup, made once: one element instead of one per shape. */
+const webMarkup = new Map<string, string | null>();
+function webMarkupOf(path: string, d: Drawing): string | null {
+  if (Platform.OS !== 'web') return null;
+  if (!webMarkup.has(path)) webMarkup.set(path, svgMarkup(d.draw()));
+  return webMarkup.get(path) ?? null;
+}
+
 /**
  * One asset picture at the given size; with one side only, the other follows the picture's
  * aspect; with none, it fills its parent. An unknown path draws an empty box.
@@ -176,9 +185,12 @@ export function AppAssetImage({ path, width, height, fit = 'contain', style, tes
     height: h ?? '100%',
     overflow: 'hidden',
   };
+  const markup = d ? webMarkupOf(path, d) : null;
   return (
     <View style={[box, style]} testID={testID ?? `asset:${path}`} accessibilityIgnoresInvertColors>
-      {d ? (
+      {d && markup !== null ? (
+        <svg width="100%" height="100%" viewBox={d.viewBox} preserveAspectRatio={aspectRatioOf(fit)} aria-hidden dangerouslySetInnerHTML={{ __html: markup }} />
+      ) : d ? (
         <Svg width="100%" height="100%" viewBox={d.viewBox} preserveAspectRatio={aspectRatioOf(fit)}>
           {d.draw()}
         </Svg>
