@@ -16,7 +16,8 @@ import { argb, CColors, CSize } from '../commons/custom_styles';
 import { DATA, LocalizedText } from '../commons/data';
 import { SU } from '../utils/screen_util';
 import { recordImageUrl } from '../utils/util_image';
-import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
+import { ScrollPace } from '../utils/scroll_pace';
+import { ZorvaneListBrandItem, type ZorvaneListBrandItemProps } from '../widgets/zorvane_list_brand_item';
 import type { BrandModel } from './search_page_state';
 import { brandCountryText } from './brand/brand_model';
 
@@ -89,7 +90,21 @@ export function groupAt(groupTops: readonly number[], y: number): number {
 
 const brandLogo = (logo: LocalizedText | null, udate: string) => recordImageUrl(DATA.text(logo), '!avatar.264', udate);
 
-const BrandRow = memo(function BrandRow({ brands, size, gap, height, onOpenBrand }: { brands: BrandModel[]; size: number; gap: number; height: number; onOpenBrand: (id: string) => void }) {
+const BrandRow = memo(function BrandRow({
+  brands,
+  size,
+  gap,
+  height,
+  light,
+  onOpenBrand,
+}: {
+  brands: BrandModel[];
+  size: number;
+  gap: number;
+  height: number;
+  light: ZorvaneListBrandItemProps['light'];
+  onOpenBrand: (id: string) => void;
+}) {
   return (
     <View style={[styles.row, { height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
       {brands.map((b, j) => (
@@ -101,6 +116,7 @@ const BrandRow = memo(function BrandRow({ brands, size, gap, height, onOpenBrand
             brandCountry={brandCountryText(b)}
             onTap={() => onOpenBrand(b.id)}
             testID={`search-letter-brand-${b.id}`}
+            light={light}
           />
         </View>
       ))}
@@ -196,6 +212,15 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
     [groups, width, height],
   );
   const letters = useMemo(() => groups.map((g) => g.letter), [groups]);
+  // The lines that fill the first screen, drawn before the first paint; the rest follow in batches.
+  const firstScreen = useMemo(() => {
+    const below = layout.offsets.findIndex((y) => y >= height);
+    return below < 0 ? layout.items.length : Math.max(1, below);
+  }, [layout, height]);
+  // Logos wait while the list is flung (they would be on screen for a few frames).
+  const [pace] = useState(() => new ScrollPace());
+  useEffect(() => () => pace.dispose(), [pace]);
+  const light = useMemo(() => ({ gate: pace }), [pace]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<BrandIndexItem>) =>
       item.kind === 'letter' ? (
@@ -203,17 +228,21 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
           <Text style={[styles.letter, { lineHeight: Math.ceil(SU.s(26) * 1.3) }]}>{item.letter}</Text>
         </View>
       ) : (
-        <BrandRow brands={item.brands} size={size} gap={gap} height={layout.heights[index]} onOpenBrand={onOpenBrand} />
+        <BrandRow brands={item.brands} size={size} gap={gap} height={layout.heights[index]} light={light} onOpenBrand={onOpenBrand} />
       ),
-    [layout, size, gap, P, onOpenBrand],
+    [layout, size, gap, P, light, onOpenBrand],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<BrandIndexItem> | null | undefined, index: number) => ({ length: layout.heights[index] ?? 0, offset: layout.offsets[index] ?? 0, index }),
     [layout],
   );
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => bar.current?.highlight(groupAt(layout.groupTops, e.nativeEvent.contentOffset.y)),
-    [layout],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      pace.onScroll(y);
+      bar.current?.highlight(groupAt(layout.groupTops, y));
+    },
+    [layout, pace],
   );
   const onJump = useCallback((g: number) => list.current?.scrollToOffset({ offset: layout.groupTops[g] ?? 0, animated: false }), [layout]);
 
@@ -229,8 +258,10 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
         getItemLayout={getItemLayout}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        initialNumToRender={8}
-        maxToRenderPerBatch={6}
+        initialNumToRender={firstScreen}
+        // Small batches often, so that no frame draws many rows.
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={16}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
       />

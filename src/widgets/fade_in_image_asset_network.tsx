@@ -7,9 +7,9 @@ import { Util } from '../utils/util';
 import { AppAssetImage, AppAssets, type ImageFit } from './app_assets';
 import { ZorvaneIcon } from './zorvane_icons';
 
-const FADE_MS = 300;
-const BROKEN_BG = argb(0xfff0f0f0);
-const BROKEN_GLYPH = argb(0xffd3d3d3);
+export const FADE_MS = 300;
+export const BROKEN_BG = argb(0xfff0f0f0);
+export const BROKEN_GLYPH = argb(0xffd3d3d3);
 /** The icon font's broken-picture glyph. */
 export const BROKEN_PICTURE_GLYPH = 0xe69b;
 

@@ -1,8 +1,17 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
-import { AvatarImage } from './fade_in_image_asset_network';
+import { AvatarImage, BROKEN_BG, BROKEN_GLYPH, BROKEN_PICTURE_GLYPH, FADE_MS, pictureAddress } from './fade_in_image_asset_network';
+import { ZorvaneIcon } from './zorvane_icons';
+
+/** When the pictures of a long, fast-moving list may load (see ScrollPace). */
+export interface PictureGate {
+  readonly settled: boolean;
+  /** Calls `fn` once the list is settled (at once when it is); returns the unsubscription. */
+  whenSettled(fn: () => void): () => void;
+}
 
 export interface ZorvaneListBrandItemProps {
   size: number;
@@ -13,28 +22,68 @@ export interface ZorvaneListBrandItemProps {
   testID?: string;
   /** The brand's name for assistive technology when the tile does not show it. */
   label?: string | null;
+  /**
+   * For grids of hundreds of tiles: the logo fades in over a plain ground, with no drawn
+   * placeholder and no redraw when it has loaded, and waits for the gate while the grid is flung.
+   */
+  light?: { gate?: PictureGate };
 }
 
+/**
+ * A logo on a light grey ground that the picture fades in over; the broken-picture glyph when it
+ * cannot load. It draws again only when its picture may start or fails.
+ */
+const LightLogo = memo(function LightLogo({ url, size, alt, gate }: { url: string; size: number; alt?: string; gate?: PictureGate }) {
+  const source = pictureAddress(url);
+  const [failedSource, setFailedSource] = useState<string | null>(null);
+  const [open, setOpen] = useState(() => !gate || gate.settled);
+  useEffect(() => {
+    if (open || !gate) return;
+    return gate.whenSettled(() => setOpen(true));
+  }, [open, gate]);
+  const box = { width: size, height: size };
+  if (!source || failedSource === source) {
+    return (
+      <View style={[box, styles.broken]} {...(alt ? { accessible: true, role: 'img' as const, accessibilityLabel: alt } : null)}>
+        <ZorvaneIcon code={BROKEN_PICTURE_GLYPH} size={size / 2.5} color={BROKEN_GLYPH} />
+      </View>
+    );
+  }
+  return (
+    <View style={[box, styles.ground]}>
+      {open ? (
+        <Image
+          source={{ uri: source }}
+          style={styles.fill}
+          contentFit="cover"
+          transition={FADE_MS}
+          cachePolicy="memory-disk"
+          onError={() => setFailedSource(source)}
+          accessibilityLabel={alt ?? ''}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+});
+
 /** A brand tile: the logo, and under it the name and the country when given. */
-export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTap, testID, label }: ZorvaneListBrandItemProps) {
+export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTap, testID, label, light }: ZorvaneListBrandItemProps) {
   const hasName = brandName != null;
   const hasCountry = brandCountry != null;
+  const alt = label ?? brandName ?? undefined;
   return (
-    <Pressable onPress={onTap} style={{ width: size }} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={label ?? brandName ?? undefined}>
+    <Pressable onPress={onTap} style={{ width: size }} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
       <View>
-        <AvatarImage url={logo} width={size} height={size} radius={0} alt={label ?? brandName ?? undefined} />
+        {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
         {hasName ? (
-          <Text
-            numberOfLines={1}
-            style={{ marginTop: SU.s(5), fontSize: SU.s(14), color: argb(0xff333333) }}
-            testID="brand-item-name"
-          >
+          <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
             {brandName}
           </Text>
         ) : null}
-        {hasName && hasCountry ? <View style={{ height: SU.s(3) }} testID="brand-item-gap" /> : null}
+        {hasName && hasCountry ? <View style={styles.gap} testID="brand-item-gap" /> : null}
         {hasCountry ? (
-          <Text numberOfLines={1} style={{ fontSize: SU.s(14), color: argb(0xff828282) }} testID="brand-item-country">
+          <Text numberOfLines={1} style={styles.country} testID="brand-item-country">
             {brandCountry}
           </Text>
         ) : null}
@@ -42,3 +91,12 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  name: { marginTop: SU.s(5), fontSize: SU.s(14), color: argb(0xff333333) },
+  gap: { height: SU.s(3) },
+  country: { fontSize: SU.s(14), color: argb(0xff828282) },
+  ground: { backgroundColor: argb(0xffeeeeee), overflow: 'hidden' },
+  broken: { backgroundColor: BROKEN_BG, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

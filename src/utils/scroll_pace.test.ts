@@ -1,0 +1,63 @@
+import { ScrollPace } from './scroll_pace';
+
+describe('ScrollPace', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A pace on a clock the test moves; `fast` above 1 point a millisecond, settled 150 ms after. */
+  function pace() {
+    let t = 1000;
+    const p = new ScrollPace(1, 150, () => t);
+    const step = (ms: number, y: number) => {
+      t += ms;
+      jest.advanceTimersByTime(ms);
+      p.onScroll(y);
+    };
+    return { p, step };
+  }
+
+  test('a slow scroll stays settled; a fling waits until the list has been slow for the settle time', () => {
+    const { p, step } = pace();
+    const settled = jest.fn();
+    step(0, 0);
+    step(32, 30);
+    expect(p.settled).toBe(true);
+    step(32, 230);
+    expect(p.settled).toBe(false);
+    p.whenSettled(settled);
+    // Still flung: the wait starts again at each fast event.
+    step(100, 500);
+    step(100, 800);
+    expect(settled).not.toHaveBeenCalled();
+    // Slow events do not end the wait early; it ends 150 ms after the last fast one.
+    step(100, 810);
+    expect(p.settled).toBe(false);
+    jest.advanceTimersByTime(49);
+    expect(settled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(p.settled).toBe(true);
+    // Called once: the next fling and settle do not call it again.
+    step(10, 2000);
+    jest.advanceTimersByTime(200);
+    expect(settled).toHaveBeenCalledTimes(1);
+    // Asked while settled: called at once.
+    const now = jest.fn();
+    p.whenSettled(now);
+    expect(now).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unsubscribed or disposed wait is never called', () => {
+    const { p, step } = pace();
+    const a = jest.fn();
+    const b = jest.fn();
+    step(0, 0);
+    step(10, 1000);
+    p.whenSettled(a)();
+    p.whenSettled(b);
+    p.dispose();
+    jest.advanceTimersByTime(1000);
+    expect(a).not.toHaveBeenCalled();
+    expect(b).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollPace } from '../utils/scroll_pace';
+import { ZorvaneListBrandItem } from './zorvane_list_brand_item';
+
+describe('a light brand tile', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const pictures = () => screen.UNSAFE_root.findAll((n) => n.props.source?.uri?.includes('brand/1.png') && typeof n.type !== 'string').length;
+
+  test('drawn while its list is flung, the logo waits for the list to settle; drawn at rest, it loads at once', async () => {
+    let t = 0;
+    const pace = new ScrollPace(1, 150, () => t);
+    pace.onScroll(0);
+    t += 10;
+    pace.onScroll(500);
+    const light = { gate: pace };
+    render(<ZorvaneListBrandItem size={90} logo="brand/1.png" brandName="Acorn" brandCountry="Japan" light={light} testID="tile" />);
+    expect(pictures()).toBe(0);
+    expect(screen.getByTestId('tile')).toHaveProp('accessibilityLabel', 'Acorn');
+    await act(async () => {
+      jest.advanceTimersByTime(150);
+    });
+    expect(pictures()).toBeGreaterThan(0);
+
+    screen.unmount();
+    render(<ZorvaneListBrandItem size={90} logo="brand/1.png" brandName="Acorn" brandCountry="Japan" light={light} />);
+    expect(pictures()).toBeGreaterThan(0);
+  });
+});
