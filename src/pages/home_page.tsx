@@ -50,7 +50,7 @@ import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from './routes';
 import { Loading } from '../utils/loading';
 import { usePageVisible } from '../utils/page_visibility';
-import { afterNextPaint, useAfterFirstPaint } from '../utils/after_paint';
+import { useAfterFirstPaint } from '../utils/after_paint';
 import { Startup } from '../utils/startup';
 import { openExternalLink } from './main_overlays';
 
@@ -86,7 +86,6 @@ function defaultDeps(): HomePageDeps {
     showUpdateDialog: (data, isForce, onIgnore) => showUpdateDialog(data, isForce, onIgnore, (url) => void openExternalLink(url)),
     now: () => Date.now(),
     takeEarlyBatch: () => HomeEarlyBatch.take(),
-    afterPaint: afterNextPaint,
     loadingWhile: (p) => {
       void Loading.show(null, (close) => void p.finally(close));
     },

@@ -312,24 +312,6 @@ describe('the home load', () => {
     expect(SpUtil.getString(LocalStorageKeys.launchImageVersion)).toBe('v2');
   });
 
-  test('the sections are set before the paint; the follow-ups wait for it and keep their order', async () => {
-    const h = harness();
-    let painted = () => {};
-    h.deps.afterPaint = () => new Promise<void>((r) => (painted = r));
-    await SpUtil.putObject(LocalStorageKeys.pushMessage, { linkTarget: '20' });
-    h.setAnswers(goodAnswers({ [HomePaths.couponNotify]: { success: true, code: 200, data: { scene: 30 } } }));
-    await start(h);
-    expect(h.state.recommendGoodsData).toHaveLength(3);
-    expect(h.steps).toEqual([]);
-    expect(homePageLoaded.value).toBe(false);
-    expect(SpUtil.getBool(LocalStorageKeys.launchImageDownloadSuccess)).toBe(false);
-    painted();
-    await flush();
-    expect(h.steps).toEqual(['push replay', 'permission', 'log L001', 'log L002', 'coupon', 'home tab']);
-    expect(homePageLoaded.value).toBe(true);
-    expect(SpUtil.getBool(LocalStorageKeys.launchImageDownloadSuccess)).toBe(true);
-  });
-
   test('one failing answer changes nothing and runs no follow-up', async () => {
     const h = harness();
     h.setAnswers(goodAnswers({ [HomePaths.offerTypes]: { success: false, code: 500, message: 'busy' } }));

@@ -281,8 +281,6 @@ export interface HomePageDeps {
   takeEarlyBatch?(): { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null;
   /** Shows the loading overlay until `p` settles. */
   loadingWhile?(p: Promise<unknown>): void;
-  /** Resolves once the sections just set have been painted: the follow-ups of a load wait for it. */
-  afterPaint?(): Promise<void>;
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 }
@@ -476,8 +474,6 @@ export class HomePageState extends PageState {
       });
     }
 
-    // The sections are drawn first; the dialogs, the launch image and the rest follow.
-    await this.deps.afterPaint?.();
     this.checkVersionUpdate(data(A.version));
     if (this.deps.isAndroid()) await this.launchImage(result);
 

@@ -189,7 +189,16 @@ export function AppAssetImage({ path, width, height, fit = 'contain', style, tes
   return (
     <View style={[box, style]} testID={testID ?? `asset:${path}`} accessibilityIgnoresInvertColors>
       {d && markup !== null ? (
-        <svg width="100%" height="100%" viewBox={d.viewBox} preserveAspectRatio={aspectRatioOf(fit)} aria-hidden dangerouslySetInnerHTML={{ __html: markup }} />
+        <svg
+          width="100%"
+          height="100%"
+          viewBox={d.viewBox}
+          preserveAspectRatio={aspectRatioOf(fit)}
+          aria-hidden
+          // A touch lands on the box around the picture, never on shapes the toolkit does not know.
+          style={{ pointerEvents: 'none' }}
+          dangerouslySetInnerHTML={{ __html: markup }}
+        />
       ) : d ? (
         <Svg width="100%" height="100%" viewBox={d.viewBox} preserveAspectRatio={aspectRatioOf(fit)}>
           {d.draw()}

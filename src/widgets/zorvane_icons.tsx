@@ -1,7 +1,6 @@
 import React from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { svgMarkup } from './svg_markup';
 
 /**
  * The app's own icons ("iconfont"), drawn as vector shapes and keyed by the glyph's code point,
@@ -246,19 +245,9 @@ export function hasZorvaneGlyph(code: number): boolean {
   return Object.prototype.hasOwnProperty.call(ZORVANE_GLYPHS, code);
 }
 
-/** The browser draws a glyph's shapes from their markup, made once per glyph and colour. */
-const webMarkup = new Map<string, string | null>();
-function webMarkupOf(code: number, color: string, draw: Draw): string | null {
-  if (Platform.OS !== 'web') return null;
-  const key = `${code}:${color}`;
-  if (!webMarkup.has(key)) webMarkup.set(key, svgMarkup(draw(color)));
-  return webMarkup.get(key) ?? null;
-}
-
 /** One icon-font glyph. An unknown code point draws an empty square of the same size. */
 export function ZorvaneIcon({ code, size = 24, color = DEFAULT_ICON_COLOR, mirror, style, testID }: ZorvaneIconProps) {
   const draw = ZORVANE_GLYPHS[code];
-  const markup = draw ? webMarkupOf(code, color, draw) : null;
   return (
     <Svg
       width={size}
@@ -268,7 +257,7 @@ export function ZorvaneIcon({ code, size = 24, color = DEFAULT_ICON_COLOR, mirro
       testID={testID ?? `icon-${code.toString(16)}`}
       accessible={false}
     >
-      {markup !== null ? <g dangerouslySetInnerHTML={{ __html: markup }} /> : draw ? draw(color) : null}
+      {draw ? draw(color) : null}
     </Svg>
   );
 }
