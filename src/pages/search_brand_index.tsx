@@ -262,7 +262,7 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
         // Small batches often, so that no frame draws many rows.
         maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={16}
-        windowSize={3}
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
       />
       <IndexBar ref={bar} letters={letters} onJump={onJump} />
