@@ -11,7 +11,7 @@ export class ScrollPace {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly fastPxPerMs = 1,
+    private readonly fastPxPerMs = 0.5,
     private readonly settleMs = 150,
     private readonly now: () => number = () => Date.now(),
   ) {}
