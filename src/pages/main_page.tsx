@@ -40,6 +40,7 @@ import { NATIVE_DRIVER } from '../utils/native_driver';
 import { HomePage } from './home_page';
 import { page } from '../utils/page_loader';
 import { Startup } from '../utils/startup';
+import { useAfterFirstPaint } from '../utils/after_paint';
 import { PageVisibleContext, useRouteFocused } from '../utils/page_visibility';
 
 export { MainPageState } from './main_page_state';
@@ -167,6 +168,12 @@ function StartScreen({ state }: { state: MainPageState }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const P = CSize.padding;
+  // The consent and the launch picture keep the shopper a while: what waits for the first page's
+  // paint may come once they are drawn.
+  const drawn = useAfterFirstPaint(!state.isAgreePrivacy || state.launchImagePath !== 'default');
+  useEffect(() => {
+    if (drawn) Startup.markDrawn();
+  }, [drawn]);
   if (state.launchImagePath === 'default') {
     // Fitted to the width, 100 points from every side.
     return (

@@ -29,7 +29,7 @@ export const Startup = {
   get ready(): boolean {
     return ready.value;
   },
-  /** The first page has drawn its content (what waits for the first paint may come now). */
+  /** The first screen the shopper looks at has drawn (what waits for the first paint may come now). */
   get drawn(): boolean {
     return drawn.value;
   },
