@@ -431,7 +431,8 @@ describe('purchase actions', () => {
     let answer!: (r: ApiResult) => void;
     api.answer('/shopping-cart/add', () => new Promise<ApiResult>((r) => (answer = r)));
     const sending: boolean[] = [];
-    const unwatch = state.cartSending.subscribe(() => sending.push(state.cartSending.value));
+    const watch = () => sending.push(state.cartSending.value);
+    state.cartSending.addListener(watch);
     const first = state.addToCart();
     const second = state.addToCart();
     await flush();
@@ -451,7 +452,7 @@ describe('purchase actions', () => {
     await state.addToCart();
     await new Promise((r) => setTimeout(r, CART_LOADING_DELAY_MS + 20));
     expect(boxes.opened).toBe(2);
-    unwatch();
+    state.cartSending.removeListener(watch);
   });
 
   test('the purchase-limit notice shows once per loaded record', async () => {

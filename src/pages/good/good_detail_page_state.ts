@@ -19,11 +19,10 @@ import { Nav, type RouteAware, type RouteObserver } from '../../utils/navigator'
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
 import { toDecimal } from '../../utils/util_price';
-import { Watched } from '../../utils/watched';
 import { hideKeyboard, logEvent, logViewItemList, setCurrentScreen } from '../../utils/util_analytics';
 import { isLogin, showTab } from '../../utils/util_router';
 import { goodsShareLink, goodsShareText, share } from '../../utils/util_share';
-import { FocusNode, TextEditingController } from '../../widgets/form_builder/text_editing_controller';
+import { FocusNode, TextEditingController, ValueNotifier } from '../../widgets/form_builder/text_editing_controller';
 import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
 import { ZorvaneExchangeToast } from '../../widgets/zorvane_exchange_toast';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils/util_countdown';
@@ -139,9 +138,9 @@ export class GoodDetailPageState extends PageState implements RouteAware {
    * Counts the changes to the "may like" cards made in place (a countdown second, a favourite
    * flag): the section redraws on its own, not the page.
    */
-  readonly likeDraws = new Watched(0);
+  readonly likeDraws = new ValueNotifier(0);
   /** An add to cart is awaiting its answer: the button takes no taps meanwhile. */
-  readonly cartSending = new Watched(false);
+  readonly cartSending = new ValueNotifier(false);
   /** Each first load that found nothing to show is told once. */
   private emptyTold = false;
   private favoriteBusy = false;

@@ -5,8 +5,7 @@ import { DATA } from '../../commons/data';
 import { S, useS } from '../../generated/l10n';
 import { Nav } from '../../utils/navigator';
 import { SU } from '../../utils/screen_util';
-import { useWatched } from '../../utils/use_watched';
-import type { Watched } from '../../utils/watched';
+import { useChangeNotifier, type ValueNotifier } from '../../widgets/form_builder/text_editing_controller';
 import { cardSkuId, skuCardKeys, ZorvaneListSkuItem, skuItemPropsOf, type SkuItemRecordProps } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { GoodListPageType } from './good_list_page_state';
@@ -176,13 +175,13 @@ export const MayLikeSection = React.memo(function MayLikeSection({
 }: {
   goodsId: string;
   likeList: readonly GoodsRecord[];
-  draws: Watched<number>;
+  draws: ValueNotifier<number>;
   width: number;
   onCollect: (goods: GoodsRecord, favorite: boolean) => void;
   onChange: () => void;
 }) {
   const s = useS();
-  useWatched(draws);
+  useChangeNotifier(draws);
   const p = CSize.padding;
   if (likeList.length === 0) return null;
   // The grid reaches half a padding into the panel's sides: two cards of (W - p) / 2 side by side.

@@ -4,9 +4,8 @@ import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { a11yLabel } from '../../utils/a11y_labels';
 import { SU } from '../../utils/screen_util';
-import { useWatched } from '../../utils/use_watched';
 import { hideKeyboard } from '../../utils/util_analytics';
-import { TextInputFormatters } from '../../widgets/form_builder/text_editing_controller';
+import { TextInputFormatters, useChangeNotifier } from '../../widgets/form_builder/text_editing_controller';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
 import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_text_field';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
@@ -74,7 +73,8 @@ export function QuantityBar({ state }: { state: GoodDetailPageState }) {
 /** "Add to Cart": it takes no taps while its request is awaited, and only it redraws for that. */
 function AddToCartButton({ state }: { state: GoodDetailPageState }) {
   const s = useS();
-  const sending = useWatched(state.cartSending);
+  useChangeNotifier(state.cartSending);
+  const sending = state.cartSending.value;
   const p = CSize.padding;
   return (
     <ZorvaneRoundButton

@@ -32,6 +32,26 @@ export class ChangeNotifier {
   }
 }
 
+/**
+ * One value that a few components watch (`useChangeNotifier`): setting a new value redraws those
+ * components alone, not the page whose state holds it; the same value tells no one.
+ */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
 /** The text of a text box, which the box and its owner share. */
 export class TextEditingController extends ChangeNotifier {
   private _text: string;
