@@ -11,6 +11,7 @@ import { logEvent } from '../utils/util_analytics';
 import { getUDateParam, imageUrl, recordImageUrl } from '../utils/util_image';
 import { openActivityByType, routeBannerUrl } from '../utils/util_router';
 import { AvatarImage, BannerImage, MembershipRewardsImage } from '../widgets/fade_in_image_asset_network';
+import { useChangeNotifier } from '../widgets/form_builder/text_editing_controller';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
 import { cardSkuId, getHeight as skuItemHeight, skuCardKeys, skuItemPropsOf, ZorvaneListSkuItem } from '../widgets/zorvane_list_sku_item';
@@ -220,6 +221,8 @@ function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; 
 
 export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageState; pages: GoodsPage[]; list: 'recommend' | 'choice'; testID: string }) {
   const { width } = useWindowDimensions();
+  // The cards' countdowns change in place each second: the carousel draws again for them, not the page.
+  useChangeNotifier(state.cardDraws);
   const half = (width - P()) / 2;
   return (
     <View style={{ marginTop: SU.s(40) }}>

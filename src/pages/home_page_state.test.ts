@@ -234,23 +234,36 @@ describe('the first batch sent by the start-up', () => {
 });
 
 describe('the countdown tick', () => {
-  test('a hidden page counts down without drawing, and draws once when shown again', async () => {
+  test('a hidden page counts down without drawing, and its carousels draw once when shown again', async () => {
     const h = harness();
     let draws = 0;
     h.state._unmount();
     h.state._mount(() => draws++);
     h.state.recommendGoodsData = [[{ id: 'g', list: [{ id: 's', needCountdown: true, countdown: { day: 0, hour: 0, minute: 0, second: 5 } }] } as never]];
     const sku = () => (h.state.recommendGoodsData[0][0].list as unknown as { countdown: { second: number } }[])[0];
+    let cardDraws = 0;
+    h.state.cardDraws.addListener(() => cardDraws++);
     draws = 0;
     h.state.setVisible(false);
     h.state.tick();
     h.state.tick();
     expect(sku().countdown.second).toBe(3);
-    expect(draws).toBe(0);
+    expect(cardDraws).toBe(0);
     h.state.setVisible(true);
-    expect(draws).toBe(1);
+    expect(cardDraws).toBe(1);
     h.state.tick();
-    expect(draws).toBe(2);
+    expect(cardDraws).toBe(2);
+    // Only the carousels draw again for the seconds, never the whole page.
+    expect(draws).toBe(0);
+  });
+
+  test('a tick with no running countdown draws nothing', () => {
+    const h = harness();
+    h.state.recommendGoodsData = [[{ id: 'g', list: [{ id: 's', needCountdown: false, countdown: null }] } as never]];
+    let cardDraws = 0;
+    h.state.cardDraws.addListener(() => cardDraws++);
+    h.state.tick();
+    expect(cardDraws).toBe(0);
   });
 });
 

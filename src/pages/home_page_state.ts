@@ -16,6 +16,7 @@ import { homePageLoaded } from '../utils/fcm_util';
 import { LatestOnly } from '../utils/latest';
 import { logger } from '../utils/log';
 import { PageState } from '../utils/page_state';
+import { ValueNotifier } from '../widgets/form_builder/text_editing_controller';
 import { LocalStorageKeys, PushMessageData, SpUtil } from '../utils/sp_util';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../utils/util_countdown';
 import { imageUrl } from '../utils/util_image';
@@ -321,6 +322,8 @@ export class HomePageState extends PageState {
   /** The batch whose answers the sections show. */
   private sectionsFrom: BatchApiResult | null = null;
   private visible = true;
+  /** Counts the in-place changes of the carousels' cards (countdown seconds): the carousels redraw for it. */
+  readonly cardDraws = new ValueNotifier(0);
   private staleDraw = false;
   /** The last connectivity result handled; a change stream repeating it is not a change. */
   private lastStatus: ConnectivityResult[] | undefined;
@@ -407,21 +410,30 @@ export class HomePageState extends PageState {
     this.visible = visible;
     if (visible && this.staleDraw) {
       this.staleDraw = false;
-      this.setState();
+      this.redrawCards();
     }
   }
 
-  /** One second off every running SKU countdown of the goods carousels. */
+  /**
+   * One second off every running SKU countdown of the goods carousels. The records change in place
+   * and only the carousels draw again (`cardDraws`), not the whole page.
+   */
   tick(): void {
-    const update = (fn: () => void) => {
-      if (this.visible) return this.setState(fn);
-      fn();
-      this.staleDraw = true;
-    };
+    let changed = false;
     for (const page of [...this.recommendGoodsData, ...this.choiceGoodsData]) {
       // The records carry the countdown keys the routine reads.
-      countDownSkuListStreamDuration(page as unknown as CountdownGoods[], update);
+      countDownSkuListStreamDuration(page as unknown as CountdownGoods[], (change) => {
+        change();
+        changed = true;
+      });
     }
+    if (!changed) return;
+    if (this.visible) this.redrawCards();
+    else this.staleDraw = true;
+  }
+
+  private redrawCards(): void {
+    if (this.mounted) this.cardDraws.value = this.cardDraws.value + 1;
   }
 
   /** One home load; `isRefresh` only hides the loading overlay. */
