@@ -50,7 +50,7 @@ import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from './routes';
 import { Loading } from '../utils/loading';
 import { usePageVisible } from '../utils/page_visibility';
-import { useAfterFirstPaint } from '../utils/after_paint';
+import { useAfterFirstPaint, useLatch, usePaintStages } from '../utils/after_paint';
 import { Startup } from '../utils/startup';
 import { openExternalLink } from './main_overlays';
 
@@ -192,10 +192,16 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   useEffect(() => state.setVisible(visible), [state, visible]);
 
   const P = CSize.padding;
-  // What is above the fold draws with the first answers; the sections below it just after.
-  const rest = useAfterFirstPaint(state.bannerList.length > 0 || state.recommendGoodsData.length > 0);
-  // The sections that need no answer sit below the fold too: just after the page's first paint.
-  const below = useAfterFirstPaint(true);
+  // What is above the fold draws with the first answers; the sections below it come one by one
+  // after that paint (services and offers, then the featured goods and brands, then the rest).
+  const answered = state.bannerList.length > 0 || state.recommendGoodsData.length > 0;
+  const stage = usePaintStages(answered, 3);
+  const rest = stage >= 1;
+  const featured = stage >= 2;
+  // The sections that need no answer sit below the fold too: their turn after the answers, or just
+  // after the page's first paint while no answer is in.
+  const afterFirstPaint = useAfterFirstPaint(true);
+  const below = useLatch(stage >= 3 || (afterFirstPaint && !answered));
   // The page has drawn what it shows first: its content, or the notice of a failed load.
   const drawn = useAfterFirstPaint(rest || state.loadFailed);
   useEffect(() => {
@@ -230,7 +236,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
         ) : null}
         {rest && state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}
         {rest && state.marketDiscountList.length > 0 ? <OfferBannerSection list={state.marketDiscountList} /> : null}
-        {rest && state.choiceGoodsData.length > 0 ? (
+        {featured && state.choiceGoodsData.length > 0 ? (
           <View testID="home-choice-section">
             <PanelTitle
               title={s.homePageTitleFeaturedProducts}
@@ -240,7 +246,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
             <GoodsCarousel state={state} pages={state.choiceGoodsData} list="choice" testID="home-choice" />
           </View>
         ) : null}
-        {rest && state.brandList.length > 0 ? (
+        {featured && state.brandList.length > 0 ? (
           <View testID="home-brands-section">
             <PanelTitle
               title={s.homePageTitleFeaturedBrands}
