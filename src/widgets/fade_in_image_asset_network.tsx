@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { CONFIG } from '../commons/config';
+import { NetworkPicture } from '../platform/network_picture';
 import { argb, CColors } from '../commons/custom_styles';
 import { Util } from '../utils/util';
 import { AppAssetImage, AppAssets, type ImageFit } from './app_assets';
@@ -106,17 +106,14 @@ export function FadeInImageAssetNetwork({
         />
       ) : null}
       <View style={[{ width: '100%', height: '100%' }, greyed ? { filter: 'grayscale(1)' } : null]} testID={greyed ? `${testID}-greyed` : undefined}>
-        <Image
-          source={{ uri: source }}
-          style={{ width: '100%', height: '100%' }}
-          contentFit={fit}
-          transition={FADE_MS}
-          cachePolicy="memory-disk"
+        <NetworkPicture
+          uri={source}
+          fit={fit}
+          alt={alt ?? ''}
+          fadeMs={FADE_MS}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           testID={`${testID}-picture`}
-          accessibilityLabel={alt ?? ''}
-          accessibilityIgnoresInvertColors
         />
       </View>
     </View>

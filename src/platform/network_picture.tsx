@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+export interface NetworkPictureProps {
+  uri: string;
+  fit: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+  /** The text alternative; '' for a decorative picture. */
+  alt: string;
+  /** The fade-in once loaded. */
+  fadeMs: number;
+  onLoad: () => void;
+  onError: () => void;
+  testID?: string;
+}
+
+/** A network picture filling its box, faded in once loaded: the image library's view on a device. */
+export function NetworkPicture({ uri, fit, alt, fadeMs, onLoad, onError, testID }: NetworkPictureProps): React.JSX.Element {
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.fill}
+      contentFit={fit}
+      transition={fadeMs}
+      cachePolicy="memory-disk"
+      onLoad={onLoad}
+      onError={onError}
+      testID={testID}
+      accessibilityLabel={alt}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
