@@ -31,10 +31,6 @@ import { LocalStorageKeys, SpUtil } from './utils/sp_util';
 import { Startup } from './utils/startup';
 import { GestureRoot } from './widgets/gesture_root';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
-// A module runs when its exports are first used (the bundler inlines requires); these two also
-// give the journeys seams that are called before the app has used them.
-import './utils/dialog_util';
-import './utils/util_share';
 
 const APP_TITLE = 'Zorvane';
 
@@ -299,6 +295,16 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   launch: { backgroundColor: CColors.backgroundColor },
 });
+
+// A module runs when its exports are first used (the bundler inlines requires). These two also give
+// the journeys seams that are called before the app has used them: builds with test seams run them
+// at start; release builds only when first used.
+if (buildSettings.testHooks) {
+  /* eslint-disable @typescript-eslint/no-require-imports -- run for their effect, in test builds only */
+  require('./utils/dialog_util');
+  require('./utils/util_share');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
 
 addTestHooks({
   settings: () => ({ lang: DATA.lang, lang_: DATA.lang_, locale: DATA.langLocale.toString(), isCatSite: DATA.isCatSite }),
