@@ -50,7 +50,8 @@ import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from './routes';
 import { Loading } from '../utils/loading';
 import { usePageVisible } from '../utils/page_visibility';
-import { useAfterFirstPaint, useLatch, usePaintStages } from '../utils/after_paint';
+import { useAfterFirstPaint } from '../utils/after_paint';
+import { Staged, useOnStage, usePaintStages } from '../widgets/paint_stages';
 import { Startup } from '../utils/startup';
 import { openExternalLink } from './main_overlays';
 
@@ -178,6 +179,19 @@ export interface HomePageProps {
   deps?: HomePageDeps;
 }
 
+/** The home page's stages after its first paint with the answers. */
+const HomeStage = { rest: 1, featured: 2, drawn: 3 } as const;
+
+const markDrawn = () => Startup.markDrawn();
+
+function preloadLikelyPages(): () => void {
+  const t = setTimeout(() => {
+    void routes.GoodDetailPage.preload().catch(() => undefined);
+    void routes.SearchPage.preload().catch(() => undefined);
+  }, 1500);
+  return () => clearTimeout(t);
+}
+
 /** Tab 0: the shop's home page. The frame keeps it once created. */
 export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   const state = usePageState(() => new HomePageState(deps ?? defaultDeps()));
@@ -192,30 +206,21 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   useEffect(() => state.setVisible(visible), [state, visible]);
 
   const P = CSize.padding;
-  // What is above the fold draws with the first answers; the sections below it come one by one
-  // after that paint (services and offers, then the featured goods and brands, then the rest).
+  // What is above the fold draws with the first answers; the sections below it come after that
+  // paint, a stage a frame (services and offers, then the featured goods and brands), each drawing
+  // on its own instead of the whole page.
   const answered = state.bannerList.length > 0 || state.recommendGoodsData.length > 0;
-  const stage = usePaintStages(answered, 3);
-  const rest = stage >= 1;
-  const featured = stage >= 2;
-  // The sections that need no answer sit below the fold too: their turn after the answers, or just
-  // after the page's first paint while no answer is in.
-  const afterFirstPaint = useAfterFirstPaint(true);
-  const below = useLatch(stage >= 3 || (afterFirstPaint && !answered));
+  const stages = usePaintStages(answered, HomeStage.drawn);
+  // The sections that need no answer sit below the fold too: just after the page's first paint.
+  const belowStage = usePaintStages(true, 1);
   // The page has drawn what it shows first: its content, or the notice of a failed load.
-  const drawn = useAfterFirstPaint(rest || state.loadFailed);
+  useOnStage(stages, HomeStage.drawn, markDrawn);
+  const failedDrawn = useAfterFirstPaint(state.loadFailed);
   useEffect(() => {
-    if (drawn) Startup.markDrawn();
-  }, [drawn]);
-  useEffect(() => {
-    if (!rest) return;
-    // Once the home page stands, the pages it opens most are fetched while the shopper looks.
-    const t = setTimeout(() => {
-      void routes.GoodDetailPage.preload().catch(() => undefined);
-      void routes.SearchPage.preload().catch(() => undefined);
-    }, 1500);
-    return () => clearTimeout(t);
-  }, [rest]);
+    if (failedDrawn) Startup.markDrawn();
+  }, [failedDrawn]);
+  // Once the home page stands, the pages it opens most are fetched while the shopper looks.
+  useOnStage(stages, HomeStage.rest, preloadLikelyPages);
   return (
     <View style={styles.page} testID={`page-${name}`}>
       <HomeHeader state={state} />
@@ -234,30 +239,36 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
             <GoodsCarousel state={state} pages={state.recommendGoodsData} list="recommend" testID="home-recommend" />
           </View>
         ) : null}
-        {rest && state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}
-        {rest && state.marketDiscountList.length > 0 ? <OfferBannerSection list={state.marketDiscountList} /> : null}
-        {featured && state.choiceGoodsData.length > 0 ? (
-          <View testID="home-choice-section">
-            <PanelTitle
-              title={s.homePageTitleFeaturedProducts}
-              onActionBtnPressed={() => void Nav.push('ChoiceGoodListPage', { name: 'ChoiceGoodListPage' })}
-              testID="home-choice-title"
-            />
-            <GoodsCarousel state={state} pages={state.choiceGoodsData} list="choice" testID="home-choice" />
-          </View>
-        ) : null}
-        {featured && state.brandList.length > 0 ? (
-          <View testID="home-brands-section">
-            <PanelTitle
-              title={s.homePageTitleFeaturedBrands}
-              onActionBtnPressed={() => void Nav.push('BrandListPage', { name: 'BrandListPage' })}
-              testID="home-brands-title"
-            />
-            <BrandRow list={state.brandList} />
-          </View>
-        ) : null}
-        {below && state.latestOfferTypes.length > 0 ? <OfferTypesSection list={state.latestOfferTypes} /> : null}
-        {below ? <MembershipSection /> : null}
+        <Staged stages={stages} at={HomeStage.rest}>
+          {state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}
+          {state.marketDiscountList.length > 0 ? <OfferBannerSection list={state.marketDiscountList} /> : null}
+        </Staged>
+        <Staged stages={stages} at={HomeStage.featured}>
+          {state.choiceGoodsData.length > 0 ? (
+            <View testID="home-choice-section">
+              <PanelTitle
+                title={s.homePageTitleFeaturedProducts}
+                onActionBtnPressed={() => void Nav.push('ChoiceGoodListPage', { name: 'ChoiceGoodListPage' })}
+                testID="home-choice-title"
+              />
+              <GoodsCarousel state={state} pages={state.choiceGoodsData} list="choice" testID="home-choice" />
+            </View>
+          ) : null}
+          {state.brandList.length > 0 ? (
+            <View testID="home-brands-section">
+              <PanelTitle
+                title={s.homePageTitleFeaturedBrands}
+                onActionBtnPressed={() => void Nav.push('BrandListPage', { name: 'BrandListPage' })}
+                testID="home-brands-title"
+              />
+              <BrandRow list={state.brandList} />
+            </View>
+          ) : null}
+        </Staged>
+        <Staged stages={belowStage} at={1}>
+          {state.latestOfferTypes.length > 0 ? <OfferTypesSection list={state.latestOfferTypes} /> : null}
+          <MembershipSection />
+        </Staged>
         <View style={{ height: 4 * P + insets.bottom }} />
       </RefreshScroll>
     </View>

@@ -39,30 +39,3 @@ export function useAfterFirstPaint(ready: boolean): boolean {
   return after;
 }
 
-/**
- * How many of `count` stages may draw: none until `ready`, then one more after each frame that drew
- * the stages before it. Work below the fold comes in pieces, so no single task after the first
- * paint holds the screen for long (a tap in between is answered at once).
- */
-export function usePaintStages(ready: boolean, count: number): number {
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    if (!ready || drawn >= count) return;
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      t = setTimeout(() => setDrawn((n) => Math.min(count, n + 1)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (t !== undefined) clearTimeout(t);
-    };
-  }, [ready, drawn, count]);
-  return drawn;
-}
-
-/** True from the first drawing where `value` is true, and for good after that. */
-export function useLatch(value: boolean): boolean {
-  const [latched, setLatched] = useState(false);
-  if (value && !latched) setLatched(true);
-  return value || latched;
-}
