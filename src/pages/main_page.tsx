@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Linking,
@@ -436,6 +436,8 @@ export interface MainPageProps {
 export function MainPage({ deps }: MainPageProps): React.JSX.Element {
   const state = usePageState(() => new MainPageState(deps ?? defaultDeps()));
   useS();
+  // Before the pages under it start (their own views come after the frame's).
+  useLayoutEffect(() => state.reportScreen(), [state]);
 
   useEffect(() => {
     // The start sequence runs once, after the first frame.

@@ -68,22 +68,25 @@ async function harness(prefs: Record<string, unknown>, opts: { files?: Record<st
 
 describe('start sequence', () => {
   // consent stored, launch image file, download flag, pending push → what the first run shows
+  // (first: the frame is the very first drawing, before the sequence runs)
   test.each([
-    ['first start: consent dialog over the splash picture', false, false, false, false, { frame: false, consent: true, launch: false, chat: true }],
-    ['consent given, no launch image yet', true, false, false, false, { frame: true, consent: false, launch: false, chat: true }],
-    ['consent given, file and flag: launch image', true, true, true, false, { frame: false, consent: false, launch: true, chat: true }],
-    ['file without the download flag', true, true, false, false, { frame: true, consent: false, launch: false, chat: true }],
-    ['flag without the file', true, false, true, false, { frame: true, consent: false, launch: false, chat: true }],
-    ['pending push with consent: frame at once, nothing else this run', true, true, true, true, { frame: true, consent: false, launch: false, chat: false }],
-    ['pending push without consent: the consent is still asked', false, true, true, true, { frame: false, consent: true, launch: false, chat: true }],
+    ['first start: consent dialog over the splash picture', false, false, false, false, { first: false, frame: false, consent: true, launch: false, chat: true }],
+    ['consent given, no launch image yet', true, false, false, false, { first: true, frame: true, consent: false, launch: false, chat: true }],
+    ['consent given, file and flag: launch image', true, true, true, false, { first: false, frame: false, consent: false, launch: true, chat: true }],
+    ['file without the download flag', true, true, false, false, { first: true, frame: true, consent: false, launch: false, chat: true }],
+    ['flag without the file', true, false, true, false, { first: false, frame: true, consent: false, launch: false, chat: true }],
+    ['pending push with consent: frame at once, nothing else this run', true, true, true, true, { first: true, frame: true, consent: false, launch: false, chat: false }],
+    ['pending push without consent: the consent is still asked', false, true, true, true, { first: false, frame: false, consent: true, launch: false, chat: true }],
   ])('%s', async (_name, agreed, file, flag, push, expected) => {
     const prefs: Record<string, unknown> = { userId: '10001' };
     if (agreed) prefs.isAgreePrivacy = true;
     if (flag) prefs.launchImageDownloadSuccess = true;
     if (push) prefs.pushMessage = { linkTarget: '20' };
     const h = await harness(prefs, { files: file ? { [LAUNCH]: 'data:image/png;base64,AA==' } : {} });
+    const first = h.state.showMain;
     await h.state.startSequence();
     expect({
+      first,
       frame: h.state.showMain,
       consent: h.calls.includes('consent'),
       launch: h.state.launchImagePath === LAUNCH,
@@ -96,6 +99,7 @@ describe('start sequence', () => {
 
   test('not on Android: the frame at once, then the chat button and the user', async () => {
     const h = await harness({}, { android: false });
+    expect(h.state.showMain).toBe(true);
     await h.state.startSequence();
     expect(h.state.showMain).toBe(true);
     expect(h.calls).toEqual(expect.arrayContaining(['chat', 'user:']));
@@ -149,6 +153,7 @@ describe('start sequence', () => {
 
   test('the start screen view and the version name', async () => {
     const h = await harness({});
+    h.state.reportScreen();
     await flush();
     expect(h.calls[0]).toBe('screen:啟動頁:MainPage');
     expect(h.state.versionName).toBe('2.3.4');

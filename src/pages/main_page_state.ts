@@ -104,6 +104,16 @@ export class MainPageState extends PageState {
     super();
     this.isAgreePrivacy = SpUtil.getBool(LocalStorageKeys.isAgreePrivacy, false);
     this.lastBackPressedTime = deps.now() - 86_400_000;
+    // Where the start sequence would show the frame at once, it is the first drawing: no frame of
+    // the start screen before it. The sequence still runs after that drawing.
+    this.showMain = this.frameFirst();
+  }
+
+  /** Nothing comes before the frame: off Android; or consent given and no launch picture kept. */
+  private frameFirst(): boolean {
+    if (!this.deps.isAndroid()) return true;
+    if (!SpUtil.isOpen || !this.isAgreePrivacy) return false;
+    return Boolean(SpUtil.getObject(LocalStorageKeys.pushMessage)) || !SpUtil.getBool(LocalStorageKeys.launchImageDownloadSuccess, false);
   }
 
   /** The tab on screen, 0 to 3. */
@@ -111,8 +121,15 @@ export class MainPageState extends PageState {
     return this.isLeftBarSelected ? this.barIndex : this.barIndex + 2;
   }
 
-  initState(): void {
+  /**
+   * The start screen's view, reported before the views of the pages the frame draws in the same
+   * first drawing (the last one reported is the current screen).
+   */
+  reportScreen(): void {
     this.deps.setCurrentScreen('啟動頁', 'MainPage');
+  }
+
+  initState(): void {
     this.subscriptions.push(
       EventBusUtil.listen(ChangeMainPageEvent, (e) => this.onChangeMainPage(e.index)),
       EventBusUtil.listen(debugViewStateEvent, () => this.deps.toggleDebugView()),
