@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 import { fireEvent, render } from '@testing-library/react-native';
-import { HomeSwiper } from './home_page_swiper';
+import { HomeSwiper, marqueeAnimation } from './home_page_swiper';
 
 const WIDTH = 300;
 
@@ -39,5 +39,20 @@ describe('the looping carousel', () => {
   test('every tappable item has a name, by default its place', () => {
     const { view } = renderSwiper();
     expect(view.getByTestId('sw-item-1').props.accessibilityLabel).toBe('橫額 2/3');
+  });
+});
+
+describe("the browser's marquee", () => {
+  test('pause, along to the end at 50 points a second, pause, back', () => {
+    const running = marqueeAnimation(100) as { animationKeyframes: Record<string, { transform: string }>[]; animationDuration: string };
+    // 1 s pause, 2 s along, 1 s pause, 2 s back.
+    expect(running.animationDuration).toBe('6000ms');
+    expect(Object.entries(running.animationKeyframes[0]).map(([at, f]) => `${at} ${f.transform}`)).toEqual([
+      '0% translateX(0px)',
+      '16.667% translateX(0px)',
+      '50.000% translateX(-100px)',
+      '66.667% translateX(-100px)',
+      '100% translateX(0px)',
+    ]);
   });
 });

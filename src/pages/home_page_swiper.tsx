@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -165,10 +166,14 @@ export function Marquee({ text, style, testID = 'marquee' }: { text: string; sty
   const [textWidth, setTextWidth] = useState(0);
   const [x] = useState(() => new Animated.Value(0));
   const overflow = Math.max(0, textWidth - boxWidth);
+  // It runs only while its page is on screen.
+  const visible = usePageVisible();
+  const moving = overflow > 0 && boxWidth > 0;
 
   useEffect(() => {
     x.setValue(0);
-    if (overflow <= 0 || boxWidth <= 0) return;
+    // The browser moves it by CSS animation, off the main thread (marqueeAnimation).
+    if (!moving || !visible || Platform.OS === 'web') return;
     const duration = (overflow / MARQUEE_SPEED) * 1000;
     const run = Animated.loop(
       Animated.sequence([
@@ -180,11 +185,23 @@ export function Marquee({ text, style, testID = 'marquee' }: { text: string; sty
     );
     run.start();
     return () => run.stop();
-  }, [overflow, boxWidth, x]);
+  }, [overflow, moving, visible, x]);
 
+  // The browser's keyframes are made once for each length (the style sheet compiles them).
+  const webRun = useMemo(() => (Platform.OS === 'web' && moving ? StyleSheet.create({ run: marqueeAnimation(overflow) }).run : null), [moving, overflow]);
+  const centred = { transform: [{ translateX: Math.max(0, (boxWidth - textWidth) / 2) }] };
+  const Row = Platform.OS === 'web' ? View : Animated.View;
+  const rowStyle =
+    Platform.OS === 'web'
+      ? webRun
+        ? [webRun, { animationPlayState: visible ? 'running' : 'paused' } as object]
+        : centred
+      : moving
+        ? { transform: [{ translateX: x }] }
+        : centred;
   return (
     <View style={styles.marqueeBox} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
-      <Animated.View style={[styles.marqueeRow, { transform: [{ translateX: overflow > 0 ? x : Math.max(0, (boxWidth - textWidth) / 2) }] }]}>
+      <Row style={[styles.marqueeRow, rowStyle]}>
         <Text
           style={[style, styles.noWrap]}
           numberOfLines={1}
@@ -193,9 +210,35 @@ export function Marquee({ text, style, testID = 'marquee' }: { text: string; sty
         >
           {text}
         </Text>
-      </Animated.View>
+      </Row>
     </View>
   );
+}
+
+/**
+ * The browser's marquee: the same loop as on a device (a pause, along to the end at the marquee's
+ * speed, a pause, back) as CSS keyframes.
+ */
+export function marqueeAnimation(overflow: number): object {
+  const move = (overflow / MARQUEE_SPEED) * 1000;
+  const total = 2 * (MARQUEE_PAUSE_MS + move);
+  const at = (ms: number) => `${((ms / total) * 100).toFixed(3)}%`;
+  const end = { transform: `translateX(${-overflow}px)` };
+  const start = { transform: 'translateX(0px)' };
+  return {
+    animationKeyframes: [
+      {
+        '0%': start,
+        [at(MARQUEE_PAUSE_MS)]: start,
+        [at(MARQUEE_PAUSE_MS + move)]: end,
+        [at(2 * MARQUEE_PAUSE_MS + move)]: end,
+        '100%': start,
+      },
+    ],
+    animationDuration: `${Math.round(total)}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  };
 }
 
 /** The previous and next arrows of the one-item marquee carousel: never usable, so transparent. */
