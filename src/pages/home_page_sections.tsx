@@ -207,10 +207,6 @@ function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; 
       {...fields}
       width={width}
       onCollect={(v) => state.setFavorite(pages, p, k, v)}
-      selectable={false}
-      selected={false}
-      disabled={false}
-      showPlusSign={false}
       itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
       itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
       />

@@ -30,7 +30,8 @@ import { Toast } from '../utils/toast';
 import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { isLogin } from '../utils/util_router';
-import { ShellIcon } from './shell_glyphs';
+import { shellGlyph } from './shell_glyphs';
+import { LightIcon } from '../widgets/light_icon';
 import { loadGestureLayer, useGestureLayer, type GestureLayer } from '../widgets/gesture_layer';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { GuidancePage } from './guidance_page';
@@ -235,7 +236,8 @@ function TabBar({ state, left, labels }: { state: MainPageState; left: boolean; 
         const isCurrent = state.barIndex === j;
         const glyph = isCurrent ? TAB_ICONS[tab].selected : TAB_ICONS[tab].unselected(DATA.isCatSite);
         const color = isCurrent ? activeColor : CColors.tabBarUnselectedItemColor;
-        const catPad = tab === 0 && !isCurrent && DATA.isCatSite ? { paddingRight: SU.s(3) } : null;
+        const catPad = tab === 0 && !isCurrent && DATA.isCatSite ? styles.catPad : null;
+        const icon = <LightIcon draw={shellGlyph(glyph)} size={SU.s(24)} color={color} testID={`main-tab-icon-${tab}`} />;
         return (
           <Pressable
             key={tab}
@@ -247,9 +249,7 @@ function TabBar({ state, left, labels }: { state: MainPageState; left: boolean; 
             testID={`main-tab-button-${tab}`}
           >
             <ScaledIcon scale={state.iconScales[tab]} onEnd={() => state.onIconScaleEnd(tab)}>
-              <View style={catPad}>
-                <ShellIcon code={glyph} size={SU.s(24)} color={color} testID={`main-tab-icon-${tab}`} />
-              </View>
+              {catPad ? <View style={catPad}>{icon}</View> : icon}
             </ScaledIcon>
             <Text style={[styles.barLabel, { color }]} numberOfLines={1}>
               {labels[tab]}
@@ -309,7 +309,7 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
             style={[styles.fab, { width: fab, height: fab, borderRadius: fab / 2 }]}
             testID="main-qr-button"
           >
-            <ShellIcon code={CENTRE_GLYPH} size={SU.s(24)} color={CColors.primary} />
+            <LightIcon draw={shellGlyph(CENTRE_GLYPH)} size={SU.s(24)} color={CColors.primary} testID={`icon-${CENTRE_GLYPH.toString(16)}`} />
           </Pressable>
         </ScaledIcon>
       </View>
@@ -472,6 +472,7 @@ const styles = StyleSheet.create({
   barHalf: { flex: 1, flexDirection: 'row', backgroundColor: 'transparent' },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: SU.s(6), paddingBottom: SU.s(4) },
   barLabel: { fontSize: SU.s(9), marginTop: SU.s(2) },
+  catPad: { paddingRight: SU.s(3) },
   fabBox: { position: 'absolute' },
   fab: {
     backgroundColor: argb(0xffe8f5e1),

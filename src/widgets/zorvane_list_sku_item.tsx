@@ -1,5 +1,6 @@
-import { BadgeDisc, badgeWhiteText, StockBadgeDisc } from './zorvane_badge_disc';
-import React, { useEffect, useRef, useState } from 'react';
+import { badgeWhiteText } from './zorvane_badge_disc';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Circle } from 'react-native-svg';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../commons/data';
@@ -14,12 +15,13 @@ import { Nav } from '../utils/navigator';
 import { SU } from '../utils/screen_util';
 import { Toast } from '../utils/toast';
 import { logEvent } from '../utils/util_analytics';
-import { getCountDownText } from '../utils/util_countdown';
+import { countDownParts } from '../utils/util_countdown';
 import { getUDateParam, recordImageUrl } from '../utils/util_image';
 import { toDecimal, toSimpleMoneyStr } from '../utils/util_price';
 import { getListSkuName } from '../utils/util_spec';
 import { ListSkuItemImage } from './fade_in_image_asset_network';
-import { ZorvaneIcon } from './zorvane_icons';
+import { ZORVANE_GLYPHS } from './zorvane_icons';
+import { LightIcon } from './light_icon';
 import { NATIVE_DRIVER } from '../utils/native_driver';
 
 /** The list names whose cards have no cart button. */
@@ -326,23 +328,64 @@ export const SkuItemActions = {
 
 // ---- Drawing ----
 
-function Badge({ badge, word }: { badge: CardBadge; word: string }): React.JSX.Element {
-  if (badge.kind === 'stock') return <StockBadgeDisc parts={badge} testID="sku-card-badge-stock" />;
+const icon = (code: number) => ZORVANE_GLYPHS[code];
+
+/** The dashed ring of the stock badge, on the disc's own grid. */
+const STOCK_RING = () => {
+  const disc = SU.s(52);
   return (
-    <BadgeDisc testID={`sku-card-badge-${badge.kind}`}>
+    <Circle
+      cx={disc / 2}
+      cy={disc / 2}
+      r={(disc - SU.s(4)) / 2}
+      stroke={CColors.primary}
+      strokeWidth={SU.s(4)}
+      strokeDasharray={`${SU.s(2)} ${SU.s(2)}`}
+      fill={CColors.white}
+    />
+  );
+};
+
+/** One round badge over the picture, with the room below it. */
+function Badge({ badge, word }: { badge: CardBadge; word: string }): React.JSX.Element {
+  if (badge.kind === 'stock') {
+    const count = <Text style={styles.badgeFigure}>{badge.count}</Text>;
+    return (
+      <View style={[styles.disc, styles.stockDisc]} testID="sku-card-badge-stock">
+        <LightIcon draw={STOCK_RING} size={SU.s(52)} color={CColors.primary} viewBox={`0 0 ${SU.s(52)} ${SU.s(52)}`} overlay />
+        <View style={[styles.disc, styles.stockInner]}>
+          <Text style={styles.stockText}>
+            {badge.countFirst ? count : badge.word}
+            {badge.separator}
+            {badge.countFirst ? badge.word : count}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.disc, styles.greenDisc]} testID={`sku-card-badge-${badge.kind}`}>
       {badge.kind === 'discount' ? (
-        <Text style={[badgeWhiteText, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
-          <Text style={{ fontSize: SU.s(18) }}>{badge.figure}</Text>
+        <Text style={styles.discountText}>
+          <Text style={styles.badgeFigure}>{badge.figure}</Text>
           {'%\n'}
           {word}
         </Text>
       ) : (
-        <Text style={[badgeWhiteText, { fontSize: SU.s(13), lineHeight: SU.s(15) }]} numberOfLines={3}>
+        <Text style={styles.nameBadgeText} numberOfLines={3}>
           {badge.text}
         </Text>
       )}
-    </BadgeDisc>
+    </View>
   );
+}
+
+/** The prices as the card shows them, worked out once per price pair. */
+function usePrices(salePrice: ZorvaneListSkuItemProps['salePrice'], oldPrice: ZorvaneListSkuItemProps['oldPrice']) {
+  return useMemo(() => {
+    const discounted = oldPrice !== null && oldPrice !== undefined && above(oldPrice, salePrice);
+    return { discounted, sale: toSimpleMoneyStr(salePrice), old: discounted ? toSimpleMoneyStr(oldPrice) : '' };
+  }, [salePrice, oldPrice]);
 }
 
 /**
@@ -353,14 +396,17 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
   const s = useS();
   const { brandName, skuName, salePrice, oldPrice, countdown, skuId, disabled = false, selectable = false, selected = false } = props;
   const [activityAtStart] = useState(() => activityModeAtStart(props.needActivityStyle, props.skuStock));
+  // Only lists that can disable their cards (they say so from the start) fade them in and out.
+  const [fades] = useState(() => props.disabled !== undefined);
   const [measured, setMeasured] = useState(0);
   const [collectIconScale] = useState(() => new Animated.Value(1));
-  const [opacity] = useState(() => new Animated.Value(disabled ? 0.5 : 1));
+  const [opacity] = useState(() => (fades ? new Animated.Value(disabled ? 0.5 : 1) : null));
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
   const busy = useRef({ cart: false, favorite: false });
+  const prices = usePrices(salePrice, oldPrice);
 
   useEffect(() => {
     const sub = EventBusUtil.listen(OnGoodCollectedEvent, (e) => {
@@ -375,7 +421,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
   useEffect(() => {
     if (shownDisabled.current === disabled) return;
     shownDisabled.current = disabled;
-    Animated.timing(opacity, { toValue: disabled ? 0.5 : 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
+    if (opacity) Animated.timing(opacity, { toValue: disabled ? 0.5 : 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [disabled, opacity]);
 
   const outer = props.width ?? measured;
@@ -417,64 +463,64 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
     sz.salePriceTextHeight / 2 +
     (props.showTransferTips ? SU.s(25) : 0) +
     (props.showLogisticsFreeTag ? SU.s(21) : 0);
-  const showOld = oldPrice !== null && oldPrice !== undefined && above(oldPrice, salePrice);
+  const priceColor = props.disabled ? CColors.text333333 : !prices.discounted ? CColors.primary : salePriceColor(props);
+  const Outer = opacity ? Animated.View : View;
 
   return (
-    <Animated.View
+    <Outer
       style={[
-        { opacity, marginHorizontal: p / 2 },
-        showCheckbox ? { borderWidth: SU.s(1), borderColor: selected ? CColors.primary : CColors.transparent, backgroundColor: selected ? CColors.primary50 : CColors.transparent } : null,
+        styles.outer,
+        { opacity: opacity ?? (disabled ? 0.5 : 1) },
+        showCheckbox ? [styles.frame, selected ? styles.frameSelected : null] : null,
       ]}
       onLayout={onLayout}
       testID={`sku-card-${skuId}`}
     >
       {W > 0 ? (
         <View>
-          <View style={{ width: W, height: W, backgroundColor: CColors.white, borderRadius: p / 2, overflow: 'hidden' }}>
+          <View style={[styles.picture, { width: W, height: W }]}>
             <ListSkuItemImage url={cardImageUrl(props.image, props.udate)} width={W} height={W} greyed={disabled} testID={`sku-card-image-${skuId}`} alt={skuName} />
             {activityMode && countdown !== null && countdown !== undefined ? (
               <View style={[styles.strip, { right: h }]} testID="sku-card-countdown">
-                <ZorvaneIcon code={GLYPH.clock} size={SU.s(14)} color={CColors.white} />
-                <View style={{ width: SU.s(3) }} />
-                {getCountDownText(countdown)}
+                <LightIcon draw={icon(GLYPH.clock)} size={SU.s(14)} color={CColors.white} testID={`icon-${GLYPH.clock.toString(16)}`} />
+                <Text style={styles.countdown}>{countDownParts(countdown).join('')}</Text>
               </View>
             ) : null}
           </View>
           {props.showLogisticsFreeTag ? (
-            <View style={{ marginTop: SU.s(5), flexDirection: 'row' }}>
+            <View style={styles.freeRow}>
               <View style={styles.freeChip} testID="sku-card-free-shipping">
-                <ZorvaneIcon code={GLYPH.truck} size={SU.s(13)} color={CColors.primary} mirror />
-                <View style={{ width: SU.s(5) }} />
-                <Text style={{ fontSize: SU.s(11), color: CColors.primary }}>{StockTexts.freeShipping}</Text>
+                <LightIcon draw={icon(GLYPH.truck)} size={SU.s(13)} color={CColors.primary} mirror testID={`icon-${GLYPH.truck.toString(16)}`} />
+                <Text style={styles.freeText}>{StockTexts.freeShipping}</Text>
               </View>
             </View>
           ) : null}
           {props.showTransferTips ? (
-            <View style={{ marginTop: SU.s(5), height: SU.s(20), flexDirection: 'row', alignItems: 'center' }}>
+            <View style={styles.transferRow}>
               <View style={styles.transferChip} testID="sku-card-transfer">
-                <Text style={{ fontSize: SU.s(12), color: CColors.primary }} numberOfLines={1}>
+                <Text style={styles.transferText} numberOfLines={1}>
                   {StockTexts.transfer}
                 </Text>
               </View>
             </View>
           ) : null}
-          <View style={{ marginTop: sz.salePriceMarginTop, height: sz.brandHeight, justifyContent: 'center' }}>
+          <View style={styles.brandBox}>
             <Text style={styles.brand} numberOfLines={1} testID="sku-card-brand">
               {brandName}
             </Text>
           </View>
-          <View style={{ height: SU.s(50 + 5 / 2) }}>
+          <View style={styles.nameBox}>
             <Text style={styles.name} numberOfLines={2} testID="sku-card-name">
               {skuName}
             </Text>
           </View>
-          <View style={{ height: sz.originalPriceTextHeight, flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={[styles.price, { color: salePriceColor(props) }]} numberOfLines={1} testID="sku-card-price">
-              {`${props.showPlusSign ? '+' : ''}$${toSimpleMoneyStr(salePrice)} `}
+          <View style={styles.priceRow}>
+            <Text style={[styles.price, { color: priceColor }]} numberOfLines={1} testID="sku-card-price">
+              {`${props.showPlusSign ? '+' : ''}$${prices.sale} `}
             </Text>
-            {showOld ? (
-              <View style={{ justifyContent: 'center', marginLeft: SU.s(4) }} testID="sku-card-old-price">
-                <Text style={styles.oldPrice}>{`$${toSimpleMoneyStr(oldPrice)}`}</Text>
+            {prices.discounted ? (
+              <View style={styles.oldPriceBox} testID="sku-card-old-price">
+                <Text style={styles.oldPrice}>{`$${prices.old}`}</Text>
                 <View style={styles.strike} />
               </View>
             ) : null}
@@ -492,11 +538,9 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
         />
       ) : null}
       {W > 0 && badges.length ? (
-        <View style={{ position: 'absolute', left: p / 2, top: p / 2 }} pointerEvents="none">
+        <View style={styles.badges} pointerEvents="none">
           {badges.map((b, i) => (
-            <View key={`${b.kind}-${i}`} style={{ marginBottom: p / 2 }}>
-              <Badge badge={b} word="off" />
-            </View>
+            <Badge key={`${b.kind}-${i}`} badge={b} word="off" />
           ))}
         </View>
       ) : null}
@@ -505,12 +549,12 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityRole="button"
           accessibilityLabel={a11yLabel(props.favorite ? 'removeFavorite' : 'addFavorite')}
           onPress={onFavorite}
-          style={[styles.square, { width: h, height: h, top: 0, right: 0, borderRadius: h / 2 }]}
+          style={[styles.square, styles.corner, { width: h, height: h, borderRadius: h / 2 }]}
           testID={`sku-card-fav-${skuId}`}
         >
           <Animated.View style={{ transform: [{ scale: collectIconScale }] }}>
-            <ZorvaneIcon
-              code={props.favorite ? GLYPH.favoriteOn : GLYPH.favoriteOff}
+            <LightIcon
+              draw={icon(props.favorite ? GLYPH.favoriteOn : GLYPH.favoriteOff)}
               size={SU.s(22)}
               color={props.favorite ? CColors.primary : CColors.text828282}
               testID={props.favorite ? 'sku-card-fav-on' : 'sku-card-fav-off'}
@@ -525,11 +569,11 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityState={{ checked: selected }}
           aria-checked={selected}
           onPress={() => props.onTap?.()}
-          style={[styles.square, { width: h, height: h, top: 0, right: 0 }]}
+          style={[styles.square, styles.corner, { width: h, height: h }]}
           testID={`sku-card-check-${skuId}`}
         >
-          <View style={[styles.check, selected ? { backgroundColor: CColors.primary, borderColor: CColors.primary } : null]}>
-            {selected ? <ZorvaneIcon code={GLYPH.check} size={SU.s(14)} color={CColors.white} /> : null}
+          <View style={[styles.check, selected ? styles.checkOn : null]}>
+            {selected ? <LightIcon draw={icon(GLYPH.check)} size={SU.s(14)} color={CColors.white} testID={`icon-${GLYPH.check.toString(16)}`} /> : null}
           </View>
         </Pressable>
       ) : null}
@@ -538,19 +582,23 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityRole="button"
           accessibilityLabel={s.goodDetailPage_addToCart}
           onPress={onCart}
-          style={[styles.square, { width: SU.s(48), height: SU.s(48), top: cartTop, right: 0 }]}
+          style={[styles.square, styles.cart, { top: cartTop }]}
           testID={`sku-card-cart-${skuId}`}
         >
-          <ZorvaneIcon code={GLYPH.cart} size={SU.s(20)} color={CColors.primary} />
+          <LightIcon draw={icon(GLYPH.cart)} size={SU.s(20)} color={CColors.primary} testID={`icon-${GLYPH.cart.toString(16)}`} />
         </Pressable>
       ) : null}
-    </Animated.View>
+    </Outer>
   );
 }
 
 ZorvaneListSkuItem.getHeight = getHeight;
 
 const styles = StyleSheet.create({
+  outer: { marginHorizontal: CSize.padding / 2 },
+  frame: { borderWidth: SU.s(1), borderColor: CColors.transparent, backgroundColor: CColors.transparent },
+  frameSelected: { borderColor: CColors.primary, backgroundColor: CColors.primary50 },
+  picture: { backgroundColor: CColors.white, borderRadius: CSize.padding / 2, overflow: 'hidden' },
   strip: {
     position: 'absolute',
     bottom: 0,
@@ -562,6 +610,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  countdown: { color: CColors.white, fontWeight: '700', fontSize: SU.s(12), marginLeft: SU.s(3) },
+  freeRow: { marginTop: SU.s(5), flexDirection: 'row' },
   freeChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -571,13 +621,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: SU.s(3),
     paddingVertical: SU.s(1),
   },
+  freeText: { fontSize: SU.s(11), color: CColors.primary, marginLeft: SU.s(5) },
+  transferRow: { marginTop: SU.s(5), height: SU.s(20), flexDirection: 'row', alignItems: 'center' },
   transferChip: { backgroundColor: CColors.primary50, paddingHorizontal: SU.s(4), paddingVertical: SU.s(1) },
+  transferText: { fontSize: SU.s(12), color: CColors.primary },
+  brandBox: { marginTop: SU.s(5), height: SU.s(25), justifyContent: 'center' },
   brand: { fontSize: SU.s(14), fontWeight: '700', color: CColors.text333333 },
+  nameBox: { height: SU.s(50 + 5 / 2) },
   name: { fontSize: SU.s(14), lineHeight: SU.s(14 * 1.6), color: CColors.text333333 },
+  priceRow: { height: SU.s(25), flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: SU.s(20), fontWeight: '700' },
+  oldPriceBox: { justifyContent: 'center', marginLeft: SU.s(4) },
   oldPrice: { fontSize: SU.s(14), color: CColors.text828282 },
   strike: { position: 'absolute', left: 0, right: 0, top: '50%', height: SU.s(1.5), marginTop: -SU.s(0.75), backgroundColor: CColors.text828282 },
+  badges: { position: 'absolute', left: CSize.padding / 2, top: CSize.padding / 2 },
+  disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  greenDisc: { width: SU.s(52), height: SU.s(52), backgroundColor: CColors.primary, marginBottom: CSize.padding / 2 },
+  stockDisc: { width: SU.s(52), height: SU.s(52), backgroundColor: CColors.white, marginBottom: CSize.padding / 2 },
+  stockInner: { width: SU.s(44), height: SU.s(44), backgroundColor: CColors.white },
+  stockText: { color: CColors.primary, fontWeight: '700', textAlign: 'center', fontSize: SU.s(14), lineHeight: SU.s(17) },
+  badgeFigure: { fontSize: SU.s(18) },
+  discountText: { ...badgeWhiteText, fontSize: SU.s(14), lineHeight: SU.s(17) },
+  nameBadgeText: { ...badgeWhiteText, fontSize: SU.s(13), lineHeight: SU.s(15) },
   square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  corner: { top: 0, right: 0 },
+  cart: { width: SU.s(48), height: SU.s(48), right: 0 },
   check: {
     width: SU.s(18),
     height: SU.s(18),
@@ -587,4 +655,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  checkOn: { backgroundColor: CColors.primary, borderColor: CColors.primary },
 });
