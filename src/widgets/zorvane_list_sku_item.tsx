@@ -151,6 +151,8 @@ export type CardBadge =
   | { kind: 'stock'; count: string; word: string; countFirst: boolean; separator: string };
 
 function above(a: unknown, b: unknown): boolean {
+  // Two numbers compare exactly as they are; texts go through the decimal reading.
+  if (typeof a === 'number' && typeof b === 'number') return Number.isFinite(a) && Number.isFinite(b) && a > b;
   const x = toDecimal(a);
   const y = toDecimal(b);
   return x !== null && y !== null && x.greaterThan(y);
@@ -380,11 +382,23 @@ function Badge({ badge, word }: { badge: CardBadge; word: string }): React.JSX.E
   );
 }
 
+/** Prices as cards show them, by amount: the cards of a list share the few amounts they show. */
+const moneyTexts = new Map<number | string, string>();
+function moneyText(v: number | string): string {
+  let t = moneyTexts.get(v);
+  if (t === undefined) {
+    t = toSimpleMoneyStr(v);
+    if (moneyTexts.size > 500) moneyTexts.clear();
+    moneyTexts.set(v, t);
+  }
+  return t;
+}
+
 /** The prices as the card shows them, worked out once per price pair. */
 function usePrices(salePrice: ZorvaneListSkuItemProps['salePrice'], oldPrice: ZorvaneListSkuItemProps['oldPrice']) {
   return useMemo(() => {
     const discounted = oldPrice !== null && oldPrice !== undefined && above(oldPrice, salePrice);
-    return { discounted, sale: toSimpleMoneyStr(salePrice), old: discounted ? toSimpleMoneyStr(oldPrice) : '' };
+    return { discounted, sale: moneyText(salePrice), old: discounted ? moneyText(oldPrice) : '' };
   }, [salePrice, oldPrice]);
 }
 
@@ -477,7 +491,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
       testID={`sku-card-${skuId}`}
     >
       {W > 0 ? (
-        <View>
+        <>
           <View style={[styles.picture, { width: W, height: W }]}>
             <ListSkuItemImage url={cardImageUrl(props.image, props.udate)} width={W} height={W} greyed={disabled} testID={`sku-card-image-${skuId}`} alt={skuName} />
             {activityMode && countdown !== null && countdown !== undefined ? (
@@ -488,11 +502,9 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
             ) : null}
           </View>
           {props.showLogisticsFreeTag ? (
-            <View style={styles.freeRow}>
-              <View style={styles.freeChip} testID="sku-card-free-shipping">
-                <LightIcon draw={icon(GLYPH.truck)} size={SU.s(13)} color={CColors.primary} mirror testID={`icon-${GLYPH.truck.toString(16)}`} />
-                <Text style={styles.freeText}>{StockTexts.freeShipping}</Text>
-              </View>
+            <View style={styles.freeChip} testID="sku-card-free-shipping">
+              <LightIcon draw={icon(GLYPH.truck)} size={SU.s(13)} color={CColors.primary} mirror testID={`icon-${GLYPH.truck.toString(16)}`} />
+              <Text style={styles.freeText}>{StockTexts.freeShipping}</Text>
             </View>
           ) : null}
           {props.showTransferTips ? (
@@ -525,7 +537,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
               </View>
             ) : null}
           </View>
-        </View>
+        </>
       ) : null}
       {W > 0 ? (
         <Pressable
@@ -611,8 +623,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   countdown: { color: CColors.white, fontWeight: '700', fontSize: SU.s(12), marginLeft: SU.s(3) },
-  freeRow: { marginTop: SU.s(5), flexDirection: 'row' },
   freeChip: {
+    marginTop: SU.s(5),
+    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
