@@ -218,7 +218,8 @@ function ScaledIcon({ scale, onEnd, children }: { scale: number; onEnd: () => vo
     });
     return () => a.stop();
   }, [scale, value]);
-  return <Animated.View style={{ transform: [{ scale: value }] }}>{children}</Animated.View>;
+  const [style] = useState(() => ({ transform: [{ scale: value }] }));
+  return <Animated.View style={style}>{children}</Animated.View>;
 }
 
 const BAR_HEIGHT = 56;
@@ -251,7 +252,7 @@ function TabBar({ state, left, labels }: { state: MainPageState; left: boolean; 
             <ScaledIcon scale={state.iconScales[tab]} onEnd={() => state.onIconScaleEnd(tab)}>
               {catPad ? <View style={catPad}>{icon}</View> : icon}
             </ScaledIcon>
-            <Text style={[styles.barLabel, { color }]} numberOfLines={1}>
+            <Text style={[styles.barLabel, color === CColors.primary ? styles.labelOn : styles.labelOff]} numberOfLines={1}>
               {labels[tab]}
             </Text>
           </Pressable>
@@ -291,9 +292,9 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
       <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
         <Path d={notchedBarPath(width, height, fab / 2 + SU.s(NOTCH_MARGIN))} fill={CColors.white} />
       </Svg>
-      <View style={[styles.barRow, { height: SU.s(BAR_HEIGHT) }]} accessibilityRole="tablist">
+      <View style={styles.barRow} accessibilityRole="tablist">
         <TabBar state={state} left labels={labels} />
-        <View style={{ width: SU.s(50) }} />
+        <View style={styles.barGap} />
         <TabBar state={state} left={false} labels={labels} />
       </View>
       <View style={[styles.fabBox, { top: -fab / 2, left: (width - fab) / 2, width: fab, height: fab }]}>
@@ -306,7 +307,7 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
               // The member code's drawing (and its QR encoder) is fetched on the first tap.
               if (isLogin()) void import('../widgets/user_qr_code').then((m) => m.showQRCode(undefined, { isShown: () => state.mounted }));
             }}
-            style={[styles.fab, { width: fab, height: fab, borderRadius: fab / 2 }]}
+            style={styles.fab}
             testID="main-qr-button"
           >
             <LightIcon draw={shellGlyph(CENTRE_GLYPH)} size={SU.s(24)} color={CColors.primary} testID={`icon-${CENTRE_GLYPH.toString(16)}`} />
@@ -468,13 +469,19 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barShadow: { boxShadow: '0px -1px 6px rgba(0,0,0,0.10)' },
-  barRow: { flexDirection: 'row', alignItems: 'stretch' },
+  barRow: { flexDirection: 'row', alignItems: 'stretch', height: SU.s(BAR_HEIGHT) },
+  barGap: { width: SU.s(50) },
   barHalf: { flex: 1, flexDirection: 'row', backgroundColor: 'transparent' },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: SU.s(6), paddingBottom: SU.s(4) },
   barLabel: { fontSize: SU.s(9), marginTop: SU.s(2) },
   catPad: { paddingRight: SU.s(3) },
+  labelOn: { color: CColors.primary },
+  labelOff: { color: CColors.tabBarUnselectedItemColor },
   fabBox: { position: 'absolute' },
   fab: {
+    width: SU.s(FAB_SIZE),
+    height: SU.s(FAB_SIZE),
+    borderRadius: SU.s(FAB_SIZE) / 2,
     backgroundColor: argb(0xffe8f5e1),
     alignItems: 'center',
     justifyContent: 'center',

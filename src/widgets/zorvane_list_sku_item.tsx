@@ -382,6 +382,39 @@ function Badge({ badge, word }: { badge: CardBadge; word: string }): React.JSX.E
   );
 }
 
+/** The styles of a card that follow its width: the cards of a list share them. */
+const geometries = new Map<number, ReturnType<typeof makeGeometry>>();
+function makeGeometry(W: number) {
+  const h = (W - (W * 85) / 163) / 2;
+  const sz = cardSizes();
+  const cart = W + sz.brandMarginTop + sz.brandHeight + SU.s(15 + 5) + sz.salePriceTextHeight / 2;
+  return StyleSheet.create({
+    picture: { width: W, height: W },
+    strip: { right: h },
+    round: { width: h, height: h, borderRadius: h / 2 },
+    corner: { width: h, height: h },
+    cart: { top: cart },
+    cartBelowTransfer: { top: cart + SU.s(25) },
+    cartBelowFree: { top: cart + SU.s(21) },
+    cartBelowBoth: { top: cart + SU.s(25) + SU.s(21) },
+  });
+}
+function geometryOf(W: number) {
+  let g = geometries.get(W);
+  if (!g) {
+    if (geometries.size > 50) geometries.clear();
+    geometries.set(W, (g = makeGeometry(W)));
+  }
+  return g;
+}
+
+/** The sale price's colours. */
+const PRICE_COLORS = StyleSheet.create({
+  [CColors.text333333]: { color: CColors.text333333 },
+  [CColors.primary]: { color: CColors.primary },
+  [CColors.listSkuHighColor]: { color: CColors.listSkuHighColor },
+});
+
 /** Prices as cards show them, by amount: the cards of a list share the few amounts they show. */
 const moneyTexts = new Map<number | string, string>();
 function moneyText(v: number | string): string {
@@ -414,6 +447,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
   const [fades] = useState(() => props.disabled !== undefined);
   const [measured, setMeasured] = useState(0);
   const [collectIconScale] = useState(() => new Animated.Value(1));
+  const [scaled] = useState(() => ({ transform: [{ scale: collectIconScale }] }));
   const [opacity] = useState(() => (fades ? new Animated.Value(disabled ? 0.5 : 1) : null));
   const propsRef = useRef(props);
   useEffect(() => {
@@ -441,8 +475,6 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
   const outer = props.width ?? measured;
   const p = CSize.padding;
   const W = Math.max(0, outer - p);
-  const h = (W - (W * 85) / 163) / 2;
-  const sz = cardSizes();
   const activityMode = cardActivityMode(props, activityAtStart);
   const badges = cardBadges(props, activityMode, s.commonSkuSurplus);
   const showCheckbox = selectable && !disabled;
@@ -469,22 +501,16 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
     else SkuItemActions.openDetail(props);
   };
 
-  const cartTop =
-    W +
-    sz.brandMarginTop +
-    sz.brandHeight +
-    SU.s(15 + 5) +
-    sz.salePriceTextHeight / 2 +
-    (props.showTransferTips ? SU.s(25) : 0) +
-    (props.showLogisticsFreeTag ? SU.s(21) : 0);
-  const priceColor = props.disabled ? CColors.text333333 : !prices.discounted ? CColors.primary : salePriceColor(props);
+  const geo = geometryOf(W);
+  const cartTop = props.showTransferTips ? (props.showLogisticsFreeTag ? geo.cartBelowBoth : geo.cartBelowTransfer) : props.showLogisticsFreeTag ? geo.cartBelowFree : geo.cart;
+  const priceColor = PRICE_COLORS[props.disabled ? CColors.text333333 : !prices.discounted ? CColors.primary : salePriceColor(props)];
   const Outer = opacity ? Animated.View : View;
 
   return (
     <Outer
       style={[
         styles.outer,
-        { opacity: opacity ?? (disabled ? 0.5 : 1) },
+        opacity ? { opacity } : disabled ? styles.half : null,
         showCheckbox ? [styles.frame, selected ? styles.frameSelected : null] : null,
       ]}
       onLayout={onLayout}
@@ -492,10 +518,10 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
     >
       {W > 0 ? (
         <>
-          <View style={[styles.picture, { width: W, height: W }]}>
+          <View style={[styles.picture, geo.picture]}>
             <ListSkuItemImage url={cardImageUrl(props.image, props.udate)} width={W} height={W} greyed={disabled} testID={`sku-card-image-${skuId}`} alt={skuName} />
             {activityMode && countdown !== null && countdown !== undefined ? (
-              <View style={[styles.strip, { right: h }]} testID="sku-card-countdown">
+              <View style={[styles.strip, geo.strip]} testID="sku-card-countdown">
                 <LightIcon draw={icon(GLYPH.clock)} size={SU.s(14)} color={CColors.white} testID={`icon-${GLYPH.clock.toString(16)}`} />
                 <Text style={styles.countdown}>{countDownParts(countdown).join('')}</Text>
               </View>
@@ -527,7 +553,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
             </Text>
           </View>
           <View style={styles.priceRow}>
-            <Text style={[styles.price, { color: priceColor }]} numberOfLines={1} testID="sku-card-price">
+            <Text style={[styles.price, priceColor]} numberOfLines={1} testID="sku-card-price">
               {`${props.showPlusSign ? '+' : ''}$${prices.sale} `}
             </Text>
             {prices.discounted ? (
@@ -561,10 +587,10 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityRole="button"
           accessibilityLabel={a11yLabel(props.favorite ? 'removeFavorite' : 'addFavorite')}
           onPress={onFavorite}
-          style={[styles.square, styles.corner, { width: h, height: h, borderRadius: h / 2 }]}
+          style={[styles.square, styles.corner, geo.round]}
           testID={`sku-card-fav-${skuId}`}
         >
-          <Animated.View style={{ transform: [{ scale: collectIconScale }] }}>
+          <Animated.View style={scaled}>
             <LightIcon
               draw={icon(props.favorite ? GLYPH.favoriteOn : GLYPH.favoriteOff)}
               size={SU.s(22)}
@@ -581,7 +607,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityState={{ checked: selected }}
           aria-checked={selected}
           onPress={() => props.onTap?.()}
-          style={[styles.square, styles.corner, { width: h, height: h }]}
+          style={[styles.square, styles.corner, geo.corner]}
           testID={`sku-card-check-${skuId}`}
         >
           <View style={[styles.check, selected ? styles.checkOn : null]}>
@@ -594,7 +620,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityRole="button"
           accessibilityLabel={s.goodDetailPage_addToCart}
           onPress={onCart}
-          style={[styles.square, styles.cart, { top: cartTop }]}
+          style={[styles.square, styles.cart, cartTop]}
           testID={`sku-card-cart-${skuId}`}
         >
           <LightIcon draw={icon(GLYPH.cart)} size={SU.s(20)} color={CColors.primary} testID={`icon-${GLYPH.cart.toString(16)}`} />
@@ -608,6 +634,7 @@ ZorvaneListSkuItem.getHeight = getHeight;
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: CSize.padding / 2 },
+  half: { opacity: 0.5 },
   frame: { borderWidth: SU.s(1), borderColor: CColors.transparent, backgroundColor: CColors.transparent },
   frameSelected: { borderColor: CColors.primary, backgroundColor: CColors.primary50 },
   picture: { backgroundColor: CColors.white, borderRadius: CSize.padding / 2, overflow: 'hidden' },
