@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Linking,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -280,6 +281,19 @@ function notchedBarPath(width: number, height: number, notchRadius: number): str
   ].join(' ');
 }
 
+/** The bar's white shape with its shadow; the browser parses it from markup into one element. */
+function BarShape({ width, height, d }: { width: number; height: number; d: string }): React.JSX.Element {
+  if (Platform.OS === 'web') {
+    return <svg width={width} height={height} aria-hidden style={BAR_SHAPE_WEB} dangerouslySetInnerHTML={{ __html: `<path d="${d}" fill="${CColors.white}"></path>` }} />;
+  }
+  return (
+    <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
+      <Path d={d} fill={CColors.white} />
+    </Svg>
+  );
+}
+const BAR_SHAPE_WEB = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, boxShadow: '0px -1px 6px rgba(0,0,0,0.10)', pointerEvents: 'none' } as const;
+
 function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
   const s = useS();
   const insets = useSafeAreaInsets();
@@ -289,9 +303,7 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
   const fab = SU.s(FAB_SIZE);
   return (
     <View style={[styles.bottomBar, { height }]} pointerEvents="box-none" testID="main-bottom-bar">
-      <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
-        <Path d={notchedBarPath(width, height, fab / 2 + SU.s(NOTCH_MARGIN))} fill={CColors.white} />
-      </Svg>
+      <BarShape width={width} height={height} d={notchedBarPath(width, height, fab / 2 + SU.s(NOTCH_MARGIN))} />
       <View style={styles.barRow} accessibilityRole="tablist">
         <TabBar state={state} left labels={labels} />
         <View style={styles.barGap} />

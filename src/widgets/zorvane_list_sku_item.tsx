@@ -19,7 +19,8 @@ import { countDownParts } from '../utils/util_countdown';
 import { getUDateParam, recordImageUrl } from '../utils/util_image';
 import { toDecimal, toSimpleMoneyStr } from '../utils/util_price';
 import { getListSkuName } from '../utils/util_spec';
-import { ListSkuItemImage } from './fade_in_image_asset_network';
+import { FadeInImageAssetNetwork } from './fade_in_image_asset_network';
+import { AppAssets } from './app_assets';
 import { ZORVANE_GLYPHS } from './zorvane_icons';
 import { LightIcon } from './light_icon';
 import { NATIVE_DRIVER } from '../utils/native_driver';
@@ -332,6 +333,9 @@ export const SkuItemActions = {
 
 const icon = (code: number) => ZORVANE_GLYPHS[code];
 
+/** The goods picture: drawn again only when one of its values changes, not with every tick of the card. */
+const CardPicture = React.memo(FadeInImageAssetNetwork);
+
 /** The dashed ring of the stock badge, on the disc's own grid. */
 const STOCK_RING = () => {
   const disc = SU.s(52);
@@ -519,7 +523,16 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
       {W > 0 ? (
         <>
           <View style={[styles.picture, geo.picture]}>
-            <ListSkuItemImage url={cardImageUrl(props.image, props.udate)} width={W} height={W} greyed={disabled} testID={`sku-card-image-${skuId}`} alt={skuName} />
+            <CardPicture
+              url={cardImageUrl(props.image, props.udate)}
+              width={W}
+              height={W}
+              placeholder={AppAssets.defaultSkuImage}
+              fit="cover"
+              greyed={disabled}
+              testID={`sku-card-image-${skuId}`}
+              alt={skuName}
+            />
             {activityMode && countdown !== null && countdown !== undefined ? (
               <View style={[styles.strip, geo.strip]} testID="sku-card-countdown">
                 <LightIcon draw={icon(GLYPH.clock)} size={SU.s(14)} color={CColors.white} testID={`icon-${GLYPH.clock.toString(16)}`} />
@@ -637,7 +650,7 @@ const styles = StyleSheet.create({
   half: { opacity: 0.5 },
   frame: { borderWidth: SU.s(1), borderColor: CColors.transparent, backgroundColor: CColors.transparent },
   frameSelected: { borderColor: CColors.primary, backgroundColor: CColors.primary50 },
-  picture: { backgroundColor: CColors.white, borderRadius: CSize.padding / 2, overflow: 'hidden' },
+  picture: { backgroundColor: CColors.listSkuImageBgColor, borderRadius: CSize.padding / 2, overflow: 'hidden' },
   strip: {
     position: 'absolute',
     bottom: 0,
