@@ -1,6 +1,5 @@
-import { badgeWhiteText } from './zorvane_badge_disc';
+import { badgeWhiteText, StockBadgeDisc } from './zorvane_badge_disc';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Circle } from 'react-native-svg';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../commons/data';
@@ -336,39 +335,9 @@ const icon = (code: number) => ZORVANE_GLYPHS[code];
 /** The goods picture: drawn again only when one of its values changes, not with every tick of the card. */
 const CardPicture = React.memo(FadeInImageAssetNetwork);
 
-/** The dashed ring of the stock badge, on the disc's own grid. */
-const STOCK_RING = () => {
-  const disc = SU.s(52);
-  return (
-    <Circle
-      cx={disc / 2}
-      cy={disc / 2}
-      r={(disc - SU.s(4)) / 2}
-      stroke={CColors.primary}
-      strokeWidth={SU.s(4)}
-      strokeDasharray={`${SU.s(2)} ${SU.s(2)}`}
-      fill={CColors.white}
-    />
-  );
-};
-
 /** One round badge over the picture, with the room below it. */
 function Badge({ badge, word }: { badge: CardBadge; word: string }): React.JSX.Element {
-  if (badge.kind === 'stock') {
-    const count = <Text style={styles.badgeFigure}>{badge.count}</Text>;
-    return (
-      <View style={[styles.disc, styles.stockDisc]} testID="sku-card-badge-stock">
-        <LightIcon draw={STOCK_RING} size={SU.s(52)} color={CColors.primary} viewBox={`0 0 ${SU.s(52)} ${SU.s(52)}`} overlay />
-        <View style={[styles.disc, styles.stockInner]}>
-          <Text style={styles.stockText}>
-            {badge.countFirst ? count : badge.word}
-            {badge.separator}
-            {badge.countFirst ? badge.word : count}
-          </Text>
-        </View>
-      </View>
-    );
-  }
+  if (badge.kind === 'stock') return <StockBadgeDisc parts={badge} style={styles.badgeRoom} testID="sku-card-badge-stock" />;
   return (
     <View style={[styles.disc, styles.greenDisc]} testID={`sku-card-badge-${badge.kind}`}>
       {badge.kind === 'discount' ? (
@@ -690,9 +659,7 @@ const styles = StyleSheet.create({
   badges: { position: 'absolute', left: CSize.padding / 2, top: CSize.padding / 2 },
   disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   greenDisc: { width: SU.s(52), height: SU.s(52), backgroundColor: CColors.primary, marginBottom: CSize.padding / 2 },
-  stockDisc: { width: SU.s(52), height: SU.s(52), backgroundColor: CColors.white, marginBottom: CSize.padding / 2 },
-  stockInner: { width: SU.s(44), height: SU.s(44), backgroundColor: CColors.white },
-  stockText: { color: CColors.primary, fontWeight: '700', textAlign: 'center', fontSize: SU.s(14), lineHeight: SU.s(17) },
+  badgeRoom: { marginBottom: CSize.padding / 2 },
   badgeFigure: { fontSize: SU.s(18) },
   discountText: { ...badgeWhiteText, fontSize: SU.s(14), lineHeight: SU.s(17) },
   nameBadgeText: { ...badgeWhiteText, fontSize: SU.s(13), lineHeight: SU.s(15) },
