@@ -173,7 +173,7 @@ export function CategoryRow({ list }: { list: HomeRecord[] }) {
   // The categories off the screen's right edge draw just after the first paint.
   const shown = categoriesToDraw(list.length, width, useAfterFirstPaint(true));
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 2 * P() }} contentContainerStyle={{ paddingHorizontal: P() / 2 }} testID="home-categories">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.categories} contentContainerStyle={styles.categoriesContent} testID="home-categories">
       {list.slice(0, shown).map((c, i) => (
         <View key={`${idOf(c.id)}-${i}`} style={styles.category}>
           <Pressable
@@ -203,15 +203,11 @@ function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; 
   if (!g || !fields) return <View style={{ width }} />;
   const named = list === 'recommend' ? k === 1 : k === 0;
   return (
-    <View style={{ width, overflow: 'hidden' }}>
+    <View style={[styles.goodsCell, { width }]}>
       <ZorvaneListSkuItem
       {...fields}
       width={width}
       onCollect={(v) => state.setFavorite(pages, p, k, v)}
-      selectable={false}
-      selected={false}
-      disabled={false}
-      showPlusSign={false}
       itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
       itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
       />
@@ -225,7 +221,7 @@ export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageS
   useChangeNotifier(state.cardDraws);
   const half = (width - P()) / 2;
   return (
-    <View style={{ marginTop: SU.s(40) }}>
+    <View style={styles.goodsCarousel}>
       <HomeSwiper
         itemCount={pages.length}
         width={width}
@@ -238,7 +234,7 @@ export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageS
         renderItem={(p) => {
           const keys = skuCardKeys([0, 1].map((k) => cardSkuId(pages[p]?.[k])));
           return (
-            <View style={{ flexDirection: 'row', paddingHorizontal: P() / 2 }}>
+            <View style={styles.goodsPage}>
               <GoodsCard key={keys[0]} state={state} pages={pages} p={p} k={0} list={list} width={half} />
               <GoodsCard key={keys[1]} state={state} pages={pages} p={p} k={1} list={list} width={half} />
             </View>
@@ -458,6 +454,11 @@ const styles = StyleSheet.create({
   },
   categoryName: { paddingVertical: SU.s(6), paddingHorizontal: SU.s(4) },
   categoryNameText: { color: CColors.primary, fontSize: SU.s(14) },
+  categories: { marginTop: 2 * CSize.padding },
+  categoriesContent: { paddingHorizontal: CSize.padding / 2 },
+  goodsCarousel: { marginTop: SU.s(40) },
+  goodsPage: { flexDirection: 'row', paddingHorizontal: CSize.padding / 2 },
+  goodsCell: { overflow: 'hidden' },
   offerTypes: { flexDirection: 'row', flexWrap: 'wrap' },
   frostBand: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   frostBlur: { position: 'absolute', left: 0, filter: 'blur(10px)' },

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
-import { fireEvent, render } from '@testing-library/react-native';
-import { HomeSwiper, marqueeAnimation } from './home_page_swiper';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { HomeSwiper, itemsNear, marqueeAnimation } from './home_page_swiper';
 
 const WIDTH = 300;
 
-function renderSwiper() {
+function renderSwiper(count = 3) {
   const view = render(
-    <HomeSwiper itemCount={3} width={WIDTH} height={100} autoplay={false} loop renderItem={(i) => <Text>{`item ${i}`}</Text>} onTap={() => {}} testID="sw" />,
+    <HomeSwiper itemCount={count} width={WIDTH} height={100} autoplay={false} loop renderItem={(i) => <Text>{`item ${i}`}</Text>} onTap={() => {}} testID="sw" />,
   );
   const scroller = view.UNSAFE_getByType(ScrollView);
   const scrollTo = jest.fn();
@@ -54,5 +54,34 @@ describe("the browser's marquee", () => {
       '66.667% translateX(-100px)',
       '100% translateX(0px)',
     ]);
+  });
+});
+
+describe('what the carousel draws', () => {
+  const painted = () => act(() => new Promise((r) => setTimeout(r, 50)));
+  const drawnItems = (view: ReturnType<typeof render>, count: number) =>
+    Array.from({ length: count }, (_, i) => i).filter((i) => view.queryByText(`item ${i}`) !== null);
+
+  test.each([
+    ['the first of five', 0, 5, [1]],
+    ['one in the middle', 2, 5, [1, 3]],
+    ['the last', 4, 5, [3]],
+    ['the only one', 0, 1, []],
+  ])('the items next to %s', (_name, index, count, near) => {
+    expect(itemsNear(index, count)).toEqual(near);
+  });
+
+  test('the item on screen first, its neighbours after the paint, the rest as it comes near them; a wrap draws all', async () => {
+    const { view, scrollAt, swipe } = renderSwiper(5);
+    expect(drawnItems(view, 5)).toEqual([0]);
+    await painted();
+    expect(drawnItems(view, 5)).toEqual([0, 1]);
+    scrollAt(2 * WIDTH);
+    expect(drawnItems(view, 5)).toEqual([0, 1, 2, 3]);
+    // Back to the first, then a swipe back runs over every item to the last.
+    scrollAt(0);
+    expect(drawnItems(view, 5)).toEqual([0, 1, 2, 3]);
+    swipe(100);
+    expect(drawnItems(view, 5)).toEqual([0, 1, 2, 3, 4]);
   });
 });

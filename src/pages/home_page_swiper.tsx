@@ -44,6 +44,14 @@ export interface HomeSwiperProps {
 }
 
 /**
+ * The items a swipe from item `index` of `count` can bring into view: the one before and the one
+ * after (a wrap round the ends draws every item on its way, see `goTo`).
+ */
+export function itemsNear(index: number, count: number): number[] {
+  return [index - 1, index + 1].filter((i) => i >= 0 && i < count);
+}
+
+/**
  * A horizontal carousel of full-width items: swipe or autoplay every 3 s (until the user first
  * touches it), optionally looping from the last item back to the first.
  */
@@ -55,8 +63,13 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
   /** Where the pager has last been seen to scroll to. */
   const offset = useRef(0);
   const visible = usePageVisible();
-  // The item on screen draws first; the others just after the first paint.
-  const drawAll = useAfterFirstPaint(itemCount > 1);
+  // The item on screen draws first; its neighbours just after the first paint, and the others as
+  // the carousel comes near them.
+  const afterPaint = useAfterFirstPaint(itemCount > 1);
+  /** The items drawn so far: they stay. */
+  const [drawn] = useState(() => new Set<number>());
+  /** A jump over several items (a wrap round) passes them all on its way: they are drawn before. */
+  const [drawAll, setDrawAll] = useState(false);
 
   useEffect(() => {
     // No autoplay while the page is not on screen.
@@ -92,6 +105,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     // step, a wrap), a swipe is the pager's own.
     index: () => (Math.abs(offset.current - indexRef.current * width) < Math.max(1, width * 0.02) ? indexRef.current : -1),
     goTo: (i) => {
+      if (Math.abs(i - indexRef.current) > 1) setDrawAll(true);
       indexRef.current = i;
       setIndex(i);
       scroll.current?.scrollTo({ x: i * width, animated: true });
@@ -108,9 +122,11 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     }
   };
 
+  drawn.add(index);
+  if (afterPaint) for (const n of itemsNear(index, itemCount)) drawn.add(n);
   const items = [];
   for (let i = 0; i < itemCount; i++) {
-    const body = <View style={{ width, height }}>{drawAll || i === index ? renderItem(i) : null}</View>;
+    const body = <View style={{ width, height }}>{drawAll || drawn.has(i) ? renderItem(i) : null}</View>;
     const key = itemKeys?.[i] ?? String(i);
     items.push(
       onTap ? (

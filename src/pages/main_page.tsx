@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Linking,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,7 +31,8 @@ import { Toast } from '../utils/toast';
 import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { isLogin } from '../utils/util_router';
-import { ShellIcon } from './shell_glyphs';
+import { shellGlyph } from './shell_glyphs';
+import { LightIcon } from '../widgets/light_icon';
 import { loadGestureLayer, useGestureLayer, type GestureLayer } from '../widgets/gesture_layer';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { GuidancePage } from './guidance_page';
@@ -219,7 +221,8 @@ function ScaledIcon({ scale, onEnd, children }: { scale: number; onEnd: () => vo
     });
     return () => a.stop();
   }, [scale, value]);
-  return <Animated.View style={{ transform: [{ scale: value }] }}>{children}</Animated.View>;
+  const [style] = useState(() => ({ transform: [{ scale: value }] }));
+  return <Animated.View style={style}>{children}</Animated.View>;
 }
 
 const BAR_HEIGHT = 56;
@@ -237,7 +240,8 @@ function TabBar({ state, left, labels }: { state: MainPageState; left: boolean; 
         const isCurrent = state.barIndex === j;
         const glyph = isCurrent ? TAB_ICONS[tab].selected : TAB_ICONS[tab].unselected(DATA.isCatSite);
         const color = isCurrent ? activeColor : CColors.tabBarUnselectedItemColor;
-        const catPad = tab === 0 && !isCurrent && DATA.isCatSite ? { paddingRight: SU.s(3) } : null;
+        const catPad = tab === 0 && !isCurrent && DATA.isCatSite ? styles.catPad : null;
+        const icon = <LightIcon draw={shellGlyph(glyph)} size={SU.s(24)} color={color} testID={`main-tab-icon-${tab}`} />;
         return (
           <Pressable
             key={tab}
@@ -249,11 +253,9 @@ function TabBar({ state, left, labels }: { state: MainPageState; left: boolean; 
             testID={`main-tab-button-${tab}`}
           >
             <ScaledIcon scale={state.iconScales[tab]} onEnd={() => state.onIconScaleEnd(tab)}>
-              <View style={catPad}>
-                <ShellIcon code={glyph} size={SU.s(24)} color={color} testID={`main-tab-icon-${tab}`} />
-              </View>
+              {catPad ? <View style={catPad}>{icon}</View> : icon}
             </ScaledIcon>
-            <Text style={[styles.barLabel, { color }]} numberOfLines={1}>
+            <Text style={[styles.barLabel, color === CColors.primary ? styles.labelOn : styles.labelOff]} numberOfLines={1}>
               {labels[tab]}
             </Text>
           </Pressable>
@@ -281,6 +283,19 @@ function notchedBarPath(width: number, height: number, notchRadius: number): str
   ].join(' ');
 }
 
+/** The bar's white shape with its shadow; the browser parses it from markup into one element. */
+function BarShape({ width, height, d }: { width: number; height: number; d: string }): React.JSX.Element {
+  if (Platform.OS === 'web') {
+    return <svg width={width} height={height} aria-hidden style={BAR_SHAPE_WEB} dangerouslySetInnerHTML={{ __html: `<path d="${d}" fill="${CColors.white}"></path>` }} />;
+  }
+  return (
+    <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
+      <Path d={d} fill={CColors.white} />
+    </Svg>
+  );
+}
+const BAR_SHAPE_WEB = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, boxShadow: '0px -1px 6px rgba(0,0,0,0.10)', pointerEvents: 'none' } as const;
+
 function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
   const s = useS();
   const insets = useSafeAreaInsets();
@@ -290,12 +305,10 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
   const fab = SU.s(FAB_SIZE);
   return (
     <View style={[styles.bottomBar, { height }]} pointerEvents="box-none" testID="main-bottom-bar">
-      <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
-        <Path d={notchedBarPath(width, height, fab / 2 + SU.s(NOTCH_MARGIN))} fill={CColors.white} />
-      </Svg>
-      <View style={[styles.barRow, { height: SU.s(BAR_HEIGHT) }]} accessibilityRole="tablist">
+      <BarShape width={width} height={height} d={notchedBarPath(width, height, fab / 2 + SU.s(NOTCH_MARGIN))} />
+      <View style={styles.barRow} accessibilityRole="tablist">
         <TabBar state={state} left labels={labels} />
-        <View style={{ width: SU.s(50) }} />
+        <View style={styles.barGap} />
         <TabBar state={state} left={false} labels={labels} />
       </View>
       <View style={[styles.fabBox, { top: -fab / 2, left: (width - fab) / 2, width: fab, height: fab }]}>
@@ -308,10 +321,10 @@ function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
               // The member code's drawing (and its QR encoder) is fetched on the first tap.
               if (isLogin()) void import('../widgets/user_qr_code').then((m) => m.showQRCode(undefined, { isShown: () => state.mounted }));
             }}
-            style={[styles.fab, { width: fab, height: fab, borderRadius: fab / 2 }]}
+            style={styles.fab}
             testID="main-qr-button"
           >
-            <ShellIcon code={CENTRE_GLYPH} size={SU.s(24)} color={CColors.primary} />
+            <LightIcon draw={shellGlyph(CENTRE_GLYPH)} size={SU.s(24)} color={CColors.primary} testID={`icon-${CENTRE_GLYPH.toString(16)}`} />
           </Pressable>
         </ScaledIcon>
       </View>
@@ -472,12 +485,19 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barShadow: { boxShadow: '0px -1px 6px rgba(0,0,0,0.10)' },
-  barRow: { flexDirection: 'row', alignItems: 'stretch' },
+  barRow: { flexDirection: 'row', alignItems: 'stretch', height: SU.s(BAR_HEIGHT) },
+  barGap: { width: SU.s(50) },
   barHalf: { flex: 1, flexDirection: 'row', backgroundColor: 'transparent' },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: SU.s(6), paddingBottom: SU.s(4) },
   barLabel: { fontSize: SU.s(9), marginTop: SU.s(2) },
+  catPad: { paddingRight: SU.s(3) },
+  labelOn: { color: CColors.primary },
+  labelOff: { color: CColors.tabBarUnselectedItemColor },
   fabBox: { position: 'absolute' },
   fab: {
+    width: SU.s(FAB_SIZE),
+    height: SU.s(FAB_SIZE),
+    borderRadius: SU.s(FAB_SIZE) / 2,
     backgroundColor: argb(0xffe8f5e1),
     alignItems: 'center',
     justifyContent: 'center',

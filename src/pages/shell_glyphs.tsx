@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { hasZorvaneGlyph, ZorvaneIcon } from '../widgets/zorvane_icons';
+import { hasZorvaneGlyph, ZORVANE_GLYPHS, ZorvaneIcon } from '../widgets/zorvane_icons';
 
 /*
  * Glyphs of the icon font that the shell (bottom bar, drawer, chat button, guidance) uses and the
@@ -132,6 +132,11 @@ export interface ShellIconProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** The drawing of a glyph: the shared one when there is one, else the shell's own. */
+export function shellGlyph(code: number): ((color: string) => React.ReactNode) | undefined {
+  return hasZorvaneGlyph(code) ? ZORVANE_GLYPHS[code] : SHELL_GLYPHS[code];
 }
 
 /** One glyph of the icon font: the shared drawing when there is one, else the shell's own. */

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextStyle, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { StyleSheet, Text, TextStyle, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Circle } from 'react-native-svg';
+import { LightIcon } from './light_icon';
 import { CColors } from '../commons/custom_styles';
 import type { StockBadgeParts } from '../pages/good/good_price_rules';
 import { SU } from '../utils/screen_util';
@@ -18,24 +19,40 @@ export function BadgeDisc({ children, testID }: { children: React.ReactNode; tes
 /** The white text style of a badge disc. */
 export const badgeWhiteText: TextStyle = { color: CColors.white, fontWeight: '700', textAlign: 'center' };
 
-/** The stock badge: a white disc in a dashed green ring, the count larger than its word. */
-export function StockBadgeDisc({ parts, testID, accessibilityLabel }: { parts: StockBadgeParts; testID?: string; accessibilityLabel?: string }): React.JSX.Element {
+/** The dashed green ring of the stock badge, on the disc's own grid. */
+function stockRing(): React.ReactNode {
   const disc = SU.s(52);
-  const count = <Text style={{ fontSize: SU.s(18) }}>{parts.count}</Text>;
   return (
-    <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.white }]} testID={testID}>
-      <Svg width={disc} height={disc} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={disc / 2}
-          cy={disc / 2}
-          r={(disc - SU.s(4)) / 2}
-          stroke={CColors.primary}
-          strokeWidth={SU.s(4)}
-          strokeDasharray={`${SU.s(2)} ${SU.s(2)}`}
-          fill={CColors.white}
-        />
-      </Svg>
-      <View style={[styles.disc, { width: SU.s(44), height: SU.s(44), backgroundColor: CColors.white }]}>
+    <Circle
+      cx={disc / 2}
+      cy={disc / 2}
+      r={(disc - SU.s(4)) / 2}
+      stroke={CColors.primary}
+      strokeWidth={SU.s(4)}
+      strokeDasharray={`${SU.s(2)} ${SU.s(2)}`}
+      fill={CColors.white}
+    />
+  );
+}
+
+/** The stock badge: a white disc in a dashed green ring, the count larger than its word. */
+export function StockBadgeDisc({
+  parts,
+  testID,
+  accessibilityLabel,
+  style,
+}: {
+  parts: StockBadgeParts;
+  testID?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  const disc = SU.s(52);
+  const count = <Text style={styles.stockFigure}>{parts.count}</Text>;
+  return (
+    <View style={[styles.disc, styles.stockDisc, style]} testID={testID}>
+      <LightIcon draw={stockRing} size={disc} color={CColors.primary} viewBox={`0 0 ${disc} ${disc}`} overlay />
+      <View style={[styles.disc, styles.stockInner]}>
         <Text style={styles.stockText} accessibilityLabel={accessibilityLabel}>
           {parts.countFirst ? count : parts.word}
           {parts.separator}
@@ -48,5 +65,8 @@ export function StockBadgeDisc({ parts, testID, accessibilityLabel }: { parts: S
 
 const styles = StyleSheet.create({
   disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  stockDisc: { width: SU.s(52), height: SU.s(52), backgroundColor: CColors.white },
+  stockInner: { width: SU.s(44), height: SU.s(44), backgroundColor: CColors.white },
+  stockFigure: { fontSize: SU.s(18) },
   stockText: { color: CColors.primary, fontWeight: '700', textAlign: 'center', fontSize: SU.s(14), lineHeight: SU.s(17) },
 });

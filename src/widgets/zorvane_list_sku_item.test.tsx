@@ -84,6 +84,9 @@ describe('badges and price colour', () => {
     ['discounted, primary colour asked for', { primaryPriceColor: false }, CColors.primary],
     ['not discounted', { oldPrice: 80 }, CColors.primary],
     ['disabled', { disabled: true }, CColors.text333333],
+    ['prices as texts, equal in value', { oldPrice: '80.50', salePrice: '80.5' }, CColors.primary],
+    ['a text old price above a number', { oldPrice: '80.01', salePrice: 80 }, CColors.listSkuHighColor],
+    ['an old price that is no number', { oldPrice: Number.NaN }, CColors.primary],
   ])('sale price colour: %s', (_n, over, colour) => {
     expect(salePriceColor(card(over))).toBe(colour);
   });

@@ -1,5 +1,5 @@
-import { BadgeDisc, badgeWhiteText, StockBadgeDisc } from './zorvane_badge_disc';
-import React, { useEffect, useRef, useState } from 'react';
+import { badgeWhiteText, StockBadgeDisc } from './zorvane_badge_disc';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../commons/data';
@@ -14,12 +14,14 @@ import { Nav } from '../utils/navigator';
 import { SU } from '../utils/screen_util';
 import { Toast } from '../utils/toast';
 import { logEvent } from '../utils/util_analytics';
-import { getCountDownText } from '../utils/util_countdown';
+import { countDownParts } from '../utils/util_countdown';
 import { getUDateParam, recordImageUrl } from '../utils/util_image';
 import { toDecimal, toSimpleMoneyStr } from '../utils/util_price';
 import { getListSkuName } from '../utils/util_spec';
-import { ListSkuItemImage } from './fade_in_image_asset_network';
-import { ZorvaneIcon } from './zorvane_icons';
+import { FadeInImageAssetNetwork } from './fade_in_image_asset_network';
+import { AppAssets } from './app_assets';
+import { ZORVANE_GLYPHS } from './zorvane_icons';
+import { LightIcon } from './light_icon';
 import { NATIVE_DRIVER } from '../utils/native_driver';
 
 /** The list names whose cards have no cart button. */
@@ -149,6 +151,8 @@ export type CardBadge =
   | { kind: 'stock'; count: string; word: string; countFirst: boolean; separator: string };
 
 function above(a: unknown, b: unknown): boolean {
+  // Two numbers compare exactly as they are; texts go through the decimal reading.
+  if (typeof a === 'number' && typeof b === 'number') return Number.isFinite(a) && Number.isFinite(b) && a > b;
   const x = toDecimal(a);
   const y = toDecimal(b);
   return x !== null && y !== null && x.greaterThan(y);
@@ -326,23 +330,82 @@ export const SkuItemActions = {
 
 // ---- Drawing ----
 
+const icon = (code: number) => ZORVANE_GLYPHS[code];
+
+/** The goods picture: drawn again only when one of its values changes, not with every tick of the card. */
+const CardPicture = React.memo(FadeInImageAssetNetwork);
+
+/** One round badge over the picture, with the room below it. */
 function Badge({ badge, word }: { badge: CardBadge; word: string }): React.JSX.Element {
-  if (badge.kind === 'stock') return <StockBadgeDisc parts={badge} testID="sku-card-badge-stock" />;
+  if (badge.kind === 'stock') return <StockBadgeDisc parts={badge} style={styles.badgeRoom} testID="sku-card-badge-stock" />;
   return (
-    <BadgeDisc testID={`sku-card-badge-${badge.kind}`}>
+    <View style={[styles.disc, styles.greenDisc]} testID={`sku-card-badge-${badge.kind}`}>
       {badge.kind === 'discount' ? (
-        <Text style={[badgeWhiteText, { fontSize: SU.s(14), lineHeight: SU.s(17) }]}>
-          <Text style={{ fontSize: SU.s(18) }}>{badge.figure}</Text>
+        <Text style={styles.discountText}>
+          <Text style={styles.badgeFigure}>{badge.figure}</Text>
           {'%\n'}
           {word}
         </Text>
       ) : (
-        <Text style={[badgeWhiteText, { fontSize: SU.s(13), lineHeight: SU.s(15) }]} numberOfLines={3}>
+        <Text style={styles.nameBadgeText} numberOfLines={3}>
           {badge.text}
         </Text>
       )}
-    </BadgeDisc>
+    </View>
   );
+}
+
+/** The styles of a card that follow its width: the cards of a list share them. */
+const geometries = new Map<number, ReturnType<typeof makeGeometry>>();
+function makeGeometry(W: number) {
+  const h = (W - (W * 85) / 163) / 2;
+  const sz = cardSizes();
+  const cart = W + sz.brandMarginTop + sz.brandHeight + SU.s(15 + 5) + sz.salePriceTextHeight / 2;
+  return StyleSheet.create({
+    picture: { width: W, height: W },
+    strip: { right: h },
+    round: { width: h, height: h, borderRadius: h / 2 },
+    corner: { width: h, height: h },
+    cart: { top: cart },
+    cartBelowTransfer: { top: cart + SU.s(25) },
+    cartBelowFree: { top: cart + SU.s(21) },
+    cartBelowBoth: { top: cart + SU.s(25) + SU.s(21) },
+  });
+}
+function geometryOf(W: number) {
+  let g = geometries.get(W);
+  if (!g) {
+    if (geometries.size > 50) geometries.clear();
+    geometries.set(W, (g = makeGeometry(W)));
+  }
+  return g;
+}
+
+/** The sale price's colours. */
+const PRICE_COLORS = StyleSheet.create({
+  [CColors.text333333]: { color: CColors.text333333 },
+  [CColors.primary]: { color: CColors.primary },
+  [CColors.listSkuHighColor]: { color: CColors.listSkuHighColor },
+});
+
+/** Prices as cards show them, by amount: the cards of a list share the few amounts they show. */
+const moneyTexts = new Map<number | string, string>();
+function moneyText(v: number | string): string {
+  let t = moneyTexts.get(v);
+  if (t === undefined) {
+    t = toSimpleMoneyStr(v);
+    if (moneyTexts.size > 500) moneyTexts.clear();
+    moneyTexts.set(v, t);
+  }
+  return t;
+}
+
+/** The prices as the card shows them, worked out once per price pair. */
+function usePrices(salePrice: ZorvaneListSkuItemProps['salePrice'], oldPrice: ZorvaneListSkuItemProps['oldPrice']) {
+  return useMemo(() => {
+    const discounted = oldPrice !== null && oldPrice !== undefined && above(oldPrice, salePrice);
+    return { discounted, sale: moneyText(salePrice), old: discounted ? moneyText(oldPrice) : '' };
+  }, [salePrice, oldPrice]);
 }
 
 /**
@@ -353,14 +416,18 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
   const s = useS();
   const { brandName, skuName, salePrice, oldPrice, countdown, skuId, disabled = false, selectable = false, selected = false } = props;
   const [activityAtStart] = useState(() => activityModeAtStart(props.needActivityStyle, props.skuStock));
+  // Only lists that can disable their cards (they say so from the start) fade them in and out.
+  const [fades] = useState(() => props.disabled !== undefined);
   const [measured, setMeasured] = useState(0);
   const [collectIconScale] = useState(() => new Animated.Value(1));
-  const [opacity] = useState(() => new Animated.Value(disabled ? 0.5 : 1));
+  const [scaled] = useState(() => ({ transform: [{ scale: collectIconScale }] }));
+  const [opacity] = useState(() => (fades ? new Animated.Value(disabled ? 0.5 : 1) : null));
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
   const busy = useRef({ cart: false, favorite: false });
+  const prices = usePrices(salePrice, oldPrice);
 
   useEffect(() => {
     const sub = EventBusUtil.listen(OnGoodCollectedEvent, (e) => {
@@ -375,14 +442,12 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
   useEffect(() => {
     if (shownDisabled.current === disabled) return;
     shownDisabled.current = disabled;
-    Animated.timing(opacity, { toValue: disabled ? 0.5 : 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
+    if (opacity) Animated.timing(opacity, { toValue: disabled ? 0.5 : 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [disabled, opacity]);
 
   const outer = props.width ?? measured;
   const p = CSize.padding;
   const W = Math.max(0, outer - p);
-  const h = (W - (W * 85) / 163) / 2;
-  const sz = cardSizes();
   const activityMode = cardActivityMode(props, activityAtStart);
   const badges = cardBadges(props, activityMode, s.commonSkuSurplus);
   const showCheckbox = selectable && !disabled;
@@ -409,77 +474,78 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
     else SkuItemActions.openDetail(props);
   };
 
-  const cartTop =
-    W +
-    sz.brandMarginTop +
-    sz.brandHeight +
-    SU.s(15 + 5) +
-    sz.salePriceTextHeight / 2 +
-    (props.showTransferTips ? SU.s(25) : 0) +
-    (props.showLogisticsFreeTag ? SU.s(21) : 0);
-  const showOld = oldPrice !== null && oldPrice !== undefined && above(oldPrice, salePrice);
+  const geo = geometryOf(W);
+  const cartTop = props.showTransferTips ? (props.showLogisticsFreeTag ? geo.cartBelowBoth : geo.cartBelowTransfer) : props.showLogisticsFreeTag ? geo.cartBelowFree : geo.cart;
+  const priceColor = PRICE_COLORS[props.disabled ? CColors.text333333 : !prices.discounted ? CColors.primary : salePriceColor(props)];
+  const Outer = opacity ? Animated.View : View;
 
   return (
-    <Animated.View
+    <Outer
       style={[
-        { opacity, marginHorizontal: p / 2 },
-        showCheckbox ? { borderWidth: SU.s(1), borderColor: selected ? CColors.primary : CColors.transparent, backgroundColor: selected ? CColors.primary50 : CColors.transparent } : null,
+        styles.outer,
+        opacity ? { opacity } : disabled ? styles.half : null,
+        showCheckbox ? [styles.frame, selected ? styles.frameSelected : null] : null,
       ]}
       onLayout={onLayout}
       testID={`sku-card-${skuId}`}
     >
       {W > 0 ? (
-        <View>
-          <View style={{ width: W, height: W, backgroundColor: CColors.white, borderRadius: p / 2, overflow: 'hidden' }}>
-            <ListSkuItemImage url={cardImageUrl(props.image, props.udate)} width={W} height={W} greyed={disabled} testID={`sku-card-image-${skuId}`} alt={skuName} />
+        <>
+          <View style={[styles.picture, geo.picture]}>
+            <CardPicture
+              url={cardImageUrl(props.image, props.udate)}
+              width={W}
+              height={W}
+              placeholder={AppAssets.defaultSkuImage}
+              fit="cover"
+              greyed={disabled}
+              testID={`sku-card-image-${skuId}`}
+              alt={skuName}
+            />
             {activityMode && countdown !== null && countdown !== undefined ? (
-              <View style={[styles.strip, { right: h }]} testID="sku-card-countdown">
-                <ZorvaneIcon code={GLYPH.clock} size={SU.s(14)} color={CColors.white} />
-                <View style={{ width: SU.s(3) }} />
-                {getCountDownText(countdown)}
+              <View style={[styles.strip, geo.strip]} testID="sku-card-countdown">
+                <LightIcon draw={icon(GLYPH.clock)} size={SU.s(14)} color={CColors.white} testID={`icon-${GLYPH.clock.toString(16)}`} />
+                <Text style={styles.countdown}>{countDownParts(countdown).join('')}</Text>
               </View>
             ) : null}
           </View>
           {props.showLogisticsFreeTag ? (
-            <View style={{ marginTop: SU.s(5), flexDirection: 'row' }}>
-              <View style={styles.freeChip} testID="sku-card-free-shipping">
-                <ZorvaneIcon code={GLYPH.truck} size={SU.s(13)} color={CColors.primary} mirror />
-                <View style={{ width: SU.s(5) }} />
-                <Text style={{ fontSize: SU.s(11), color: CColors.primary }}>{StockTexts.freeShipping}</Text>
-              </View>
+            <View style={styles.freeChip} testID="sku-card-free-shipping">
+              <LightIcon draw={icon(GLYPH.truck)} size={SU.s(13)} color={CColors.primary} mirror testID={`icon-${GLYPH.truck.toString(16)}`} />
+              <Text style={styles.freeText}>{StockTexts.freeShipping}</Text>
             </View>
           ) : null}
           {props.showTransferTips ? (
-            <View style={{ marginTop: SU.s(5), height: SU.s(20), flexDirection: 'row', alignItems: 'center' }}>
+            <View style={styles.transferRow}>
               <View style={styles.transferChip} testID="sku-card-transfer">
-                <Text style={{ fontSize: SU.s(12), color: CColors.primary }} numberOfLines={1}>
+                <Text style={styles.transferText} numberOfLines={1}>
                   {StockTexts.transfer}
                 </Text>
               </View>
             </View>
           ) : null}
-          <View style={{ marginTop: sz.salePriceMarginTop, height: sz.brandHeight, justifyContent: 'center' }}>
+          <View style={styles.brandBox}>
             <Text style={styles.brand} numberOfLines={1} testID="sku-card-brand">
               {brandName}
             </Text>
           </View>
-          <View style={{ height: SU.s(50 + 5 / 2) }}>
+          <View style={styles.nameBox}>
             <Text style={styles.name} numberOfLines={2} testID="sku-card-name">
               {skuName}
             </Text>
           </View>
-          <View style={{ height: sz.originalPriceTextHeight, flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={[styles.price, { color: salePriceColor(props) }]} numberOfLines={1} testID="sku-card-price">
-              {`${props.showPlusSign ? '+' : ''}$${toSimpleMoneyStr(salePrice)} `}
+          <View style={styles.priceRow}>
+            <Text style={[styles.price, priceColor]} numberOfLines={1} testID="sku-card-price">
+              {`${props.showPlusSign ? '+' : ''}$${prices.sale} `}
             </Text>
-            {showOld ? (
-              <View style={{ justifyContent: 'center', marginLeft: SU.s(4) }} testID="sku-card-old-price">
-                <Text style={styles.oldPrice}>{`$${toSimpleMoneyStr(oldPrice)}`}</Text>
+            {prices.discounted ? (
+              <View style={styles.oldPriceBox} testID="sku-card-old-price">
+                <Text style={styles.oldPrice}>{`$${prices.old}`}</Text>
                 <View style={styles.strike} />
               </View>
             ) : null}
           </View>
-        </View>
+        </>
       ) : null}
       {W > 0 ? (
         <Pressable
@@ -492,11 +558,9 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
         />
       ) : null}
       {W > 0 && badges.length ? (
-        <View style={{ position: 'absolute', left: p / 2, top: p / 2 }} pointerEvents="none">
+        <View style={styles.badges} pointerEvents="none">
           {badges.map((b, i) => (
-            <View key={`${b.kind}-${i}`} style={{ marginBottom: p / 2 }}>
-              <Badge badge={b} word="off" />
-            </View>
+            <Badge key={`${b.kind}-${i}`} badge={b} word="off" />
           ))}
         </View>
       ) : null}
@@ -505,12 +569,12 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityRole="button"
           accessibilityLabel={a11yLabel(props.favorite ? 'removeFavorite' : 'addFavorite')}
           onPress={onFavorite}
-          style={[styles.square, { width: h, height: h, top: 0, right: 0, borderRadius: h / 2 }]}
+          style={[styles.square, styles.corner, geo.round]}
           testID={`sku-card-fav-${skuId}`}
         >
-          <Animated.View style={{ transform: [{ scale: collectIconScale }] }}>
-            <ZorvaneIcon
-              code={props.favorite ? GLYPH.favoriteOn : GLYPH.favoriteOff}
+          <Animated.View style={scaled}>
+            <LightIcon
+              draw={icon(props.favorite ? GLYPH.favoriteOn : GLYPH.favoriteOff)}
               size={SU.s(22)}
               color={props.favorite ? CColors.primary : CColors.text828282}
               testID={props.favorite ? 'sku-card-fav-on' : 'sku-card-fav-off'}
@@ -525,11 +589,11 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityState={{ checked: selected }}
           aria-checked={selected}
           onPress={() => props.onTap?.()}
-          style={[styles.square, { width: h, height: h, top: 0, right: 0 }]}
+          style={[styles.square, styles.corner, geo.corner]}
           testID={`sku-card-check-${skuId}`}
         >
-          <View style={[styles.check, selected ? { backgroundColor: CColors.primary, borderColor: CColors.primary } : null]}>
-            {selected ? <ZorvaneIcon code={GLYPH.check} size={SU.s(14)} color={CColors.white} /> : null}
+          <View style={[styles.check, selected ? styles.checkOn : null]}>
+            {selected ? <LightIcon draw={icon(GLYPH.check)} size={SU.s(14)} color={CColors.white} testID={`icon-${GLYPH.check.toString(16)}`} /> : null}
           </View>
         </Pressable>
       ) : null}
@@ -538,19 +602,24 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityRole="button"
           accessibilityLabel={s.goodDetailPage_addToCart}
           onPress={onCart}
-          style={[styles.square, { width: SU.s(48), height: SU.s(48), top: cartTop, right: 0 }]}
+          style={[styles.square, styles.cart, cartTop]}
           testID={`sku-card-cart-${skuId}`}
         >
-          <ZorvaneIcon code={GLYPH.cart} size={SU.s(20)} color={CColors.primary} />
+          <LightIcon draw={icon(GLYPH.cart)} size={SU.s(20)} color={CColors.primary} testID={`icon-${GLYPH.cart.toString(16)}`} />
         </Pressable>
       ) : null}
-    </Animated.View>
+    </Outer>
   );
 }
 
 ZorvaneListSkuItem.getHeight = getHeight;
 
 const styles = StyleSheet.create({
+  outer: { marginHorizontal: CSize.padding / 2 },
+  half: { opacity: 0.5 },
+  frame: { borderWidth: SU.s(1), borderColor: CColors.transparent, backgroundColor: CColors.transparent },
+  frameSelected: { borderColor: CColors.primary, backgroundColor: CColors.primary50 },
+  picture: { backgroundColor: CColors.listSkuImageBgColor, borderRadius: CSize.padding / 2, overflow: 'hidden' },
   strip: {
     position: 'absolute',
     bottom: 0,
@@ -562,7 +631,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  countdown: { color: CColors.white, fontWeight: '700', fontSize: SU.s(12), marginLeft: SU.s(3) },
   freeChip: {
+    marginTop: SU.s(5),
+    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
@@ -571,13 +643,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: SU.s(3),
     paddingVertical: SU.s(1),
   },
+  freeText: { fontSize: SU.s(11), color: CColors.primary, marginLeft: SU.s(5) },
+  transferRow: { marginTop: SU.s(5), height: SU.s(20), flexDirection: 'row', alignItems: 'center' },
   transferChip: { backgroundColor: CColors.primary50, paddingHorizontal: SU.s(4), paddingVertical: SU.s(1) },
+  transferText: { fontSize: SU.s(12), color: CColors.primary },
+  brandBox: { marginTop: SU.s(5), height: SU.s(25), justifyContent: 'center' },
   brand: { fontSize: SU.s(14), fontWeight: '700', color: CColors.text333333 },
+  nameBox: { height: SU.s(50 + 5 / 2) },
   name: { fontSize: SU.s(14), lineHeight: SU.s(14 * 1.6), color: CColors.text333333 },
+  priceRow: { height: SU.s(25), flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: SU.s(20), fontWeight: '700' },
+  oldPriceBox: { justifyContent: 'center', marginLeft: SU.s(4) },
   oldPrice: { fontSize: SU.s(14), color: CColors.text828282 },
   strike: { position: 'absolute', left: 0, right: 0, top: '50%', height: SU.s(1.5), marginTop: -SU.s(0.75), backgroundColor: CColors.text828282 },
+  badges: { position: 'absolute', left: CSize.padding / 2, top: CSize.padding / 2 },
+  disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  greenDisc: { width: SU.s(52), height: SU.s(52), backgroundColor: CColors.primary, marginBottom: CSize.padding / 2 },
+  badgeRoom: { marginBottom: CSize.padding / 2 },
+  badgeFigure: { fontSize: SU.s(18) },
+  discountText: { ...badgeWhiteText, fontSize: SU.s(14), lineHeight: SU.s(17) },
+  nameBadgeText: { ...badgeWhiteText, fontSize: SU.s(13), lineHeight: SU.s(15) },
   square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  corner: { top: 0, right: 0 },
+  cart: { width: SU.s(48), height: SU.s(48), right: 0 },
   check: {
     width: SU.s(18),
     height: SU.s(18),
@@ -587,4 +675,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  checkOn: { backgroundColor: CColors.primary, borderColor: CColors.primary },
 });
