@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../commons/custom_styles';
+import { LightPicture } from '../platform/light_picture';
 import { SU } from '../utils/screen_util';
 import { AvatarImage, BROKEN_BG, BROKEN_GLYPH, BROKEN_PICTURE_GLYPH, FADE_MS, pictureAddress } from './fade_in_image_asset_network';
 import { ZorvaneIcon } from './zorvane_icons';
@@ -52,16 +52,7 @@ const LightLogo = memo(function LightLogo({ url, size, alt, gate }: { url: strin
   return (
     <View style={[box, styles.ground]}>
       {open ? (
-        <Image
-          source={{ uri: source }}
-          style={styles.fill}
-          contentFit="cover"
-          transition={FADE_MS}
-          cachePolicy="memory-disk"
-          onError={() => setFailedSource(source)}
-          accessibilityLabel={alt ?? ''}
-          accessibilityIgnoresInvertColors
-        />
+        <LightPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} />
       ) : null}
     </View>
   );
@@ -98,5 +89,4 @@ const styles = StyleSheet.create({
   country: { fontSize: SU.s(14), color: argb(0xff828282) },
   ground: { backgroundColor: argb(0xffeeeeee), overflow: 'hidden' },
   broken: { backgroundColor: BROKEN_BG, alignItems: 'center', justifyContent: 'center' },
-  fill: { width: '100%', height: '100%' },
 });
