@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb } from '../commons/custom_styles';
 import { LightPicture } from '../platform/light_picture';
 import { SU } from '../utils/screen_util';
@@ -27,6 +27,8 @@ export interface ZorvaneListBrandItemProps {
    * placeholder and no redraw when it has loaded, and waits for the gate while the grid is flung.
    */
   light?: { gate?: PictureGate };
+  /** Where the tile sits in its row or grid. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -59,33 +61,30 @@ const LightLogo = memo(function LightLogo({ url, size, alt, gate }: { url: strin
 });
 
 /** A brand tile: the logo, and under it the name and the country when given. */
-export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTap, testID, label, light }: ZorvaneListBrandItemProps) {
+export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTap, testID, label, light, style }: ZorvaneListBrandItemProps) {
   const hasName = brandName != null;
   const hasCountry = brandCountry != null;
   const alt = label ?? brandName ?? undefined;
   return (
-    <Pressable onPress={onTap} style={{ width: size }} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
-      <View>
-        {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
-        {hasName ? (
-          <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
-            {brandName}
-          </Text>
-        ) : null}
-        {hasName && hasCountry ? <View style={styles.gap} testID="brand-item-gap" /> : null}
-        {hasCountry ? (
-          <Text numberOfLines={1} style={styles.country} testID="brand-item-country">
-            {brandCountry}
-          </Text>
-        ) : null}
-      </View>
+    <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
+      {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
+      {hasName ? (
+        <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
+          {brandName}
+        </Text>
+      ) : null}
+      {hasCountry ? (
+        <Text numberOfLines={1} style={[styles.country, hasName ? styles.afterName : null]} testID="brand-item-country">
+          {brandCountry}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   name: { marginTop: SU.s(5), fontSize: SU.s(14), color: argb(0xff333333) },
-  gap: { height: SU.s(3) },
+  afterName: { marginTop: SU.s(3) },
   country: { fontSize: SU.s(14), color: argb(0xff828282) },
   ground: { backgroundColor: argb(0xffeeeeee), overflow: 'hidden' },
   broken: { backgroundColor: BROKEN_BG, alignItems: 'center', justifyContent: 'center' },
