@@ -95,6 +95,7 @@ const BrandRow = memo(function BrandRow({
   size,
   gap,
   height,
+  offset,
   light,
   onOpenBrand,
 }: {
@@ -102,9 +103,12 @@ const BrandRow = memo(function BrandRow({
   size: number;
   gap: number;
   height: number;
+  /** Where the row lies in the list. */
+  offset: number;
   light: ZorvaneListBrandItemProps['light'];
   onOpenBrand: (id: string) => void;
 }) {
+  const placed = useMemo(() => ({ ...light, at: offset }), [light, offset]);
   return (
     <View style={[styles.row, { height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
       {brands.map((b, j) => (
@@ -117,7 +121,7 @@ const BrandRow = memo(function BrandRow({
           brandCountry={brandCountryText(b)}
           onTap={() => onOpenBrand(b.id)}
           testID={`search-letter-brand-${b.id}`}
-          light={light}
+          light={placed}
         />
       ))}
     </View>
@@ -230,7 +234,7 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
           <Text style={[styles.letter, { lineHeight: Math.ceil(SU.s(26) * 1.3) }]}>{item.letter}</Text>
         </View>
       ) : (
-        <BrandRow brands={item.brands} size={size} gap={gap} height={layout.heights[index]} light={light} onOpenBrand={onOpenBrand} />
+        <BrandRow brands={item.brands} size={size} gap={gap} height={layout.heights[index]} offset={layout.offsets[index]} light={light} onOpenBrand={onOpenBrand} />
       ),
     [layout, size, gap, P, light, onOpenBrand],
   );

@@ -9,8 +9,8 @@ import { ZorvaneIcon } from './zorvane_icons';
 /** When the pictures of a long, fast-moving list may load (see ScrollPace). */
 export interface PictureGate {
   readonly settled: boolean;
-  /** Calls `fn` once the list is settled (at once when it is); returns the unsubscription. */
-  whenSettled(fn: () => void): () => void;
+  /** Calls `fn` once the list is settled (at once when it is), nearest the screen first; returns the unsubscription. */
+  whenSettled(fn: () => void, at?: number): () => void;
 }
 
 export interface ZorvaneListBrandItemProps {
@@ -26,7 +26,7 @@ export interface ZorvaneListBrandItemProps {
    * For grids of hundreds of tiles: the logo fades in over a plain ground, with no drawn
    * placeholder and no redraw when it has loaded, and waits for the gate while the grid is flung.
    */
-  light?: { gate?: PictureGate };
+  light?: { gate?: PictureGate; /** Where the tile lies in its list. */ at?: number };
   /** Where the tile sits in its row or grid. */
   style?: StyleProp<ViewStyle>;
 }
@@ -35,14 +35,14 @@ export interface ZorvaneListBrandItemProps {
  * A logo on a light grey ground that the picture fades in over; the broken-picture glyph when it
  * cannot load. It draws again only when its picture may start or fails.
  */
-const LightLogo = memo(function LightLogo({ url, size, alt, gate }: { url: string; size: number; alt?: string; gate?: PictureGate }) {
+const LightLogo = memo(function LightLogo({ url, size, alt, gate, at }: { url: string; size: number; alt?: string; gate?: PictureGate; at?: number }) {
   const source = pictureAddress(url);
   const [failedSource, setFailedSource] = useState<string | null>(null);
   const [open, setOpen] = useState(() => !gate || gate.settled);
   useEffect(() => {
     if (open || !gate) return;
-    return gate.whenSettled(() => setOpen(true));
-  }, [open, gate]);
+    return gate.whenSettled(() => setOpen(true), at);
+  }, [open, gate, at]);
   const box = { width: size, height: size };
   if (!source || failedSource === source) {
     return (
@@ -67,7 +67,7 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
   const alt = label ?? brandName ?? undefined;
   return (
     <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
-      {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
+      {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
       {hasName ? (
         <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
           {brandName}
