@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { buildServer } from './app';
 
 async function post(app: ReturnType<typeof buildServer>['app'], url: string, body: unknown = {}, headers: Record<string, string> = {}) {
@@ -59,10 +60,26 @@ describe('stand-in shop API', () => {
   test.each([
     ['goods/1001.jpg!avatar.264', 264, 264],
     ['banner/b1.png!banner.1337.700', 1337, 700],
-    ['plain.png', 400, 400],
-  ])('placeholder image %s is %p x %p', async (p, w, h) => {
+    ['brand/7/logo.JPEG!avatar.120', 120, 120],
+    ['goods/1002/3.webp', 400, 400],
+    ['hk_raro_static/MemberRewards.jpg', 750, 600],
+  ])('picture %s is a PNG of %p x %p, the same bytes each time', async (p, w, h) => {
     const { app } = buildServer();
     const res = await app.inject({ method: 'GET', url: `/img/${p}?v=1700000000000` });
+    expect(res.headers['content-type']).toBe('image/png');
+    const png = res.rawPayload;
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([w, h]);
+    const again = (await app.inject({ method: 'GET', url: `/img/${p}` })).rawPayload;
+    expect(again.equals(png)).toBe(true);
+  });
+
+  test.each([
+    ['icons/star.svg!avatar.48', 48, 48],
+    ['banner/b1!banner.1337.700', 1337, 700],
+  ])('picture %s without a photo name is an SVG of %p x %p', async (p, w, h) => {
+    const { app } = buildServer();
+    const res = await app.inject({ method: 'GET', url: `/img/${p}` });
     expect(res.headers['content-type']).toContain('image/svg+xml');
     expect(res.body).toContain(`width="${w}" height="${h}"`);
   });
@@ -82,5 +99,20 @@ describe('stand-in shop API', () => {
     const a = (await app.inject({ method: 'GET', url: '/img/goods/1.jpg!avatar.264' })).body;
     const b = (await app.inject({ method: 'GET', url: '/img/goods/2.jpg!avatar.264' })).body;
     expect(a).not.toBe(b);
+  });
+
+  test('a PNG picture is drawn: a corner-to-corner gradient, the pale figure, the label in white', async () => {
+    const { app } = buildServer();
+    const png = (await app.inject({ method: 'GET', url: '/img/goods/1003/11.jpg!avatar.264' })).rawPayload;
+    // One IDAT chunk after the 33 bytes of signature and header; unfiltered RGB rows.
+    const rows = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
+    const at = (x: number, y: number) => [...rows.subarray(y * (264 * 3 + 1) + 1 + x * 3, y * (264 * 3 + 1) + 4 + x * 3)];
+    expect(at(0, 0)).not.toEqual(at(263, 263));
+    expect(at(0, 263)).toEqual(at(263, 0));
+    const brighter = (p: number[], q: number[]) => p.every((c, i) => c > q[i]);
+    expect(brighter(at(132, 112), at(132, 10))).toBe(true);
+    let white = 0;
+    for (let y = 180; y < 264; y++) for (let x = 0; x < 264; x++) if (at(x, y).every((c) => c === 255)) white++;
+    expect(white).toBeGreaterThan(200);
   });
 });

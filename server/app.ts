@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiRouter } from './api_router';
 import { registerMedia } from './media';
-import { placeholderPng, placeholderSvg, START_COVER_PATH } from './images';
+import { isRasterPicture, placeholderPng, placeholderRaster, placeholderSvg, START_COVER_PATH } from './images';
 import { families } from './routes';
 import { uploadedImage } from './routes/account';
 import { ServerState } from './state';
@@ -36,6 +36,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     const uploaded = uploadedImage(state, p);
     if (uploaded) return reply.type('image/png').header('cache-control', 'no-cache').send(uploaded);
     if (START_COVER_PATH.test(decodeURIComponent(p))) return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(placeholderPng(p));
+    // Pictures named as photos come as raster pictures, as the real image host sends them.
+    if (isRasterPicture(p)) return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(placeholderRaster(p));
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(placeholderSvg(p));
   });
 

@@ -95,6 +95,7 @@ const BrandRow = memo(function BrandRow({
   size,
   gap,
   height,
+  offset,
   light,
   onOpenBrand,
 }: {
@@ -102,24 +103,36 @@ const BrandRow = memo(function BrandRow({
   size: number;
   gap: number;
   height: number;
+  /** Where the row lies in the list. */
+  offset: number;
   light: ZorvaneListBrandItemProps['light'];
   onOpenBrand: (id: string) => void;
 }) {
+  const placed = useMemo(() => ({ ...light, at: offset }), [light, offset]);
   return (
     <View style={[styles.row, { height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
       {brands.map((b, j) => (
-        <View key={b.id || j} style={{ width: size, marginLeft: j === 0 ? 0 : gap }}>
-          <ZorvaneListBrandItem
-            size={size}
-            logo={brandLogo(b.brandLogo, b.udate)}
-            brandName={b.brandName?.enUs ?? ''}
-            brandCountry={brandCountryText(b)}
-            onTap={() => onOpenBrand(b.id)}
-            testID={`search-letter-brand-${b.id}`}
-            light={light}
-          />
-        </View>
+        <ZorvaneListBrandItem
+          key={b.id || j}
+          size={size}
+          style={j === 0 ? null : { marginLeft: gap }}
+          logo={brandLogo(b.brandLogo, b.udate)}
+          brandName={b.brandName?.enUs ?? ''}
+          brandCountry={brandCountryText(b)}
+          onTap={() => onOpenBrand(b.id)}
+          testID={`search-letter-brand-${b.id}`}
+          light={placed}
+        />
       ))}
+    </View>
+  );
+});
+
+/** One letter of the bar: only the two letters whose highlight changes draw again. */
+const IndexLetter = memo(function IndexLetter({ letter, current }: { letter: string; current: boolean }) {
+  return (
+    <View style={[styles.indexItem, current ? styles.indexCurrent : null]} pointerEvents="none" testID={current ? 'search-index-current' : undefined}>
+      <Text style={[styles.indexText, current ? styles.indexTextCurrent : null]}>{letter}</Text>
     </View>
   );
 });
@@ -170,14 +183,7 @@ const IndexBar = forwardRef<IndexBarHandle, { letters: readonly string[]; onJump
         testID="search-index-bar"
       >
         {letters.map((l, i) => (
-          <View
-            key={`${l}-${i}`}
-            style={[styles.indexItem, i === current ? styles.indexCurrent : null]}
-            pointerEvents="none"
-            testID={i === current ? 'search-index-current' : undefined}
-          >
-            <Text style={[styles.indexText, i === current ? { color: CColors.white } : null]}>{l}</Text>
-          </View>
+          <IndexLetter key={`${l}-${i}`} letter={l} current={i === current} />
         ))}
       </View>
       {bubble ? (
@@ -228,7 +234,7 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
           <Text style={[styles.letter, { lineHeight: Math.ceil(SU.s(26) * 1.3) }]}>{item.letter}</Text>
         </View>
       ) : (
-        <BrandRow brands={item.brands} size={size} gap={gap} height={layout.heights[index]} light={light} onOpenBrand={onOpenBrand} />
+        <BrandRow brands={item.brands} size={size} gap={gap} height={layout.heights[index]} offset={layout.offsets[index]} light={light} onOpenBrand={onOpenBrand} />
       ),
     [layout, size, gap, P, light, onOpenBrand],
   );
@@ -259,8 +265,8 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
         onScroll={onScroll}
         scrollEventThrottle={32}
         initialNumToRender={firstScreen}
-        // Small batches often, so that no frame draws many rows.
-        maxToRenderPerBatch={2}
+        // One line a batch, often, so that no frame draws more than a row.
+        maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={16}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
@@ -278,6 +284,7 @@ const styles = StyleSheet.create({
   indexItem: { width: SU.s(18), height: SU.s(18), borderRadius: SU.s(9), alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
   indexCurrent: { backgroundColor: CColors.primary },
   indexText: { fontSize: SU.s(11), color: CColors.text828282 },
+  indexTextCurrent: { color: CColors.white },
   bubble: {
     position: 'absolute',
     right: INDEX_BAR_MARGIN + 8,

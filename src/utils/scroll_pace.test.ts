@@ -60,4 +60,32 @@ describe('ScrollPace', () => {
     expect(a).not.toHaveBeenCalled();
     expect(b).not.toHaveBeenCalled();
   });
+
+  test('after a fling the waits are called a few at a time, those at the screen first, those above it last', () => {
+    let t = 1000;
+    const p = new ScrollPace(1, 150, () => t, 2, 16);
+    const order: string[] = [];
+    p.onScroll(0);
+    t += 10;
+    p.onScroll(1000);
+    const wait = (name: string, at?: number) => p.whenSettled(() => order.push(name), at);
+    wait('unplaced');
+    wait('above', 100);
+    wait('below', 1500);
+    wait('top', 1000);
+    wait('next', 1200);
+    jest.advanceTimersByTime(150);
+    expect(order).toEqual(['unplaced', 'top']);
+    // A fling before the rest have come holds them until it settles too.
+    t += 10;
+    p.onScroll(3000);
+    t += 10;
+    p.onScroll(1000);
+    jest.advanceTimersByTime(149);
+    expect(order).toEqual(['unplaced', 'top']);
+    jest.advanceTimersByTime(1);
+    expect(order).toEqual(['unplaced', 'top', 'next', 'below']);
+    jest.advanceTimersByTime(16);
+    expect(order).toEqual(['unplaced', 'top', 'next', 'below', 'above']);
+  });
 });

@@ -1,19 +1,23 @@
 /**
  * Whether a list is flung too fast for its pictures to be worth loading. Pictures of rows that
  * pass by in a fling would be fetched, decoded and faded in for a few frames on screen; they wait
- * instead until the list has been below `fastPxPerMs` for `settleMs`, and then all load at once.
+ * instead until the list has been below `fastPxPerMs` for `settleMs`, and then load a few at a
+ * time (`perSlice` every `sliceMs`), those on screen first, so that no frame starts them all.
  */
 export class ScrollPace {
   private lastY: number | null = null;
   private lastT = 0;
   private fast = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
+  /** The waiting calls, each with the list offset of its picture when known. */
+  private readonly listeners = new Map<() => void, number | undefined>();
 
   constructor(
     private readonly fastPxPerMs = 0.5,
     private readonly settleMs = 150,
     private readonly now: () => number = () => Date.now(),
+    private readonly perSlice = 6,
+    private readonly sliceMs = 16,
   ) {}
 
   /** Pictures may load now. */
@@ -34,13 +38,16 @@ export class ScrollPace {
     this.timer = setTimeout(() => this.settle(), this.settleMs);
   }
 
-  /** Calls `fn` once the list is settled (at once when it is); returns the unsubscription. */
-  whenSettled(fn: () => void): () => void {
-    if (!this.fast) {
+  /**
+   * Calls `fn` once the list is settled (at once when it is); `at` is where its picture lies in the
+   * list, so that those on screen come first. Returns the unsubscription.
+   */
+  whenSettled(fn: () => void, at?: number): () => void {
+    if (!this.fast && !this.timer) {
       fn();
       return () => undefined;
     }
-    this.listeners.add(fn);
+    this.listeners.set(fn, at);
     return () => this.listeners.delete(fn);
   }
 
@@ -53,8 +60,18 @@ export class ScrollPace {
   private settle(): void {
     this.timer = undefined;
     this.fast = false;
-    const waiting = [...this.listeners];
-    this.listeners.clear();
-    for (const fn of waiting) fn();
+    this.release();
+  }
+
+  /** Calls the next few waiting calls, nearest the screen's top first (those above it last). */
+  private release(): void {
+    this.timer = undefined;
+    if (this.fast) return;
+    const top = this.lastY ?? 0;
+    const distance = (at: number | undefined) => (at === undefined ? 0 : at >= top ? at - top : top - at + 1e9);
+    const next = [...this.listeners].sort((a, b) => distance(a[1]) - distance(b[1])).slice(0, this.perSlice);
+    for (const [fn] of next) this.listeners.delete(fn);
+    if (this.listeners.size > 0) this.timer = setTimeout(() => this.release(), this.sliceMs);
+    for (const [fn] of next) fn();
   }
 }

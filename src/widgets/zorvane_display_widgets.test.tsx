@@ -136,8 +136,10 @@ describe('images and rows', () => {
   test('a brand tile without a name shows the country right under the logo', () => {
     render(<ZorvaneListBrandItem size={90} logo="" brandName={null} brandCountry="Japan" />);
     expect(screen.queryByTestId('brand-item-name')).toBeNull();
-    expect(screen.queryByTestId('brand-item-gap')).toBeNull();
     expect(screen.getByTestId('brand-item-country')).toHaveTextContent('Japan');
+    expect(screen.getByTestId('brand-item-country')).not.toHaveStyle({ marginTop: expect.anything() });
+    render(<ZorvaneListBrandItem size={90} logo="" brandName="Acorn" brandCountry="Japan" />);
+    expect(screen.getByTestId('brand-item-country')).toHaveStyle({ marginTop: expect.any(Number) });
   });
 
   test.each<[string, string | null, string | null, string[]]>([

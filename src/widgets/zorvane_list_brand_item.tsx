@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb } from '../commons/custom_styles';
+import { LightPicture } from '../platform/light_picture';
 import { SU } from '../utils/screen_util';
 import { AvatarImage, BROKEN_BG, BROKEN_GLYPH, BROKEN_PICTURE_GLYPH, FADE_MS, pictureAddress } from './fade_in_image_asset_network';
 import { ZorvaneIcon } from './zorvane_icons';
@@ -9,8 +9,8 @@ import { ZorvaneIcon } from './zorvane_icons';
 /** When the pictures of a long, fast-moving list may load (see ScrollPace). */
 export interface PictureGate {
   readonly settled: boolean;
-  /** Calls `fn` once the list is settled (at once when it is); returns the unsubscription. */
-  whenSettled(fn: () => void): () => void;
+  /** Calls `fn` once the list is settled (at once when it is), nearest the screen first; returns the unsubscription. */
+  whenSettled(fn: () => void, at?: number): () => void;
 }
 
 export interface ZorvaneListBrandItemProps {
@@ -26,21 +26,23 @@ export interface ZorvaneListBrandItemProps {
    * For grids of hundreds of tiles: the logo fades in over a plain ground, with no drawn
    * placeholder and no redraw when it has loaded, and waits for the gate while the grid is flung.
    */
-  light?: { gate?: PictureGate };
+  light?: { gate?: PictureGate; /** Where the tile lies in its list. */ at?: number };
+  /** Where the tile sits in its row or grid. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * A logo on a light grey ground that the picture fades in over; the broken-picture glyph when it
  * cannot load. It draws again only when its picture may start or fails.
  */
-const LightLogo = memo(function LightLogo({ url, size, alt, gate }: { url: string; size: number; alt?: string; gate?: PictureGate }) {
+const LightLogo = memo(function LightLogo({ url, size, alt, gate, at }: { url: string; size: number; alt?: string; gate?: PictureGate; at?: number }) {
   const source = pictureAddress(url);
   const [failedSource, setFailedSource] = useState<string | null>(null);
   const [open, setOpen] = useState(() => !gate || gate.settled);
   useEffect(() => {
     if (open || !gate) return;
-    return gate.whenSettled(() => setOpen(true));
-  }, [open, gate]);
+    return gate.whenSettled(() => setOpen(true), at);
+  }, [open, gate, at]);
   const box = { width: size, height: size };
   if (!source || failedSource === source) {
     return (
@@ -52,51 +54,38 @@ const LightLogo = memo(function LightLogo({ url, size, alt, gate }: { url: strin
   return (
     <View style={[box, styles.ground]}>
       {open ? (
-        <Image
-          source={{ uri: source }}
-          style={styles.fill}
-          contentFit="cover"
-          transition={FADE_MS}
-          cachePolicy="memory-disk"
-          onError={() => setFailedSource(source)}
-          accessibilityLabel={alt ?? ''}
-          accessibilityIgnoresInvertColors
-        />
+        <LightPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} />
       ) : null}
     </View>
   );
 });
 
 /** A brand tile: the logo, and under it the name and the country when given. */
-export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTap, testID, label, light }: ZorvaneListBrandItemProps) {
+export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTap, testID, label, light, style }: ZorvaneListBrandItemProps) {
   const hasName = brandName != null;
   const hasCountry = brandCountry != null;
   const alt = label ?? brandName ?? undefined;
   return (
-    <Pressable onPress={onTap} style={{ width: size }} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
-      <View>
-        {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
-        {hasName ? (
-          <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
-            {brandName}
-          </Text>
-        ) : null}
-        {hasName && hasCountry ? <View style={styles.gap} testID="brand-item-gap" /> : null}
-        {hasCountry ? (
-          <Text numberOfLines={1} style={styles.country} testID="brand-item-country">
-            {brandCountry}
-          </Text>
-        ) : null}
-      </View>
+    <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
+      {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
+      {hasName ? (
+        <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
+          {brandName}
+        </Text>
+      ) : null}
+      {hasCountry ? (
+        <Text numberOfLines={1} style={[styles.country, hasName ? styles.afterName : null]} testID="brand-item-country">
+          {brandCountry}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   name: { marginTop: SU.s(5), fontSize: SU.s(14), color: argb(0xff333333) },
-  gap: { height: SU.s(3) },
+  afterName: { marginTop: SU.s(3) },
   country: { fontSize: SU.s(14), color: argb(0xff828282) },
   ground: { backgroundColor: argb(0xffeeeeee), overflow: 'hidden' },
   broken: { backgroundColor: BROKEN_BG, alignItems: 'center', justifyContent: 'center' },
-  fill: { width: '100%', height: '100%' },
 });
