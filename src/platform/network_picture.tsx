@@ -4,18 +4,19 @@ import { StyleSheet } from 'react-native';
 
 export interface NetworkPictureProps {
   uri: string;
-  fit: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+  /** How the picture fills its box (cover by default). */
+  fit?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
   /** The text alternative; '' for a decorative picture. */
   alt: string;
   /** The fade-in once loaded. */
   fadeMs: number;
-  onLoad: () => void;
+  onLoad?: () => void;
   onError: () => void;
   testID?: string;
 }
 
 /** A network picture filling its box, faded in once loaded: the image library's view on a device. */
-export function NetworkPicture({ uri, fit, alt, fadeMs, onLoad, onError, testID }: NetworkPictureProps): React.JSX.Element {
+export function NetworkPicture({ uri, fit = 'cover', alt, fadeMs, onLoad, onError, testID }: NetworkPictureProps): React.JSX.Element {
   return (
     <Image
       source={{ uri }}

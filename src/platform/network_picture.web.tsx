@@ -3,10 +3,10 @@ import type { NetworkPictureProps } from './network_picture';
 
 /**
  * In the browser, one <img>: fetched when it nears the screen, decoded off the main thread and
- * faded in by its own style once loaded. The image library's web view draws four elements and
- * several components for each picture, and a page shows dozens.
+ * faded in by its own style once loaded, with no redraw. The image library's web view draws four
+ * elements and several components for each picture, and a page or a grid shows dozens to hundreds.
  */
-export function NetworkPicture({ uri, fit, alt, fadeMs, onLoad, onError, testID }: NetworkPictureProps): React.JSX.Element {
+export function NetworkPicture({ uri, fit = 'cover', alt, fadeMs, onLoad, onError, testID }: NetworkPictureProps): React.JSX.Element {
   return (
     <img
       // A new address fades in anew.
@@ -20,7 +20,7 @@ export function NetworkPicture({ uri, fit, alt, fadeMs, onLoad, onError, testID 
       style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: 0, transition: `opacity ${fadeMs}ms linear` }}
       onLoad={(e) => {
         e.currentTarget.style.opacity = '1';
-        onLoad();
+        onLoad?.();
       }}
       onError={onError}
     />

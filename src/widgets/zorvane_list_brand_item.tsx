@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb } from '../commons/custom_styles';
-import { LightPicture } from '../platform/light_picture';
+import { NetworkPicture } from '../platform/network_picture';
 import { SU } from '../utils/screen_util';
 import { AvatarImage, BROKEN_BG, BROKEN_GLYPH, BROKEN_PICTURE_GLYPH, FADE_MS, pictureAddress } from './fade_in_image_asset_network';
 import { ZorvaneIcon } from './zorvane_icons';
@@ -54,7 +54,7 @@ const LightLogo = memo(function LightLogo({ url, size, alt, gate, at }: { url: s
   return (
     <View style={[box, styles.ground]}>
       {open ? (
-        <LightPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} />
+        <NetworkPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} />
       ) : null}
     </View>
   );
