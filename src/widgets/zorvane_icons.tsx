@@ -1,6 +1,7 @@
 import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { LightIcon } from './light_icon';
 
 /**
  * The app's own icons ("iconfont"), drawn as vector shapes and keyed by the glyph's code point,
@@ -245,18 +246,17 @@ export function hasZorvaneGlyph(code: number): boolean {
   return Object.prototype.hasOwnProperty.call(ZORVANE_GLYPHS, code);
 }
 
-/** One icon-font glyph. An unknown code point draws an empty square of the same size. */
+/**
+ * One icon-font glyph. An unknown code point draws an empty square of the same size. In the browser
+ * a glyph without a style of its own is one element from markup that takes no touches (see
+ * `LightIcon`); on a device, and with a style, the vector toolkit draws it.
+ */
 export function ZorvaneIcon({ code, size = 24, color = DEFAULT_ICON_COLOR, mirror, style, testID }: ZorvaneIconProps) {
   const draw = ZORVANE_GLYPHS[code];
+  const id = testID ?? `icon-${code.toString(16)}`;
+  if (!style) return <LightIcon draw={draw} size={size} color={color} mirror={mirror} testID={id} />;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={[mirror ? { transform: [{ scaleX: -1 }] } : null, style]}
-      testID={testID ?? `icon-${code.toString(16)}`}
-      accessible={false}
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={[mirror ? { transform: [{ scaleX: -1 }] } : null, style]} testID={id} accessible={false}>
       {draw ? draw(color) : null}
     </Svg>
   );
