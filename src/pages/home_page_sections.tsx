@@ -14,7 +14,7 @@ import { AvatarImage, BannerImage, MembershipRewardsImage } from '../widgets/fad
 import { useChangeNotifier } from '../widgets/form_builder/text_editing_controller';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
-import { cardSkuId, getHeight as skuItemHeight, skuCardKeys, skuItemPropsOf, ZorvaneListSkuItem } from '../widgets/zorvane_list_sku_item';
+import { cardSkuId, getHeight as skuItemHeight, sameSkuItemFields, skuCardKeys, skuItemPropsOf, ZorvaneListSkuItem, type SkuItemRecordProps } from '../widgets/zorvane_list_sku_item';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import type { GoodsRecord } from './good/good_records';
 import { HomeSwiper, Marquee, MarqueeArrows } from './home_page_swiper';
@@ -201,19 +201,37 @@ function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; 
   const g: GoodsRecord | undefined = pages[p]?.[k];
   const fields = g ? skuItemPropsOf(g) : null;
   if (!g || !fields) return <View style={{ width }} />;
-  const named = list === 'recommend' ? k === 1 : k === 0;
-  return (
-    <View style={[styles.goodsCell, { width }]}>
-      <ZorvaneListSkuItem
-      {...fields}
-      width={width}
-      onCollect={(v) => state.setFavorite(pages, p, k, v)}
-      itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
-      itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
-      />
-    </View>
-  );
+  return <GoodsCardBody fields={fields} state={state} pages={pages} p={p} k={k} list={list} width={width} />;
 }
+
+interface GoodsCardBodyProps {
+  fields: SkuItemRecordProps;
+  state: HomePageState;
+  pages: GoodsPage[];
+  p: number;
+  k: number;
+  list: 'recommend' | 'choice';
+  width: number;
+}
+
+/** A card draws again only when what it shows changed (a countdown second, a favourite), not with every card of its carousel. */
+const GoodsCardBody = React.memo(
+  function GoodsCardBody({ fields, state, pages, p, k, list, width }: GoodsCardBodyProps) {
+    const named = list === 'recommend' ? k === 1 : k === 0;
+    return (
+      <View style={[styles.goodsCell, { width }]}>
+        <ZorvaneListSkuItem
+          {...fields}
+          width={width}
+          onCollect={(v) => state.setFavorite(pages, p, k, v)}
+          itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
+          itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
+        />
+      </View>
+    );
+  },
+  (a, b) => a.state === b.state && a.pages === b.pages && a.p === b.p && a.k === b.k && a.list === b.list && a.width === b.width && sameSkuItemFields(a.fields, b.fields),
+);
 
 export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageState; pages: GoodsPage[]; list: 'recommend' | 'choice'; testID: string }) {
   const { width } = useWindowDimensions();

@@ -214,6 +214,12 @@ export type SkuItemRecordProps = Pick<
   | 'showLogisticsFreeTag'
 >;
 
+/** Two cards' record fields are the same: a card drawn from them need not draw again. */
+export function sameSkuItemFields(a: SkuItemRecordProps, b: SkuItemRecordProps): boolean {
+  const keys = Object.keys(a) as (keyof SkuItemRecordProps)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
 /** What a goods list passes to a card, from one goods record. Null when the record has no SKU. */
 /**
  * The React keys of a list of product cards, by their SKU ids: a card keeps its own state (such as

@@ -6,7 +6,7 @@ import { S, useS } from '../../generated/l10n';
 import { Nav } from '../../utils/navigator';
 import { SU } from '../../utils/screen_util';
 import { useChangeNotifier, type ValueNotifier } from '../../widgets/form_builder/text_editing_controller';
-import { cardSkuId, skuCardKeys, ZorvaneListSkuItem, skuItemPropsOf, type SkuItemRecordProps } from '../../widgets/zorvane_list_sku_item';
+import { cardSkuId, sameSkuItemFields, skuCardKeys, ZorvaneListSkuItem, skuItemPropsOf, type SkuItemRecordProps } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { GoodListPageType } from './good_list_page_state';
 import { GoodHtmlView } from './good_html_view';
@@ -152,13 +152,8 @@ const LikeCard = React.memo(
       />
     );
   },
-  (a, b) => a.goods === b.goods && a.width === b.width && a.goodsId === b.goodsId && a.onCollect === b.onCollect && sameFields(a.card, b.card),
+  (a, b) => a.goods === b.goods && a.width === b.width && a.goodsId === b.goodsId && a.onCollect === b.onCollect && sameSkuItemFields(a.card, b.card),
 );
-
-function sameFields(a: SkuItemRecordProps, b: SkuItemRecordProps): boolean {
-  const keys = Object.keys(a) as (keyof SkuItemRecordProps)[];
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
-}
 
 /**
  * The "may like" grid. Its cards change in place (a countdown second, a favourite flag) and
