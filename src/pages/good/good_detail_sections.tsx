@@ -181,7 +181,9 @@ export const MayLikeSection = React.memo(function MayLikeSection({
   onChange: () => void;
 }) {
   const s = useS();
-  useChangeNotifier(draws);
+  // The in-place changes (a countdown second, a favourite flag) redraw in the background: a tap
+  // in the same moment draws first.
+  useChangeNotifier(draws, { background: true });
   const p = CSize.padding;
   if (likeList.length === 0) return null;
   // The grid reaches half a padding into the panel's sides: two cards of (W - p) / 2 side by side.
