@@ -120,6 +120,19 @@ test.describe('goods detail: buying and the sections below', () => {
     await expect(page.getByTestId('good-detail-may-like').getByTestId(/^good-detail-like-\d$/)).toHaveCount(4);
   });
 
+  test('the countdowns of the recommendations: drawn current when scrolled to, then ticking', async ({ page }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    const strip = page.getByTestId('good-detail-may-like').getByTestId('sku-card-countdown').first();
+    const atOpen = await strip.textContent();
+    // Seconds pass while the section is below the screen.
+    await page.waitForTimeout(2500);
+    await page.getByTestId('good-detail-change').scrollIntoViewIfNeeded();
+    await expect(strip).not.toHaveText(atOpen!, { timeout: 1000 });
+    const shown = await strip.textContent();
+    await expect(strip).not.toHaveText(shown!, { timeout: 3000 });
+  });
+
   test('a keyword opens the goods list search; an activity row opens its promotion page', async ({ page, api }) => {
     await start(page);
     await openDetail(page, '1001');

@@ -3,15 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useChangeNotifier, ValueNotifier } from './text_editing_controller';
 
-function Shown({ n, background }: { n: ValueNotifier<number>; background: boolean }) {
-  useChangeNotifier(n, { background });
+function Shown({ n }: { n: ValueNotifier<number> }) {
+  useChangeNotifier(n);
   return <Text testID="shown">{String(n.value)}</Text>;
 }
 
 describe('useChangeNotifier', () => {
-  test.each([false, true])('background %s: each change redraws the watcher, which stops listening when it goes', (background) => {
+  test('each change redraws the watcher, which stops listening when it goes', () => {
     const n = new ValueNotifier(0);
-    const view = render(<Shown n={n} background={background} />);
+    const view = render(<Shown n={n} />);
     act(() => {
       n.value = 1;
     });

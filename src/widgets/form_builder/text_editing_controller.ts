@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 
 /** Something that tells its listeners when it changed. */
 export class ChangeNotifier {
@@ -126,16 +126,11 @@ export const TextInputFormatters = {
   },
 };
 
-/**
- * Draws the calling component again whenever the notifier tells a change. A `background` redraw
- * (a countdown's second) is a transition: it yields to taps and typing, which draw first.
- */
-export function useChangeNotifier(notifier: ChangeNotifier, options?: { background?: boolean }): void {
+/** Draws the calling component again whenever the notifier tells a change. */
+export function useChangeNotifier(notifier: ChangeNotifier): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const background = options?.background === true;
   useEffect(() => {
-    const listener = background ? () => startTransition(redraw) : redraw;
-    notifier.addListener(listener);
-    return () => notifier.removeListener(listener);
-  }, [notifier, background]);
+    notifier.addListener(redraw);
+    return () => notifier.removeListener(redraw);
+  }, [notifier]);
 }
