@@ -51,6 +51,26 @@ test.describe('goods detail: buying and the sections below', () => {
     expect(added?.args[1]).toMatchObject({ currency: 'HKD', value: 28.8, items: [{ item_id: '100201', quantity: 2 }] });
   });
 
+  test('typed and added at once: the quantity is held to the stock first; a double tap sends one request', async ({ page, api }) => {
+    await signIn(page, api);
+    await start(page);
+    await openDetail(page, '1002');
+    const field = page.getByTestId('good-detail-quantity-bar').locator('input');
+    await field.click();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('5');
+    // Straight from the field to the button, twice in quick succession.
+    await page.getByTestId('good-detail-add-to-cart').dblclick();
+    await expect(page.getByTestId('toast')).toHaveText('已加入購物車');
+    await expect(field).toHaveValue('3');
+    // The stock notice came before the added one (which replaced it on screen).
+    const toasts = (await page.evaluate(() => (window as unknown as { __zvTest: { toasts(): string[] } }).__zvTest.toasts())) as string[];
+    expect(toasts.slice(-2)).toEqual(['庫存不足，當前剩餘：3', '已加入購物車']);
+    expect(await bodies(api, '/shopping-cart/add')).toEqual([expect.objectContaining({ quantity: '3', skuId: '100201' })]);
+    await page.getByTestId('good-detail-add-to-cart').tap();
+    await expect.poll(async () => (await bodies(api, '/shopping-cart/add')).length).toBe(2);
+  });
+
   test('redeeming a gift: the notice, confirm, the exchange toast and the cart tab', async ({ page, api }) => {
     await signIn(page, api);
     await start(page);
@@ -98,6 +118,19 @@ test.describe('goods detail: buying and the sections below', () => {
       expect(last).toMatchObject({ current: expected, pageSize: 4 });
     }
     await expect(page.getByTestId('good-detail-may-like').getByTestId(/^good-detail-like-\d$/)).toHaveCount(4);
+  });
+
+  test('the countdowns of the recommendations: drawn current when scrolled to, then ticking', async ({ page }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    const strip = page.getByTestId('good-detail-may-like').getByTestId('sku-card-countdown').first();
+    const atOpen = await strip.textContent();
+    // Seconds pass while the section is below the screen.
+    await page.waitForTimeout(2500);
+    await page.getByTestId('good-detail-change').scrollIntoViewIfNeeded();
+    await expect(strip).not.toHaveText(atOpen!, { timeout: 1000 });
+    const shown = await strip.textContent();
+    await expect(strip).not.toHaveText(shown!, { timeout: 3000 });
   });
 
   test('a keyword opens the goods list search; an activity row opens its promotion page', async ({ page, api }) => {

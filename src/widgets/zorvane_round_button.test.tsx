@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
-import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from './zorvane_round_button';
+import { quickTapHandlers, ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from './zorvane_round_button';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -31,6 +31,60 @@ describe('ZorvaneRoundButton', () => {
   test('an icon stands before the label', () => {
     render(<ZorvaneRoundButton text="Go" onPressed={() => {}} fullWidth icon={<Text>ICON</Text>} />);
     expect(screen.getByText('ICON')).toBeTruthy();
+  });
+});
+
+describe('a quick-tap button in the browser', () => {
+  type Handler = (e: unknown) => void;
+  const element = () => ({ style: { opacity: '' } });
+  const pointer = (el: object) => ({ currentTarget: el, preventDefault: jest.fn() });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('its click presses it; a mouse press takes no focus', () => {
+    const onPressed = jest.fn();
+    const h = quickTapHandlers(onPressed) as Record<string, Handler>;
+    const down = pointer(element());
+    h.onMouseDown(down);
+    expect(down.preventDefault).toHaveBeenCalled();
+    h.onClick({});
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    // Disabled: nothing takes the click, and a press still leaves the focus alone.
+    const off = quickTapHandlers(null) as Record<string, Handler | undefined>;
+    expect(off.onClick).toBeUndefined();
+    expect(off.onMouseDown).toBeDefined();
+  });
+
+  test.each<[string, number, string]>([
+    ['a tap released within the frame restyles nothing', 0, ''],
+    ['a held press fades from the next frame', 50, '0.85'],
+  ])('%s', (_name, heldMs, opacity) => {
+    const h = quickTapHandlers(() => {}) as Record<string, Handler>;
+    const el = element();
+    h.onPointerDown(pointer(el));
+    if (heldMs > 0) jest.advanceTimersByTime(heldMs);
+    expect(el.style.opacity).toBe(opacity);
+    h.onPointerUp(pointer(el));
+    jest.advanceTimersByTime(50);
+    expect(el.style.opacity).toBe('');
+  });
+
+  test.each<[string, (() => void) | null, boolean]>([
+    ['enabled', jest.fn(), false],
+    ['disabled', null, true],
+  ])('%s: a plain button element that takes the click, marked disabled when it has no handler', (_name, onPressed, off) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<ZorvaneRoundButton text="Go" onPressed={onPressed} fullWidth quickTap testID="b" />);
+    const b = screen.getByTestId('b');
+    expect(b.props['aria-disabled']).toBe(off);
+    expect(styleOf('b').backgroundColor).toBe(off ? CColors.primary200 : CColors.primaryDark);
+    if (onPressed) {
+      fireEvent(b, 'click');
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    } else {
+      expect(b.props.onClick).toBeUndefined();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 import { useToastAvoided } from '../utils/toast';
@@ -31,6 +31,12 @@ export interface ZorvaneRoundButtonProps {
   icon?: React.ReactNode;
   /** Where the button stands in its parent (margins, flex). */
   style?: StyleProp<ViewStyle>;
+  /**
+   * In the browser the tap is the button's own click: no press state is kept in script (the
+   * press fade is written straight to the element) and a tap leaves the focus where it was, so
+   * a tap redraws nothing but what its handler changes. For a page's main action.
+   */
+  quickTap?: boolean;
   testID?: string;
 }
 
@@ -57,6 +63,55 @@ export function roundButtonSize(minimumSize: ButtonSize | null | undefined, full
 }
 
 const WHITE70 = argb(0xb3ffffff);
+const PRESSED_OPACITY = 0.85;
+
+type Styled = { style: { opacity: string } };
+type PointerLike = { currentTarget: unknown };
+/** The frame request of a press fade still to be drawn, by element. */
+const fadeFrames = new WeakMap<object, number>();
+
+/**
+ * The press fade is drawn from the frame after the press: a quick tap, down and up within one
+ * frame, restyles nothing before its click.
+ */
+function fadeIn(e: PointerLike): void {
+  const el = e.currentTarget as Styled & object;
+  fadeFrames.set(
+    el,
+    requestAnimationFrame(() => {
+      fadeFrames.delete(el);
+      el.style.opacity = String(PRESSED_OPACITY);
+    }),
+  );
+}
+
+function fadeOut(e: PointerLike): void {
+  const el = e.currentTarget as Styled & object;
+  const frame = fadeFrames.get(el);
+  if (frame !== undefined) {
+    cancelAnimationFrame(frame);
+    fadeFrames.delete(el);
+  }
+  if (el.style.opacity !== '') el.style.opacity = '';
+}
+
+/**
+ * The browser's handlers of a quick-tap button: the click presses it, the press fade follows
+ * the pointer on the element itself, and a mouse press takes no focus (a focused button that
+ * turns disabled would be blurred and restyled within the tap).
+ */
+export function quickTapHandlers(onPressed: (() => void) | null | undefined): object {
+  const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
+  if (!onPressed) return { onMouseDown: keepFocus };
+  return {
+    onClick: () => onPressed(),
+    onMouseDown: keepFocus,
+    onPointerDown: fadeIn,
+    onPointerUp: fadeOut,
+    onPointerCancel: fadeOut,
+    onPointerLeave: fadeOut,
+  };
+}
 
 /** The app's stadium-shaped filled button with a bold white label. */
 export function ZorvaneRoundButton({
@@ -70,6 +125,7 @@ export function ZorvaneRoundButton({
   backgroundColor,
   icon,
   style,
+  quickTap = false,
   testID,
 }: ZorvaneRoundButtonProps): React.JSX.Element {
   const self = useRef<View>(null);
@@ -83,6 +139,35 @@ export function ZorvaneRoundButton({
     </Text>
   );
   const offset = textOffset ? { transform: [{ translateX: textOffset.x }, { translateY: textOffset.y }] } : null;
+  const box = [styles.base, { borderRadius: SU.s(999), backgroundColor: fill }, roundButtonPadding(padding, fullWidth, CSize.padding), roundButtonSize(minimumSize, fullWidth)];
+  const content = (
+    <View style={[styles.content, offset]}>
+      {icon ? (
+        <>
+          {icon}
+          <View style={{ width: CSize.padding / 2 }} />
+          {label}
+        </>
+      ) : (
+        label
+      )}
+    </View>
+  );
+  if (quickTap && Platform.OS === 'web') {
+    return (
+      <View
+        ref={self}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
+        testID={testID}
+        style={[box, style]}
+        {...quickTapHandlers(onPressed)}
+      >
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       ref={self}
@@ -91,26 +176,9 @@ export function ZorvaneRoundButton({
       disabled={!enabled}
       onPress={onPressed ?? undefined}
       testID={testID}
-      style={({ pressed }) => [
-        styles.base,
-        { borderRadius: SU.s(999), backgroundColor: fill },
-        roundButtonPadding(padding, fullWidth, CSize.padding),
-        roundButtonSize(minimumSize, fullWidth),
-        pressed && enabled ? styles.pressed : null,
-        style,
-      ]}
+      style={({ pressed }) => [box, pressed && enabled ? styles.pressed : null, style]}
     >
-      <View style={[styles.content, offset]}>
-        {icon ? (
-          <>
-            {icon}
-            <View style={{ width: CSize.padding / 2 }} />
-            {label}
-          </>
-        ) : (
-          label
-        )}
-      </View>
+      {content}
     </Pressable>
   );
 }
@@ -119,5 +187,5 @@ const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '700', textAlign: 'center', flexShrink: 1 },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: PRESSED_OPACITY },
 });

@@ -422,6 +422,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                   goodsId={state.goodsId}
                   likeList={state.likeList}
                   draws={state.likeDraws}
+                  scrolled={state.scrollY}
                   width={W}
                   onCollect={onLikeCollected}
                   onChange={onChangeLike}

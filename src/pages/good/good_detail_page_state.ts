@@ -139,6 +139,8 @@ export class GoodDetailPageState extends PageState implements RouteAware {
    * flag): the section redraws on its own, not the page.
    */
   readonly likeDraws = new ValueNotifier(0);
+  /** The page's scroll offset, told with each scroll. */
+  readonly scrollY = new ValueNotifier(0);
   /** An add to cart is awaiting its answer: the button takes no taps meanwhile. */
   readonly cartSending = new ValueNotifier(false);
   /** Each first load that found nothing to show is told once. */
@@ -379,6 +381,7 @@ export class GoodDetailPageState extends PageState implements RouteAware {
 
   /** Called with each scroll offset; fades the app bar and its shadow in over the gallery's last part. */
   onScroll(y: number, screenWidth: number): void {
+    this.scrollY.value = y;
     const a = 0.8 * screenWidth;
     const b = a + 120;
     const c = 0.9 * b;

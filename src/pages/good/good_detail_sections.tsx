@@ -1,11 +1,11 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { startTransition, useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { DATA } from '../../commons/data';
 import { S, useS } from '../../generated/l10n';
 import { Nav } from '../../utils/navigator';
 import { SU } from '../../utils/screen_util';
-import { useChangeNotifier, type ValueNotifier } from '../../widgets/form_builder/text_editing_controller';
+import type { ChangeNotifier, ValueNotifier } from '../../widgets/form_builder/text_editing_controller';
 import { cardSkuId, sameSkuItemFields, skuCardKeys, ZorvaneListSkuItem, skuItemPropsOf, type SkuItemRecordProps } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { GoodListPageType } from './good_list_page_state';
@@ -156,14 +156,58 @@ const LikeCard = React.memo(
 );
 
 /**
+ * Redraws the caller for each change `changes` tells while `box` is on screen, in the background
+ * (a tap in the same moment draws first). A change told while the box is scrolled away waits, and
+ * is drawn as soon as a scroll (`scrolled`) brings the box into view.
+ */
+export function useRedrawOnScreen(changes: ChangeNotifier, scrolled: ChangeNotifier, box: React.RefObject<View | null>): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    let waiting = false;
+    let live = true;
+    const draw = () => {
+      waiting = false;
+      startTransition(redraw);
+    };
+    const check = () => {
+      const view = box.current;
+      if (!view) return;
+      if (typeof view.measureInWindow !== 'function') return draw();
+      view.measureInWindow((_x, y, _w, h) => {
+        if (!live || !waiting) return;
+        // Not laid out yet counts as on screen.
+        if (h > 0 && (y >= height || y + h <= 0)) return;
+        draw();
+      });
+    };
+    const onChange = () => {
+      waiting = true;
+      check();
+    };
+    const onScroll = () => {
+      if (waiting) check();
+    };
+    changes.addListener(onChange);
+    scrolled.addListener(onScroll);
+    return () => {
+      live = false;
+      changes.removeListener(onChange);
+      scrolled.removeListener(onScroll);
+    };
+  }, [changes, scrolled, box, height]);
+}
+
+/**
  * The "may like" grid. Its cards change in place (a countdown second, a favourite flag) and
- * `draws` counts those changes: the section redraws for them on its own, and each card only when
- * its own fields changed.
+ * `draws` counts those changes: the section redraws for them on its own, only while it is on
+ * screen, and each card only when its own fields changed.
  */
 export const MayLikeSection = React.memo(function MayLikeSection({
   goodsId,
   likeList,
   draws,
+  scrolled,
   width,
   onCollect,
   onChange,
@@ -171,33 +215,38 @@ export const MayLikeSection = React.memo(function MayLikeSection({
   goodsId: string;
   likeList: readonly GoodsRecord[];
   draws: ValueNotifier<number>;
+  /** Tells each scroll of the page. */
+  scrolled: ChangeNotifier;
   width: number;
   onCollect: (goods: GoodsRecord, favorite: boolean) => void;
   onChange: () => void;
 }) {
   const s = useS();
-  useChangeNotifier(draws);
+  const box = useRef<View>(null);
+  useRedrawOnScreen(draws, scrolled, box);
   const p = CSize.padding;
   if (likeList.length === 0) return null;
   // The grid reaches half a padding into the panel's sides: two cards of (W - p) / 2 side by side.
   const cardWidth = (width - p) / 2;
   const keys = skuCardKeys(likeList.map(cardSkuId));
   return (
-    <Panel title={s.goodDetailPage_youMightLikeIt} bottomMargin={false} testID="good-detail-may-like">
-      <View style={[styles.wrap, { marginTop: p, rowGap: 2 * p, marginHorizontal: -p / 2 }]}>
-        {likeList.map((g, i) => {
-          const card = skuItemPropsOf(g);
-          if (!card) return null;
-          return (
-            <View key={keys[i]} style={{ width: cardWidth }} testID={`good-detail-like-${i}`}>
-              <LikeCard goods={g} card={card} width={cardWidth} goodsId={goodsId} onCollect={onCollect} />
-            </View>
-          );
-        })}
-      </View>
-      <ZorvaneRoundOutlinedButton text={s.goodDetailPage_change} onPressed={onChange} fullWidth showBorder={false} color={GREY} testID="good-detail-change" />
-      <View style={{ height: p / 2 }} />
-    </Panel>
+    <View ref={box} collapsable={false}>
+      <Panel title={s.goodDetailPage_youMightLikeIt} bottomMargin={false} testID="good-detail-may-like">
+        <View style={[styles.wrap, { marginTop: p, rowGap: 2 * p, marginHorizontal: -p / 2 }]}>
+          {likeList.map((g, i) => {
+            const card = skuItemPropsOf(g);
+            if (!card) return null;
+            return (
+              <View key={keys[i]} style={{ width: cardWidth }} testID={`good-detail-like-${i}`}>
+                <LikeCard goods={g} card={card} width={cardWidth} goodsId={goodsId} onCollect={onCollect} />
+              </View>
+            );
+          })}
+        </View>
+        <ZorvaneRoundOutlinedButton text={s.goodDetailPage_change} onPressed={onChange} fullWidth showBorder={false} color={GREY} testID="good-detail-change" />
+        <View style={{ height: p / 2 }} />
+      </Panel>
+    </View>
   );
 });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
@@ -76,14 +76,17 @@ function AddToCartButton({ state }: { state: GoodDetailPageState }) {
   useChangeNotifier(state.cartSending);
   const sending = state.cartSending.value;
   const p = CSize.padding;
+  // The same icon element in every drawing: turning to "sending" and back leaves it as it is.
+  const icon = useMemo(() => <ZorvaneIcon code={GLYPH.cart} size={SU.s(16)} color={CColors.white} />, []);
   return (
     <ZorvaneRoundButton
       text={s.goodDetailPage_addToCart}
       onPressed={sending ? null : () => void state.addToCart()}
       fullWidth
       padding={{ top: SU.s(10), bottom: SU.s(10) }}
-      icon={<ZorvaneIcon code={GLYPH.cart} size={SU.s(16)} color={CColors.white} />}
+      icon={icon}
       style={{ flex: 1, marginLeft: p / 2 }}
+      quickTap
       testID="good-detail-add-to-cart"
     />
   );

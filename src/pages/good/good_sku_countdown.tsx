@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CColors } from '../../commons/custom_styles';
 import { SU } from '../../utils/screen_util';
@@ -73,8 +73,8 @@ interface DigitProps {
   height: number;
 }
 
-/** One digit that slides down into place when it changes. */
-const SlidingDigit = Platform.OS === 'web' ? CssSlidingDigit : AnimatedSlidingDigit;
+/** One digit that slides down into place when it changes; the others stay as they are each second. */
+const SlidingDigit = React.memo(Platform.OS === 'web' ? CssSlidingDigit : AnimatedSlidingDigit);
 
 /**
  * The browser's slide: a changed digit comes in as a new text whose style animation runs in the
@@ -126,18 +126,23 @@ export function SkuCountdown({ durationMs, onEnd, testID = 'sku-countdown' }: Sk
   });
   const startRef = useRef(durationMs);
   useEffect(() => {
-    const clock = new SkuCountdownClock(setSeconds, () => onEndRef.current());
+    // Each second redraws in the background: a tap in the same moment draws first.
+    const clock = new SkuCountdownClock(
+      (left) => startTransition(() => setSeconds(left)),
+      () => onEndRef.current(),
+    );
     clock.start(startRef.current);
     return () => clock.stop();
   }, []);
 
   const size = SU.s(14);
-  const text: TextStyle = { color: CColors.white, fontWeight: '700', fontSize: size };
+  const text = useMemo<TextStyle>(() => ({ color: CColors.white, fontWeight: '700', fontSize: size }), [size]);
   const height = Math.round(size * 1.3);
+  const icon = useMemo(() => <ZorvaneIcon code={CLOCK_GLYPH} size={SU.s(16)} color={CColors.white} />, []);
   const parts = skuCountdownParts(seconds);
   return (
     <View style={styles.row} testID={testID} accessibilityLabel={parts.join(':')}>
-      <ZorvaneIcon code={CLOCK_GLYPH} size={SU.s(16)} color={CColors.white} />
+      {icon}
       <View style={{ width: SU.s(5) }} />
       {parts.map((part, i) => (
         <View key={`${parts.length}-${i}`} style={styles.row}>
