@@ -424,7 +424,9 @@ describe('purchase actions', () => {
         return true;
       };
     };
-    const { state, api } = makeWith({ list: [sku('c2', '口味:雞肉，重量:2kg', { skuStock: 3 })] }, { showLoading });
+    let paint: (() => void) | null = null;
+    const afterPaint = () => new Promise<void>((r) => (paint = r));
+    const { state, api } = makeWith({ list: [sku('c2', '口味:雞肉，重量:2kg', { skuStock: 3 })] }, { showLoading, afterPaint });
     await state.loadData();
     // The first load's own box.
     expect(boxes).toEqual({ opened: 1, closed: 1 });
@@ -435,6 +437,11 @@ describe('purchase actions', () => {
     state.cartSending.addListener(watch);
     const first = state.addToCart();
     const second = state.addToCart();
+    await flush();
+    // The tap's frame comes first: nothing is sent and nothing redraws before it.
+    expect(state.cartSending.value).toBe(false);
+    expect(api.sent.filter((s) => s.path === '/shopping-cart/add')).toHaveLength(0);
+    paint!();
     await flush();
     expect(state.cartSending.value).toBe(true);
     expect(boxes.opened).toBe(1);
@@ -449,7 +456,10 @@ describe('purchase actions', () => {
 
     // A quick answer: no box at all.
     api.answer('/shopping-cart/add', { success: true, code: 200, data: null });
-    await state.addToCart();
+    const third = state.addToCart();
+    await flush();
+    paint!();
+    await third;
     await new Promise((r) => setTimeout(r, CART_LOADING_DELAY_MS + 20));
     expect(boxes.opened).toBe(2);
     state.cartSending.removeListener(watch);

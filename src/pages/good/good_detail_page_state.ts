@@ -440,11 +440,12 @@ export class GoodDetailPageState extends PageState implements RouteAware {
       return;
     }
     const sku = this.sku;
+    // Taps from here on find the cart busy.
     this.cartBusy = true;
-    this.cartSending.value = true;
     try {
-      // The tap's frame (the button taking no more taps) is drawn before the request is made.
+      // The tap's frame is drawn first: the button's disabled look and the request follow it.
       await this.services.afterPaint();
+      this.cartSending.value = true;
       const result = await Loading.whileSlow(
         () =>
           this.services.api.post(
