@@ -55,13 +55,11 @@ const MineTab = page(() => import('./tab_placeholders'), 'MinePage').Component;
 const MainDrawer = page(() => import('./main_drawer'), 'MainDrawer', { quiet: true }).Component;
 
 /** The four tab pages as the frame constructs them, in tab order. */
-// Made once: a redraw of the frame (a tab tap, the drawer, the version name) leaves the tab pages
-// as they are; each draws again only for its own state or for its visibility.
-const TAB_PAGES: readonly React.JSX.Element[] = [
-  <HomePage key="home" name="HomePage" />,
-  <ServicePetTab key="service" />,
-  <CartTab key="cart" name="CartPage" isPage={false} />,
-  <MineTab key="mine" name="MinePage" />,
+const TAB_PAGES: readonly (() => React.JSX.Element)[] = [
+  () => <HomePage name="HomePage" />,
+  () => <ServicePetTab />,
+  () => <CartTab name="CartPage" isPage={false} />,
+  () => <MineTab name="MinePage" />,
 ];
 
 /** Icon glyphs of the tabs: selected, and not selected (tab 0: cat site, dog site). */
@@ -404,7 +402,7 @@ function Frame({ state }: { state: MainPageState }): React.JSX.Element {
             style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]}
             testID={i === current ? `main-tab-${i}` : `main-tab-kept-${i}`}
           >
-            <PageVisibleContext.Provider value={focused && i === current}>{page}</PageVisibleContext.Provider>
+            <PageVisibleContext.Provider value={focused && i === current}>{page()}</PageVisibleContext.Provider>
           </View>
         ) : null,
       )}
