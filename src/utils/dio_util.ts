@@ -138,9 +138,6 @@ export class DioFactory {
       // One budget for connecting and for the answer: axios has a single time-out.
       timeout: TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true },
-      // The session travels in the app's own header and the shop sets no XSRF cookie: in the browser
-      // the client need not read the page's cookies (a call to the browser process) for each request.
-      withXSRFToken: false,
       ...(DioFactory.adapter ? { adapter: DioFactory.adapter } : {}),
     });
     // With a DSN the reporter's SDK watches the app's HTTP traffic itself (breadcrumbs and failed
