@@ -246,14 +246,6 @@ function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A plain page of the shop's web site, for the app's in-app web page and links. */
-export function webShopPage(path: string): string {
-  const title = escapeXml(decodeURIComponent(path).replace(/[/_-]+/g, ' ').trim() || 'Zorvane');
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
-<style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}h1{color:#3DAD02;font-size:22px}</style></head>
-<body><h1>${title}</h1><p>Zorvane Pet Supplies · Hong Kong</p></body></html>`;
-}
-
 /** The start covers (launch images): real pictures, as the app keeps only a picture it downloaded. */
 export const START_COVER_PATH = /^home\/start-cover\/[^!]+\.png$/;
 

@@ -38,4 +38,3 @@ export function useAfterFirstPaint(ready: boolean): boolean {
   }, [ready, after]);
   return after;
 }
-
