@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, AppStateStatus, Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildSettings } from './commons/build_settings';
 import { CONFIG } from './commons/config';
 import { CColors } from './commons/custom_styles';
@@ -204,7 +204,7 @@ export function App(): React.JSX.Element {
   }, [locale]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <LocaleContext.Provider value={locale}>
         <FrameErrorBoundary>
           <View
@@ -247,6 +247,32 @@ export function App(): React.JSX.Element {
       </LocaleContext.Provider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The screen's size and safe-area insets as the app starts, so that the frame draws in its first
+ * pass: without them the provider draws nothing until it has measured them after a commit. The
+ * device gives them at start; the browser reads the insets from CSS once, while the document is
+ * still empty. The provider keeps measuring as before and redraws only when they differ.
+ */
+let firstMetrics: Metrics | null | undefined;
+export function startMetrics(): Metrics | null {
+  if (firstMetrics !== undefined) return firstMetrics;
+  firstMetrics = initialWindowMetrics;
+  if (Platform.OS === 'web' && typeof document !== 'undefined' && document.body) {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;overflow:hidden;' +
+      'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+    document.body.appendChild(probe);
+    const css = window.getComputedStyle(probe);
+    const px = (v: string) => parseInt(v, 10) || 0;
+    const insets = { top: px(css.paddingTop), right: px(css.paddingRight), bottom: px(css.paddingBottom), left: px(css.paddingLeft) };
+    probe.remove();
+    const root = document.documentElement;
+    firstMetrics = { insets, frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight } };
+  }
+  return firstMetrics;
 }
 
 /** The frame's locale resolution has reached the message catalog (the title then comes from it). */

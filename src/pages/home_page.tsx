@@ -50,7 +50,7 @@ import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from './routes';
 import { Loading } from '../utils/loading';
 import { usePageVisible } from '../utils/page_visibility';
-import { useAfterFirstPaint } from '../utils/after_paint';
+import { afterNextPaint, useAfterFirstPaint } from '../utils/after_paint';
 import { Staged, useOnStage, usePaintStages } from '../widgets/paint_stages';
 import { Startup } from '../utils/startup';
 import { openExternalLink } from './main_overlays';
@@ -72,6 +72,7 @@ function defaultDeps(): HomePageDeps {
     getVersionName: () => deviceInfo.getVersionName(),
     setCurrentScreen,
     logViewItemList: (id, name, goods) => logViewItemList(id, name, goods),
+    afterPaint: afterNextPaint,
     confirmPush: () => confirm(),
     openAppSettings: async () => {
       platformLog.record('system', 'openAppSettings');

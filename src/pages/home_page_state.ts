@@ -267,6 +267,8 @@ export interface HomePageDeps {
   getVersionName(): Promise<string>;
   setCurrentScreen(title: string, className: string): void;
   logViewItemList(id: string, name: string, goods: readonly GoodsRecord[]): Promise<void> | void;
+  /** Resolves once the page has painted what was just set (tests: at once). */
+  afterPaint?(): Promise<void>;
   /** The push question: 1 when the user wants push messages. */
   confirmPush(): Promise<number | undefined>;
   openAppSettings(): Promise<void> | void;
@@ -484,6 +486,9 @@ export class HomePageState extends PageState {
         this.loadFailed = false;
         this.fillSections(result);
       });
+      // The follow-ups come after the paint with the answers, in their order: the shopper sees
+      // the goods first.
+      await this.deps.afterPaint?.();
     }
 
     this.checkVersionUpdate(data(A.version));
