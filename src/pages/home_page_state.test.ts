@@ -325,6 +325,24 @@ describe('the home load', () => {
     expect(SpUtil.getString(LocalStorageKeys.launchImageVersion)).toBe('v2');
   });
 
+  test('the follow-ups wait for the paint with the answers, then run in their order', async () => {
+    const h = harness();
+    let painted = () => {};
+    const drawn: string[] = [];
+    h.deps.afterPaint = () => new Promise<void>((r) => (painted = r));
+    h.state._mount(() => drawn.push(`draw ${h.state.recommendGoodsData.length}`));
+    await start(h);
+    // The goods are set and drawn; nothing after them has run yet.
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(h.state.recommendGoodsData).toHaveLength(3);
+    expect(h.steps).toEqual([]);
+    expect(homePageLoaded.value).toBe(false);
+    painted();
+    await flush();
+    expect(h.steps).toEqual(['permission', 'log L001', 'log L002']);
+    expect(homePageLoaded.value).toBe(true);
+  });
+
   test('one failing answer changes nothing and runs no follow-up', async () => {
     const h = harness();
     h.setAnswers(goodAnswers({ [HomePaths.offerTypes]: { success: false, code: 500, message: 'busy' } }));

@@ -389,6 +389,24 @@ function warmGestureLayer(): () => void {
   };
 }
 
+/**
+ * Runs `work` once the home page has drawn what it shows first (at once when it has, at the latest
+ * some seconds after start-up): what the shopper does not need first stays out of that paint.
+ */
+function afterHomeDrawn(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    off();
+    clearTimeout(timer);
+    work();
+  };
+  const off = Startup.onDrawn(() => void setTimeout(run, 0));
+  const timer = setTimeout(run, GESTURES_AT_THE_LATEST);
+  if (Startup.drawn) run();
+}
+
 /** The frame: the tab pages, the bars with the centre button, and the drawer on the account tab. */
 function Frame({ state }: { state: MainPageState }): React.JSX.Element {
   const current = state.currentTab;
@@ -422,7 +440,7 @@ function defaultDeps(): MainPageDeps {
     getVersionName: () => deviceInfo.getVersionName(),
     setCurrentScreen,
     openConsent: openConsentDialog,
-    showChatView: () => MainOverlays.showChatView(),
+    showChatView: (overFrame) => (overFrame ? afterHomeDrawn(() => MainOverlays.showChatView()) : MainOverlays.showChatView()),
     toggleDebugView: () => MainOverlays.toggleDebugView(),
     links: rnLinks,
     setErrorReportUser: (id) => sentry.setUser(id),

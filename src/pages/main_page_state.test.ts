@@ -33,7 +33,7 @@ async function harness(prefs: Record<string, unknown>, opts: { files?: Record<st
       calls.push('consent');
       return { close: () => (consentClosed = true) };
     },
-    showChatView: () => calls.push('chat'),
+    showChatView: (overFrame) => calls.push('chat', `chat over the frame: ${overFrame}`),
     toggleDebugView: () => calls.push('debug'),
     links: {
       addListener: () => {
@@ -95,6 +95,8 @@ describe('start sequence', () => {
     // The error reporter learns the user only in runs that got that far.
     expect(h.calls.includes('user:10001')).toBe(expected.chat);
     expect(h.calls.includes('links')).toBe(expected.chat);
+    // Over the frame the button waits for the home page's first drawing; over the start screens it does not.
+    if (expected.chat) expect(h.calls).toContain(`chat over the frame: ${expected.frame}`);
   });
 
   test('not on Android: the frame at once, then the chat button and the user', async () => {

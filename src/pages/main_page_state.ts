@@ -57,7 +57,8 @@ export interface MainPageDeps {
   /** Opens the privacy consent over the splash picture. */
   openConsent(state: MainPageState): Closable;
   /** Puts the chat button into the overlay (once per run). */
-  showChatView(): void;
+  /** The chat button; `overFrame` when the frame already shows under it. */
+  showChatView(overFrame: boolean): void;
   /** Shows the debug badge when hidden, else removes it. */
   toggleDebugView(): void;
   links: AppLinks;
@@ -182,7 +183,7 @@ export class MainPageState extends PageState {
       this.listenToLinks();
       await this.logInitialLink();
     }
-    this.deps.showChatView();
+    this.deps.showChatView(this.showMain);
     this.deps.setErrorReportUser(SpUtil.getString(LocalStorageKeys.userId, ''));
   }
 
