@@ -1,4 +1,3 @@
-import * as ExpoClipboard from 'expo-clipboard';
 import { platformLog } from './recorder';
 
 /** The system clipboard (text only). */
@@ -10,6 +9,9 @@ export interface ClipboardService {
 
 let lastCopied = '';
 
+// Fetched on the first copy: nothing at start needs it, so it stays out of the first bundle.
+const clipboardLibrary = () => import('expo-clipboard');
+
 /**
  * expo-clipboard on Android and in the browser. A browser may refuse clipboard access (no focus,
  * no permission); the text copied last is then still what `getString` answers, as a device would.
@@ -19,7 +21,7 @@ export const clipboard: ClipboardService = {
     platformLog.record('clipboard', 'setString', text);
     lastCopied = text;
     try {
-      await ExpoClipboard.setStringAsync(text);
+      await (await clipboardLibrary()).setStringAsync(text);
       return true;
     } catch {
       return false;
@@ -27,7 +29,7 @@ export const clipboard: ClipboardService = {
   },
   async getString() {
     try {
-      const text = await ExpoClipboard.getStringAsync();
+      const text = await (await clipboardLibrary()).getStringAsync();
       return text || lastCopied;
     } catch {
       return lastCopied;

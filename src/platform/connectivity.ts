@@ -1,5 +1,4 @@
-import NetInfo, { NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
-import { platformLog } from './recorder';
+import { connectivityBinding } from './connectivity_binding';
 
 /** One kind of connection the device has; offline is the single kind `none`. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
@@ -22,46 +21,5 @@ export function sameStatus(a: readonly ConnectivityResult[], b: readonly Connect
   return a.length === b.length && a.every((k, i) => k === b[i]);
 }
 
-const KIND: Partial<Record<NetInfoStateType, ConnectivityResult>> = {
-  [NetInfoStateType.wifi]: 'wifi',
-  [NetInfoStateType.cellular]: 'mobile',
-  [NetInfoStateType.ethernet]: 'ethernet',
-  [NetInfoStateType.bluetooth]: 'bluetooth',
-  [NetInfoStateType.vpn]: 'vpn',
-};
-
-/** The status of one NetInfo reading. */
-export function statusOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult[] {
-  if (state.isConnected === false || state.type === NetInfoStateType.none) return ['none'];
-  return [KIND[state.type] ?? 'other'];
-}
-
-let configured = false;
-function configure(): void {
-  if (configured) return;
-  configured = true;
-  // The app needs only "connected or not": no reachability probes of its own.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-}
-
-/** NetInfo on every target (the browser reads navigator.onLine and its events). */
-export const netInfoConnectivity: Connectivity = {
-  async checkConnectivity() {
-    configure();
-    const status = statusOf(await NetInfo.fetch());
-    platformLog.record('connectivity', 'checkConnectivity', status);
-    return status;
-  },
-  onConnectivityChanged(listener) {
-    configure();
-    platformLog.record('connectivity', 'onConnectivityChanged');
-    return NetInfo.addEventListener((s) => {
-      const status = statusOf(s);
-      platformLog.record('connectivity', 'changed', status);
-      listener(status);
-    });
-  },
-};
-
 /** The process-wide connectivity service. */
-export const connectivity: Connectivity = netInfoConnectivity;
+export const connectivity: Connectivity = connectivityBinding;

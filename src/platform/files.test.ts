@@ -1,4 +1,5 @@
-import { isImageType, looksLikeImage } from './files';
+import { isImageType } from './files';
+import { looksLikeImage } from './files_device';
 
 const bytes = (...b: (number | string)[]) => Uint8Array.from(b.flatMap((x) => (typeof x === 'string' ? [...x].map((c) => c.charCodeAt(0)) : [x])));
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { Overlay, OverlayEntry } from '../utils/overlay';
 import { platformLog } from './recorder';
+import { lazySheet } from '../commons/lazy_sheet';
 
 /** An Android notification channel. Importance on Android's scale (3 default). */
 export interface AndroidChannel {
@@ -143,7 +144,8 @@ class SystemNotifications implements LocalNotifications {
 export const localNotifications: LocalNotifications =
   Platform.OS === 'android' && process.env.NODE_ENV !== 'test' ? new SystemNotifications() : new BannerNotifications();
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing here draws at start.
+const styles = lazySheet({
   host: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'stretch', padding: 8, paddingTop: 12 },
   banner: {
     backgroundColor: '#FFFFFFF5',

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { Overlay } from '../utils/overlay';
 import { platformLog } from './recorder';
 import { addTestHooks } from './test_hooks';
+import { lazySheet } from '../commons/lazy_sheet';
 
 export interface ScanOptions {
   /** Button texts: leave the scanner, flash on, flash off. */
@@ -111,7 +112,8 @@ export const scanner: Scanner & { answerNext(result: ScanResult): void } = Objec
   },
 });
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing here draws at start.
+const styles = lazySheet({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000E6', justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', padding: 20, paddingTop: 48 },
   frame: { alignSelf: 'center', width: 240, height: 240, borderWidth: 2, borderColor: '#3DAD02', justifyContent: 'center' },

@@ -1,6 +1,6 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { Platform, StatusBar } from 'react-native';
+import { lockOrientation } from './orientation_lock';
 import { platformLog } from './recorder';
 
 let leftBySystem: (() => void) | null = null;
@@ -54,11 +54,11 @@ export const systemUi = {
   async allowPortraitOnly(): Promise<void> {
     platformLog.record('orientation', 'lock', 'portraitUp', 'portraitDown');
     if (Platform.OS === 'web') return;
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    await lockOrientation('portrait');
   },
   async allowLandscape(): Promise<void> {
     platformLog.record('orientation', 'lock', 'landscape');
     if (Platform.OS === 'web') return;
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+    await lockOrientation('landscape');
   },
 };

@@ -4,6 +4,7 @@ import { argb, CColors } from '../commons/custom_styles';
 import { Overlay } from './overlay';
 import { SU } from './screen_util';
 import { a11yLabel } from './a11y_labels';
+import { lazySheet } from '../commons/lazy_sheet';
 
 /** Closes a loading box; false when the box had already gone (nothing was closed). */
 export type CloseLoading = () => boolean;
@@ -65,7 +66,8 @@ export class Loading {
   }
 }
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing here draws at start.
+const styles = lazySheet({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000), alignItems: 'center', justifyContent: 'center' },
   box: {
     width: SU.s(48),

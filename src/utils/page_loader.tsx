@@ -1,8 +1,9 @@
 import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { useS } from '../generated/l10n';
 import { logger } from './log';
+import { lazySheet } from '../commons/lazy_sheet';
 
 /** The props a page component takes. */
 export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -151,7 +152,8 @@ class PageLoadBoundary extends React.Component<{ children: React.ReactNode; onRe
   }
 }
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing here draws at start.
+const styles = lazySheet({
   page: { flex: 1, backgroundColor: CColors.bodyBgColor, alignItems: 'center', justifyContent: 'center' },
   text: { color: CColors.text828282, marginBottom: 12 },
   retry: { paddingHorizontal: 22, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: CColors.primary },

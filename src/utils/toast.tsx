@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, KeyboardEvent, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Keyboard, KeyboardEvent, Platform, Text, useWindowDimensions, View } from 'react-native';
 import { argb } from '../commons/custom_styles';
 import { S } from '../generated/l10n';
 import { addTestHooks } from '../platform/test_hooks';
 import { NATIVE_DRIVER } from './native_driver';
 import { Overlay, OverlayEntry } from './overlay';
+import { lazySheet } from '../commons/lazy_sheet';
 
 /** The height of the on-screen keyboard (0 while it is closed). */
 export function useKeyboardHeight(): number {
@@ -217,7 +218,8 @@ addTestHooks({
   toasts: () => Toast.history,
 });
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing here draws at start.
+const styles = lazySheet({
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   box: {
     marginHorizontal: 20,

@@ -3,7 +3,7 @@ import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type
 import { CONFIG } from '../commons/config';
 import { NetworkPicture } from '../platform/network_picture';
 import { argb, CColors } from '../commons/custom_styles';
-import { Util } from '../utils/util';
+import { imageUrl } from '../utils/util_image';
 import { AppAssetImage, AppAssets, type ImageFit } from './app_assets';
 import { ZorvaneIcon } from './zorvane_icons';
 
@@ -21,7 +21,7 @@ export function pictureAddress(url: string | null | undefined): string {
   if (!url) return '';
   const host = CONFIG.imageBaseUrl;
   if (/^[a-z][a-z0-9+.-]*:/i.test(url) || (host !== '' && url.startsWith(host))) return url;
-  return Util.imageUrl(url);
+  return imageUrl(url);
 }
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
