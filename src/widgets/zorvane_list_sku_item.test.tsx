@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { CColors, CSize } from '../commons/custom_styles';
 import { AppLocale, DATA } from '../commons/data';
 import { S } from '../generated/l10n';
@@ -9,6 +9,8 @@ import type { ApiResult, DioData } from '../utils/dio_util';
 import { EventBusUtil, OnGoodCollectedEvent, ReloadCartDataEvent } from '../utils/event_bus_util';
 import { SU } from '../utils/screen_util';
 import { Toast } from '../utils/toast';
+import { countDownSkuListStreamDuration, type CountdownGoods } from '../utils/util_countdown';
+import { LightIcon } from './light_icon';
 import {
   _resetCardSizes,
   cardBadges,
@@ -20,6 +22,12 @@ import {
   ZorvaneListSkuItem,
   type ZorvaneListSkuItemProps,
 } from './zorvane_list_sku_item';
+
+// Counts the card's icon drawings: a card body drawn again draws its icons again.
+jest.mock('./light_icon', () => {
+  const actual = jest.requireActual('./light_icon');
+  return { ...actual, LightIcon: jest.fn(actual.LightIcon) };
+});
 
 const t = (zhHk: string, enUs = zhHk) => ({ zhHk, zhCn: zhHk, enUs });
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -39,6 +47,33 @@ function card(over: Partial<ZorvaneListSkuItemProps> = {}): ZorvaneListSkuItemPr
     skuId: 's1',
     width: 180,
     ...over,
+  };
+}
+
+function record(over: Partial<GoodsRecord['list'][number]> = {}, goods: Partial<GoodsRecord> = {}): GoodsRecord {
+  return {
+    id: '1001',
+    brandName: t('爪味廚房', 'Pawsome'),
+    goodsTitle: t('全貓糧 '),
+    specs: [{ specName: t('口味'), specValues: [t('雞肉')] }],
+    list: [
+      {
+        id: '100101',
+        image: t('goods/1001/11.jpg'),
+        udate: '2024-05-12T10:30:00Z',
+        specComposeValue: t('口味:雞肉'),
+        salePrice: 80,
+        oldPrice: 100,
+        skuStock: 5,
+        needActivityStyle: true,
+        needCountdown: true,
+        countdown: { day: 1, hour: 0, minute: 0, second: 5 },
+        actives: { type: 10, preferential: t('8', '20') },
+        activity: { id: 'a', type: 10, typeName: t('快閃價') },
+        ...over,
+      },
+    ],
+    ...goods,
   };
 }
 
@@ -216,33 +251,6 @@ describe('card actions', () => {
 });
 
 describe('what a list passes from a goods record', () => {
-  function record(over: Partial<GoodsRecord['list'][number]> = {}, goods: Partial<GoodsRecord> = {}): GoodsRecord {
-    return {
-      id: '1001',
-      brandName: t('爪味廚房', 'Pawsome'),
-      goodsTitle: t('全貓糧 '),
-      specs: [{ specName: t('口味'), specValues: [t('雞肉')] }],
-      list: [
-        {
-          id: '100101',
-          image: t('goods/1001/11.jpg'),
-          udate: '2024-05-12T10:30:00Z',
-          specComposeValue: t('口味:雞肉'),
-          salePrice: 80,
-          oldPrice: 100,
-          skuStock: 5,
-          needActivityStyle: true,
-          needCountdown: true,
-          countdown: { day: 1, hour: 0, minute: 0, second: 5 },
-          actives: { type: 10, preferential: t('8', '20') },
-          activity: { id: 'a', type: 10, typeName: t('快閃價') },
-          ...over,
-        },
-      ],
-      ...goods,
-    };
-  }
-
   test('a flash-sale SKU: name, image with size and cache key, countdown, discount figure', () => {
     expect(skuItemPropsOf(record())).toMatchObject({
       brandName: '爪味廚房',
@@ -281,5 +289,67 @@ describe('keys of product cards', () => {
     ['numbers and texts of one id are one SKU', [5, '5'], ['sku:5', 'sku:5#2']],
   ] as const)('%s', (_name, ids, keys) => {
     expect(skuCardKeys(ids)).toEqual(keys);
+  });
+});
+
+/** A list as the pages build one: it ticks its records in place each second and draws its cards again, with new handlers. */
+function TickingList({ goods, onTap }: { goods: GoodsRecord[]; onTap?: () => void }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const timer = setInterval(() => countDownSkuListStreamDuration(goods as unknown as CountdownGoods[], (change) => (change(), redraw())), 1000);
+    return () => clearInterval(timer);
+  }, [goods]);
+  return (
+    <>
+      {goods.map((g) => {
+        const fields = skuItemPropsOf(g)!;
+        return <ZorvaneListSkuItem key={fields.skuId} {...fields} width={180} onCollect={() => {}} onTap={onTap ? () => onTap() : null} />;
+      })}
+    </>
+  );
+}
+
+describe('the countdown strip under a ticking list', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(LightIcon).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const stripText = () => (screen.queryByTestId('sku-card-countdown') ? screen.getByTestId('sku-card-countdown') : null);
+
+  test.each<[string, { day: number; hour: number; minute: number; second: number }, (string | null)[]]>([
+    ['over a day boundary', { day: 1, hour: 0, minute: 0, second: 1 }, ['01.00:00:01', '01.00:00:00', '23:59:59']],
+    ['to its end: the last second leaves the offer style', { day: 0, hour: 0, minute: 0, second: 2 }, ['00:00:02', '00:00:01', null]],
+    ['from zero as the server sent it', { day: 0, hour: 0, minute: 0, second: 0 }, ['00:00:00', null]],
+  ])('%s', (_name, countdown, shown) => {
+    const flash = record({ countdown });
+    const plain = record({ id: '100201', needActivityStyle: false, needCountdown: false, countdown: null }, { id: '1002' });
+    render(<TickingList goods={[flash, plain]} />);
+    const iconsAtStart = jest.mocked(LightIcon).mock.calls.length;
+    shown.forEach((text, i) => {
+      if (i > 0) act(() => jest.advanceTimersByTime(1000));
+      if (text === null) {
+        expect(stripText()).toBeNull();
+        expect(screen.queryByTestId('sku-card-badge-discount')).toBeNull();
+        expect(screen.queryByTestId('sku-card-badge-stock')).toBeNull();
+      } else {
+        expect(stripText()).toHaveTextContent(text);
+        expect(screen.getByTestId('sku-card-badge-discount')).toBeTruthy();
+        // A second passing draws the strip's text, not the cards (nor their icons).
+        expect(jest.mocked(LightIcon).mock.calls.length).toBe(iconsAtStart);
+      }
+    });
+  });
+
+  test('a card that skipped drawings taps with the handlers it was given last', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const goods = [record()];
+    const view = render(<TickingList goods={goods} onTap={first} />);
+    view.rerender(<TickingList goods={goods} onTap={second} />);
+    fireEvent.press(screen.getByTestId('sku-card-tap-100101'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

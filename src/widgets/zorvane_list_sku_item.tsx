@@ -1,5 +1,5 @@
 import { badgeWhiteText, StockBadgeDisc } from './zorvane_badge_disc';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../commons/data';
@@ -415,12 +415,51 @@ function usePrices(salePrice: ZorvaneListSkuItemProps['salePrice'], oldPrice: Zo
 }
 
 /**
+ * The time left of a card's countdown. The card hands it to the strip's text alone: a tick of the
+ * list draws that text again, not the card.
+ */
+const CountdownLeft = createContext<number | null>(null);
+
+function CountdownText(): React.JSX.Element {
+  return <Text style={styles.countdown}>{countDownParts(useContext(CountdownLeft)).join('')}</Text>;
+}
+
+/** Two drawings of a card's body look alike: the same values, and handlers given alike (the card calls the latest one). */
+export function sameCardBody(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => Object.is(x[k], y[k]) || (typeof x[k] === 'function' && typeof y[k] === 'function'));
+}
+
+/**
  * The card of one SKU in goods grids and rows. Lists key their cards by SKU id: a card decides
- * its activity mode once, when it is created, and keeps it for its life.
+ * its activity mode once, when it is created, and keeps it for its life. A card drawn again with
+ * the same fields (a new countdown second, new handlers) draws only the countdown's text.
  */
 export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.Element {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const { countdown = null, ...fields } = props;
+  return (
+    <CountdownLeft.Provider value={countdown}>
+      <CardBody {...fields} counting={countdown !== null} latest={latest} />
+    </CountdownLeft.Provider>
+  );
+}
+
+type CardBodyProps = Omit<ZorvaneListSkuItemProps, 'countdown'> & {
+  /** The card has a countdown (its time is in `CountdownLeft`). */
+  counting: boolean;
+  /** The card's latest props, for its handlers and actions. */
+  latest: React.RefObject<ZorvaneListSkuItemProps>;
+};
+
+const CardBody = React.memo(function CardBody(props: CardBodyProps): React.JSX.Element {
   const s = useS();
-  const { brandName, skuName, salePrice, oldPrice, countdown, skuId, disabled = false, selectable = false, selected = false } = props;
+  const { brandName, skuName, salePrice, oldPrice, counting, latest, skuId, disabled = false, selectable = false, selected = false } = props;
   const [activityAtStart] = useState(() => activityModeAtStart(props.needActivityStyle, props.skuStock));
   // Only lists that can disable their cards (they say so from the start) fade them in and out.
   const [fades] = useState(() => props.disabled !== undefined);
@@ -428,21 +467,17 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
   const [collectIconScale] = useState(() => new Animated.Value(1));
   const [scaled] = useState(() => ({ transform: [{ scale: collectIconScale }] }));
   const [opacity] = useState(() => (fades ? new Animated.Value(disabled ? 0.5 : 1) : null));
-  const propsRef = useRef(props);
-  useEffect(() => {
-    propsRef.current = props;
-  });
   const busy = useRef({ cart: false, favorite: false });
   const prices = usePrices(salePrice, oldPrice);
 
   useEffect(() => {
     const sub = EventBusUtil.listen(OnGoodCollectedEvent, (e) => {
-      const p = propsRef.current;
+      const p = latest.current;
       if (!p.onCollect) return;
       if (e.spuId === p.skuId) p.onCollect(e.favorite);
     });
     return () => sub.cancel();
-  }, []);
+  }, [latest]);
 
   const shownDisabled = useRef(disabled);
   useEffect(() => {
@@ -467,17 +502,18 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
     bounce();
     if (busy.current.favorite) return;
     busy.current.favorite = true;
-    void SkuItemActions.toggleFavorite(propsRef.current).finally(() => (busy.current.favorite = false));
+    void SkuItemActions.toggleFavorite(latest.current).finally(() => (busy.current.favorite = false));
   };
   const onCart = () => {
     if (busy.current.cart) return;
     busy.current.cart = true;
-    void SkuItemActions.addToCart(propsRef.current).finally(() => (busy.current.cart = false));
+    void SkuItemActions.addToCart(latest.current).finally(() => (busy.current.cart = false));
   };
   const onCardTap = () => {
     if (disabled) return;
-    if (props.onTap) props.onTap();
-    else SkuItemActions.openDetail(props);
+    const p = latest.current;
+    if (p.onTap) p.onTap();
+    else SkuItemActions.openDetail(p);
   };
 
   const geo = geometryOf(W);
@@ -508,10 +544,10 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
               testID={`sku-card-image-${skuId}`}
               alt={skuName}
             />
-            {activityMode && countdown !== null && countdown !== undefined ? (
+            {activityMode && counting ? (
               <View style={[styles.strip, geo.strip]} testID="sku-card-countdown">
                 <LightIcon draw={icon(GLYPH.clock)} size={SU.s(14)} color={CColors.white} testID={`icon-${GLYPH.clock.toString(16)}`} />
-                <Text style={styles.countdown}>{countDownParts(countdown).join('')}</Text>
+                <CountdownText />
               </View>
             ) : null}
           </View>
@@ -594,7 +630,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
           accessibilityLabel={skuName}
           accessibilityState={{ checked: selected }}
           aria-checked={selected}
-          onPress={() => props.onTap?.()}
+          onPress={() => latest.current.onTap?.()}
           style={[styles.square, styles.corner, geo.corner]}
           testID={`sku-card-check-${skuId}`}
         >
@@ -616,7 +652,7 @@ export function ZorvaneListSkuItem(props: ZorvaneListSkuItemProps): React.JSX.El
       ) : null}
     </Outer>
   );
-}
+}, sameCardBody);
 
 ZorvaneListSkuItem.getHeight = getHeight;
 

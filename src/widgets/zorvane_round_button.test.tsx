@@ -42,18 +42,60 @@ describe('a quick-tap button in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('its click presses it; a mouse press takes no focus', () => {
+  const click = () => ({ stopPropagation: jest.fn() });
+
+  test('its click presses it and goes no further; a mouse press takes no focus', () => {
     const onPressed = jest.fn();
     const h = quickTapHandlers(onPressed) as Record<string, Handler>;
     const down = pointer(element());
     h.onMouseDown(down);
     expect(down.preventDefault).toHaveBeenCalled();
-    h.onClick({});
+    const c = click();
+    h.onClick(c);
     expect(onPressed).toHaveBeenCalledTimes(1);
-    // Disabled: nothing takes the click, and a press still leaves the focus alone.
-    const off = quickTapHandlers(null) as Record<string, Handler | undefined>;
-    expect(off.onClick).toBeUndefined();
-    expect(off.onMouseDown).toBeDefined();
+    expect(c.stopPropagation).toHaveBeenCalled();
+    // It takes the touch, so that a control around it does not.
+    expect((h.onStartShouldSetResponder as unknown as () => boolean)()).toBe(true);
+  });
+
+  test('disabled or busy (no handler): a click presses nothing and reaches no control around it', () => {
+    const off = quickTapHandlers(null) as Record<string, Handler>;
+    const c = click();
+    off.onClick(c);
+    expect(c.stopPropagation).toHaveBeenCalled();
+    const touch = click();
+    expect((off.onStartShouldSetResponder as unknown as (e: unknown) => boolean)(touch)).toBe(false);
+    expect(touch.stopPropagation).toHaveBeenCalled();
+    const down = pointer(element());
+    off.onMouseDown(down);
+    expect(down.preventDefault).toHaveBeenCalled();
+    expect(off.onPointerDown).toBeUndefined();
+  });
+
+  test('with a text field focused, a press lets the focus move as a pressable does', () => {
+    const field = { tagName: 'INPUT' };
+    const doc = (globalThis as { document?: unknown }).document;
+    (globalThis as { document?: unknown }).document = { activeElement: field };
+    try {
+      const down = pointer(element());
+      (quickTapHandlers(() => {}) as Record<string, Handler>).onMouseDown(down);
+      expect(down.preventDefault).not.toHaveBeenCalled();
+    } finally {
+      (globalThis as { document?: unknown }).document = doc;
+    }
+  });
+
+  test('Enter or Space held down shows the press fade; the key going up or a repeat leaves it', () => {
+    const h = quickTapHandlers(() => {}) as Record<string, Handler>;
+    const el = element();
+    h.onKeyDown({ currentTarget: el, key: 'Tab' });
+    jest.advanceTimersByTime(50);
+    expect(el.style.opacity).toBe('');
+    h.onKeyDown({ currentTarget: el, key: 'Enter' });
+    jest.advanceTimersByTime(50);
+    expect(el.style.opacity).toBe('0.85');
+    h.onKeyUp({ currentTarget: el, key: 'Enter' });
+    expect(el.style.opacity).toBe('');
   });
 
   test.each<[string, number, string]>([
@@ -79,12 +121,20 @@ describe('a quick-tap button in the browser', () => {
     const b = screen.getByTestId('b');
     expect(b.props['aria-disabled']).toBe(off);
     expect(styleOf('b').backgroundColor).toBe(off ? CColors.primary200 : CColors.primaryDark);
-    if (onPressed) {
-      fireEvent(b, 'click');
-      expect(onPressed).toHaveBeenCalledTimes(1);
-    } else {
-      expect(b.props.onClick).toBeUndefined();
-    }
+    fireEvent(b, 'click', { stopPropagation: () => {} });
+    if (onPressed) expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(b.props.style)).toMatchObject(off ? { pointerEvents: 'box-none' } : { cursor: 'pointer' });
+  });
+
+  test('the default in the browser; false keeps the pressable', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPressed = jest.fn();
+    const view = render(<ZorvaneRoundButton text="Go" onPressed={onPressed} fullWidth testID="b" />);
+    expect(screen.getByTestId('b').props.onMouseDown).toBeDefined();
+    view.rerender(<ZorvaneRoundButton text="Go" onPressed={onPressed} fullWidth quickTap={false} testID="b" />);
+    expect(screen.getByTestId('b').props.onMouseDown).toBeUndefined();
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -32,9 +32,10 @@ export interface ZorvaneRoundButtonProps {
   /** Where the button stands in its parent (margins, flex). */
   style?: StyleProp<ViewStyle>;
   /**
-   * In the browser the tap is the button's own click: no press state is kept in script (the
-   * press fade is written straight to the element) and a tap leaves the focus where it was, so
-   * a tap redraws nothing but what its handler changes. For a page's main action.
+   * In the browser (the default there) the tap is the button's own click: no press state is kept
+   * in script (the press fade is written straight to the element) and a mouse or touch press
+   * leaves the focus where it was unless a text field has it, so a tap redraws nothing but what
+   * its handler changes. False: the toolkit's pressable, as on the phone.
    */
   quickTap?: boolean;
   testID?: string;
@@ -67,6 +68,8 @@ const PRESSED_OPACITY = 0.85;
 
 type Styled = { style: { opacity: string } };
 type PointerLike = { currentTarget: unknown };
+type KeyLike = PointerLike & { key: string; repeat?: boolean };
+type ClickLike = { stopPropagation(): void };
 /** The frame request of a press fade still to be drawn, by element. */
 const fadeFrames = new WeakMap<object, number>();
 
@@ -95,21 +98,52 @@ function fadeOut(e: PointerLike): void {
   if (el.style.opacity !== '') el.style.opacity = '';
 }
 
+/** A text field has the keyboard focus. */
+function fieldFocused(): boolean {
+  if (typeof document === 'undefined') return false;
+  const el = document.activeElement as (Element & { isContentEditable?: boolean }) | null;
+  return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT' || el.isContentEditable === true);
+}
+
+const isPressKey = (e: KeyLike) => !e.repeat && (e.key === 'Enter' || e.key === ' ');
+
 /**
- * The browser's handlers of a quick-tap button: the click presses it, the press fade follows
- * the pointer on the element itself, and a mouse press takes no focus (a focused button that
- * turns disabled would be blurred and restyled within the tap).
+ * The browser's handlers of a quick-tap button: the click presses it (and goes no further, as
+ * with a pressable), the press fade follows the pointer or the Enter and Space keys on the
+ * element itself, and the button takes the touch from the controls around it. A press takes no
+ * focus (a focused button that turns disabled would be blurred and restyled within the tap),
+ * unless a text field has it: the field is left as a pressable leaves it.
  */
 export function quickTapHandlers(onPressed: (() => void) | null | undefined): object {
-  const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
-  if (!onPressed) return { onMouseDown: keepFocus };
+  const keepFocus = (e: { preventDefault(): void }) => {
+    if (!fieldFocused()) e.preventDefault();
+  };
+  if (!onPressed) {
+    return {
+      onMouseDown: keepFocus,
+      onClick: (e: ClickLike) => e.stopPropagation(),
+      onStartShouldSetResponder: (e?: ClickLike) => {
+        e?.stopPropagation();
+        return false;
+      },
+    };
+  }
   return {
-    onClick: () => onPressed(),
+    onClick: (e: ClickLike) => {
+      e.stopPropagation();
+      onPressed();
+    },
     onMouseDown: keepFocus,
+    onStartShouldSetResponder: () => true,
     onPointerDown: fadeIn,
     onPointerUp: fadeOut,
     onPointerCancel: fadeOut,
     onPointerLeave: fadeOut,
+    onKeyDown: (e: KeyLike) => {
+      if (isPressKey(e)) fadeIn(e);
+    },
+    onKeyUp: fadeOut,
+    onBlur: fadeOut,
   };
 }
 
@@ -125,7 +159,7 @@ export function ZorvaneRoundButton({
   backgroundColor,
   icon,
   style,
-  quickTap = false,
+  quickTap = true,
   testID,
 }: ZorvaneRoundButtonProps): React.JSX.Element {
   const self = useRef<View>(null);
@@ -161,7 +195,7 @@ export function ZorvaneRoundButton({
         accessibilityState={{ disabled: !enabled }}
         aria-disabled={!enabled}
         testID={testID}
-        style={[box, style]}
+        style={[box, enabled ? styles.webActive : styles.webDisabled, style]}
         {...quickTapHandlers(onPressed)}
       >
         {content}
@@ -188,4 +222,7 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '700', textAlign: 'center', flexShrink: 1 },
   pressed: { opacity: PRESSED_OPACITY },
+  // As the browser's pressable draws itself.
+  webActive: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  webDisabled: { pointerEvents: 'box-none' },
 });
