@@ -1,45 +1,70 @@
 import { AxiosAdapter, AxiosError, AxiosInstance, create, CreateAxiosDefaults, isCancel } from 'axios';
-import { cookieValue, FetchHost, fetchTransport } from './http_transport.web';
+import { cookieValue, xhrTransport, XhrHost } from './http_transport.web';
 
-// ---- A fake page: its cookies and a fetch that answers as the test says ----
+// ---- A fake page: its cookies and an XMLHttpRequest that answers as the test says ----
 
-interface Call {
-  url: string;
-  init: RequestInit;
+/** One request as the page's XMLHttpRequest saw it; the test answers it. */
+class FakeXhr {
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  body: unknown = undefined;
+  timeout = 0;
+  withCredentials = false;
+  aborted = false;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  private responseHeaders = '';
+  onloadend: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+  send(body: unknown): void {
+    this.body = body;
+    sent.push(this);
+    answer(this);
+  }
+  getAllResponseHeaders(): string {
+    return this.responseHeaders;
+  }
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.();
+    this.onloadend?.();
+  }
+
+  /** The server answered. */
+  respond(status: number, body: string, headers: Record<string, string> = {}, statusText = 'OK'): void {
+    this.status = status;
+    this.statusText = statusText;
+    this.responseText = body;
+    this.responseHeaders = Object.entries(headers)
+      .map(([k, v]) => `${k}: ${v}\r\n`)
+      .join('');
+    this.onloadend?.();
+  }
+  /** The browser's own failure events: no connection, its time-out. */
+  fail(kind: 'error' | 'timeout'): void {
+    (kind === 'error' ? this.onerror : this.ontimeout)?.();
+    this.onloadend?.();
+  }
 }
 
-interface FakeAnswer {
-  status?: number;
-  statusText?: string;
-  headers?: Record<string, string>;
-  body?: string;
-  /** The body's read fails (the connection broke after the headers). */
-  bodyFails?: boolean;
-  /** The body never ends. */
-  bodyHangs?: boolean;
-}
-
-let calls: Call[];
+let sent: FakeXhr[];
 let cookies: string;
-let answer: (call: Call) => Promise<FakeAnswer>;
+let answer: (xhr: FakeXhr) => void;
 
-/** A pending promise that rejects when the request's signal aborts, as fetch does. */
-function untilAborted<T>(signal: AbortSignal | null | undefined): Promise<T> {
-  return new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
-}
-
-const host: FetchHost = {
-  fetch: async (url, init) => {
-    const call = { url, init };
-    calls.push(call);
-    const a = await Promise.race([answer(call), untilAborted<FakeAnswer>(init.signal)]);
-    return {
-      status: a.status ?? 200,
-      statusText: a.statusText ?? 'OK',
-      headers: new Map(Object.entries(a.headers ?? {})),
-      text: () => (a.bodyFails ? Promise.reject(new TypeError('network error')) : a.bodyHangs ? untilAborted<string>(init.signal) : Promise.resolve(a.body ?? '')),
-    } as unknown as Response;
-  },
+const host: XhrHost = {
+  request: () => new FakeXhr() as unknown as XMLHttpRequest,
   cookies: () => cookies,
   baseUrl: 'https://shop.example/home',
   origin: 'https://shop.example',
@@ -49,19 +74,18 @@ const fallback = jest.fn<ReturnType<AxiosAdapter>, Parameters<AxiosAdapter>>(asy
 
 /** A client made as the app makes its own. */
 function client(extra: CreateAxiosDefaults = {}): AxiosInstance {
-  return create({ baseURL: '/api', timeout: 30_000, transitional: { clarifyTimeoutError: true }, adapter: fetchTransport(host, fallback), ...extra });
+  return create({ baseURL: '/api', timeout: 30_000, transitional: { clarifyTimeoutError: true }, adapter: xhrTransport(host, fallback), ...extra });
 }
 
-const json = (body: unknown, more: FakeAnswer = {}): FakeAnswer => ({ body: JSON.stringify(body), headers: { 'content-type': 'application/json' }, ...more });
+const json = (body: unknown, headers: Record<string, string> = { 'content-type': 'application/json' }) => (xhr: FakeXhr, status = 200) =>
+  setTimeout(() => xhr.respond(status, JSON.stringify(body), headers), 0);
 
 beforeEach(() => {
-  calls = [];
+  sent = [];
   cookies = '';
-  answer = async () => json({ code: 200, success: true, message: 'success', data: null });
+  answer = (xhr) => json({ code: 200, success: true, message: 'success', data: null })(xhr);
   fallback.mockClear();
 });
-
-afterEach(() => jest.useRealTimers());
 
 async function failure(p: Promise<unknown>): Promise<AxiosError> {
   try {
@@ -72,22 +96,22 @@ async function failure(p: Promise<unknown>): Promise<AxiosError> {
   throw new Error('the request did not fail');
 }
 
-describe('fetchTransport: what the server gets', () => {
-  test('a POST of the client: address, method, JSON body, headers, same-origin cookies', async () => {
+describe('xhrTransport: what the server gets', () => {
+  test('a POST of the client: address, method, JSON body, headers, the time-out; no credentials asked for another origin', async () => {
     await client().post('/home/banner', { a: 1, list: [2] }, { headers: { lang: 'zh_HK', site: 20, Authorization: 'tok' } });
-    expect(calls).toHaveLength(1);
-    const { url, init } = calls[0];
-    expect(url).toBe('/api/home/banner');
-    expect(init.method).toBe('POST');
-    expect(init.body).toBe('{"a":1,"list":[2]}');
-    expect(init.credentials).toBe('same-origin');
-    expect(init.headers).toEqual({ Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', lang: 'zh_HK', site: '20', Authorization: 'tok' });
+    expect(sent).toHaveLength(1);
+    const [xhr] = sent;
+    expect([xhr.method, xhr.url]).toEqual(['POST', '/api/home/banner']);
+    expect(xhr.body).toBe('{"a":1,"list":[2]}');
+    expect(xhr.headers).toEqual({ Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', lang: 'zh_HK', site: '20', Authorization: 'tok' });
+    expect(xhr.timeout).toBe(30_000);
+    expect(xhr.withCredentials).toBe(false);
   });
 
   test('no body: none is sent and no content type is claimed', async () => {
     await client().post('/x');
-    expect(calls[0].init.body).toBeNull();
-    expect(Object.keys(calls[0].init.headers as object).map((k) => k.toLowerCase())).not.toContain('content-type');
+    expect(sent[0].body).toBeNull();
+    expect(Object.keys(sent[0].headers).map((k) => k.toLowerCase())).not.toContain('content-type');
   });
 
   test.each<[string, string, CreateAxiosDefaults, string | undefined]>([
@@ -100,9 +124,7 @@ describe('fetchTransport: what the server gets', () => {
   ])('anti-forgery header: %s', async (_name, jar, extra, expected) => {
     cookies = jar;
     await client(extra).post('/x', {});
-    const headers = calls[0].init.headers as Record<string, string>;
-    const name = extra.xsrfHeaderName ?? 'X-XSRF-TOKEN';
-    expect(headers[name]).toBe(expected);
+    expect(sent[0].headers[extra.xsrfHeaderName ?? 'X-XSRF-TOKEN']).toBe(expected);
   });
 
   test('cookie values: the first of the name, URI-decoded where they can be', () => {
@@ -115,13 +137,13 @@ describe('fetchTransport: what the server gets', () => {
     const r = await client().post('/x', {}, { params: { q: 1 } });
     expect(r.data).toBe('full');
     expect(fallback).toHaveBeenCalledTimes(1);
-    expect(calls).toHaveLength(0);
+    expect(sent).toHaveLength(0);
   });
 });
 
-describe('fetchTransport: what the app gets', () => {
+describe('xhrTransport: what the app gets', () => {
   test('a JSON answer: parsed by the response transforms; status and headers', async () => {
-    answer = async () => json({ code: 200, data: { n: 1 } }, { headers: { 'content-type': 'application/json', 'x-trace': 'abc' } });
+    answer = json({ code: 200, data: { n: 1 } }, { 'content-type': 'application/json', 'x-trace': 'abc' });
     const r = await client().post('/x', {});
     expect(r.data).toEqual({ code: 200, data: { n: 1 } });
     expect(r.status).toBe(200);
@@ -133,7 +155,7 @@ describe('fetchTransport: what the app gets', () => {
     ['text that is not JSON', '<html>oops</html>'],
     ['an empty body', ''],
   ])('%s comes as the text itself', async (_name, body) => {
-    answer = async () => ({ body, headers: { 'content-type': 'text/html' } });
+    answer = (xhr) => setTimeout(() => xhr.respond(200, body, { 'content-type': 'text/html' }), 0);
     expect((await client().post('/x', {})).data).toBe(body);
   });
 
@@ -141,7 +163,7 @@ describe('fetchTransport: what the app gets', () => {
     [500, AxiosError.ERR_BAD_RESPONSE],
     [404, AxiosError.ERR_BAD_REQUEST],
   ])('status %i: an AxiosError carrying the answer, its body parsed', async (status, code) => {
-    answer = async () => json({ code: status, message: 'busy' }, { status, statusText: 'Err' });
+    answer = (xhr) => json({ code: status, message: 'busy' })(xhr, status);
     const e = await failure(client().post('/x', {}));
     expect(e).toBeInstanceOf(AxiosError);
     expect(e.code).toBe(code);
@@ -151,56 +173,40 @@ describe('fetchTransport: what the app gets', () => {
   });
 
   test('validateStatus decides what is a failure', async () => {
-    answer = async () => json({ code: 1 }, { status: 500 });
+    answer = (xhr) => json({ code: 1 })(xhr, 500);
     expect((await client({ validateStatus: () => true }).post('/x', {})).status).toBe(500);
   });
 
-  test.each<[string, () => Promise<FakeAnswer>]>([
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['the body breaks off', async () => ({ body: '', bodyFails: true })],
-  ])('network failure (%s): ERR_NETWORK without an answer', async (_name, reply) => {
-    answer = reply;
+  test.each<[string, (xhr: FakeXhr) => void, string, string]>([
+    ['no connection', (xhr) => xhr.fail('error'), AxiosError.ERR_NETWORK, 'Network Error'],
+    ['the browser aborted it', (xhr) => xhr.abort(), AxiosError.ECONNABORTED, 'Request aborted'],
+    ['no answer and no event', (xhr) => xhr.onloadend?.(), AxiosError.ECONNABORTED, 'Request aborted'],
+  ])('failure without an answer (%s): no response on the error', async (_name, reply, code, message) => {
+    answer = (xhr) => setTimeout(() => reply(xhr), 0);
     const e = await failure(client().post('/x', {}));
     expect(e).toBeInstanceOf(AxiosError);
-    expect(e.code).toBe(AxiosError.ERR_NETWORK);
-    expect(e.message).toBe('Network Error');
+    expect([e.code, e.message]).toEqual([code, message]);
     expect(e.response).toBeUndefined();
   });
 
-  test.each<[string, () => Promise<FakeAnswer>]>([
-    ['no answer', () => new Promise<FakeAnswer>(() => {})],
-    ['the body never ends', async () => ({ bodyHangs: true })],
-  ])('time-out after 30 s (%s): ETIMEDOUT, and the request is aborted', async (_name, reply) => {
-    jest.useFakeTimers();
-    answer = reply;
-    const p = failure(client().post('/x', {}));
-    await jest.advanceTimersByTimeAsync(29_999);
-    expect(calls[0].init.signal?.aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    const e = await p;
-    expect(e.code).toBe(AxiosError.ETIMEDOUT);
-    expect(e.message).toBe('timeout of 30000ms exceeded');
-    expect(calls[0].init.signal?.aborted).toBe(true);
-  });
-
-  test('without the clarified time-out the code is ECONNABORTED, as axios gives it', async () => {
-    jest.useFakeTimers();
-    answer = () => new Promise<FakeAnswer>(() => {});
-    const p = failure(client({ transitional: {} }).post('/x', {}));
-    await jest.advanceTimersByTimeAsync(30_000);
-    expect((await p).code).toBe(AxiosError.ECONNABORTED);
+  test.each<[string, CreateAxiosDefaults, string]>([
+    ['clarified, as the app asks', {}, AxiosError.ETIMEDOUT],
+    ['as axios gives it by default', { transitional: {} }, AxiosError.ECONNABORTED],
+  ])('time-out (%s): "timeout of 30000ms exceeded"', async (_name, extra, code) => {
+    answer = (xhr) => setTimeout(() => xhr.fail('timeout'), 0);
+    const e = await failure(client(extra).post('/x', {}));
+    expect([e.code, e.message]).toEqual([code, 'timeout of 30000ms exceeded']);
   });
 
   test('a signal cancels: CanceledError, and the request is aborted', async () => {
-    answer = () => new Promise<FakeAnswer>(() => {});
+    answer = () => {};
     const ctrl = new AbortController();
     const p = failure(client().post('/x', {}, { signal: ctrl.signal }));
-    await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
     ctrl.abort();
     const e = await p;
     expect(isCancel(e)).toBe(true);
     expect(e.code).toBe(AxiosError.ERR_CANCELED);
-    expect(calls[0].init.signal?.aborted).toBe(true);
+    expect(sent[0].aborted).toBe(true);
   });
 });

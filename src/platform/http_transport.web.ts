@@ -1,14 +1,17 @@
 import { AxiosAdapter, AxiosError, AxiosResponse, CanceledError, getAdapter, InternalAxiosRequestConfig } from 'axios';
 
-/** What the browser transport needs of the page. */
-export interface FetchHost {
-  fetch: (url: string, init: RequestInit) => Promise<Response>;
+/** What a transport needs to know of the page. */
+export interface PageInfo {
   /** The document's cookies as `document.cookie` gives them. */
   cookies(): string;
   /** The address relative URLs resolve against (the document's base). */
   baseUrl: string;
   /** The page's origin, e.g. "https://shop.example". */
   origin: string;
+}
+
+export interface XhrHost extends PageInfo {
+  request(): XMLHttpRequest;
 }
 
 /** Requests whose options the lean path leaves to axios's own XMLHttpRequest adapter. */
@@ -60,7 +63,7 @@ function headerValue(v: unknown): string {
   return (Array.isArray(v) ? v.map((x) => String(x).replace(NOT_HEADER_BYTE, '')).join(',') : String(v).replace(NOT_HEADER_BYTE, '')).replace(/^[ \t]+|[ \t]+$/g, '');
 }
 
-function sameOrigin(host: FetchHost, url: string): boolean {
+function sameOrigin(host: PageInfo, url: string): boolean {
   try {
     return new URL(url, host.baseUrl).origin === host.origin;
   } catch {
@@ -69,7 +72,7 @@ function sameOrigin(host: FetchHost, url: string): boolean {
 }
 
 /** The anti-forgery token for this request, read as axios reads it (only for the page's own origin by default). */
-function xsrfToken(host: FetchHost, config: InternalAxiosRequestConfig, url: string): string | null {
+function xsrfToken(host: PageInfo, config: InternalAxiosRequestConfig, url: string): string | null {
   const { xsrfCookieName, xsrfHeaderName } = config;
   if (!xsrfCookieName || !xsrfHeaderName) return null;
   let wanted = config.withXSRFToken;
@@ -80,42 +83,79 @@ function xsrfToken(host: FetchHost, config: InternalAxiosRequestConfig, url: str
   return wanted === true || sameOrigin(host, url) ? value : null;
 }
 
+/** A request as the transport sends it: address, method, headers (with the anti-forgery one) and body. */
+interface Prepared {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+function prepare(host: PageInfo, config: InternalAxiosRequestConfig): Prepared {
+  const method = (config.method ?? 'get').toUpperCase();
+  const url = fullUrl(config.baseURL, config.url, config.allowAbsoluteUrls);
+  const data: unknown = config.data;
+  const headers: Record<string, string> = {};
+  const own = config.headers.toJSON() as Record<string, unknown>;
+  for (const name in own) headers[name] = headerValue(own[name]);
+  const setHeader = (name: string, value: string | null) => {
+    const lower = name.toLowerCase();
+    for (const k in headers) if (k.toLowerCase() === lower) delete headers[k];
+    if (value !== null) headers[name] = value;
+  };
+  if (data === undefined) setHeader('Content-Type', null);
+  const token = xsrfToken(host, config, url);
+  if (token) setHeader(config.xsrfHeaderName as string, headerValue(token));
+  // As XMLHttpRequest sends it: an empty body is none, and GET and HEAD carry none.
+  const body = method === 'GET' || method === 'HEAD' ? null : data || null;
+  return { method, url, headers, body };
+}
+
+function timeoutError(config: InternalAxiosRequestConfig, request: unknown): AxiosError {
+  const clarify = config.transitional?.clarifyTimeoutError === true;
+  return new AxiosError(
+    config.timeoutErrorMessage || `timeout of ${Number(config.timeout) || 0}ms exceeded`,
+    clarify ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED,
+    config,
+    request,
+  );
+}
+
+/** Settles as axios's own adapters do: statuses that `validateStatus` refuses are AxiosErrors carrying the answer. */
+function settle(response: AxiosResponse, resolve: (r: AxiosResponse) => void, reject: (e: AxiosError) => void): void {
+  const { config, status } = response;
+  const valid = config.validateStatus;
+  if (!status || !valid || valid(status)) return resolve(response);
+  reject(
+    new AxiosError(
+      `Request failed with status code ${status}`,
+      status >= 400 && status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+      config,
+      response.request,
+      response,
+    ),
+  );
+}
+
 /**
- * An axios adapter on `fetch` for the browser build. It hands axios what its XMLHttpRequest
- * adapter hands it (the body as text for the response transforms, the response headers, the
- * status through `validateStatus`, the same error codes for time-outs, network failures and
- * cancellations, the anti-forgery header from the cookie on same-origin requests), for a
- * fraction of the main thread's time per request. Options it does not cover go to `fallback`.
+ * An axios adapter on XMLHttpRequest for the browser build, without the work axios's own adapter
+ * does per request for options the client never uses (a second merge of the whole configuration, an
+ * asynchronous cookie-store read for the anti-forgery header). It hands axios the same: the body as
+ * text for the response transforms, the response headers, the status through `validateStatus`, the
+ * same error codes for time-outs, network failures, aborts and cancellations, the anti-forgery
+ * header from the cookie on same-origin requests. Options it does not cover go to `fallback`.
  */
-export function fetchTransport(host: FetchHost, fallback: AxiosAdapter): AxiosAdapter {
+export function xhrTransport(host: XhrHost, fallback: AxiosAdapter): AxiosAdapter {
   return (config) => {
     if (needsFullAdapter(config)) return fallback(config);
     return new Promise<AxiosResponse>((resolve, reject) => {
-      const method = (config.method ?? 'get').toUpperCase();
-      const url = fullUrl(config.baseURL, config.url, config.allowAbsoluteUrls);
-      const request = { method, url };
-      const data: unknown = config.data;
-
-      const headers: Record<string, string> = {};
-      const own = config.headers.toJSON() as Record<string, unknown>;
-      for (const name in own) headers[name] = headerValue(own[name]);
-      const setHeader = (name: string, value: string | null) => {
-        const lower = name.toLowerCase();
-        for (const k in headers) if (k.toLowerCase() === lower) delete headers[k];
-        if (value !== null) headers[name] = value;
-      };
-      if (data === undefined) setHeader('Content-Type', null);
-      const token = xsrfToken(host, config, url);
-      if (token) setHeader(config.xsrfHeaderName as string, headerValue(token));
-
-      const controller = new AbortController();
-      let settled = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      const { method, url, headers, body } = prepare(host, config);
+      const xhr = host.request();
       const signal = config.signal;
+      let settled = false;
       const finish = (): boolean => {
         if (settled) return false;
         settled = true;
-        if (timer !== undefined) clearTimeout(timer);
         signal?.removeEventListener?.('abort', onCanceled);
         return true;
       };
@@ -124,89 +164,48 @@ export function fetchTransport(host: FetchHost, fallback: AxiosAdapter): AxiosAd
       };
       function onCanceled() {
         if (!finish()) return;
-        reject(new CanceledError(undefined, config, request));
-        controller.abort();
+        reject(new CanceledError(undefined, config, xhr));
+        xhr.abort();
       }
 
+      xhr.open(method, url, true);
+      xhr.timeout = Number(config.timeout) || 0;
+      if (config.withCredentials !== undefined) xhr.withCredentials = !!config.withCredentials;
+      xhr.onloadend = () => {
+        if (settled) return;
+        // No answer at all, with no error or abort event before (some browsers on a cancelled navigation).
+        if (xhr.status === 0) return fail(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, xhr));
+        if (!finish()) return;
+        settle(
+          {
+            data: xhr.responseText,
+            status: xhr.status,
+            statusText: xhr.statusText,
+            // Parsed by axios when it takes the answer.
+            headers: xhr.getAllResponseHeaders() as unknown as AxiosResponse['headers'],
+            config,
+            request: xhr,
+          },
+          resolve,
+          reject,
+        );
+      };
+      xhr.onerror = () => fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
+      xhr.ontimeout = () => fail(timeoutError(config, xhr));
+      xhr.onabort = () => fail(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, xhr));
       if (signal) {
-        if (signal.aborted) {
-          onCanceled();
-          return;
-        }
+        if (signal.aborted) return onCanceled();
         signal.addEventListener?.('abort', onCanceled);
       }
-      const timeout = Number(config.timeout) || 0;
-      if (timeout > 0) {
-        timer = setTimeout(() => {
-          const clarify = config.transitional?.clarifyTimeoutError === true;
-          fail(
-            new AxiosError(
-              config.timeoutErrorMessage || `timeout of ${timeout}ms exceeded`,
-              clarify ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED,
-              config,
-              request,
-            ),
-          );
-          controller.abort();
-        }, timeout);
-      }
-
-      const withCredentials = config.withCredentials;
-      const init: RequestInit = {
-        method,
-        headers,
-        // As XMLHttpRequest sends it: an empty body is none, and GET and HEAD carry none.
-        body: method === 'GET' || method === 'HEAD' ? null : ((data || null) as BodyInit | null),
-        // XMLHttpRequest sends the page's own cookies always, and another origin's only when asked.
-        credentials: withCredentials === true ? 'include' : 'same-origin',
-        signal: controller.signal,
-      };
-
-      host
-        .fetch(url, init)
-        .then(async (res) => {
-          const text = await res.text();
-          if (settled) return;
-          const responseHeaders: Record<string, string> = {};
-          res.headers.forEach((value, name) => {
-            responseHeaders[name] = value;
-          });
-          const response: AxiosResponse = {
-            data: text,
-            status: res.status,
-            statusText: res.statusText,
-            headers: responseHeaders,
-            config,
-            request,
-          };
-          const valid = config.validateStatus;
-          if (!response.status || !valid || valid(response.status)) {
-            if (finish()) resolve(response);
-          } else {
-            fail(
-              new AxiosError(
-                `Request failed with status code ${response.status}`,
-                response.status >= 400 && response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
-                config,
-                request,
-                response,
-              ),
-            );
-          }
-        })
-        .catch((e: unknown) => {
-          if (settled) return;
-          const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
-          Object.defineProperty(error, 'cause', { value: e, writable: true, enumerable: false, configurable: true });
-          fail(error);
-        });
+      for (const name in headers) xhr.setRequestHeader(name, headers[name]);
+      xhr.send(body as XMLHttpRequestBodyInit | null);
     });
   };
 }
 
-function browserHost(): FetchHost {
+function browserHost(): XhrHost {
   return {
-    fetch: (url, init) => fetch(url, init),
+    request: () => new XMLHttpRequest(),
     cookies: () => document.cookie,
     baseUrl: document.baseURI || window.location.href,
     origin: window.location.origin,
@@ -215,4 +214,4 @@ function browserHost(): FetchHost {
 
 /** The browser build's transport for the shop API client. */
 export const httpTransport: AxiosAdapter | undefined =
-  typeof fetch === 'function' && typeof document !== 'undefined' ? fetchTransport(browserHost(), (config) => getAdapter('xhr')(config)) : undefined;
+  typeof XMLHttpRequest === 'function' && typeof document !== 'undefined' ? xhrTransport(browserHost(), (config) => getAdapter('xhr')(config)) : undefined;

@@ -139,7 +139,7 @@ export class DioFactory {
       // One budget for connecting and for the answer: axios has a single time-out.
       timeout: TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true },
-      // The browser build's own transport on fetch; axios's adapter elsewhere.
+      // The browser build's own lean transport; axios's adapter on Android.
       ...(DioFactory.adapter ? { adapter: DioFactory.adapter } : httpTransport ? { adapter: httpTransport } : {}),
     });
     // With a DSN the reporter's SDK watches the app's HTTP traffic itself (breadcrumbs and failed
