@@ -66,7 +66,9 @@ test('coupons: the cards as the member reads them, receive one, copy a code, the
 
   // The rest of the list comes as the member scrolls; the footer stands after the last card.
   await expect(page.getByTestId('coupon-5-action')).toHaveText('已使用');
-  for (let i = 0; i < 12 && !(await page.getByTestId('coupon-footer').isVisible()); i++) await swipeUp(page, 'coupon-list');
+  // (The footer is in the page from the first rows on: scroll until it is on the screen.)
+  const footerShown = () => page.getByTestId('coupon-footer').evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight);
+  for (let i = 0; i < 12 && !(await footerShown()); i++) await swipeUp(page, 'coupon-list');
   await expect(page.getByTestId('coupon-11')).toBeVisible();
   await expect(page.getByTestId('coupon-footer')).toHaveText('所有優惠條款及細則約束\nzorvane保留最終決定權');
   expect((await bodiesOf(api, '/member-centre/coupon')).at(-1)).toEqual({ current: 2, pageSize: 10 });

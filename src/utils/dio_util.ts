@@ -7,6 +7,7 @@ import { captcha } from '../platform/captcha';
 import { sentry } from '../platform/crash_reporting';
 import { addTestHooks } from '../platform/test_hooks';
 import { deviceInfo } from '../platform/device_info';
+import { httpTransport } from '../platform/http_transport';
 import { EventBusUtil, SessionInvalidEvent } from './event_bus_util';
 import { CloseLoading, Loading } from './loading';
 import { logger } from './log';
@@ -138,7 +139,8 @@ export class DioFactory {
       // One budget for connecting and for the answer: axios has a single time-out.
       timeout: TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true },
-      ...(DioFactory.adapter ? { adapter: DioFactory.adapter } : {}),
+      // The browser build's own lean transport; axios's adapter on Android.
+      ...(DioFactory.adapter ? { adapter: DioFactory.adapter } : httpTransport ? { adapter: httpTransport } : {}),
     });
     // With a DSN the reporter's SDK watches the app's HTTP traffic itself (breadcrumbs and failed
     // 5xx requests); otherwise its binding is told about each request here.

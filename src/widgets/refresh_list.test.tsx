@@ -42,6 +42,55 @@ describe('RefreshList', () => {
     await settle();
   });
 
+  describe('loads the next page itself only when the rows it has do not fill the list', () => {
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    const list = () => screen.getByTestId('refresh-list-scroll');
+    const sizes = async (viewport: number | null, content: number | null) => {
+      await act(async () => {
+        if (viewport !== null) fireEvent(list(), 'layout', layout(viewport));
+        if (content !== null) fireEvent(list(), 'contentSizeChange', 375, content);
+        jest.advanceTimersByTime(10);
+      });
+    };
+
+    test('the first page fills it: no next page, although the rows were measured after the redraw', async () => {
+      const fetcher = pages(15);
+      const c = new RefreshListController<string>(fetcher, 10);
+      render(<RefreshList controller={c} renderItem={({ item }) => <Text>{item}</Text>} />);
+      // The spinner's height, before the answer.
+      await sizes(700, 400);
+      // The answer's rows are drawn; their height comes a moment later.
+      await settle();
+      expect(c.items).toHaveLength(10);
+      await sizes(null, 2000);
+      await settle();
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      // Rows that fall short of the list's height: the next page follows.
+      await sizes(null, 500);
+      await settle();
+      expect(fetcher).toHaveBeenCalledTimes(2);
+      expect(c.items).toHaveLength(15);
+    });
+
+    test('hidden and shown again (a tab): nothing loads, whatever order the heights come in', async () => {
+      const fetcher = pages(15);
+      const c = new RefreshListController<string>(fetcher, 10);
+      render(<RefreshList controller={c} renderItem={({ item }) => <Text>{item}</Text>} />);
+      await settle();
+      await sizes(700, 2000);
+      // Hidden: everything measures zero, and the list may think its end is reached.
+      await sizes(0, 0);
+      await act(async () => {
+        fireEvent(list(), 'onEndReached');
+      });
+      // Shown: the list's height first, the content's after.
+      await sizes(700, null);
+      await sizes(null, 2000);
+      await settle();
+      expect(fetcher).toHaveBeenCalledTimes(1);
+    });
+  });
+
   test('no rows: the empty notice with the page texts; a failure: the failure notice', async () => {
     const c = new RefreshListController<string>(pages(0), 10);
     render(<RefreshList controller={c} renderItem={({ item }) => <Text>{item}</Text>} noDataTips="No orders yet" />);

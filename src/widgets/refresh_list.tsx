@@ -75,11 +75,20 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     setOwnRefresh(true);
     void onRefresh().finally(() => setOwnRefresh(false));
   };
-  const sizes = useRef({ content: 0, viewport: 0 });
+  /**
+   * The list's own height (-1 before it is measured), and the height of its content with the number
+   * of rows it was measured with.
+   */
+  const sizes = useRef({ content: 0, viewport: -1, rows: -1 });
+  // The rows this drawing shows: a content height reported to it is theirs.
+  const drawnRows = controller.items.length;
 
   /** Rows that do not fill the screen cannot be scrolled to their end: load on until they do. */
   const fillScreen = () => {
-    const { content, viewport } = sizes.current;
+    const { content, viewport, rows } = sizes.current;
+    // Only a height measured of the rows there are now counts: new rows are laid out a moment after
+    // they are drawn, and a hidden list measures nothing (zero).
+    if (rows !== controller.items.length || (rows > 0 && content === 0)) return;
     if (viewport > 0 && content < viewport && controller.canLoadMore && !controller.refreshing && !controller.loadingMore) {
       void controller.loadMore();
     }
@@ -149,7 +158,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
           onEndReachedThreshold={0.3}
-          onEndReached={() => void controller.loadMore()}
+          // A hidden list (measured with no height) has no end the shopper could reach.
+          onEndReached={() => {
+            if (sizes.current.viewport !== 0) void controller.loadMore();
+          }}
           onScroll={(e) => {
             pull.onScroll(e);
             props.onScroll?.(e);
@@ -160,6 +172,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           }}
           onContentSizeChange={(_w, h) => {
             sizes.current.content = h;
+            sizes.current.rows = drawnRows;
             fillScreen();
           }}
           scrollEventThrottle={pull.scrollEventThrottle}
