@@ -111,6 +111,24 @@ test.describe('the chat button among the layers', () => {
   }
 });
 
+test('a drawer entry tapped just after the flick that opened the drawer answers', async ({ page, api }) => {
+  await signIn(page, api);
+  await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+  await openApp(page);
+  await openAccountTab(page);
+  // A quick flick ends with the finger still moving; the tap that follows comes at once.
+  for (let i = 0; i < 5; i++) {
+    await touchDrag(page, { x: 372, y: 400 }, { x: 250, y: 400 });
+    await expect(page.getByTestId('main-drawer-open')).toBeVisible();
+    await page.getByTestId('drawer-language').tap();
+    await expect(page.getByTestId('language-sheet')).toBeVisible();
+    await page.getByTestId('language-sheet-barrier').tap({ position: { x: 180, y: 80 } });
+    await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+    await page.getByTestId('drawer-close').tap();
+    await expect(page.getByTestId('main-drawer-closed')).toBeAttached();
+  }
+});
+
 test('the account tab never widens the page; a sideways swipe leaves the frame in place', async ({ page }) => {
   await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
   await openApp(page);

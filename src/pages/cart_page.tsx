@@ -275,7 +275,9 @@ function LoggedIn({ state }: { state: CartPageState }) {
       case 'exchange':
         return <ExchangeSection state={state} />;
       case 'bottom':
-        return <View style={{ height: 4 * CSize.padding + insets.bottom }} />;
+        // Room for the last rows to scroll clear of the chat button, which waits above the frame's
+        // tab bar: the cart as a page of its own reaches down where that bar would be.
+        return <View style={{ height: 4 * CSize.padding + insets.bottom + (state.isPage ? SU.s(56) : 0) }} />;
     }
   };
   return (

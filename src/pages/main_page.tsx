@@ -37,6 +37,7 @@ import { loadGestureLayer, useGestureLayer, type GestureLayer } from '../widgets
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { GuidancePage } from './guidance_page';
 import { MainOverlays, openExternalLink } from './main_overlays';
+import { DrawerEdgeStrip } from './main_drawer_edge';
 import { AppLinks, CENTRE_BUTTON, Closable, MainPageDeps, MainPageState } from './main_page_state';
 import { NATIVE_DRIVER } from '../utils/native_driver';
 import { HomePage } from './home_page';
@@ -357,7 +358,7 @@ function DrawerEdgeSwipe({ state, layer }: { state: MainPageState; layer: Gestur
   });
   return (
     <GestureDetector gesture={swipe}>
-      <View style={styles.edge} testID="drawer-edge" />
+      <DrawerEdgeStrip style={styles.edge} testID="drawer-edge" />
     </GestureDetector>
   );
 }
