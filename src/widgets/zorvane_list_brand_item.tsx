@@ -4,6 +4,7 @@ import { argb } from '../commons/custom_styles';
 import { NetworkPicture } from '../platform/network_picture';
 import { SU } from '../utils/screen_util';
 import { AvatarImage, BROKEN_BG, BROKEN_GLYPH, BROKEN_PICTURE_GLYPH, FADE_MS, pictureAddress } from './fade_in_image_asset_network';
+import { LightTap } from './light_tap';
 import { ZorvaneIcon } from './zorvane_icons';
 
 /** When the pictures of a long, fast-moving list may load (see ScrollPace). */
@@ -24,7 +25,8 @@ export interface ZorvaneListBrandItemProps {
   label?: string | null;
   /**
    * For grids of hundreds of tiles: the logo fades in over a plain ground, with no drawn
-   * placeholder and no redraw when it has loaded, and waits for the gate while the grid is flung.
+   * placeholder and no redraw when it has loaded, and waits for the gate while the grid is flung;
+   * the tile keeps no hover or press state (see LightTap).
    */
   light?: { gate?: PictureGate; /** Where the tile lies in its list. */ at?: number };
   /** Where the tile sits in its row or grid. */
@@ -65,9 +67,8 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
   const hasName = brandName != null;
   const hasCountry = brandCountry != null;
   const alt = label ?? brandName ?? undefined;
-  return (
-    <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
-      {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
+  const lines = (
+    <>
       {hasName ? (
         <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
           {brandName}
@@ -78,6 +79,20 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
           {brandCountry}
         </Text>
       ) : null}
+    </>
+  );
+  if (light) {
+    return (
+      <LightTap onTap={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} label={alt}>
+        <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} />
+        {lines}
+      </LightTap>
+    );
+  }
+  return (
+    <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
+      <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />
+      {lines}
     </Pressable>
   );
 }
