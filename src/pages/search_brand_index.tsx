@@ -1,7 +1,6 @@
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,9 +22,6 @@ import { brandCountryText } from './brand/brand_model';
 
 export const INDEX_BAR_MARGIN = 25;
 const PER_ROW = 3;
-// In the browser each line is laid out and painted on its own: a line drawn or let go leaves the
-// others as they are.
-const WEB_CONTAINED = Platform.OS === 'web' ? ({ contain: 'layout paint style' } as object) : null;
 
 /** One line of the windowed list: a group's letter, or a row of up to three of its brands. */
 export type BrandIndexItem =
@@ -154,7 +150,7 @@ const BrandRow = memo(function BrandRow({
 }) {
   const placed = useMemo(() => ({ ...light, at: offset }), [light, offset]);
   return (
-    <View style={[styles.line, WEB_CONTAINED, styles.row, { top: offset, height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
+    <View style={[styles.line, styles.row, { top: offset, height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
       {brands.map((b, j) => (
         <ZorvaneListBrandItem
           key={b.id || j}
@@ -258,7 +254,7 @@ const IndexLine = memo(function IndexLine({
   onOpenBrand: (id: string) => void;
 }) {
   return item.kind === 'letter' ? (
-    <View style={[styles.line, WEB_CONTAINED, styles.letterLine, { top, height, paddingLeft: CSize.padding }]} testID={`search-letter-group-${item.letter}`}>
+    <View style={[styles.line, styles.letterLine, { top, height, paddingLeft: CSize.padding }]} testID={`search-letter-group-${item.letter}`}>
       <Text style={[styles.letter, { lineHeight: Math.ceil(SU.s(26) * 1.3) }]}>{item.letter}</Text>
     </View>
   ) : (
