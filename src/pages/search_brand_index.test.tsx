@@ -5,10 +5,10 @@ import { buildLetterBrands } from './search_page_state';
 
 // Counts the drawings of each tile, to see what the list draws and draws again.
 const mockTileRenders = { n: 0, byTile: new Map<string, number>() };
-jest.mock('../widgets/zorvane_list_brand_item', () => {
+jest.mock('../widgets/light_brand_tile', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ZorvaneListBrandItem: ({ brandName, testID }: { brandName: string; testID: string }) => {
+    LightBrandTile: ({ brandName, testID }: { brandName: string; testID: string }) => {
       mockTileRenders.n++;
       mockTileRenders.byTile.set(testID, (mockTileRenders.byTile.get(testID) ?? 0) + 1);
       return <Text testID={testID}>{brandName}</Text>;

@@ -16,7 +16,8 @@ import { DATA, LocalizedText } from '../commons/data';
 import { SU } from '../utils/screen_util';
 import { recordImageUrl } from '../utils/util_image';
 import { ScrollPace } from '../utils/scroll_pace';
-import { ZorvaneListBrandItem, type ZorvaneListBrandItemProps } from '../widgets/zorvane_list_brand_item';
+import { LightBrandTile } from '../widgets/light_brand_tile';
+import type { PictureGate } from '../widgets/zorvane_list_brand_item';
 import type { BrandModel } from './search_page_state';
 import { brandCountryText } from './brand/brand_model';
 
@@ -136,7 +137,7 @@ const BrandRow = memo(function BrandRow({
   gap,
   height,
   offset,
-  light,
+  gate,
   onOpenBrand,
 }: {
   brands: BrandModel[];
@@ -145,23 +146,23 @@ const BrandRow = memo(function BrandRow({
   height: number;
   /** Where the row lies in the list (it is placed there). */
   offset: number;
-  light: ZorvaneListBrandItemProps['light'];
+  gate: PictureGate;
   onOpenBrand: (id: string) => void;
 }) {
-  const placed = useMemo(() => ({ ...light, at: offset }), [light, offset]);
   return (
     <View style={[styles.line, styles.row, { top: offset, height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
       {brands.map((b, j) => (
-        <ZorvaneListBrandItem
+        <LightBrandTile
           key={b.id || j}
           size={size}
-          style={j === 0 ? null : { marginLeft: gap }}
+          marginLeft={j === 0 ? 0 : gap}
           logo={brandLogo(b.brandLogo, b.udate)}
           brandName={b.brandName?.enUs ?? ''}
           brandCountry={brandCountryText(b)}
           onTap={() => onOpenBrand(b.id)}
           testID={`search-letter-brand-${b.id}`}
-          light={placed}
+          gate={gate}
+          at={offset}
         />
       ))}
     </View>
@@ -242,7 +243,7 @@ const IndexLine = memo(function IndexLine({
   height,
   size,
   gap,
-  light,
+  gate,
   onOpenBrand,
 }: {
   item: BrandIndexItem;
@@ -250,7 +251,7 @@ const IndexLine = memo(function IndexLine({
   height: number;
   size: number;
   gap: number;
-  light: ZorvaneListBrandItemProps['light'];
+  gate: PictureGate;
   onOpenBrand: (id: string) => void;
 }) {
   return item.kind === 'letter' ? (
@@ -258,7 +259,7 @@ const IndexLine = memo(function IndexLine({
       <Text style={[styles.letter, { lineHeight: Math.ceil(SU.s(26) * 1.3) }]}>{item.letter}</Text>
     </View>
   ) : (
-    <BrandRow brands={item.brands} size={size} gap={gap} height={height} offset={top} light={light} onOpenBrand={onOpenBrand} />
+    <BrandRow brands={item.brands} size={size} gap={gap} height={height} offset={top} gate={gate} onOpenBrand={onOpenBrand} />
   );
 });
 
@@ -289,7 +290,8 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   // The list's own height once laid out; the window's until then (the first screen is then full).
   const viewport = useRef(height);
   const scrolled = useRef({ y: 0, down: true });
-  const reach = useMemo(() => ({ ahead: height, keep: 2 * height }), [height]);
+  // Two screens ahead on each side, as much as a shopper sees in a quick swipe.
+  const reach = useMemo(() => ({ ahead: 2 * height, keep: 3 * height }), [height]);
   // The lines on the first screen are drawn before the first paint; the rest follow a line a step.
   const [win, setWin] = useState<ListWindow>(() => nextWindow(null, layout.offsets, 0, height, reach));
   const step = useCallback(() => {
@@ -313,7 +315,6 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   // Logos wait while the list is flung (they would be on screen for a few frames).
   const [pace] = useState(() => new ScrollPace());
   useEffect(() => () => pace.dispose(), [pace]);
-  const light = useMemo(() => ({ gate: pace }), [pace]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
@@ -330,7 +331,7 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   const lines: React.JSX.Element[] = [];
   for (let i = win.first; i <= win.last && i < layout.items.length; i++) {
     const item = layout.items[i];
-    lines.push(<IndexLine key={item.key} item={item} top={layout.offsets[i]} height={layout.heights[i]} size={size} gap={gap} light={light} onOpenBrand={onOpenBrand} />);
+    lines.push(<IndexLine key={item.key} item={item} top={layout.offsets[i]} height={layout.heights[i]} size={size} gap={gap} gate={pace} onOpenBrand={onOpenBrand} />);
   }
   return (
     <View style={styles.flex} testID="search-letter-brands">

@@ -4,7 +4,6 @@ import { argb } from '../commons/custom_styles';
 import { NetworkPicture } from '../platform/network_picture';
 import { SU } from '../utils/screen_util';
 import { AvatarImage, BROKEN_BG, BROKEN_GLYPH, BROKEN_PICTURE_GLYPH, FADE_MS, pictureAddress } from './fade_in_image_asset_network';
-import { LightTap } from './light_tap';
 import { ZorvaneIcon } from './zorvane_icons';
 
 /** When the pictures of a long, fast-moving list may load (see ScrollPace). */
@@ -25,12 +24,30 @@ export interface ZorvaneListBrandItemProps {
   label?: string | null;
   /**
    * For grids of hundreds of tiles: the logo fades in over a plain ground, with no drawn
-   * placeholder and no redraw when it has loaded, and waits for the gate while the grid is flung;
-   * the tile keeps no hover or press state (see LightTap).
+   * placeholder and no redraw when it has loaded, and waits for the gate while the grid is flung.
    */
   light?: { gate?: PictureGate; /** Where the tile lies in its list. */ at?: number };
   /** Where the tile sits in its row or grid. */
   style?: StyleProp<ViewStyle>;
+}
+
+/** Whether a picture behind `gate` may start: at once when its list is at rest, else once it settles. */
+export function useGateOpen(gate: PictureGate | undefined, at?: number): boolean {
+  const [open, setOpen] = useState(() => !gate || gate.settled);
+  useEffect(() => {
+    if (open || !gate) return;
+    return gate.whenSettled(() => setOpen(true), at);
+  }, [open, gate, at]);
+  return open;
+}
+
+/** The broken-picture glyph in a logo's square, named `alt` for assistive technology when given. */
+export function BrokenLogo({ size, alt }: { size: number; alt?: string }) {
+  return (
+    <View style={[{ width: size, height: size }, styles.broken]} {...(alt ? { accessible: true, role: 'img' as const, accessibilityLabel: alt } : null)}>
+      <ZorvaneIcon code={BROKEN_PICTURE_GLYPH} size={size / 2.5} color={BROKEN_GLYPH} />
+    </View>
+  );
 }
 
 /**
@@ -40,24 +57,11 @@ export interface ZorvaneListBrandItemProps {
 const LightLogo = memo(function LightLogo({ url, size, alt, gate, at }: { url: string; size: number; alt?: string; gate?: PictureGate; at?: number }) {
   const source = pictureAddress(url);
   const [failedSource, setFailedSource] = useState<string | null>(null);
-  const [open, setOpen] = useState(() => !gate || gate.settled);
-  useEffect(() => {
-    if (open || !gate) return;
-    return gate.whenSettled(() => setOpen(true), at);
-  }, [open, gate, at]);
-  const box = { width: size, height: size };
-  if (!source || failedSource === source) {
-    return (
-      <View style={[box, styles.broken]} {...(alt ? { accessible: true, role: 'img' as const, accessibilityLabel: alt } : null)}>
-        <ZorvaneIcon code={BROKEN_PICTURE_GLYPH} size={size / 2.5} color={BROKEN_GLYPH} />
-      </View>
-    );
-  }
+  const open = useGateOpen(gate, at);
+  if (!source || failedSource === source) return <BrokenLogo size={size} alt={alt} />;
   return (
-    <View style={[box, styles.ground]}>
-      {open ? (
-        <NetworkPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} />
-      ) : null}
+    <View style={[{ width: size, height: size }, styles.ground]}>
+      {open ? <NetworkPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} /> : null}
     </View>
   );
 });
@@ -67,8 +71,9 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
   const hasName = brandName != null;
   const hasCountry = brandCountry != null;
   const alt = label ?? brandName ?? undefined;
-  const lines = (
-    <>
+  return (
+    <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
+      {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
       {hasName ? (
         <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
           {brandName}
@@ -79,20 +84,6 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
           {brandCountry}
         </Text>
       ) : null}
-    </>
-  );
-  if (light) {
-    return (
-      <LightTap onTap={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} label={alt}>
-        <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} />
-        {lines}
-      </LightTap>
-    );
-  }
-  return (
-    <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
-      <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />
-      {lines}
     </Pressable>
   );
 }
