@@ -1,14 +1,13 @@
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   PanResponder,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,7 +16,8 @@ import { DATA, LocalizedText } from '../commons/data';
 import { SU } from '../utils/screen_util';
 import { recordImageUrl } from '../utils/util_image';
 import { ScrollPace } from '../utils/scroll_pace';
-import { ZorvaneListBrandItem, type ZorvaneListBrandItemProps } from '../widgets/zorvane_list_brand_item';
+import { LightBrandTile } from '../widgets/light_brand_tile';
+import type { PictureGate } from '../widgets/zorvane_list_brand_item';
 import type { BrandModel } from './search_page_state';
 import { brandCountryText } from './brand/brand_model';
 
@@ -73,19 +73,60 @@ export function brandIndexLayout(groups: readonly BrandModel[], m: BrandIndexMet
   return { items, offsets, heights, groupTops };
 }
 
-/** The group whose letter is at or above the offset `y` (the first group above them all). */
-export function groupAt(groupTops: readonly number[], y: number): number {
+/** The item at the offset `y` (the first when above them all, the last when below). */
+export function itemAt(offsets: readonly number[], y: number): number {
   let lo = 0;
-  let hi = groupTops.length - 1;
+  let hi = offsets.length - 1;
   let found = 0;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
-    if (groupTops[mid] <= y + 1) {
+    if (offsets[mid] <= y) {
       found = mid;
       lo = mid + 1;
     } else hi = mid - 1;
   }
   return found;
+}
+
+/** The group whose letter is at or above the offset `y` (the first group above them all). */
+export function groupAt(groupTops: readonly number[], y: number): number {
+  return itemAt(groupTops, y + 1);
+}
+
+/** The items drawn: from `first` to `last`, both included. */
+export interface ListWindow {
+  first: number;
+  last: number;
+}
+
+export interface WindowReach {
+  /** How far beyond the screen items are drawn ahead of time, on each side. */
+  ahead: number;
+  /** How far beyond the screen drawn items are kept. */
+  keep: number;
+}
+
+/**
+ * The next window of a list scrolled to `y` with a screen of `viewport`: the items on screen at
+ * once, then one more item a step towards `reach.ahead` beyond the screen (in the direction of
+ * travel first), so that no step draws more than the screen needs and one item; items further
+ * than `reach.keep` from the screen are let go. The same window back means there is nothing to do.
+ */
+export function nextWindow(current: ListWindow | null, offsets: readonly number[], y: number, viewport: number, reach: WindowReach, down = true): ListWindow {
+  if (offsets.length === 0) return { first: 0, last: -1 };
+  const top = Math.max(0, y);
+  const shown = { first: itemAt(offsets, top), last: itemAt(offsets, top + viewport - 1) };
+  if (!current || current.last < shown.first || current.first > shown.last) return shown;
+  let first = Math.min(Math.max(current.first, itemAt(offsets, top - reach.keep)), shown.first);
+  let last = Math.max(Math.min(current.last, itemAt(offsets, top + viewport + reach.keep)), shown.last);
+  const wantFirst = itemAt(offsets, top - reach.ahead);
+  const wantLast = itemAt(offsets, top + viewport + reach.ahead);
+  const growDown = () => (last < wantLast ? (last++, true) : false);
+  const growUp = () => (first > wantFirst ? (first--, true) : false);
+  if (down) {
+    if (!growDown()) growUp();
+  } else if (!growUp()) growDown();
+  return current.first === first && current.last === last ? current : { first, last };
 }
 
 const brandLogo = (logo: LocalizedText | null, udate: string) => recordImageUrl(DATA.text(logo), '!avatar.264', udate);
@@ -96,32 +137,32 @@ const BrandRow = memo(function BrandRow({
   gap,
   height,
   offset,
-  light,
+  gate,
   onOpenBrand,
 }: {
   brands: BrandModel[];
   size: number;
   gap: number;
   height: number;
-  /** Where the row lies in the list. */
+  /** Where the row lies in the list (it is placed there). */
   offset: number;
-  light: ZorvaneListBrandItemProps['light'];
+  gate: PictureGate;
   onOpenBrand: (id: string) => void;
 }) {
-  const placed = useMemo(() => ({ ...light, at: offset }), [light, offset]);
   return (
-    <View style={[styles.row, { height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
+    <View style={[styles.line, styles.row, { top: offset, height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
       {brands.map((b, j) => (
-        <ZorvaneListBrandItem
+        <LightBrandTile
           key={b.id || j}
           size={size}
-          style={j === 0 ? null : { marginLeft: gap }}
+          marginLeft={j === 0 ? 0 : gap}
           logo={brandLogo(b.brandLogo, b.udate)}
           brandName={b.brandName?.enUs ?? ''}
           brandCountry={brandCountryText(b)}
           onTap={() => onOpenBrand(b.id)}
           testID={`search-letter-brand-${b.id}`}
-          light={placed}
+          gate={gate}
+          at={offset}
         />
       ))}
     </View>
@@ -195,13 +236,40 @@ const IndexBar = forwardRef<IndexBarHandle, { letters: readonly string[]; onJump
   );
 });
 
+/** One line of the list, placed where the layout puts it: drawn again only when it changes. */
+const IndexLine = memo(function IndexLine({
+  item,
+  top,
+  height,
+  size,
+  gap,
+  gate,
+  onOpenBrand,
+}: {
+  item: BrandIndexItem;
+  top: number;
+  height: number;
+  size: number;
+  gap: number;
+  gate: PictureGate;
+  onOpenBrand: (id: string) => void;
+}) {
+  return item.kind === 'letter' ? (
+    <View style={[styles.line, styles.letterLine, { top, height, paddingLeft: CSize.padding }]} testID={`search-letter-group-${item.letter}`}>
+      <Text style={[styles.letter, { lineHeight: Math.ceil(SU.s(26) * 1.3) }]}>{item.letter}</Text>
+    </View>
+  ) : (
+    <BrandRow brands={item.brands} size={size} gap={gap} height={height} offset={top} gate={gate} onOpenBrand={onOpenBrand} />
+  );
+});
+
 /** Brand mode: the letter groups as one windowed list, with the index bar at the right. */
 export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly BrandModel[]; onOpenBrand: (id: string) => void }) {
   const { width, height } = useWindowDimensions();
   const P = CSize.padding;
   const size = (width - 3 * P - INDEX_BAR_MARGIN) / 3;
   const gap = P / 2;
-  const list = useRef<FlatList<BrandIndexItem>>(null);
+  const list = useRef<ScrollView>(null);
   const bar = useRef<IndexBarHandle>(null);
   // The tile: the square logo, a name line, a gap and a country line (each line a little over its font size).
   const line = Math.ceil(SU.s(14) * 1.35);
@@ -217,60 +285,69 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [groups, width, height],
   );
+  const total = layout.items.length === 0 ? 0 : layout.offsets[layout.items.length - 1] + layout.heights[layout.items.length - 1];
   const letters = useMemo(() => groups.map((g) => g.letter), [groups]);
-  // The lines that fill the first screen, drawn before the first paint; the rest follow in batches.
-  const firstScreen = useMemo(() => {
-    const below = layout.offsets.findIndex((y) => y >= height);
-    return below < 0 ? layout.items.length : Math.max(1, below);
-  }, [layout, height]);
+  // The list's own height once laid out; the window's until then (the first screen is then full).
+  const viewport = useRef(height);
+  const scrolled = useRef({ y: 0, down: true });
+  // Two screens ahead on each side, as much as a shopper sees in a quick swipe.
+  const reach = useMemo(() => ({ ahead: 2 * height, keep: 3 * height }), [height]);
+  // The lines on the first screen are drawn before the first paint; the rest follow a line a step.
+  const [win, setWin] = useState<ListWindow>(() => nextWindow(null, layout.offsets, 0, height, reach));
+  const step = useCallback(() => {
+    const { y, down } = scrolled.current;
+    setWin((w) => nextWindow(w, layout.offsets, y, viewport.current, reach, down));
+  }, [layout, reach]);
+  // A new layout (other brands, another window size): the window starts anew, and its next step
+  // moves it to where the list is.
+  const [placedFor, setPlacedFor] = useState(layout);
+  if (placedFor !== layout) {
+    setPlacedFor(layout);
+    setWin(nextWindow(null, layout.offsets, 0, height, reach));
+  }
+  // Between scrolls, the window grows a line a frame until it reaches its extent.
+  useEffect(() => {
+    const { y, down } = scrolled.current;
+    if (nextWindow(win, layout.offsets, y, viewport.current, reach, down) === win) return;
+    const t = setTimeout(step, 16);
+    return () => clearTimeout(t);
+  }, [win, layout, reach, step]);
   // Logos wait while the list is flung (they would be on screen for a few frames).
   const [pace] = useState(() => new ScrollPace());
   useEffect(() => () => pace.dispose(), [pace]);
-  const light = useMemo(() => ({ gate: pace }), [pace]);
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<BrandIndexItem>) =>
-      item.kind === 'letter' ? (
-        <View style={{ height: layout.heights[index], paddingLeft: P, justifyContent: 'center' }} testID={`search-letter-group-${item.letter}`}>
-          <Text style={[styles.letter, { lineHeight: Math.ceil(SU.s(26) * 1.3) }]}>{item.letter}</Text>
-        </View>
-      ) : (
-        <BrandRow brands={item.brands} size={size} gap={gap} height={layout.heights[index]} offset={layout.offsets[index]} light={light} onOpenBrand={onOpenBrand} />
-      ),
-    [layout, size, gap, P, light, onOpenBrand],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<BrandIndexItem> | null | undefined, index: number) => ({ length: layout.heights[index] ?? 0, offset: layout.offsets[index] ?? 0, index }),
-    [layout],
-  );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
+      scrolled.current = { y, down: y >= scrolled.current.y };
       pace.onScroll(y);
       bar.current?.highlight(groupAt(layout.groupTops, y));
+      step();
     },
-    [layout, pace],
+    [layout, pace, step],
   );
-  const onJump = useCallback((g: number) => list.current?.scrollToOffset({ offset: layout.groupTops[g] ?? 0, animated: false }), [layout]);
+  const onJump = useCallback((g: number) => list.current?.scrollTo({ y: layout.groupTops[g] ?? 0, animated: false }), [layout]);
 
   if (groups.length === 0) return <View style={styles.flex} testID="search-letter-brands-empty" />;
+  const lines: React.JSX.Element[] = [];
+  for (let i = win.first; i <= win.last && i < layout.items.length; i++) {
+    const item = layout.items[i];
+    lines.push(<IndexLine key={item.key} item={item} top={layout.offsets[i]} height={layout.heights[i]} size={size} gap={gap} gate={pace} onOpenBrand={onOpenBrand} />);
+  }
   return (
     <View style={styles.flex} testID="search-letter-brands">
-      <FlatList
+      <ScrollView
         ref={list}
         style={styles.flex}
-        data={layout.items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
+        onLayout={(e: LayoutChangeEvent) => {
+          viewport.current = e.nativeEvent.layout.height;
+          step();
+        }}
         onScroll={onScroll}
-        scrollEventThrottle={32}
-        initialNumToRender={firstScreen}
-        // One line a batch, often, so that no frame draws more than a row.
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={16}
-        windowSize={5}
+        scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-      />
+      >
+        <View style={{ height: total }}>{lines}</View>
+      </ScrollView>
       <IndexBar ref={bar} letters={letters} onJump={onJump} />
     </View>
   );
@@ -278,6 +355,8 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  line: { position: 'absolute', left: 0, right: 0 },
+  letterLine: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   letter: { fontSize: SU.s(26), fontWeight: 'bold', color: CColors.text999999 },
   indexBar: { position: 'absolute', right: 0, top: SU.s(20), width: INDEX_BAR_MARGIN, alignItems: 'center' },

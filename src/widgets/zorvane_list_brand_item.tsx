@@ -31,6 +31,25 @@ export interface ZorvaneListBrandItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Whether a picture behind `gate` may start: at once when its list is at rest, else once it settles. */
+export function useGateOpen(gate: PictureGate | undefined, at?: number): boolean {
+  const [open, setOpen] = useState(() => !gate || gate.settled);
+  useEffect(() => {
+    if (open || !gate) return;
+    return gate.whenSettled(() => setOpen(true), at);
+  }, [open, gate, at]);
+  return open;
+}
+
+/** The broken-picture glyph in a logo's square, named `alt` for assistive technology when given. */
+export function BrokenLogo({ size, alt }: { size: number; alt?: string }) {
+  return (
+    <View style={[{ width: size, height: size }, styles.broken]} {...(alt ? { accessible: true, role: 'img' as const, accessibilityLabel: alt } : null)}>
+      <ZorvaneIcon code={BROKEN_PICTURE_GLYPH} size={size / 2.5} color={BROKEN_GLYPH} />
+    </View>
+  );
+}
+
 /**
  * A logo on a light grey ground that the picture fades in over; the broken-picture glyph when it
  * cannot load. It draws again only when its picture may start or fails.
@@ -38,24 +57,11 @@ export interface ZorvaneListBrandItemProps {
 const LightLogo = memo(function LightLogo({ url, size, alt, gate, at }: { url: string; size: number; alt?: string; gate?: PictureGate; at?: number }) {
   const source = pictureAddress(url);
   const [failedSource, setFailedSource] = useState<string | null>(null);
-  const [open, setOpen] = useState(() => !gate || gate.settled);
-  useEffect(() => {
-    if (open || !gate) return;
-    return gate.whenSettled(() => setOpen(true), at);
-  }, [open, gate, at]);
-  const box = { width: size, height: size };
-  if (!source || failedSource === source) {
-    return (
-      <View style={[box, styles.broken]} {...(alt ? { accessible: true, role: 'img' as const, accessibilityLabel: alt } : null)}>
-        <ZorvaneIcon code={BROKEN_PICTURE_GLYPH} size={size / 2.5} color={BROKEN_GLYPH} />
-      </View>
-    );
-  }
+  const open = useGateOpen(gate, at);
+  if (!source || failedSource === source) return <BrokenLogo size={size} alt={alt} />;
   return (
-    <View style={[box, styles.ground]}>
-      {open ? (
-        <NetworkPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} />
-      ) : null}
+    <View style={[{ width: size, height: size }, styles.ground]}>
+      {open ? <NetworkPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} /> : null}
     </View>
   );
 });

@@ -1,0 +1,61 @@
+import React, { memo, useState } from 'react';
+import { argb } from '../commons/custom_styles';
+import { NetworkPicture } from '../platform/network_picture';
+import { SU } from '../utils/screen_util';
+import { FADE_MS, pictureAddress } from './fade_in_image_asset_network';
+import type { LightBrandTileProps } from './light_brand_tile';
+import { BrokenLogo, useGateOpen } from './zorvane_list_brand_item';
+
+/*
+ * In the browser a tile is four plain elements styled by one sheet: a grid of hundreds that adds a
+ * row at every few frames of a fling cannot afford the web views' work for each element (their
+ * style resolution, contexts and responders) nor a Pressable's hover and press state. It looks as
+ * the light brand tile does: the web views' own defaults, then the tile's styles.
+ */
+const VIEW =
+  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
+  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
+const TEXT =
+  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:inline;' +
+  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;' +
+  'text-align:start;text-decoration:none;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
+const SHEET = `
+.zl-tile{${VIEW}cursor:pointer;touch-action:manipulation}
+.zl-logo{${VIEW}background-color:${argb(0xffeeeeee)};overflow:hidden}
+.zl-name{${TEXT}margin-top:${SU.s(5)}px;font-size:${SU.s(14)}px;color:${argb(0xff333333)}}
+.zl-country{${TEXT}font-size:${SU.s(14)}px;color:${argb(0xff828282)}}
+.zl-name+.zl-country{margin-top:${SU.s(3)}px}
+`;
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = SHEET;
+  document.head.appendChild(style);
+}
+
+/** The logo's square: the picture fades in over the grey ground once the list lets it start. */
+const Logo = memo(function Logo({ url, size, alt, gate, at }: { url: string; size: number; alt: string; gate: LightBrandTileProps['gate']; at: number }) {
+  const source = pictureAddress(url);
+  const [failedSource, setFailedSource] = useState<string | null>(null);
+  const open = useGateOpen(gate, at);
+  if (!source || failedSource === source) return <BrokenLogo size={size} alt={alt || undefined} />;
+  return (
+    <div className="zl-logo" style={{ width: size, height: size }}>
+      {open ? <NetworkPicture uri={source} alt={alt} fadeMs={FADE_MS} onError={() => setFailedSource(source)} /> : null}
+    </div>
+  );
+});
+
+/** A brand tile: a button (a tap, a click, Enter or Space opens the brand) with the logo, name and country. */
+export function LightBrandTile({ size, logo, brandName, brandCountry, onTap, testID, gate, at, marginLeft }: LightBrandTileProps): React.JSX.Element {
+  return (
+    <button type="button" className="zl-tile" aria-label={brandName} data-testid={testID} style={{ width: size, marginLeft: marginLeft || undefined }} onClick={onTap}>
+      <Logo url={logo} size={size} alt={brandName} gate={gate} at={at} />
+      <div dir="auto" className="zl-name" data-testid="brand-item-name">
+        {brandName}
+      </div>
+      <div dir="auto" className="zl-country" data-testid="brand-item-country">
+        {brandCountry}
+      </div>
+    </button>
+  );
+}
