@@ -1,8 +1,12 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SU } from '../utils/screen_util';
-import { categoriesToDraw, CategoryRow } from './home_page_sections';
+import { ValueNotifier } from '../widgets/form_builder/text_editing_controller';
+import { countDownSkuListStreamDuration } from '../utils/util_countdown';
+import type { GoodsRecord } from './good/good_records';
+import { categoriesToDraw, CategoryRow, GoodsCarousel } from './home_page_sections';
+import type { HomePageState } from './home_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 
@@ -33,5 +37,48 @@ describe('the category row', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the goods carousel', () => {
+  const t = (zhHk: string) => ({ zhHk, zhCn: zhHk, enUs: zhHk });
+  const goods = (id: string, second: number): GoodsRecord =>
+    ({
+      id,
+      brandName: t('爪味廚房'),
+      goodsTitle: t('全貓糧'),
+      list: [
+        {
+          id: `${id}01`,
+          image: t(`goods/${id}/1.jpg`),
+          salePrice: 80,
+          oldPrice: 100,
+          skuStock: 5,
+          needActivityStyle: true,
+          needCountdown: true,
+          countdown: { day: 0, hour: 0, minute: 0, second },
+          actives: { type: 10, preferential: t('8') },
+          activity: { id: 'a', type: 10, typeName: t('快閃價') },
+        },
+      ],
+    }) as unknown as GoodsRecord;
+
+  test('each second the cards show their countdown anew, and a card whose offer ends loses its strip', () => {
+    const pages = [[goods('1001', 5), goods('1002', 2)]];
+    const state = { cardDraws: new ValueNotifier(0), setFavorite: jest.fn() } as unknown as HomePageState;
+    const view = render(<GoodsCarousel state={state} pages={pages} list="recommend" testID="home-recommend" />);
+    const strips = () =>
+      view.queryAllByTestId('sku-card-countdown').map((e) => within(e).queryAllByText(/\d\d:\d\d:\d\d/).map((x) => [x.props.children].flat().join(''))[0]);
+    expect(strips()).toEqual(['00:00:05', '00:00:02']);
+    // The home page's tick: the records change in place, then one notice for the carousels.
+    const tick = () =>
+      act(() => {
+        countDownSkuListStreamDuration(pages[0] as never, (change) => change());
+        state.cardDraws.value += 1;
+      });
+    tick();
+    expect(strips()).toEqual(['00:00:04', '00:00:01']);
+    tick();
+    expect(strips()).toEqual(['00:00:03']);
   });
 });

@@ -198,6 +198,8 @@ export function CategoryRow({ list }: { list: HomeRecord[] }) {
 
 /** The card of goods k of page p, by the product-card rules of the goods carousels. */
 function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; pages: GoodsPage[]; p: number; k: number; list: 'recommend' | 'choice'; width: number }) {
+  // The countdowns change in place each second: each card reads them again, not the carousel.
+  useChangeNotifier(state.cardDraws);
   const g: GoodsRecord | undefined = pages[p]?.[k];
   const fields = g ? skuItemPropsOf(g) : null;
   if (!g || !fields) return <View style={{ width }} />;
@@ -235,8 +237,6 @@ const GoodsCardBody = React.memo(
 
 export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageState; pages: GoodsPage[]; list: 'recommend' | 'choice'; testID: string }) {
   const { width } = useWindowDimensions();
-  // The cards' countdowns change in place each second: the carousel draws again for them, not the page.
-  useChangeNotifier(state.cardDraws);
   const half = (width - P()) / 2;
   return (
     <View style={styles.goodsCarousel}>

@@ -418,7 +418,7 @@ export class HomePageState extends PageState {
 
   /**
    * One second off every running SKU countdown of the goods carousels. The records change in place
-   * and only the carousels draw again (`cardDraws`), not the whole page.
+   * and only their cards draw again (`cardDraws`), not the carousels or the whole page.
    */
   tick(): void {
     let changed = false;
