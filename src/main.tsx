@@ -256,7 +256,7 @@ export function App(): React.JSX.Element {
  * still empty. The provider keeps measuring as before and redraws only when they differ.
  */
 let firstMetrics: Metrics | null | undefined;
-export function startMetrics(): Metrics | null {
+function startMetrics(): Metrics | null {
   if (firstMetrics !== undefined) return firstMetrics;
   firstMetrics = initialWindowMetrics;
   if (Platform.OS === 'web' && typeof document !== 'undefined' && document.body) {

@@ -363,49 +363,38 @@ function DrawerEdgeSwipe({ state, layer }: { state: MainPageState; layer: Gestur
   );
 }
 
-/** How long the gesture layer waits for the first page to draw before it is fetched anyway. */
-const GESTURES_AT_THE_LATEST = 10_000;
+/** How long what waits for the home page's first drawing waits before it comes anyway. */
+const HOME_DRAWN_AT_THE_LATEST = 10_000;
 
 /**
- * Fetches the gesture layer (in the browser build not among the first scripts) just after the
- * home page has drawn its content or its notice of a failed load, so that it never holds up the
- * first paint; at the latest some seconds after start-up.
+ * Runs `work` just after the home page has drawn its content or its notice of a failed load (at
+ * once when it has, at the latest some seconds after start-up), so that what the shopper does not
+ * need first never holds up that paint. Gives the function that calls it off.
  */
-function warmGestureLayer(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const load = () => {
-    off();
-    clearTimeout(timer);
-    void loadGestureLayer().catch(() => undefined);
-  };
+function afterHomeDrawn(work: () => void): () => void {
+  let done = false;
+  let timer = setTimeout(() => run(), HOME_DRAWN_AT_THE_LATEST);
   const off = Startup.onDrawn(() => {
     clearTimeout(timer);
-    timer = setTimeout(load, 0);
+    timer = setTimeout(() => run(), 0);
   });
-  if (Startup.drawn) load();
-  else timer = setTimeout(load, GESTURES_AT_THE_LATEST);
-  return () => {
-    off();
-    clearTimeout(timer);
-  };
-}
-
-/**
- * Runs `work` once the home page has drawn what it shows first (at once when it has, at the latest
- * some seconds after start-up): what the shopper does not need first stays out of that paint.
- */
-function afterHomeDrawn(work: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
+  const cancel = () => {
     done = true;
     off();
     clearTimeout(timer);
+  };
+  const run = () => {
+    if (done) return;
+    cancel();
     work();
   };
-  const off = Startup.onDrawn(() => void setTimeout(run, 0));
-  const timer = setTimeout(run, GESTURES_AT_THE_LATEST);
   if (Startup.drawn) run();
+  return cancel;
+}
+
+/** Fetches the gesture layer (in the browser build not among the first scripts) after the home page's first drawing. */
+function warmGestureLayer(): () => void {
+  return afterHomeDrawn(() => void loadGestureLayer().catch(() => undefined));
 }
 
 /** The frame: the tab pages, the bars with the centre button, and the drawer on the account tab. */
@@ -441,7 +430,10 @@ function defaultDeps(): MainPageDeps {
     getVersionName: () => deviceInfo.getVersionName(),
     setCurrentScreen,
     openConsent: openConsentDialog,
-    showChatView: (overFrame) => (overFrame ? afterHomeDrawn(() => MainOverlays.showChatView()) : MainOverlays.showChatView()),
+    showChatView: (overFrame) => {
+      if (overFrame) afterHomeDrawn(() => MainOverlays.showChatView());
+      else MainOverlays.showChatView();
+    },
     toggleDebugView: () => MainOverlays.toggleDebugView(),
     links: rnLinks,
     setErrorReportUser: (id) => sentry.setUser(id),

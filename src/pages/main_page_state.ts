@@ -56,8 +56,7 @@ export interface MainPageDeps {
   setCurrentScreen(title: string, className: string): void;
   /** Opens the privacy consent over the splash picture. */
   openConsent(state: MainPageState): Closable;
-  /** Puts the chat button into the overlay (once per run). */
-  /** The chat button; `overFrame` when the frame already shows under it. */
+  /** Puts the chat button into the overlay (once per run); `overFrame` when the frame already shows under it. */
   showChatView(overFrame: boolean): void;
   /** Shows the debug badge when hidden, else removes it. */
   toggleDebugView(): void;

@@ -24,8 +24,8 @@ function configure(): void {
   NetInfo.configure({ reachabilityShouldRun: () => false });
 }
 
-/** NetInfo on every target (the browser reads navigator.onLine and its events). */
-export const netInfoConnectivity: Connectivity = {
+/** NetInfo on a device (the browser build has its own file). */
+export const connectivityBinding: Connectivity = {
   async checkConnectivity() {
     configure();
     const status = statusOf(await NetInfo.fetch());
@@ -42,6 +42,3 @@ export const netInfoConnectivity: Connectivity = {
     });
   },
 };
-
-/** The binding of this platform (the browser build has its own file). */
-export const connectivityBinding: Connectivity = netInfoConnectivity;
