@@ -40,6 +40,12 @@ const APP_TITLE = 'Zorvane';
  * is open and the global settings are read, so no first request goes out with the wrong site or
  * language.
  */
+/**
+ * How long the first frame waits for the home page's first answers. Answers that come within it are
+ * drawn in the frame's first pass; later ones follow behind the loading overlay as before.
+ */
+const FIRST_ANSWERS_WAIT_MS = 500;
+
 export async function main(): Promise<void> {
   // 1. The toolkit is ready: the root component is registered before this runs.
   // 2. The design width of the screen scaling.
@@ -95,7 +101,10 @@ export async function main(): Promise<void> {
     const dio = new DioUtil('HomePage');
     HomeEarlyBatch.start((list, options) => dio.batchPost(list, options), deviceInfo.getVersionName());
   }
-  await S.load(DATA.langLocale).catch((e: unknown) => logger.w('catalog not loaded', e));
+  await Promise.all([
+    S.load(DATA.langLocale).catch((e: unknown) => logger.w('catalog not loaded', e)),
+    HomeEarlyBatch.settledWithin(FIRST_ANSWERS_WAIT_MS),
+  ]);
   Startup.markReady();
 }
 

@@ -223,6 +223,41 @@ describe('the first batch sent by the start-up', () => {
     expect(made.bannerList).toBe(banners);
   });
 
+  test('the start-up waits for the answers at most so long, and not at all when none are on their way', async () => {
+    jest.useFakeTimers();
+    try {
+      let settled = false;
+      HomeEarlyBatch.pending = null;
+      void HomeEarlyBatch.settledWithin(500).then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(true);
+
+      // Answers within the wait end it at once.
+      let answer: (r: BatchApiResult) => void = () => {};
+      HomeEarlyBatch.start(() => new Promise<BatchApiResult>((r) => (answer = r)), Promise.resolve('1.8.0'));
+      settled = false;
+      void HomeEarlyBatch.settledWithin(500).then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(100);
+      expect(settled).toBe(false);
+      answer({ success: true, data: [] });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+      expect(HomeEarlyBatch.pending?.settled).toBe(true);
+
+      // Answers that take longer: the wait ends on time, and the batch stays to be taken.
+      HomeEarlyBatch.start(() => new Promise<BatchApiResult>(() => {}), Promise.resolve('1.8.0'));
+      settled = false;
+      void HomeEarlyBatch.settledWithin(500).then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(499);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect(HomeEarlyBatch.take()?.settled).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a batch sent for another site or language is not taken', () => {
     HomeEarlyBatch.start(async () => ({ success: true, data: [] }), Promise.resolve('1.8.0'));
     DATA.isCatSite = false;

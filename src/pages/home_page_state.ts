@@ -242,6 +242,23 @@ export const HomeEarlyBatch = {
     HomeEarlyBatch.pending = entry;
   },
 
+  /**
+   * Resolves once the batch's answers are in, or after `ms` at the latest (at once when none is on
+   * its way): the start-up waits so long for them, so that the first frame draws the home page with
+   * its goods in one pass instead of its empty sections, the loading overlay and a second pass.
+   */
+  settledWithin(ms: number): Promise<void> {
+    const p = HomeEarlyBatch.pending;
+    if (!p || p.settled) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const t = setTimeout(resolve, ms);
+      void p.result.then(() => {
+        clearTimeout(t);
+        resolve();
+      });
+    });
+  },
+
   /** The batch for the page to take, once; none when the site or the language changed since. */
   take(): { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null {
     const p = HomeEarlyBatch.pending;
