@@ -242,7 +242,7 @@ describe('the first batch sent by the start-up', () => {
       answer({ success: true, data: [] });
       await jest.advanceTimersByTimeAsync(0);
       expect(settled).toBe(true);
-      expect(HomeEarlyBatch.pending?.settled).toBe(true);
+      expect(HomeEarlyBatch.take()?.settled).toBe(true);
 
       // Answers that take longer: the wait ends on time, and the batch stays to be taken.
       HomeEarlyBatch.start(() => new Promise<BatchApiResult>(() => {}), Promise.resolve('1.8.0'));
