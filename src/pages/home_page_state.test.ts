@@ -216,7 +216,13 @@ describe('the first batch sent by the start-up', () => {
     expect(made.recommendGoodsData.map((p) => p.length)).toEqual([2, 2, 1]);
     expect(made.bannerList).toHaveLength(1);
     const banners = made.bannerList;
+    // Its follow-ups wait for that first drawing's paint all the same.
+    let painted = () => {};
+    made.deps.afterPaint = () => new Promise<void>((r) => (painted = r));
     made._mount(() => {});
+    await flush();
+    expect(homePageLoaded.value).toBe(false);
+    painted();
     await flush();
     expect(homePageLoaded.value).toBe(true);
     expect(events).toBe(1);

@@ -503,10 +503,11 @@ export class HomePageState extends PageState {
         this.loadFailed = false;
         this.fillSections(result);
       });
-      // The follow-ups come after the paint with the answers, in their order: the shopper sees
-      // the goods first.
-      await this.deps.afterPaint?.();
     }
+    // The follow-ups come after the paint with the answers, in their order: the shopper sees the
+    // goods first. That holds too for answers the page was made with, whose paint is the page's first.
+    await this.deps.afterPaint?.();
+    if (!this.mounted) return false;
 
     this.checkVersionUpdate(data(A.version));
     if (this.deps.isAndroid()) await this.launchImage(result);
