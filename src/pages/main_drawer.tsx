@@ -287,6 +287,10 @@ export function MainDrawer({ open, host }: { open: boolean; host: DrawerHost }):
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(SU.s(304), width - 56);
   const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The panel is drawn once the drawer first opens (the account tab draws no closed drawer's
+  // contents), and is kept then, so that it slides out when closed.
+  const [panelDrawn, setPanelDrawn] = useState(open);
+  if (open && !panelDrawn) setPanelDrawn(true);
 
   useEffect(() => {
     const a = Animated.timing(slide, {
@@ -313,7 +317,7 @@ export function MainDrawer({ open, host }: { open: boolean; host: DrawerHost }):
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => host.closeDrawer()} testID="drawer-barrier" />
       </Animated.View>
       <Animated.View style={[styles.panelBox, { width: panelWidth, transform: [{ translateX }] }]}>
-        <MainDrawerPanel host={host} />
+        {panelDrawn ? <MainDrawerPanel host={host} /> : null}
       </Animated.View>
     </View>
   );

@@ -131,6 +131,20 @@ describe('the frame', () => {
     expect(screen.queryByTestId('main-drawer')).toBeNull();
   });
 
+  test('the closed drawer draws its entries only once it has been opened, and keeps them while it closes', async () => {
+    await renderFrame();
+    await tapTab(3);
+    expect(screen.queryByTestId('drawer-language')).toBeNull();
+    await act(async () => {
+      EventBusUtil.fire(new OnTapMinePageSettingsEvent());
+    });
+    await settle();
+    expect(screen.getByTestId('main-drawer-open')).toBeTruthy();
+    await press({ id: 'drawer-close' });
+    expect(screen.getByTestId('main-drawer-closed')).toBeTruthy();
+    expect(screen.getByTestId('drawer-language')).toBeTruthy();
+  });
+
   test('English chosen in the drawer relabels the tabs at once; the language in use sends no event', async () => {
     await renderFrame();
     await tapTab(3);

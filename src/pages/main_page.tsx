@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import {
-  Animated,
   Linking,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { CONFIG } from '../commons/config';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { DATA } from '../commons/data';
 import { useS } from '../generated/l10n';
 import { sentry } from '../platform/crash_reporting';
 import { deviceInfo } from '../platform/device_info';
@@ -30,16 +27,14 @@ import { SU } from '../utils/screen_util';
 import { Toast } from '../utils/toast';
 import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
-import { isLogin } from '../utils/util_router';
-import { shellGlyph } from './shell_glyphs';
-import { LightIcon } from '../widgets/light_icon';
 import { loadGestureLayer, useGestureLayer, type GestureLayer } from '../widgets/gesture_layer';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { GuidancePage } from './guidance_page';
 import { MainOverlays, openExternalLink } from './main_overlays';
 import { DrawerEdgeStrip } from './main_drawer_edge';
-import { AppLinks, CENTRE_BUTTON, Closable, MainPageDeps, MainPageState } from './main_page_state';
-import { NATIVE_DRIVER } from '../utils/native_driver';
+import { BAR_HEIGHT } from './main_bottom_bar_parts';
+import { BottomAppBar } from './main_bottom_bar';
+import { AppLinks, Closable, MainPageDeps, MainPageState } from './main_page_state';
 import { HomePage } from './home_page';
 import { page } from '../utils/page_loader';
 import { Startup } from '../utils/startup';
@@ -62,15 +57,6 @@ const TAB_PAGES: readonly (() => React.JSX.Element)[] = [
   () => <CartTab name="CartPage" isPage={false} />,
   () => <MineTab name="MinePage" />,
 ];
-
-/** Icon glyphs of the tabs: selected, and not selected (tab 0: cat site, dog site). */
-const TAB_ICONS: readonly { selected: number; unselected: (isCat: boolean) => number }[] = [
-  { selected: 0xe68c, unselected: (isCat) => (isCat ? 0xe662 : 0xe663) },
-  { selected: 0xe678, unselected: () => 0xe67a },
-  { selected: 0xe73c, unselected: () => 0xe73d },
-  { selected: 0xe787, unselected: () => 0xe788 },
-];
-const CENTRE_GLYPH = 0xe7ad;
 
 const rnLinks: AppLinks = {
   addListener(onLink) {
@@ -201,132 +187,6 @@ function StartScreen({ state }: { state: MainPageState }): React.JSX.Element {
           </Pressable>
         </View>
       ) : null}
-    </View>
-  );
-}
-
-/** An icon inside a scale animation of 88 ms; `onEnd` runs when the animation reaches its target. */
-function ScaledIcon({ scale, onEnd, children }: { scale: number; onEnd: () => void; children: React.ReactNode }) {
-  const [value] = useState(() => new Animated.Value(scale));
-  const endRef = useRef(onEnd);
-  useEffect(() => {
-    endRef.current = onEnd;
-  });
-  useEffect(() => {
-    // A transform: on Android it runs on the native driver, off the JavaScript thread.
-    const a = Animated.timing(value, { toValue: scale, duration: 88, useNativeDriver: NATIVE_DRIVER });
-    a.start(({ finished }) => {
-      if (finished) endRef.current();
-    });
-    return () => a.stop();
-  }, [scale, value]);
-  const [style] = useState(() => ({ transform: [{ scale: value }] }));
-  return <Animated.View style={style}>{children}</Animated.View>;
-}
-
-const BAR_HEIGHT = 56;
-const FAB_SIZE = 56;
-const NOTCH_MARGIN = 3;
-
-/** One of the two bars: items j = 0, 1 for tabs `first` and `first + 1`. */
-function TabBar({ state, left, labels }: { state: MainPageState; left: boolean; labels: readonly string[] }) {
-  const first = left ? 0 : 2;
-  const activeColor = state.isLeftBarSelected === left ? CColors.primary : CColors.tabBarUnselectedItemColor;
-  return (
-    <View style={styles.barHalf}>
-      {[0, 1].map((j) => {
-        const tab = first + j;
-        const isCurrent = state.barIndex === j;
-        const glyph = isCurrent ? TAB_ICONS[tab].selected : TAB_ICONS[tab].unselected(DATA.isCatSite);
-        const color = isCurrent ? activeColor : CColors.tabBarUnselectedItemColor;
-        const catPad = tab === 0 && !isCurrent && DATA.isCatSite ? styles.catPad : null;
-        const icon = <LightIcon draw={shellGlyph(glyph)} size={SU.s(24)} color={color} testID={`main-tab-icon-${tab}`} />;
-        return (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === state.currentTab }}
-            aria-selected={tab === state.currentTab}
-            onPress={() => state.selectBarItem(left, j)}
-            style={styles.barItem}
-            testID={`main-tab-button-${tab}`}
-          >
-            <ScaledIcon scale={state.iconScales[tab]} onEnd={() => state.onIconScaleEnd(tab)}>
-              {catPad ? <View style={catPad}>{icon}</View> : icon}
-            </ScaledIcon>
-            <Text style={[styles.barLabel, color === CColors.primary ? styles.labelOn : styles.labelOff]} numberOfLines={1}>
-              {labels[tab]}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** The bar's shape: a rectangle with a circular notch around the docked centre button. */
-function notchedBarPath(width: number, height: number, notchRadius: number): string {
-  const cx = width / 2;
-  const r = notchRadius;
-  const f = SU.s(6); // the fillet where the notch meets the edge
-  return [
-    'M0 0',
-    `H${cx - r - f}`,
-    `Q${cx - r} 0 ${cx - r} ${f / 2}`,
-    `A${r} ${r} 0 0 0 ${cx + r} ${f / 2}`,
-    `Q${cx + r} 0 ${cx + r + f} 0`,
-    `H${width}`,
-    `V${height}`,
-    'H0',
-    'Z',
-  ].join(' ');
-}
-
-/** The bar's white shape with its shadow; the browser parses it from markup into one element. */
-function BarShape({ width, height, d }: { width: number; height: number; d: string }): React.JSX.Element {
-  if (Platform.OS === 'web') {
-    return <svg width={width} height={height} aria-hidden style={BAR_SHAPE_WEB} dangerouslySetInnerHTML={{ __html: `<path d="${d}" fill="${CColors.white}"></path>` }} />;
-  }
-  return (
-    <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
-      <Path d={d} fill={CColors.white} />
-    </Svg>
-  );
-}
-const BAR_SHAPE_WEB = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, boxShadow: '0px -1px 6px rgba(0,0,0,0.10)', pointerEvents: 'none' } as const;
-
-function BottomAppBar({ state }: { state: MainPageState }): React.JSX.Element {
-  const s = useS();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const labels = [s.mainPageTabProduct, s.mainPageTabService, s.mainPageTabShoppingCart, s.mainPageTabAccount];
-  const height = SU.s(BAR_HEIGHT) + insets.bottom;
-  const fab = SU.s(FAB_SIZE);
-  return (
-    <View style={[styles.bottomBar, { height }]} pointerEvents="box-none" testID="main-bottom-bar">
-      <BarShape width={width} height={height} d={notchedBarPath(width, height, fab / 2 + SU.s(NOTCH_MARGIN))} />
-      <View style={styles.barRow} accessibilityRole="tablist">
-        <TabBar state={state} left labels={labels} />
-        <View style={styles.barGap} />
-        <TabBar state={state} left={false} labels={labels} />
-      </View>
-      <View style={[styles.fabBox, { top: -fab / 2, left: (width - fab) / 2, width: fab, height: fab }]}>
-        <ScaledIcon scale={state.iconScales[CENTRE_BUTTON]} onEnd={() => state.onIconScaleEnd(CENTRE_BUTTON)}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.mainPage_qrCodeTitle}
-            onPress={() => {
-              state.pressCentreButton();
-              // The member code's drawing (and its QR encoder) is fetched on the first tap.
-              if (isLogin()) void import('../widgets/user_qr_code').then((m) => m.showQRCode(undefined, { isShown: () => state.mounted }));
-            }}
-            style={styles.fab}
-            testID="main-qr-button"
-          >
-            <LightIcon draw={shellGlyph(CENTRE_GLYPH)} size={SU.s(24)} color={CColors.primary} testID={`icon-${CENTRE_GLYPH.toString(16)}`} />
-          </Pressable>
-        </ScaledIcon>
-      </View>
     </View>
   );
 }
@@ -492,26 +352,6 @@ const styles = StyleSheet.create({
   skipText: { color: CColors.white, fontSize: SU.s(14) },
   frame: { flex: 1, backgroundColor: CColors.bodyBgColor },
   hidden: { display: 'none' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  barShadow: { boxShadow: '0px -1px 6px rgba(0,0,0,0.10)' },
-  barRow: { flexDirection: 'row', alignItems: 'stretch', height: SU.s(BAR_HEIGHT) },
-  barGap: { width: SU.s(50) },
-  barHalf: { flex: 1, flexDirection: 'row', backgroundColor: 'transparent' },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: SU.s(6), paddingBottom: SU.s(4) },
-  barLabel: { fontSize: SU.s(9), marginTop: SU.s(2) },
-  catPad: { paddingRight: SU.s(3) },
-  labelOn: { color: CColors.primary },
-  labelOff: { color: CColors.tabBarUnselectedItemColor },
-  fabBox: { position: 'absolute' },
-  fab: {
-    width: SU.s(FAB_SIZE),
-    height: SU.s(FAB_SIZE),
-    borderRadius: SU.s(FAB_SIZE) / 2,
-    backgroundColor: argb(0xffe8f5e1),
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 0.5px 2px rgba(0,0,0,0.12)',
-  },
   edge: { position: 'absolute', top: 0, right: 0, bottom: SU.s(BAR_HEIGHT), width: 20 },
   consentTitle: { fontWeight: 'bold', fontSize: SU.s(16), color: CColors.black87, textAlign: 'center', marginBottom: SU.s(8) },
   consentSubTitle: { fontSize: SU.s(15), color: CColors.black87 },

@@ -8,9 +8,17 @@ const TAGS = new Map<unknown, string>([
   [Path, 'path'],
 ]);
 
-const escapeAttr = (v: string): string => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-/** "strokeWidth" → "stroke-width". */
-const attrName = (prop: string): string => prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const NEEDS_ESCAPE = /[&<>"]/;
+// Drawings are made at start-up, in the first pass: text that needs no escaping (nearly all) is kept as it is.
+const escapeAttr = (v: string): string =>
+  NEEDS_ESCAPE.test(v) ? v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;') : v;
+const attrNames = new Map<string, string>();
+/** "strokeWidth" → "stroke-width"; a drawing uses a handful of props, each named once. */
+const attrName = (prop: string): string => {
+  let name = attrNames.get(prop);
+  if (name === undefined) attrNames.set(prop, (name = prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)));
+  return name;
+};
 
 /**
  * The SVG markup of a drawing made of G, Rect, Circle and Path elements with plain text and
@@ -33,10 +41,12 @@ export function svgMarkup(node: React.ReactNode): string | null {
   const tag = TAGS.get(node.type);
   if (!tag) return null;
   let attrs = '';
-  for (const [k, v] of Object.entries(props)) {
+  for (const k in props) {
+    const v = props[k];
     if (k === 'children' || v === undefined || v === null) continue;
-    if (typeof v !== 'string' && typeof v !== 'number') return null;
-    attrs += ` ${attrName(k)}="${escapeAttr(String(v))}"`;
+    if (typeof v === 'number') attrs += ` ${attrName(k)}="${v}"`;
+    else if (typeof v === 'string') attrs += ` ${attrName(k)}="${escapeAttr(v)}"`;
+    else return null;
   }
   const inner = svgMarkup(props.children as React.ReactNode);
   if (inner === null) return null;
