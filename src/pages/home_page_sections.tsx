@@ -2,137 +2,30 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { DATA, LocalizedText } from '../commons/data';
+import { DATA } from '../commons/data';
 import { useS } from '../generated/l10n';
-import { a11yLabel } from '../utils/a11y_labels';
-import { Nav } from '../utils/navigator';
 import { SU } from '../utils/screen_util';
-import { logEvent } from '../utils/util_analytics';
 import { getUDateParam, imageUrl, recordImageUrl } from '../utils/util_image';
-import { openActivityByType, routeBannerUrl } from '../utils/util_router';
 import { AvatarImage, BannerImage, MembershipRewardsImage } from '../widgets/fade_in_image_asset_network';
 import { useChangeNotifier } from '../widgets/form_builder/text_editing_controller';
-import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
 import { cardSkuId, getHeight as skuItemHeight, sameSkuItemFields, skuCardKeys, skuItemPropsOf, ZorvaneListSkuItem, type SkuItemRecordProps } from '../widgets/zorvane_list_sku_item';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import type { GoodsRecord } from './good/good_records';
-import { HomeSwiper, Marquee, MarqueeArrows } from './home_page_swiper';
-import { useAfterFirstPaint } from '../utils/after_paint';
+import { HomeSwiper } from './home_page_swiper';
+import { HomeActions, idOf, itemName, nameOf, P, str, textMap } from './home_page_actions';
+import { PanelTitle } from './home_page_heads';
 import { GoodsPage, HomeOfferType, HomePageState, HomeRecord, offerTypeIcon } from './home_page_state';
-import type { FilteredCategory } from './good/good_list_page_state';
-import { GoodListPageType } from './good/good_list_page_type';
 
-const P = () => CSize.padding;
-const str = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const textMap = (v: unknown): LocalizedText | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as LocalizedText) : null);
-/** The name a record shows (a server text map or a plain text), for pictures and their buttons. */
-const nameOf = (v: unknown): string => (typeof v === 'string' ? v : DATA.text(textMap(v)));
-/** A picture-only carousel item's name: its record's title or name, else "Banner i/n". */
-const itemName = (r: HomeRecord | undefined, i: number, n: number): string =>
-  nameOf(r?.title) || nameOf(r?.name) || `${a11yLabel('banner')} ${i + 1}/${n}`;
-const idOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-// ---- Pages the sections open ----
-
-const FILTER_DEFAULTS = {
-  name: 'GoodFilterPage',
-  returnResult: false,
-  isUnread: false,
-  returnMap: false,
-  search: '',
-  activityId: '',
-  letter: '',
-  brandId: '',
-  returnMapFromList: false,
-  withGoodsOnly: true,
-};
-
-export const HomeActions = {
-  openFilter(): void {
-    void Nav.push('GoodFilterPage', { ...FILTER_DEFAULTS });
-  },
-  openSearch(): void {
-    void Nav.push('SearchPage', { name: 'SearchPage', returnKeyword: false });
-  },
-  categoryOf(c: HomeRecord): FilteredCategory[] {
-    return [{ id: idOf(c.id), name: textMap(c.gsCategoryName) ?? {} }];
-  },
-  openCategoryFilter(c: HomeRecord): void {
-    void Nav.push('GoodFilterPage', { ...FILTER_DEFAULTS, filteredCategoryIds: HomeActions.categoryOf(c) });
-  },
-  openCategoryList(c: HomeRecord): void {
-    void Nav.push('GoodListPage', {
-      filteredCategoryIds: HomeActions.categoryOf(c),
-      type: GoodListPageType.filter,
-      popOnCategoryButton: false,
-      isTopCategory: true,
-      brandId: '',
-      letter: '',
-    });
-  },
-  /** A banner tap: the analytics event, then the link through the in-app router. */
-  bannerTap(banner: HomeRecord | undefined, i: number): void {
-    void logEvent(`zorvane_home_page_central_banner_${i}`, { index: i });
-    const link = str(banner?.linkUrl);
-    if (link !== '') void routeBannerUrl(undefined, link);
-  },
-  /** An activity-banner tap: the same event names, then the page of its activity type. */
-  offerTap(offer: HomeRecord | undefined, i: number): void {
-    void logEvent(`zorvane_home_page_central_banner_${i}`, { index: i });
-    if (!offer) return;
-    openActivityByType(idOf(offer.id), offer.type);
-  },
-  openService(c: HomeRecord): void {
-    void Nav.push('BeautyServiceAppointmentNowPage', { categoryId: idOf(c.id), type: 1 });
-  },
-  openBrand(b: HomeRecord): void {
-    const brandId = idOf(b.id);
-    if (brandId) void Nav.push('BrandPage', { brandId });
-  },
-  openOfferType(t: HomeOfferType): void {
-    void Nav.push('LastestOffersTypePage', { type: String(t.type), typeName: DATA.text(t.typeName) });
-  },
-  openMembershipRewards(title: string): void {
-    void Nav.push('ZorvaneWebPage', { url: 'lumicoin-rewards', title, hideSiteFrame: false });
-  },
-};
+export { HomeActions } from './home_page_actions';
+export { categoriesToDraw, CategoryRow, DeliveryMarquee, PanelTitle } from './home_page_heads';
 
 // ---- Shared pieces ----
-
-/** The title row of a section, with "View All" when it has an action. */
-export function PanelTitle({ title, marginTop = 40, onActionBtnPressed, testID }: { title: string; marginTop?: number; onActionBtnPressed?: () => void; testID?: string }) {
-  const s = useS();
-  return (
-    <View style={[styles.titleRow, { marginTop: SU.s(marginTop), paddingHorizontal: P() }]} testID={testID}>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {onActionBtnPressed ? (
-        <Pressable accessibilityRole="button" onPress={onActionBtnPressed} style={styles.viewAll} testID={testID ? `${testID}-view-all` : undefined}>
-          <Text style={styles.viewAllText}>{s.commonViewAll}</Text>
-          <ZorvaneIcon code={59043} size={SU.s(18)} color={CColors.primary} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
 
 export const getImageBannerSwiperHeight = (width: number): number => (width * 700) / 1337;
 export const getMembershipRewardsSwiperHeight = (): number => CSize.padding + SU.s(135) + SU.s(246);
 
 // ---- Sections ----
-
-export function DeliveryMarquee({ siteConfig }: { siteConfig: HomeRecord }) {
-  return (
-    <View style={styles.marquee} testID="home-marquee">
-      <View style={{ flex: 1, marginHorizontal: SU.s(24) }}>
-        <Marquee text={DATA.text(textMap(siteConfig.deliveryTips))} style={styles.marqueeText} testID="home-marquee-text" />
-      </View>
-      <MarqueeArrows />
-    </View>
-  );
-}
 
 export function BannerSection({ list }: { list: HomeRecord[] }) {
   const { width } = useWindowDimensions();
@@ -153,46 +46,6 @@ export function BannerSection({ list }: { list: HomeRecord[] }) {
       )}
       testID="home-banners"
     />
-  );
-}
-
-/** The design width a category takes at least (its 80-point minimum and its margins). */
-const CATEGORY_MIN_WIDTH = 80 + 2 * 6;
-
-/**
- * How many of `count` categories the first paint draws: as many as can show, at least in part,
- * in a screen `width` points wide; all of them once the page has painted.
- */
-export function categoriesToDraw(count: number, width: number, afterPaint: boolean): number {
-  if (afterPaint) return count;
-  return Math.min(count, Math.ceil(width / SU.s(CATEGORY_MIN_WIDTH)) + 1);
-}
-
-export function CategoryRow({ list }: { list: HomeRecord[] }) {
-  const { width } = useWindowDimensions();
-  // The categories off the screen's right edge draw just after the first paint.
-  const shown = categoriesToDraw(list.length, width, useAfterFirstPaint(true));
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.categories} contentContainerStyle={styles.categoriesContent} testID="home-categories">
-      {list.slice(0, shown).map((c, i) => (
-        <View key={`${idOf(c.id)}-${i}`} style={styles.category}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={nameOf(c.gsCategoryName)}
-            onPress={() => HomeActions.openCategoryFilter(c)}
-            style={styles.categoryButton}
-            testID={`home-category-icon-${i}`}
-          >
-            <AvatarImage url={recordImageUrl(DATA.text(textMap(c.gsCategoryLogo)), '!avatar.96', str(c.udate))} width={SU.s(30)} height={SU.s(30)} radius={0} alt={nameOf(c.gsCategoryName)} />
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => HomeActions.openCategoryList(c)} style={styles.categoryName} testID={`home-category-name-${i}`}>
-            <Text style={styles.categoryNameText} numberOfLines={1}>
-              {DATA.text(textMap(c.gsCategoryName))}
-            </Text>
-          </Pressable>
-        </View>
-      ))}
-    </ScrollView>
   );
 }
 
@@ -453,27 +306,6 @@ export function MembershipSection() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: SU.s(26), fontWeight: 'bold', color: CColors.text333333 },
-  viewAll: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: SU.s(8), paddingVertical: SU.s(4) },
-  viewAllText: { fontSize: SU.s(16), fontWeight: 'bold', color: CColors.primary },
-  marquee: { height: SU.s(38), backgroundColor: CColors.primary, justifyContent: 'center' },
-  marqueeText: { color: CColors.white, fontSize: SU.s(14) },
-  category: { alignItems: 'center', marginHorizontal: SU.s(6), minWidth: SU.s(80) },
-  categoryButton: {
-    width: SU.s(65),
-    height: SU.s(65),
-    borderRadius: SU.s(65),
-    borderWidth: 1,
-    borderColor: CColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CColors.white,
-  },
-  categoryName: { paddingVertical: SU.s(6), paddingHorizontal: SU.s(4) },
-  categoryNameText: { color: CColors.primary, fontSize: SU.s(14) },
-  categories: { marginTop: 2 * CSize.padding },
-  categoriesContent: { paddingHorizontal: CSize.padding / 2 },
   goodsCarousel: { marginTop: SU.s(40) },
   goodsPage: { flexDirection: 'row', paddingHorizontal: CSize.padding / 2 },
   goodsCell: { overflow: 'hidden' },
