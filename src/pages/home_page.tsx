@@ -37,7 +37,7 @@ import {
   OfferTypesSection,
   ServiceSection,
 } from './home_page_sections';
-import { CategoryRow, DeliveryMarquee, HomeHeader, PanelTitle } from './home_page_heads';
+import { CategoryRow, DeliveryMarquee, HomeBox, HomeHeader, PanelTitle } from './home_page_heads';
 import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from './routes';
 import { Loading } from '../utils/loading';
@@ -173,14 +173,14 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
         {state.bannerList.length > 0 ? <BannerSection list={state.bannerList} /> : null}
         {state.goodsCategoryList.length > 0 ? <CategoryRow list={state.goodsCategoryList} /> : null}
         {state.recommendGoodsData.length > 0 ? (
-          <View testID="home-recommend-section">
+          <HomeBox kind="plain" testID="home-recommend-section">
             <PanelTitle
               title={s.homePageTitleToTheRecommendation}
               onActionBtnPressed={() => void Nav.push('RecommendGoodListPage', { name: 'RecommendGoodListPage' })}
               testID="home-recommend-title"
             />
             <GoodsCarousel state={state} pages={state.recommendGoodsData} list="recommend" testID="home-recommend" />
-          </View>
+          </HomeBox>
         ) : null}
         <Staged stages={stages} at={HomeStage.rest}>
           {state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}

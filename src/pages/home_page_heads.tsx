@@ -155,3 +155,22 @@ const styles = StyleSheet.create({
   siteText: { fontSize: SU.s(14), fontWeight: '500' },
   siteDivider: { width: 1, height: '50%', backgroundColor: CColors.grey400 },
 });
+
+/** The kinds of plain box the home page's layout has: a goods carousel, its page of two cards, a card's cell. */
+export type HomeBoxKind = 'plain' | 'carousel' | 'goodsPage' | 'goodsCell';
+
+/** A plain box of the home page's layout (of a width, when given). */
+export function HomeBox({ kind, width, testID, children }: { kind: HomeBoxKind; width?: number; testID?: string; children?: React.ReactNode }) {
+  return (
+    <View style={[boxStyles[kind], width === undefined ? null : { width }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const boxStyles = StyleSheet.create({
+  plain: {},
+  carousel: { marginTop: SU.s(40) },
+  goodsPage: { flexDirection: 'row', paddingHorizontal: CSize.padding / 2 },
+  goodsCell: { overflow: 'hidden' },
+});

@@ -8,11 +8,12 @@ import { useAfterFirstPaint } from '../utils/after_paint';
 import { usePageVisible } from '../utils/page_visibility';
 import { SU } from '../utils/screen_util';
 import { recordImageUrl } from '../utils/util_image';
-import { AvatarImage } from '../widgets/fade_in_image_asset_network';
 import { addSheet, BUTTON_CSS, ONE_LINE_CSS, TEXT_CSS, VIEW_CSS } from '../widgets/web_sheet';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { categoriesToDraw, HomeActions, idOf, nameOf, SITE_OFF, str, textMap } from './home_page_actions';
+import type { HomeBoxKind } from './home_page_heads';
 import type { HomePageState, HomeRecord } from './home_page_state';
+import { HomePicture } from './home_picture';
 import { marqueeStops } from './home_swiper_paging';
 
 export { categoriesToDraw } from './home_page_actions';
@@ -186,7 +187,7 @@ export function CategoryRow({ list }: { list: HomeRecord[] }): React.JSX.Element
         {list.slice(0, shown).map((c, i) => (
           <div key={`${idOf(c.id)}-${i}`} className="hc-cat">
             <button type="button" className="hc-icon" aria-label={nameOf(c.gsCategoryName)} onClick={() => HomeActions.openCategoryFilter(c)} data-testid={`home-category-icon-${i}`}>
-              <AvatarImage url={recordImageUrl(DATA.text(textMap(c.gsCategoryLogo)), '!avatar.96', str(c.udate))} width={SU.s(30)} height={SU.s(30)} radius={0} alt={nameOf(c.gsCategoryName)} />
+              <HomePicture kind="avatar" url={recordImageUrl(DATA.text(textMap(c.gsCategoryLogo)), '!avatar.96', str(c.udate))} width={SU.s(30)} height={SU.s(30)} alt={nameOf(c.gsCategoryName)} />
             </button>
             <button type="button" className="hc-name" onClick={() => HomeActions.openCategoryList(c)} data-testid={`home-category-name-${i}`}>
               <div dir="auto" className="hc-name-text">
@@ -196,6 +197,22 @@ export function CategoryRow({ list }: { list: HomeRecord[] }): React.JSX.Element
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+addSheet(`
+.hb-plain{${VIEW_CSS}}
+.hb-carousel{${VIEW_CSS}margin-top:${SU.s(40)}px}
+.hb-goodsPage{${ROW}padding:0 ${P / 2}px}
+.hb-goodsCell{${VIEW_CSS}overflow:hidden}
+`);
+
+/** A plain box of the home page's layout (of a width, when given). */
+export function HomeBox({ kind, width, testID, children }: { kind: HomeBoxKind; width?: number; testID?: string; children?: React.ReactNode }): React.JSX.Element {
+  return (
+    <div className={`hb-${kind}`} style={width === undefined ? undefined : { width }} data-testid={testID}>
+      {children}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { DATA } from '../commons/data';
 import { useS } from '../generated/l10n';
 import { SU } from '../utils/screen_util';
 import { getUDateParam, imageUrl, recordImageUrl } from '../utils/util_image';
-import { AvatarImage, BannerImage, MembershipRewardsImage } from '../widgets/fade_in_image_asset_network';
+import { AvatarImage, MembershipRewardsImage } from '../widgets/fade_in_image_asset_network';
 import { useChangeNotifier } from '../widgets/form_builder/text_editing_controller';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
 import { cardSkuId, getHeight as skuItemHeight, sameSkuItemFields, skuCardKeys, skuItemPropsOf, ZorvaneListSkuItem, type SkuItemRecordProps } from '../widgets/zorvane_list_sku_item';
@@ -14,7 +14,8 @@ import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagina
 import type { GoodsRecord } from './good/good_records';
 import { HomeSwiper } from './home_page_swiper';
 import { HomeActions, idOf, itemName, nameOf, P, str, textMap } from './home_page_actions';
-import { PanelTitle } from './home_page_heads';
+import { HomeBox, PanelTitle } from './home_page_heads';
+import { HomePicture } from './home_picture';
 import { GoodsPage, HomeOfferType, HomePageState, HomeRecord, offerTypeIcon } from './home_page_state';
 
 export { HomeActions } from './home_page_actions';
@@ -42,7 +43,7 @@ export function BannerSection({ list }: { list: HomeRecord[] }) {
       onTap={(i) => HomeActions.bannerTap(list[i], i)}
       itemLabel={(i) => itemName(list[i], i, list.length)}
       renderItem={(i) => (
-        <BannerImage url={recordImageUrl(str(list[i].imgUrl), '!banner.1337.700', str(list[i].udate))} width={width} height={height} testID={`home-banner-image-${i}`} alt={itemName(list[i], i, list.length)} />
+        <HomePicture kind="banner" url={recordImageUrl(str(list[i].imgUrl), '!banner.1337.700', str(list[i].udate))} width={width} height={height} testID={`home-banner-image-${i}`} alt={itemName(list[i], i, list.length)} />
       )}
       testID="home-banners"
     />
@@ -55,7 +56,7 @@ function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; 
   useChangeNotifier(state.cardDraws);
   const g: GoodsRecord | undefined = pages[p]?.[k];
   const fields = g ? skuItemPropsOf(g) : null;
-  if (!g || !fields) return <View style={{ width }} />;
+  if (!g || !fields) return <HomeBox kind="plain" width={width} />;
   return <GoodsCardBody fields={fields} state={state} pages={pages} p={p} k={k} list={list} width={width} />;
 }
 
@@ -74,7 +75,7 @@ const GoodsCardBody = React.memo(
   function GoodsCardBody({ fields, state, pages, p, k, list, width }: GoodsCardBodyProps) {
     const named = list === 'recommend' ? k === 1 : k === 0;
     return (
-      <View style={[styles.goodsCell, { width }]}>
+      <HomeBox kind="goodsCell" width={width}>
         <ZorvaneListSkuItem
           {...fields}
           width={width}
@@ -82,7 +83,7 @@ const GoodsCardBody = React.memo(
           itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
           itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
         />
-      </View>
+      </HomeBox>
     );
   },
   (a, b) => a.state === b.state && a.pages === b.pages && a.p === b.p && a.k === b.k && a.list === b.list && a.width === b.width && sameSkuItemFields(a.fields, b.fields),
@@ -92,7 +93,7 @@ export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageS
   const { width } = useWindowDimensions();
   const half = (width - P()) / 2;
   return (
-    <View style={styles.goodsCarousel}>
+    <HomeBox kind="carousel">
       <HomeSwiper
         itemCount={pages.length}
         width={width}
@@ -105,15 +106,15 @@ export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageS
         renderItem={(p) => {
           const keys = skuCardKeys([0, 1].map((k) => cardSkuId(pages[p]?.[k])));
           return (
-            <View style={styles.goodsPage}>
+            <HomeBox kind="goodsPage">
               <GoodsCard key={keys[0]} state={state} pages={pages} p={p} k={0} list={list} width={half} />
               <GoodsCard key={keys[1]} state={state} pages={pages} p={p} k={1} list={list} width={half} />
-            </View>
+            </HomeBox>
           );
         }}
         testID={testID}
       />
-    </View>
+    </HomeBox>
   );
 }
 
@@ -306,9 +307,6 @@ export function MembershipSection() {
 }
 
 const styles = StyleSheet.create({
-  goodsCarousel: { marginTop: SU.s(40) },
-  goodsPage: { flexDirection: 'row', paddingHorizontal: CSize.padding / 2 },
-  goodsCell: { overflow: 'hidden' },
   offerTypes: { flexDirection: 'row', flexWrap: 'wrap' },
   frostBand: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   frostBlur: { position: 'absolute', left: 0, filter: 'blur(10px)' },
