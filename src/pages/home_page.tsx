@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildSettings } from '../commons/build_settings';
-import { CColors, CSize } from '../commons/custom_styles';
+import { CSize } from '../commons/custom_styles';
 import { useS } from '../generated/l10n';
 import { captcha } from '../platform/captcha';
 import { connectivity } from '../platform/connectivity';
@@ -165,7 +165,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   // Once the home page stands, the pages it opens most are fetched while the shopper looks.
   useOnStage(stages, HomeStage.rest, preloadLikelyPages);
   return (
-    <View style={styles.page} testID={`page-${name}`}>
+    <HomeBox kind="page" testID={`page-${name}`}>
       <HomeHeader state={state} />
       <RefreshScroll state={state}>
         {state.loadFailed ? <LoadFailedNotice onRetry={() => void state.loadData()} testID="home-load-failed" /> : null}
@@ -188,24 +188,24 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
         </Staged>
         <Staged stages={stages} at={HomeStage.featured}>
           {state.choiceGoodsData.length > 0 ? (
-            <View testID="home-choice-section">
+            <HomeBox kind="plain" testID="home-choice-section">
               <PanelTitle
                 title={s.homePageTitleFeaturedProducts}
                 onActionBtnPressed={() => void Nav.push('ChoiceGoodListPage', { name: 'ChoiceGoodListPage' })}
                 testID="home-choice-title"
               />
               <GoodsCarousel state={state} pages={state.choiceGoodsData} list="choice" testID="home-choice" />
-            </View>
+            </HomeBox>
           ) : null}
           {state.brandList.length > 0 ? (
-            <View testID="home-brands-section">
+            <HomeBox kind="plain" testID="home-brands-section">
               <PanelTitle
                 title={s.homePageTitleFeaturedBrands}
                 onActionBtnPressed={() => void Nav.push('BrandListPage', { name: 'BrandListPage' })}
                 testID="home-brands-title"
               />
               <BrandRow list={state.brandList} />
-            </View>
+            </HomeBox>
           ) : null}
         </Staged>
         <Staged stages={belowStage} at={1}>
@@ -214,11 +214,10 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
         </Staged>
         <View style={{ height: 4 * P + insets.bottom }} />
       </RefreshScroll>
-    </View>
+    </HomeBox>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: CColors.bodyBgColor },
 });

@@ -97,3 +97,53 @@ export function categoriesToDraw(count: number, width: number, afterPaint: boole
   if (afterPaint) return count;
   return Math.min(count, Math.ceil(width / SU.s(CATEGORY_MIN_WIDTH)) + 1);
 }
+
+/** The ground and ink colours of each offer type's tile. */
+export const ICON_COLORS: Record<number, [string, string]> = {
+  110: ['#FDEBD3', '#E8891E'],
+  10: ['#FDE2E2', '#E24A4A'],
+  52: ['#E3F1FD', '#2F7FD8'],
+  51: ['#E6F6E0', '#3DAD02'],
+  30: ['#FFF3D6', '#D89A0A'],
+  70: ['#F3E5FA', '#9A4BC4'],
+  60: ['#E0F5F3', '#1A9C8C'],
+  40: ['#FBE4EF', '#D2407F'],
+  25: ['#E8EAF8', '#4B58C4'],
+};
+
+/** Room for the name on an offer-type tile, in the tile's own units (160 by 67, the tag on the right). */
+const TILE_TEXT_WIDTH = 96;
+const TILE_FONT = 22;
+
+/** Rough width of a text in font sizes: wide (CJK) characters one, others (bold Latin) about 0.6. */
+function textUnits(text: string): number {
+  let units = 0;
+  for (const ch of text) units += /[\u2e80-\uffef]/.test(ch) ? 1 : 0.62;
+  return units;
+}
+
+/**
+ * The name of an offer type on its tile: one line at the tile's font when it fits, else the words
+ * in two lines, smaller as needed, so a long English name stays inside the tile.
+ */
+export function offerTileText(name: string): { lines: string[]; fontSize: number; baselines: number[] } {
+  if (textUnits(name) * TILE_FONT <= TILE_TEXT_WIDTH) return { lines: [name], fontSize: TILE_FONT, baselines: [42] };
+  const words = name.split(/\s+/).filter(Boolean);
+  let lines = [name];
+  let widest = textUnits(name);
+  for (let i = 1; i < words.length; i++) {
+    const pair = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
+    const w = Math.max(...pair.map(textUnits));
+    if (w < widest) {
+      widest = w;
+      lines = pair;
+    }
+  }
+  const fontSize = Math.min(lines.length > 1 ? 17 : TILE_FONT, TILE_TEXT_WIDTH / widest);
+  return lines.length > 1
+    ? { lines, fontSize, baselines: [33.5 - fontSize * 0.15, 33.5 + fontSize * 0.95] }
+    : { lines, fontSize, baselines: [33.5 + fontSize * 0.35] };
+}
+
+/** The tag drawn on an offer type's tile (on its 160 by 67 grid). */
+export const OFFER_TAG = 'M124 26h16l-3 16h-10z M127 26a5 5 0 0 1 10 0';

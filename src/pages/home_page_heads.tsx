@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../commons/data';
 import { useS } from '../generated/l10n';
@@ -9,9 +10,9 @@ import { SU } from '../utils/screen_util';
 import { recordImageUrl } from '../utils/util_image';
 import { AvatarImage } from '../widgets/fade_in_image_asset_network';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
-import { categoriesToDraw, HomeActions, idOf, nameOf, P, SITE_OFF, str, textMap } from './home_page_actions';
+import { categoriesToDraw, HomeActions, ICON_COLORS, idOf, nameOf, OFFER_TAG, offerTileText, P, SITE_OFF, str, textMap } from './home_page_actions';
 import { Marquee, MarqueeArrows } from './home_page_swiper';
-import type { HomePageState, HomeRecord } from './home_page_state';
+import { offerTypeIcon, type HomeOfferType, type HomePageState, type HomeRecord } from './home_page_state';
 
 export { categoriesToDraw } from './home_page_actions';
 
@@ -156,8 +157,35 @@ const styles = StyleSheet.create({
   siteDivider: { width: 1, height: '50%', backgroundColor: CColors.grey400 },
 });
 
-/** The kinds of plain box the home page's layout has: a goods carousel, its page of two cards, a card's cell. */
-export type HomeBoxKind = 'plain' | 'carousel' | 'goodsPage' | 'goodsCell';
+/** An offer type's tile: a button with its tinted picture, its name and a tag. */
+export function OfferTypeTile({ t, width }: { t: HomeOfferType; width: number }) {
+  const height = width * 0.42;
+  const [bg, fg] = ICON_COLORS[t.type] ?? ['#EEEEEE', '#3DAD02'];
+  const tile = offerTileText(DATA.text(t.typeName));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={DATA.text(t.typeName)}
+      onPress={() => HomeActions.openOfferType(t)}
+      style={{ width, marginTop: P(), marginHorizontal: P() / 3 }}
+      testID={`home-offer-type-${t.type}`}
+    >
+      <Svg width={width} height={height} viewBox="0 0 160 67" testID={`asset:${offerTypeIcon(t.type)}`}>
+        <Rect x={0} y={0} width={160} height={67} rx={10} fill={bg} />
+        <Circle cx={132} cy={33.5} r={20} fill={fg} opacity={0.9} />
+        <Path d={OFFER_TAG} stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
+        {tile.lines.map((line, i) => (
+          <SvgText key={i} x={14} y={tile.baselines[i]} fontSize={tile.fontSize} fontWeight="bold" fill={fg}>
+            {line}
+          </SvgText>
+        ))}
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** The kinds of plain box the home page's layout has: the page, a goods carousel, its page of two cards, a card's cell. */
+export type HomeBoxKind = 'page' | 'plain' | 'carousel' | 'goodsPage' | 'goodsCell';
 
 /** A plain box of the home page's layout (of a width, when given). */
 export function HomeBox({ kind, width, testID, children }: { kind: HomeBoxKind; width?: number; testID?: string; children?: React.ReactNode }) {
@@ -169,6 +197,7 @@ export function HomeBox({ kind, width, testID, children }: { kind: HomeBoxKind; 
 }
 
 const boxStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CColors.bodyBgColor },
   plain: {},
   carousel: { marginTop: SU.s(40) },
   goodsPage: { flexDirection: 'row', paddingHorizontal: CSize.padding / 2 },

@@ -10,9 +10,9 @@ import { SU } from '../utils/screen_util';
 import { recordImageUrl } from '../utils/util_image';
 import { addSheet, BUTTON_CSS, ONE_LINE_CSS, TEXT_CSS, VIEW_CSS } from '../widgets/web_sheet';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
-import { categoriesToDraw, HomeActions, idOf, nameOf, SITE_OFF, str, textMap } from './home_page_actions';
+import { categoriesToDraw, HomeActions, ICON_COLORS, idOf, nameOf, OFFER_TAG, offerTileText, SITE_OFF, str, textMap } from './home_page_actions';
 import type { HomeBoxKind } from './home_page_heads';
-import type { HomePageState, HomeRecord } from './home_page_state';
+import { offerTypeIcon, type HomeOfferType, type HomePageState, type HomeRecord } from './home_page_state';
 import { HomePicture } from './home_picture';
 import { marqueeStops } from './home_swiper_paging';
 
@@ -54,6 +54,8 @@ addSheet(`
 .hc-cat{${VIEW_CSS}align-items:center;margin:0 ${SU.s(6)}px;min-width:${SU.s(80)}px}
 .hc-icon{${BUTTON_CSS}${CENTRE}width:${SU.s(65)}px;height:${SU.s(65)}px;border-radius:${SU.s(65)}px;border:1px solid ${CColors.primary};background-color:${CColors.white}}
 .hc-name{${BUTTON_CSS}padding:${SU.s(6)}px ${SU.s(4)}px}
+.hot{${BUTTON_CSS}margin:${P}px ${P / 3}px 0 ${P / 3}px}
+.hot-svg{display:block}
 .hc-name-text{${TEXT_CSS}${ONE_LINE_CSS}color:${CColors.primary};font-size:${SU.s(14)}px}
 `);
 
@@ -202,6 +204,7 @@ export function CategoryRow({ list }: { list: HomeRecord[] }): React.JSX.Element
 }
 
 addSheet(`
+.hb-page{${VIEW_CSS}${FLEX}background-color:${CColors.bodyBgColor}}
 .hb-plain{${VIEW_CSS}}
 .hb-carousel{${VIEW_CSS}margin-top:${SU.s(40)}px}
 .hb-goodsPage{${ROW}padding:0 ${P / 2}px}
@@ -214,5 +217,26 @@ export function HomeBox({ kind, width, testID, children }: { kind: HomeBoxKind; 
     <div className={`hb-${kind}`} style={width === undefined ? undefined : { width }} data-testid={testID}>
       {children}
     </div>
+  );
+}
+
+/** An offer type's tile: a button with its tinted picture, its name and a tag. */
+export function OfferTypeTile({ t, width }: { t: HomeOfferType; width: number }): React.JSX.Element {
+  const [bg, fg] = ICON_COLORS[t.type] ?? ['#EEEEEE', '#3DAD02'];
+  const name = DATA.text(t.typeName);
+  const tile = offerTileText(name);
+  return (
+    <button type="button" className="hot" aria-label={name} onClick={() => HomeActions.openOfferType(t)} style={{ width }} data-testid={`home-offer-type-${t.type}`}>
+      <svg className="hot-svg" width={width} height={width * 0.42} viewBox="0 0 160 67" data-testid={`asset:${offerTypeIcon(t.type)}`}>
+        <rect x={0} y={0} width={160} height={67} rx={10} fill={bg} />
+        <circle cx={132} cy={33.5} r={20} fill={fg} opacity={0.9} />
+        <path d={OFFER_TAG} stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
+        {tile.lines.map((line, i) => (
+          <text key={i} x={14} y={tile.baselines[i]} fill={fg} style={{ fontSize: tile.fontSize, fontWeight: 'bold' }}>
+            {line}
+          </text>
+        ))}
+      </svg>
+    </button>
   );
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../commons/data';
 import { useS } from '../generated/l10n';
@@ -14,11 +13,11 @@ import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagina
 import type { GoodsRecord } from './good/good_records';
 import { HomeSwiper } from './home_page_swiper';
 import { HomeActions, idOf, itemName, nameOf, P, str, textMap } from './home_page_actions';
-import { HomeBox, PanelTitle } from './home_page_heads';
+import { HomeBox, OfferTypeTile, PanelTitle } from './home_page_heads';
 import { HomePicture } from './home_picture';
-import { GoodsPage, HomeOfferType, HomePageState, HomeRecord, offerTypeIcon } from './home_page_state';
+import { GoodsPage, HomeOfferType, HomePageState, HomeRecord } from './home_page_state';
 
-export { HomeActions } from './home_page_actions';
+export { HomeActions, offerTileText } from './home_page_actions';
 export { categoriesToDraw, CategoryRow, DeliveryMarquee, PanelTitle } from './home_page_heads';
 
 // ---- Shared pieces ----
@@ -180,71 +179,6 @@ export function BrandRow({ list }: { list: HomeRecord[] }) {
   );
 }
 
-const ICON_COLORS: Record<number, [string, string]> = {
-  110: ['#FDEBD3', '#E8891E'],
-  10: ['#FDE2E2', '#E24A4A'],
-  52: ['#E3F1FD', '#2F7FD8'],
-  51: ['#E6F6E0', '#3DAD02'],
-  30: ['#FFF3D6', '#D89A0A'],
-  70: ['#F3E5FA', '#9A4BC4'],
-  60: ['#E0F5F3', '#1A9C8C'],
-  40: ['#FBE4EF', '#D2407F'],
-  25: ['#E8EAF8', '#4B58C4'],
-};
-
-/** Room for the name on an offer-type tile, in the tile's own units (160 by 67, the tag on the right). */
-const TILE_TEXT_WIDTH = 96;
-const TILE_FONT = 22;
-
-/** Rough width of a text in font sizes: wide (CJK) characters one, others (bold Latin) about 0.6. */
-function textUnits(text: string): number {
-  let units = 0;
-  for (const ch of text) units += /[\u2e80-\uffef]/.test(ch) ? 1 : 0.62;
-  return units;
-}
-
-/**
- * The name of an offer type on its tile: one line at the tile's font when it fits, else the words
- * in two lines, smaller as needed, so a long English name stays inside the tile.
- */
-export function offerTileText(name: string): { lines: string[]; fontSize: number; baselines: number[] } {
-  if (textUnits(name) * TILE_FONT <= TILE_TEXT_WIDTH) return { lines: [name], fontSize: TILE_FONT, baselines: [42] };
-  const words = name.split(/\s+/).filter(Boolean);
-  let lines = [name];
-  let widest = textUnits(name);
-  for (let i = 1; i < words.length; i++) {
-    const pair = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
-    const w = Math.max(...pair.map(textUnits));
-    if (w < widest) {
-      widest = w;
-      lines = pair;
-    }
-  }
-  const fontSize = Math.min(lines.length > 1 ? 17 : TILE_FONT, TILE_TEXT_WIDTH / widest);
-  return lines.length > 1
-    ? { lines, fontSize, baselines: [33.5 - fontSize * 0.15, 33.5 + fontSize * 0.95] }
-    : { lines, fontSize, baselines: [33.5 + fontSize * 0.35] };
-}
-
-/** The icon picture of an offer type: a tinted tile with its name and a tag. */
-function OfferTypeIcon({ t, width }: { t: HomeOfferType; width: number }) {
-  const height = width * 0.42;
-  const [bg, fg] = ICON_COLORS[t.type] ?? ['#EEEEEE', '#3DAD02'];
-  const tile = offerTileText(DATA.text(t.typeName));
-  return (
-    <Svg width={width} height={height} viewBox="0 0 160 67" testID={`asset:${offerTypeIcon(t.type)}`}>
-      <Rect x={0} y={0} width={160} height={67} rx={10} fill={bg} />
-      <Circle cx={132} cy={33.5} r={20} fill={fg} opacity={0.9} />
-      <Path d="M124 26h16l-3 16h-10z M127 26a5 5 0 0 1 10 0" stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
-      {tile.lines.map((line, i) => (
-        <SvgText key={i} x={14} y={tile.baselines[i]} fontSize={tile.fontSize} fontWeight="bold" fill={fg}>
-          {line}
-        </SvgText>
-      ))}
-    </Svg>
-  );
-}
-
 export function OfferTypesSection({ list }: { list: readonly HomeOfferType[] }) {
   const s = useS();
   const { width } = useWindowDimensions();
@@ -254,16 +188,7 @@ export function OfferTypesSection({ list }: { list: readonly HomeOfferType[] }) 
       <PanelTitle title={s.minePage_LatestOffers} marginTop={25} />
       <View style={[styles.offerTypes, { marginVertical: 2 * P(), paddingHorizontal: P() / 3 - 1 }]}>
         {list.map((t) => (
-          <Pressable
-            key={t.type}
-            accessibilityRole="button"
-            accessibilityLabel={DATA.text(t.typeName)}
-            onPress={() => HomeActions.openOfferType(t)}
-            style={{ width: w, marginTop: P(), marginHorizontal: P() / 3 }}
-            testID={`home-offer-type-${t.type}`}
-          >
-            <OfferTypeIcon t={t} width={w} />
-          </Pressable>
+          <OfferTypeTile key={t.type} t={t} width={w} />
         ))}
       </View>
     </View>
