@@ -2,17 +2,14 @@ import React, { useEffect } from 'react';
 import {
   Linking,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildSettings } from '../commons/build_settings';
-import { argb, CColors, CSize } from '../commons/custom_styles';
-import { DATA } from '../commons/data';
+import { CSize } from '../commons/custom_styles';
 import { useS } from '../generated/l10n';
 import { captcha } from '../platform/captcha';
 import { connectivity } from '../platform/connectivity';
@@ -24,28 +21,23 @@ import { DioUtil } from '../utils/dio_util';
 import { logger } from '../utils/log';
 import { Nav } from '../utils/navigator';
 import { PlatformUtil } from '../utils/platform_util';
-import { SU } from '../utils/screen_util';
 import { usePageState } from '../utils/use_page_state';
 import { logViewItemList, setCurrentScreen } from '../utils/util_analytics';
 import { confirm } from '../utils/util_dialogs';
 import { routePushMessage, showTab } from '../utils/util_router';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { LoadFailedNotice } from '../widgets/load_failed_notice';
-import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { showCouponAlert, showUpdateDialog } from './home_page_dialogs';
 import {
   BannerSection,
   BrandRow,
-  CategoryRow,
-  DeliveryMarquee,
   GoodsCarousel,
-  HomeActions,
   MembershipSection,
   OfferBannerSection,
   OfferTypesSection,
-  PanelTitle,
   ServiceSection,
 } from './home_page_sections';
+import { CategoryRow, DeliveryMarquee, HomeBox, HomeHeader, PanelTitle } from './home_page_heads';
 import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from './routes';
 import { Loading } from '../utils/loading';
@@ -96,56 +88,6 @@ function defaultDeps(): HomePageDeps {
   };
 }
 
-/** The fixed header: filter, search and the dog/cat site switch. */
-function HomeHeader({ state }: { state: HomePageState }) {
-  const s = useS();
-  const insets = useSafeAreaInsets();
-  const P = CSize.padding;
-  const H = CSize.homeHeadItemHeight;
-  const icon = CSize.homeHeadItemIconSize;
-  const cat = DATA.isCatSite;
-  return (
-    <View style={{ paddingTop: insets.top, backgroundColor: CColors.white }} testID="home-header">
-      <View style={[styles.headRow, { height: CSize.homeHeadHeight, paddingTop: P, paddingLeft: P, paddingRight: P }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={s.goodFilterPage_title} onPress={HomeActions.openFilter} style={[styles.headSquare, { width: H, height: H }]} testID="home-filter">
-          <ZorvaneIcon code={59278} size={icon} color={CColors.homeHeadSearchIconColor} />
-        </Pressable>
-        <View style={{ width: SU.s(15) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={HomeActions.openSearch} style={[styles.headSquare, { width: H, height: H }]} testID="home-search">
-          <ZorvaneIcon code={58972} size={icon} color={CColors.homeHeadSearchIconColor} />
-        </Pressable>
-        <View style={{ width: SU.s(15) }} />
-        <View style={[styles.siteSwitch, { height: H }]} testID="home-site-switch">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: !cat }}
-            onPress={() => void state.switchSite(false)}
-            style={styles.siteHalf}
-            testID="home-site-dog"
-          >
-            <Text style={[styles.siteText, { color: cat ? SITE_OFF : CColors.primary }]} numberOfLines={1}>
-              {s.homePageDogSite}
-            </Text>
-          </Pressable>
-          <View style={styles.siteDivider} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: cat }}
-            onPress={() => void state.switchSite(true)}
-            style={styles.siteHalf}
-            testID="home-site-cat"
-          >
-            <Text style={[styles.siteText, { color: cat ? CColors.primary : SITE_OFF }]} numberOfLines={1}>
-              {s.homePageCatSite}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-const SITE_OFF = argb(0xff828282);
 /** The browser's drag must not select the texts it passes over. */
 const NO_SELECT = { userSelect: 'none' } as ViewStyle;
 
@@ -223,7 +165,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   // Once the home page stands, the pages it opens most are fetched while the shopper looks.
   useOnStage(stages, HomeStage.rest, preloadLikelyPages);
   return (
-    <View style={styles.page} testID={`page-${name}`}>
+    <HomeBox kind="page" testID={`page-${name}`}>
       <HomeHeader state={state} />
       <RefreshScroll state={state}>
         {state.loadFailed ? <LoadFailedNotice onRetry={() => void state.loadData()} testID="home-load-failed" /> : null}
@@ -231,14 +173,14 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
         {state.bannerList.length > 0 ? <BannerSection list={state.bannerList} /> : null}
         {state.goodsCategoryList.length > 0 ? <CategoryRow list={state.goodsCategoryList} /> : null}
         {state.recommendGoodsData.length > 0 ? (
-          <View testID="home-recommend-section">
+          <HomeBox kind="plain" testID="home-recommend-section">
             <PanelTitle
               title={s.homePageTitleToTheRecommendation}
               onActionBtnPressed={() => void Nav.push('RecommendGoodListPage', { name: 'RecommendGoodListPage' })}
               testID="home-recommend-title"
             />
             <GoodsCarousel state={state} pages={state.recommendGoodsData} list="recommend" testID="home-recommend" />
-          </View>
+          </HomeBox>
         ) : null}
         <Staged stages={stages} at={HomeStage.rest}>
           {state.serviceCategoryList.length > 0 ? <ServiceSection list={state.serviceCategoryList} /> : null}
@@ -246,24 +188,24 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
         </Staged>
         <Staged stages={stages} at={HomeStage.featured}>
           {state.choiceGoodsData.length > 0 ? (
-            <View testID="home-choice-section">
+            <HomeBox kind="plain" testID="home-choice-section">
               <PanelTitle
                 title={s.homePageTitleFeaturedProducts}
                 onActionBtnPressed={() => void Nav.push('ChoiceGoodListPage', { name: 'ChoiceGoodListPage' })}
                 testID="home-choice-title"
               />
               <GoodsCarousel state={state} pages={state.choiceGoodsData} list="choice" testID="home-choice" />
-            </View>
+            </HomeBox>
           ) : null}
           {state.brandList.length > 0 ? (
-            <View testID="home-brands-section">
+            <HomeBox kind="plain" testID="home-brands-section">
               <PanelTitle
                 title={s.homePageTitleFeaturedBrands}
                 onActionBtnPressed={() => void Nav.push('BrandListPage', { name: 'BrandListPage' })}
                 testID="home-brands-title"
               />
               <BrandRow list={state.brandList} />
-            </View>
+            </HomeBox>
           ) : null}
         </Staged>
         <Staged stages={belowStage} at={1}>
@@ -272,17 +214,10 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
         </Staged>
         <View style={{ height: 4 * P + insets.bottom }} />
       </RefreshScroll>
-    </View>
+    </HomeBox>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: CColors.bodyBgColor },
-  headRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  headSquare: { backgroundColor: CColors.grey100, borderRadius: SU.s(6), alignItems: 'center', justifyContent: 'center' },
-  siteSwitch: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: CColors.grey100, borderRadius: SU.s(6) },
-  siteHalf: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  siteText: { fontSize: SU.s(14), fontWeight: '500' },
-  siteDivider: { width: 1, height: '50%', backgroundColor: CColors.grey400 },
 });

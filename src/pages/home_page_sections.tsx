@@ -1,138 +1,31 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { DATA, LocalizedText } from '../commons/data';
+import { DATA } from '../commons/data';
 import { useS } from '../generated/l10n';
-import { a11yLabel } from '../utils/a11y_labels';
-import { Nav } from '../utils/navigator';
 import { SU } from '../utils/screen_util';
-import { logEvent } from '../utils/util_analytics';
 import { getUDateParam, imageUrl, recordImageUrl } from '../utils/util_image';
-import { openActivityByType, routeBannerUrl } from '../utils/util_router';
-import { AvatarImage, BannerImage, MembershipRewardsImage } from '../widgets/fade_in_image_asset_network';
+import { AvatarImage, MembershipRewardsImage } from '../widgets/fade_in_image_asset_network';
 import { useChangeNotifier } from '../widgets/form_builder/text_editing_controller';
-import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../widgets/zorvane_list_brand_item';
 import { cardSkuId, getHeight as skuItemHeight, sameSkuItemFields, skuCardKeys, skuItemPropsOf, ZorvaneListSkuItem, type SkuItemRecordProps } from '../widgets/zorvane_list_sku_item';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import type { GoodsRecord } from './good/good_records';
-import { HomeSwiper, Marquee, MarqueeArrows } from './home_page_swiper';
-import { useAfterFirstPaint } from '../utils/after_paint';
-import { GoodsPage, HomeOfferType, HomePageState, HomeRecord, offerTypeIcon } from './home_page_state';
-import type { FilteredCategory } from './good/good_list_page_state';
-import { GoodListPageType } from './good/good_list_page_type';
+import { HomeSwiper } from './home_page_swiper';
+import { HomeActions, idOf, itemName, nameOf, P, str, textMap } from './home_page_actions';
+import { HomeBox, OfferTypeTile, PanelTitle } from './home_page_heads';
+import { HomePicture } from './home_picture';
+import { GoodsPage, HomeOfferType, HomePageState, HomeRecord } from './home_page_state';
 
-const P = () => CSize.padding;
-const str = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const textMap = (v: unknown): LocalizedText | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as LocalizedText) : null);
-/** The name a record shows (a server text map or a plain text), for pictures and their buttons. */
-const nameOf = (v: unknown): string => (typeof v === 'string' ? v : DATA.text(textMap(v)));
-/** A picture-only carousel item's name: its record's title or name, else "Banner i/n". */
-const itemName = (r: HomeRecord | undefined, i: number, n: number): string =>
-  nameOf(r?.title) || nameOf(r?.name) || `${a11yLabel('banner')} ${i + 1}/${n}`;
-const idOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-// ---- Pages the sections open ----
-
-const FILTER_DEFAULTS = {
-  name: 'GoodFilterPage',
-  returnResult: false,
-  isUnread: false,
-  returnMap: false,
-  search: '',
-  activityId: '',
-  letter: '',
-  brandId: '',
-  returnMapFromList: false,
-  withGoodsOnly: true,
-};
-
-export const HomeActions = {
-  openFilter(): void {
-    void Nav.push('GoodFilterPage', { ...FILTER_DEFAULTS });
-  },
-  openSearch(): void {
-    void Nav.push('SearchPage', { name: 'SearchPage', returnKeyword: false });
-  },
-  categoryOf(c: HomeRecord): FilteredCategory[] {
-    return [{ id: idOf(c.id), name: textMap(c.gsCategoryName) ?? {} }];
-  },
-  openCategoryFilter(c: HomeRecord): void {
-    void Nav.push('GoodFilterPage', { ...FILTER_DEFAULTS, filteredCategoryIds: HomeActions.categoryOf(c) });
-  },
-  openCategoryList(c: HomeRecord): void {
-    void Nav.push('GoodListPage', {
-      filteredCategoryIds: HomeActions.categoryOf(c),
-      type: GoodListPageType.filter,
-      popOnCategoryButton: false,
-      isTopCategory: true,
-      brandId: '',
-      letter: '',
-    });
-  },
-  /** A banner tap: the analytics event, then the link through the in-app router. */
-  bannerTap(banner: HomeRecord | undefined, i: number): void {
-    void logEvent(`zorvane_home_page_central_banner_${i}`, { index: i });
-    const link = str(banner?.linkUrl);
-    if (link !== '') void routeBannerUrl(undefined, link);
-  },
-  /** An activity-banner tap: the same event names, then the page of its activity type. */
-  offerTap(offer: HomeRecord | undefined, i: number): void {
-    void logEvent(`zorvane_home_page_central_banner_${i}`, { index: i });
-    if (!offer) return;
-    openActivityByType(idOf(offer.id), offer.type);
-  },
-  openService(c: HomeRecord): void {
-    void Nav.push('BeautyServiceAppointmentNowPage', { categoryId: idOf(c.id), type: 1 });
-  },
-  openBrand(b: HomeRecord): void {
-    const brandId = idOf(b.id);
-    if (brandId) void Nav.push('BrandPage', { brandId });
-  },
-  openOfferType(t: HomeOfferType): void {
-    void Nav.push('LastestOffersTypePage', { type: String(t.type), typeName: DATA.text(t.typeName) });
-  },
-  openMembershipRewards(title: string): void {
-    void Nav.push('ZorvaneWebPage', { url: 'lumicoin-rewards', title, hideSiteFrame: false });
-  },
-};
+export { HomeActions, offerTileText } from './home_page_actions';
+export { categoriesToDraw, CategoryRow, DeliveryMarquee, PanelTitle } from './home_page_heads';
 
 // ---- Shared pieces ----
-
-/** The title row of a section, with "View All" when it has an action. */
-export function PanelTitle({ title, marginTop = 40, onActionBtnPressed, testID }: { title: string; marginTop?: number; onActionBtnPressed?: () => void; testID?: string }) {
-  const s = useS();
-  return (
-    <View style={[styles.titleRow, { marginTop: SU.s(marginTop), paddingHorizontal: P() }]} testID={testID}>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {onActionBtnPressed ? (
-        <Pressable accessibilityRole="button" onPress={onActionBtnPressed} style={styles.viewAll} testID={testID ? `${testID}-view-all` : undefined}>
-          <Text style={styles.viewAllText}>{s.commonViewAll}</Text>
-          <ZorvaneIcon code={59043} size={SU.s(18)} color={CColors.primary} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
 
 export const getImageBannerSwiperHeight = (width: number): number => (width * 700) / 1337;
 export const getMembershipRewardsSwiperHeight = (): number => CSize.padding + SU.s(135) + SU.s(246);
 
 // ---- Sections ----
-
-export function DeliveryMarquee({ siteConfig }: { siteConfig: HomeRecord }) {
-  return (
-    <View style={styles.marquee} testID="home-marquee">
-      <View style={{ flex: 1, marginHorizontal: SU.s(24) }}>
-        <Marquee text={DATA.text(textMap(siteConfig.deliveryTips))} style={styles.marqueeText} testID="home-marquee-text" />
-      </View>
-      <MarqueeArrows />
-    </View>
-  );
-}
 
 export function BannerSection({ list }: { list: HomeRecord[] }) {
   const { width } = useWindowDimensions();
@@ -149,50 +42,10 @@ export function BannerSection({ list }: { list: HomeRecord[] }) {
       onTap={(i) => HomeActions.bannerTap(list[i], i)}
       itemLabel={(i) => itemName(list[i], i, list.length)}
       renderItem={(i) => (
-        <BannerImage url={recordImageUrl(str(list[i].imgUrl), '!banner.1337.700', str(list[i].udate))} width={width} height={height} testID={`home-banner-image-${i}`} alt={itemName(list[i], i, list.length)} />
+        <HomePicture kind="banner" url={recordImageUrl(str(list[i].imgUrl), '!banner.1337.700', str(list[i].udate))} width={width} height={height} testID={`home-banner-image-${i}`} alt={itemName(list[i], i, list.length)} />
       )}
       testID="home-banners"
     />
-  );
-}
-
-/** The design width a category takes at least (its 80-point minimum and its margins). */
-const CATEGORY_MIN_WIDTH = 80 + 2 * 6;
-
-/**
- * How many of `count` categories the first paint draws: as many as can show, at least in part,
- * in a screen `width` points wide; all of them once the page has painted.
- */
-export function categoriesToDraw(count: number, width: number, afterPaint: boolean): number {
-  if (afterPaint) return count;
-  return Math.min(count, Math.ceil(width / SU.s(CATEGORY_MIN_WIDTH)) + 1);
-}
-
-export function CategoryRow({ list }: { list: HomeRecord[] }) {
-  const { width } = useWindowDimensions();
-  // The categories off the screen's right edge draw just after the first paint.
-  const shown = categoriesToDraw(list.length, width, useAfterFirstPaint(true));
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.categories} contentContainerStyle={styles.categoriesContent} testID="home-categories">
-      {list.slice(0, shown).map((c, i) => (
-        <View key={`${idOf(c.id)}-${i}`} style={styles.category}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={nameOf(c.gsCategoryName)}
-            onPress={() => HomeActions.openCategoryFilter(c)}
-            style={styles.categoryButton}
-            testID={`home-category-icon-${i}`}
-          >
-            <AvatarImage url={recordImageUrl(DATA.text(textMap(c.gsCategoryLogo)), '!avatar.96', str(c.udate))} width={SU.s(30)} height={SU.s(30)} radius={0} alt={nameOf(c.gsCategoryName)} />
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => HomeActions.openCategoryList(c)} style={styles.categoryName} testID={`home-category-name-${i}`}>
-            <Text style={styles.categoryNameText} numberOfLines={1}>
-              {DATA.text(textMap(c.gsCategoryName))}
-            </Text>
-          </Pressable>
-        </View>
-      ))}
-    </ScrollView>
   );
 }
 
@@ -202,7 +55,7 @@ function GoodsCard({ state, pages, p, k, list, width }: { state: HomePageState; 
   useChangeNotifier(state.cardDraws);
   const g: GoodsRecord | undefined = pages[p]?.[k];
   const fields = g ? skuItemPropsOf(g) : null;
-  if (!g || !fields) return <View style={{ width }} />;
+  if (!g || !fields) return <HomeBox kind="plain" width={width} />;
   return <GoodsCardBody fields={fields} state={state} pages={pages} p={p} k={k} list={list} width={width} />;
 }
 
@@ -221,7 +74,7 @@ const GoodsCardBody = React.memo(
   function GoodsCardBody({ fields, state, pages, p, k, list, width }: GoodsCardBodyProps) {
     const named = list === 'recommend' ? k === 1 : k === 0;
     return (
-      <View style={[styles.goodsCell, { width }]}>
+      <HomeBox kind="goodsCell" width={width}>
         <ZorvaneListSkuItem
           {...fields}
           width={width}
@@ -229,7 +82,7 @@ const GoodsCardBody = React.memo(
           itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
           itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
         />
-      </View>
+      </HomeBox>
     );
   },
   (a, b) => a.state === b.state && a.pages === b.pages && a.p === b.p && a.k === b.k && a.list === b.list && a.width === b.width && sameSkuItemFields(a.fields, b.fields),
@@ -239,7 +92,7 @@ export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageS
   const { width } = useWindowDimensions();
   const half = (width - P()) / 2;
   return (
-    <View style={styles.goodsCarousel}>
+    <HomeBox kind="carousel">
       <HomeSwiper
         itemCount={pages.length}
         width={width}
@@ -252,15 +105,15 @@ export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageS
         renderItem={(p) => {
           const keys = skuCardKeys([0, 1].map((k) => cardSkuId(pages[p]?.[k])));
           return (
-            <View style={styles.goodsPage}>
+            <HomeBox kind="goodsPage">
               <GoodsCard key={keys[0]} state={state} pages={pages} p={p} k={0} list={list} width={half} />
               <GoodsCard key={keys[1]} state={state} pages={pages} p={p} k={1} list={list} width={half} />
-            </View>
+            </HomeBox>
           );
         }}
         testID={testID}
       />
-    </View>
+    </HomeBox>
   );
 }
 
@@ -326,71 +179,6 @@ export function BrandRow({ list }: { list: HomeRecord[] }) {
   );
 }
 
-const ICON_COLORS: Record<number, [string, string]> = {
-  110: ['#FDEBD3', '#E8891E'],
-  10: ['#FDE2E2', '#E24A4A'],
-  52: ['#E3F1FD', '#2F7FD8'],
-  51: ['#E6F6E0', '#3DAD02'],
-  30: ['#FFF3D6', '#D89A0A'],
-  70: ['#F3E5FA', '#9A4BC4'],
-  60: ['#E0F5F3', '#1A9C8C'],
-  40: ['#FBE4EF', '#D2407F'],
-  25: ['#E8EAF8', '#4B58C4'],
-};
-
-/** Room for the name on an offer-type tile, in the tile's own units (160 by 67, the tag on the right). */
-const TILE_TEXT_WIDTH = 96;
-const TILE_FONT = 22;
-
-/** Rough width of a text in font sizes: wide (CJK) characters one, others (bold Latin) about 0.6. */
-function textUnits(text: string): number {
-  let units = 0;
-  for (const ch of text) units += /[\u2e80-\uffef]/.test(ch) ? 1 : 0.62;
-  return units;
-}
-
-/**
- * The name of an offer type on its tile: one line at the tile's font when it fits, else the words
- * in two lines, smaller as needed, so a long English name stays inside the tile.
- */
-export function offerTileText(name: string): { lines: string[]; fontSize: number; baselines: number[] } {
-  if (textUnits(name) * TILE_FONT <= TILE_TEXT_WIDTH) return { lines: [name], fontSize: TILE_FONT, baselines: [42] };
-  const words = name.split(/\s+/).filter(Boolean);
-  let lines = [name];
-  let widest = textUnits(name);
-  for (let i = 1; i < words.length; i++) {
-    const pair = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
-    const w = Math.max(...pair.map(textUnits));
-    if (w < widest) {
-      widest = w;
-      lines = pair;
-    }
-  }
-  const fontSize = Math.min(lines.length > 1 ? 17 : TILE_FONT, TILE_TEXT_WIDTH / widest);
-  return lines.length > 1
-    ? { lines, fontSize, baselines: [33.5 - fontSize * 0.15, 33.5 + fontSize * 0.95] }
-    : { lines, fontSize, baselines: [33.5 + fontSize * 0.35] };
-}
-
-/** The icon picture of an offer type: a tinted tile with its name and a tag. */
-function OfferTypeIcon({ t, width }: { t: HomeOfferType; width: number }) {
-  const height = width * 0.42;
-  const [bg, fg] = ICON_COLORS[t.type] ?? ['#EEEEEE', '#3DAD02'];
-  const tile = offerTileText(DATA.text(t.typeName));
-  return (
-    <Svg width={width} height={height} viewBox="0 0 160 67" testID={`asset:${offerTypeIcon(t.type)}`}>
-      <Rect x={0} y={0} width={160} height={67} rx={10} fill={bg} />
-      <Circle cx={132} cy={33.5} r={20} fill={fg} opacity={0.9} />
-      <Path d="M124 26h16l-3 16h-10z M127 26a5 5 0 0 1 10 0" stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
-      {tile.lines.map((line, i) => (
-        <SvgText key={i} x={14} y={tile.baselines[i]} fontSize={tile.fontSize} fontWeight="bold" fill={fg}>
-          {line}
-        </SvgText>
-      ))}
-    </Svg>
-  );
-}
-
 export function OfferTypesSection({ list }: { list: readonly HomeOfferType[] }) {
   const s = useS();
   const { width } = useWindowDimensions();
@@ -400,16 +188,7 @@ export function OfferTypesSection({ list }: { list: readonly HomeOfferType[] }) 
       <PanelTitle title={s.minePage_LatestOffers} marginTop={25} />
       <View style={[styles.offerTypes, { marginVertical: 2 * P(), paddingHorizontal: P() / 3 - 1 }]}>
         {list.map((t) => (
-          <Pressable
-            key={t.type}
-            accessibilityRole="button"
-            accessibilityLabel={DATA.text(t.typeName)}
-            onPress={() => HomeActions.openOfferType(t)}
-            style={{ width: w, marginTop: P(), marginHorizontal: P() / 3 }}
-            testID={`home-offer-type-${t.type}`}
-          >
-            <OfferTypeIcon t={t} width={w} />
-          </Pressable>
+          <OfferTypeTile key={t.type} t={t} width={w} />
         ))}
       </View>
     </View>
@@ -453,30 +232,6 @@ export function MembershipSection() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: SU.s(26), fontWeight: 'bold', color: CColors.text333333 },
-  viewAll: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: SU.s(8), paddingVertical: SU.s(4) },
-  viewAllText: { fontSize: SU.s(16), fontWeight: 'bold', color: CColors.primary },
-  marquee: { height: SU.s(38), backgroundColor: CColors.primary, justifyContent: 'center' },
-  marqueeText: { color: CColors.white, fontSize: SU.s(14) },
-  category: { alignItems: 'center', marginHorizontal: SU.s(6), minWidth: SU.s(80) },
-  categoryButton: {
-    width: SU.s(65),
-    height: SU.s(65),
-    borderRadius: SU.s(65),
-    borderWidth: 1,
-    borderColor: CColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CColors.white,
-  },
-  categoryName: { paddingVertical: SU.s(6), paddingHorizontal: SU.s(4) },
-  categoryNameText: { color: CColors.primary, fontSize: SU.s(14) },
-  categories: { marginTop: 2 * CSize.padding },
-  categoriesContent: { paddingHorizontal: CSize.padding / 2 },
-  goodsCarousel: { marginTop: SU.s(40) },
-  goodsPage: { flexDirection: 'row', paddingHorizontal: CSize.padding / 2 },
-  goodsCell: { overflow: 'hidden' },
   offerTypes: { flexDirection: 'row', flexWrap: 'wrap' },
   frostBand: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   frostBlur: { position: 'absolute', left: 0, filter: 'blur(10px)' },

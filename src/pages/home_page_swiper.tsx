@@ -15,118 +15,32 @@ import {
 } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
-import { useAfterFirstPaint } from '../utils/after_paint';
 import { usePageVisible } from '../utils/page_visibility';
-import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { NATIVE_DRIVER } from '../utils/native_driver';
-import { usePagerWrap } from '../widgets/pager_wrap';
 import { a11yLabel } from '../utils/a11y_labels';
+import { MARQUEE_PAUSE_MS, MARQUEE_SPEED, marqueeStops, useSwiperPaging, type HomeSwiperProps } from './home_swiper_paging';
 
-export const AUTOPLAY_DELAY_MS = 3000;
-
-export interface HomeSwiperProps {
-  itemCount: number;
-  renderItem: (index: number) => React.ReactNode;
-  width: number;
-  height: number;
-  autoplay: boolean;
-  loop: boolean;
-  /** The page indicator at the bottom left; none when absent. */
-  pagination?: ZorvaneSwiperPaginationBuilder | null;
-  /** A tap on item i; the item itself may handle taps instead. */
-  onTap?: (index: number) => void;
-  /** The accessible name of item i (the banner or service it shows); "Banner i/n" when absent. */
-  itemLabel?: (index: number) => string;
-  /** The React keys of the items (by what they show); their places when absent. */
-  itemKeys?: readonly string[];
-  testID?: string;
-}
-
-/**
- * The items a swipe from item `index` of `count` can bring into view: the one before and the one
- * after (a wrap round the ends draws every item on its way, see `goTo`).
- */
-export function itemsNear(index: number, count: number): number[] {
-  return [index - 1, index + 1].filter((i) => i >= 0 && i < count);
-}
+export { AUTOPLAY_DELAY_MS, itemsNear, type HomeSwiperProps } from './home_swiper_paging';
 
 /**
  * A horizontal carousel of full-width items: swipe or autoplay every 3 s (until the user first
  * touches it), optionally looping from the last item back to the first.
  */
 export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemLabel, itemKeys, testID = 'swiper' }: HomeSwiperProps) {
-  const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const touched = useRef(false);
-  const indexRef = useRef(0);
-  /** Where the pager has last been seen to scroll to. */
-  const offset = useRef(0);
-  const visible = usePageVisible();
-  // The item on screen draws first; its neighbours just after the first paint, and the others as
-  // the carousel comes near them.
-  const afterPaint = useAfterFirstPaint(itemCount > 1);
-  /** The items drawn so far: they stay. */
-  const [drawn] = useState(() => new Set<number>());
-  /** A jump over several items (a wrap round) passes them all on its way: they are drawn before. */
-  const [drawAll, setDrawAll] = useState(false);
-
-  useEffect(() => {
-    // No autoplay while the page is not on screen.
-    if (!autoplay || !visible || itemCount < 2 || width <= 0) return;
-    const t = setInterval(() => {
-      if (touched.current) return;
-      let next = indexRef.current + 1;
-      if (next >= itemCount) {
-        if (!loop) return;
-        next = 0;
-      }
-      indexRef.current = next;
-      setIndex(next);
-      scroll.current?.scrollTo({ x: next * width, animated: true });
-    }, AUTOPLAY_DELAY_MS);
-    return () => clearInterval(t);
-  }, [autoplay, visible, loop, itemCount, width]);
-
-  // A list that shrank keeps its index inside.
-  useEffect(() => {
-    if (indexRef.current >= itemCount && itemCount > 0) {
-      indexRef.current = 0;
-      setIndex(0);
-      scroll.current?.scrollTo({ x: 0, animated: false });
-    }
-  }, [itemCount]);
-
-  // A swipe past the last item (or back from the first) wraps round when the carousel loops.
-  const wrap = usePagerWrap({
-    count: itemCount,
+  const { index, onScrollX, shows, touches } = useSwiperPaging({
+    itemCount,
+    width,
+    autoplay,
     loop,
-    // Only a pager at rest is at one of its ends: while it still runs towards a page (an autoplay
-    // step, a wrap), a swipe is the pager's own.
-    index: () => (Math.abs(offset.current - indexRef.current * width) < Math.max(1, width * 0.02) ? indexRef.current : -1),
-    goTo: (i) => {
-      if (Math.abs(i - indexRef.current) > 1) setDrawAll(true);
-      indexRef.current = i;
-      setIndex(i);
-      scroll.current?.scrollTo({ x: i * width, animated: true });
-    },
+    scrollTo: (x, animated) => scroll.current?.scrollTo({ x, animated }),
   });
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollX(e.nativeEvent.contentOffset.x);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    offset.current = e.nativeEvent.contentOffset.x;
-    const i = Math.max(0, Math.min(itemCount - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
-    if (i !== indexRef.current) {
-      indexRef.current = i;
-      setIndex(i);
-    }
-  };
-
-  drawn.add(index);
-  if (afterPaint) for (const n of itemsNear(index, itemCount)) drawn.add(n);
   const items = [];
   for (let i = 0; i < itemCount; i++) {
-    const body = <View style={{ width, height }}>{drawAll || drawn.has(i) ? renderItem(i) : null}</View>;
+    const body = <View style={{ width, height }}>{shows(i) ? renderItem(i) : null}</View>;
     const key = itemKeys?.[i] ?? String(i);
     items.push(
       onTap ? (
@@ -144,11 +58,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     <View
       style={{ width, height }}
       testID={testID}
-      {...wrap}
-      onTouchStart={(e) => {
-        touched.current = true;
-        wrap.onTouchStart(e);
-      }}
+      {...touches}
     >
       <ScrollView
         ref={scroll}
@@ -169,9 +79,6 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     </View>
   );
 }
-
-const MARQUEE_SPEED = 50; // points per second
-const MARQUEE_PAUSE_MS = 1000;
 
 /**
  * A one-line text that, when wider than its box, runs across to its end and back again at 50
@@ -236,22 +143,12 @@ export function Marquee({ text, style, testID = 'marquee' }: { text: string; sty
  * speed, a pause, back) as CSS keyframes.
  */
 export function marqueeAnimation(overflow: number): object {
-  const move = (overflow / MARQUEE_SPEED) * 1000;
-  const total = 2 * (MARQUEE_PAUSE_MS + move);
-  const at = (ms: number) => `${((ms / total) * 100).toFixed(3)}%`;
-  const end = { transform: `translateX(${-overflow}px)` };
-  const start = { transform: 'translateX(0px)' };
+  const { totalMs, stops } = marqueeStops(overflow);
+  const frames: Record<string, { transform: string }> = {};
+  for (const [at, x] of stops) frames[at] = { transform: `translateX(${x === 0 ? 0 : x}px)` };
   return {
-    animationKeyframes: [
-      {
-        '0%': start,
-        [at(MARQUEE_PAUSE_MS)]: start,
-        [at(MARQUEE_PAUSE_MS + move)]: end,
-        [at(2 * MARQUEE_PAUSE_MS + move)]: end,
-        '100%': start,
-      },
-    ],
-    animationDuration: `${Math.round(total)}ms`,
+    animationKeyframes: [frames],
+    animationDuration: `${Math.round(totalMs)}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   };

@@ -171,6 +171,13 @@ function webMarkupOf(path: string, d: Drawing): string | null {
   return webMarkup.get(path) ?? null;
 }
 
+/** An asset's drawing as markup for an <svg> of the browser, with its grid and fit; null elsewhere or for an unknown path. */
+export function assetSvg(path: string, fit: ImageFit): { viewBox: string; preserveAspectRatio: string; markup: string } | null {
+  const d = DRAWINGS[path];
+  const markup = d ? webMarkupOf(path, d) : null;
+  return d && markup !== null ? { viewBox: d.viewBox, preserveAspectRatio: aspectRatioOf(fit), markup } : null;
+}
+
 /**
  * One asset picture at the given size; with one side only, the other follows the picture's
  * aspect; with none, it fills its parent. An unknown path draws an empty box.

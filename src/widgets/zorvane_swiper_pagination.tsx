@@ -36,14 +36,18 @@ export class ZorvaneSwiperPaginationBuilder {
   /** White, and white at 54 %. */
   static readonly white = new ZorvaneSwiperPaginationBuilder(CColors.white, CColors.white54);
 
+  /** The current page's bar colour and the others'. */
+  colors(): { active: string; other: string } {
+    return { active: this.activeColor ?? CColors.primary, other: this.color ?? withOpacity(CColors.primary, 0.4) };
+  }
+
   build(config: SwiperPaginationConfig): React.JSX.Element {
     const { activeIndex, itemCount } = config;
     if (itemCount <= 1) return <View style={{ width: 0, height: 0 }} testID="pagination-empty" />;
     if (itemCount > 20) {
       logger.d('pagination: more than 20 items, a fraction-style indicator reads better');
     }
-    const active = this.activeColor ?? CColors.primary;
-    const other = this.color ?? withOpacity(CColors.primary, 0.4);
+    const { active, other } = this.colors();
     const bars = [];
     for (let i = 0; i < itemCount; i++) {
       const current = i === activeIndex;
