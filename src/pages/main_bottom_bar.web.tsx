@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { argb, CColors } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
-import { addSheetOnce, DOM_TEXT_LINE, DOM_VIEW } from '../widgets/dom_styles';
+import { addSheetOnce, ONE_LINE_CSS, TEXT_CSS, VIEW_CSS } from '../widgets/web_sheet';
 import { glyphMarkup } from '../widgets/light_icon';
 import { BAR_HEIGHT, barItemLook, type BarProps, CENTRE_BUTTON, CENTRE_GLYPH, FAB_SIZE, ICON_SCALE_MS, pressCentre, useBarLayout } from './main_bottom_bar_parts';
 import type { MainPageState } from './main_page_state';
@@ -14,18 +14,18 @@ import { shellGlyph } from './shell_glyphs';
  * styles; the icons shrink and grow back by a transition of the same length.
  */
 const sheet = () => `
-.mb-bar{${DOM_VIEW}position:absolute;left:0;right:0;bottom:0;pointer-events:none}
+.mb-bar{${VIEW_CSS}position:absolute;left:0;right:0;bottom:0;pointer-events:none}
 .mb-bar>*{pointer-events:auto}
 .mb-bar>.mb-shape{position:absolute;left:0;right:0;top:0;bottom:0;box-shadow:0px -1px 6px rgba(0,0,0,0.10);pointer-events:none}
-.mb-view{${DOM_VIEW}}
-.mb-row{${DOM_VIEW}flex-direction:row;align-items:stretch;height:${SU.s(BAR_HEIGHT)}px}
-.mb-half{${DOM_VIEW}flex:1 1 0%;flex-direction:row}
-.mb-gap{${DOM_VIEW}width:${SU.s(50)}px}
-.mb-tab{${DOM_VIEW}flex:1 1 0%;align-items:center;justify-content:center;padding:${SU.s(6)}px 0 ${SU.s(4)}px;cursor:pointer;touch-action:manipulation}
-.mb-scale{${DOM_VIEW}transition:transform ${ICON_SCALE_MS}ms ease-in-out}
-.mb-label{${DOM_TEXT_LINE}font-size:${SU.s(9)}px;margin-top:${SU.s(2)}px}
-.mb-fabbox{${DOM_VIEW}position:absolute}
-.mb-fab{${DOM_VIEW}width:${SU.s(FAB_SIZE)}px;height:${SU.s(FAB_SIZE)}px;border-radius:${SU.s(FAB_SIZE) / 2}px;background-color:${argb(0xffe8f5e1)};align-items:center;justify-content:center;box-shadow:0px 0.5px 2px rgba(0,0,0,0.12);cursor:pointer;touch-action:manipulation}
+.mb-view{${VIEW_CSS}}
+.mb-row{${VIEW_CSS}flex-direction:row;align-items:stretch;height:${SU.s(BAR_HEIGHT)}px}
+.mb-half{${VIEW_CSS}flex:1 1 0%;flex-direction:row}
+.mb-gap{${VIEW_CSS}width:${SU.s(50)}px}
+.mb-tab{${VIEW_CSS}flex:1 1 0%;align-items:center;justify-content:center;padding:${SU.s(6)}px 0 ${SU.s(4)}px;cursor:pointer;touch-action:manipulation}
+.mb-scale{${VIEW_CSS}transition:transform ${ICON_SCALE_MS}ms ease-in-out}
+.mb-label{${TEXT_CSS}${ONE_LINE_CSS}font-size:${SU.s(9)}px;margin-top:${SU.s(2)}px}
+.mb-fabbox{${VIEW_CSS}position:absolute}
+.mb-fab{${VIEW_CSS}width:${SU.s(FAB_SIZE)}px;height:${SU.s(FAB_SIZE)}px;border-radius:${SU.s(FAB_SIZE) / 2}px;background-color:${argb(0xffe8f5e1)};align-items:center;justify-content:center;box-shadow:0px 0.5px 2px rgba(0,0,0,0.12);cursor:pointer;touch-action:manipulation}
 .mb-icon{pointer-events:none}
 `;
 

@@ -22,3 +22,12 @@ export function addSheet(css: string): void {
   style.textContent = css;
   document.head.appendChild(style);
 }
+
+const added = new Set<string>();
+
+/** Adds a style sheet to the document once per `key`, at its first drawing; `css` is asked for only then. */
+export function addSheetOnce(key: string, css: () => string): void {
+  if (added.has(key)) return;
+  added.add(key);
+  addSheet(css());
+}
