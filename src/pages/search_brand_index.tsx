@@ -12,16 +12,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { DATA, LocalizedText } from '../commons/data';
 import { SU } from '../utils/screen_util';
-import { recordImageUrl } from '../utils/util_image';
 import { ScrollPace } from '../utils/scroll_pace';
-import { LightBrandTile } from '../widgets/light_brand_tile';
-import type { PictureGate } from '../widgets/zorvane_list_brand_item';
 import type { BrandModel } from './search_page_state';
-import { brandCountryText } from './brand/brand_model';
+import { BrandIndexLines } from './search_brand_lines';
+import { INDEX_BAR_MARGIN } from './search_brand_tiles';
 
-export const INDEX_BAR_MARGIN = 25;
+export { INDEX_BAR_MARGIN };
 const PER_ROW = 3;
 
 /** One line of the windowed list: a group's letter, or a row of up to three of its brands. */
@@ -129,46 +126,6 @@ export function nextWindow(current: ListWindow | null, offsets: readonly number[
   return current.first === first && current.last === last ? current : { first, last };
 }
 
-const brandLogo = (logo: LocalizedText | null, udate: string) => recordImageUrl(DATA.text(logo), '!avatar.264', udate);
-
-const BrandRow = memo(function BrandRow({
-  brands,
-  size,
-  gap,
-  height,
-  offset,
-  gate,
-  onOpenBrand,
-}: {
-  brands: BrandModel[];
-  size: number;
-  gap: number;
-  height: number;
-  /** Where the row lies in the list (it is placed there). */
-  offset: number;
-  gate: PictureGate;
-  onOpenBrand: (id: string) => void;
-}) {
-  return (
-    <View style={[styles.line, styles.row, { top: offset, height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
-      {brands.map((b, j) => (
-        <LightBrandTile
-          key={b.id || j}
-          size={size}
-          marginLeft={j === 0 ? 0 : gap}
-          logo={brandLogo(b.brandLogo, b.udate)}
-          brandName={b.brandName?.enUs ?? ''}
-          brandCountry={brandCountryText(b)}
-          onTap={() => onOpenBrand(b.id)}
-          testID={`search-letter-brand-${b.id}`}
-          gate={gate}
-          at={offset}
-        />
-      ))}
-    </View>
-  );
-});
-
 /** One letter of the bar: only the two letters whose highlight changes draw again. */
 const IndexLetter = memo(function IndexLetter({ letter, current }: { letter: string; current: boolean }) {
   return (
@@ -233,33 +190,6 @@ const IndexBar = forwardRef<IndexBarHandle, { letters: readonly string[]; onJump
         </View>
       ) : null}
     </>
-  );
-});
-
-/** One line of the list, placed where the layout puts it: drawn again only when it changes. */
-const IndexLine = memo(function IndexLine({
-  item,
-  top,
-  height,
-  size,
-  gap,
-  gate,
-  onOpenBrand,
-}: {
-  item: BrandIndexItem;
-  top: number;
-  height: number;
-  size: number;
-  gap: number;
-  gate: PictureGate;
-  onOpenBrand: (id: string) => void;
-}) {
-  return item.kind === 'letter' ? (
-    <View style={[styles.line, styles.letterLine, { top, height, paddingLeft: CSize.padding }]} testID={`search-letter-group-${item.letter}`}>
-      <Text style={[styles.letter, { lineHeight: Math.ceil(SU.s(26) * 1.3) }]}>{item.letter}</Text>
-    </View>
-  ) : (
-    <BrandRow brands={item.brands} size={size} gap={gap} height={height} offset={top} gate={gate} onOpenBrand={onOpenBrand} />
   );
 });
 
@@ -328,11 +258,6 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   const onJump = useCallback((g: number) => list.current?.scrollTo({ y: layout.groupTops[g] ?? 0, animated: false }), [layout]);
 
   if (groups.length === 0) return <View style={styles.flex} testID="search-letter-brands-empty" />;
-  const lines: React.JSX.Element[] = [];
-  for (let i = win.first; i <= win.last && i < layout.items.length; i++) {
-    const item = layout.items[i];
-    lines.push(<IndexLine key={item.key} item={item} top={layout.offsets[i]} height={layout.heights[i]} size={size} gap={gap} gate={pace} onOpenBrand={onOpenBrand} />);
-  }
   return (
     <View style={styles.flex} testID="search-letter-brands">
       <ScrollView
@@ -346,7 +271,7 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={{ height: total }}>{lines}</View>
+        <BrandIndexLines layout={layout} win={win} total={total} size={size} gap={gap} gate={pace} onOpenBrand={onOpenBrand} />
       </ScrollView>
       <IndexBar ref={bar} letters={letters} onJump={onJump} />
     </View>
@@ -355,10 +280,6 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  line: { position: 'absolute', left: 0, right: 0 },
-  letterLine: { justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  letter: { fontSize: SU.s(26), fontWeight: 'bold', color: CColors.text999999 },
   indexBar: { position: 'absolute', right: 0, top: SU.s(20), width: INDEX_BAR_MARGIN, alignItems: 'center' },
   indexItem: { width: SU.s(18), height: SU.s(18), borderRadius: SU.s(9), alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
   indexCurrent: { backgroundColor: CColors.primary },

@@ -10,14 +10,15 @@ import { BrokenLogo, useGateOpen } from './zorvane_list_brand_item';
  * In the browser a tile is four plain elements styled by one sheet: a grid of hundreds that adds a
  * row at every few frames of a fling cannot afford the web views' work for each element (their
  * style resolution, contexts and responders) nor a Pressable's hover and press state. It looks as
- * the light brand tile does: the web views' own defaults, then the tile's styles.
+ * the light brand tile does: the web views' own defaults, then the tile's styles. None of its parts
+ * lies over another, so none is positioned: the browser keeps no layer of its own for any of them.
  */
 const VIEW =
   'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
-  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
+  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-decoration:none;';
 const TEXT =
   'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:inline;' +
-  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;' +
+  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;' +
   'text-align:start;text-decoration:none;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
 const SHEET = `
 .zl-tile{${VIEW}cursor:pointer;touch-action:manipulation}
