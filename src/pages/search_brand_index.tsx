@@ -16,7 +16,7 @@ import { SU } from '../utils/screen_util';
 import { ScrollPace } from '../utils/scroll_pace';
 import type { BrandModel } from './search_page_state';
 import { BrandIndexLines } from './search_brand_lines';
-import { INDEX_BAR_MARGIN } from './search_brand_tiles';
+import { INDEX_BAR_MARGIN, type BrandIndexLinesProps } from './search_brand_tiles';
 
 export { INDEX_BAR_MARGIN };
 const PER_ROW = 3;
@@ -193,6 +193,52 @@ const IndexBar = forwardRef<IndexBarHandle, { letters: readonly string[]; onJump
   );
 });
 
+interface WindowedLinesHandle {
+  /** The list has moved or been laid out: the window takes its next step. */
+  step(): void;
+}
+
+type WindowedLinesProps = Omit<BrandIndexLinesProps, 'win' | 'flung'> & {
+  /** Where the list is, whether it last moved down, and its own height. */
+  where: () => { y: number; down: boolean; viewport: number };
+  /** The window's height, the first screen's until the list is laid out. */
+  screen: number;
+  reach: WindowReach;
+};
+
+/**
+ * The window of lines drawn, kept here alone: a scroll that moves it draws these lines again and
+ * nothing else of the page.
+ */
+const WindowedLines = forwardRef<WindowedLinesHandle, WindowedLinesProps>(function WindowedLines({ where, screen, reach, ...lines }, ref) {
+  const { layout, gate } = lines;
+  // The lines on the first screen are drawn before the first paint; the rest follow a line a step.
+  const [win, setWin] = useState<ListWindow>(() => nextWindow(null, layout.offsets, 0, screen, reach));
+  const [flung, setFlung] = useState(false);
+  const step = useCallback(() => {
+    const { y, down, viewport } = where();
+    setWin((w) => nextWindow(w, layout.offsets, y, viewport, reach, down));
+    if (!gate.settled) setFlung(true);
+  }, [layout, reach, gate, where]);
+  useImperativeHandle(ref, () => ({ step }), [step]);
+  useEffect(() => (flung ? gate.whenSettled(() => setFlung(false)) : undefined), [flung, gate]);
+  // A new layout (other brands, another window size): the window starts anew, and its next step
+  // moves it to where the list is.
+  const [placedFor, setPlacedFor] = useState(layout);
+  if (placedFor !== layout) {
+    setPlacedFor(layout);
+    setWin(nextWindow(null, layout.offsets, 0, screen, reach));
+  }
+  // Between scrolls, the window grows a line a frame until it reaches its extent.
+  useEffect(() => {
+    const { y, down, viewport } = where();
+    if (nextWindow(win, layout.offsets, y, viewport, reach, down) === win) return;
+    const t = setTimeout(step, 16);
+    return () => clearTimeout(t);
+  }, [win, layout, reach, step, where]);
+  return <BrandIndexLines {...lines} win={win} flung={flung} />;
+});
+
 /** Brand mode: the letter groups as one windowed list, with the index bar at the right. */
 export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly BrandModel[]; onOpenBrand: (id: string) => void }) {
   const { width, height } = useWindowDimensions();
@@ -201,6 +247,7 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   const gap = P / 2;
   const list = useRef<ScrollView>(null);
   const bar = useRef<IndexBarHandle>(null);
+  const lines = useRef<WindowedLinesHandle>(null);
   // The tile: the square logo, a name line, a gap and a country line (each line a little over its font size).
   const line = Math.ceil(SU.s(14) * 1.35);
   const metrics: BrandIndexMetrics = {
@@ -220,28 +267,9 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   // The list's own height once laid out; the window's until then (the first screen is then full).
   const viewport = useRef(height);
   const scrolled = useRef({ y: 0, down: true });
+  const where = useCallback(() => ({ ...scrolled.current, viewport: viewport.current }), []);
   // Two screens ahead on each side, as much as a shopper sees in a quick swipe.
   const reach = useMemo(() => ({ ahead: 2 * height, keep: 3 * height }), [height]);
-  // The lines on the first screen are drawn before the first paint; the rest follow a line a step.
-  const [win, setWin] = useState<ListWindow>(() => nextWindow(null, layout.offsets, 0, height, reach));
-  const step = useCallback(() => {
-    const { y, down } = scrolled.current;
-    setWin((w) => nextWindow(w, layout.offsets, y, viewport.current, reach, down));
-  }, [layout, reach]);
-  // A new layout (other brands, another window size): the window starts anew, and its next step
-  // moves it to where the list is.
-  const [placedFor, setPlacedFor] = useState(layout);
-  if (placedFor !== layout) {
-    setPlacedFor(layout);
-    setWin(nextWindow(null, layout.offsets, 0, height, reach));
-  }
-  // Between scrolls, the window grows a line a frame until it reaches its extent.
-  useEffect(() => {
-    const { y, down } = scrolled.current;
-    if (nextWindow(win, layout.offsets, y, viewport.current, reach, down) === win) return;
-    const t = setTimeout(step, 16);
-    return () => clearTimeout(t);
-  }, [win, layout, reach, step]);
   // Logos wait while the list is flung (they would be on screen for a few frames).
   const [pace] = useState(() => new ScrollPace());
   useEffect(() => () => pace.dispose(), [pace]);
@@ -251,9 +279,9 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
       scrolled.current = { y, down: y >= scrolled.current.y };
       pace.onScroll(y);
       bar.current?.highlight(groupAt(layout.groupTops, y));
-      step();
+      lines.current?.step();
     },
-    [layout, pace, step],
+    [layout, pace],
   );
   const onJump = useCallback((g: number) => list.current?.scrollTo({ y: layout.groupTops[g] ?? 0, animated: false }), [layout]);
 
@@ -265,13 +293,24 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
         style={styles.flex}
         onLayout={(e: LayoutChangeEvent) => {
           viewport.current = e.nativeEvent.layout.height;
-          step();
+          lines.current?.step();
         }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
       >
-        <BrandIndexLines layout={layout} win={win} total={total} size={size} gap={gap} gate={pace} onOpenBrand={onOpenBrand} />
+        <WindowedLines
+          ref={lines}
+          layout={layout}
+          total={total}
+          size={size}
+          gap={gap}
+          gate={pace}
+          onOpenBrand={onOpenBrand}
+          where={where}
+          screen={height}
+          reach={reach}
+        />
       </ScrollView>
       <IndexBar ref={bar} letters={letters} onJump={onJump} />
     </View>

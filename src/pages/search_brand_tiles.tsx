@@ -33,6 +33,11 @@ export interface BrandIndexLinesProps {
   gap: number;
   gate: PictureGate;
   onOpenBrand: (id: string) => void;
+  /**
+   * The list is flung: the browser's lines let the pointer through meanwhile, so that tiles
+   * passing under a resting pointer raise no hover events (a tap on a flung list stops it).
+   */
+  flung: boolean;
 }
 
 /** A row of up to three tiles, and where it lies in the list. */

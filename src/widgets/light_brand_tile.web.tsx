@@ -1,6 +1,5 @@
 import React, { memo, useState } from 'react';
 import { argb } from '../commons/custom_styles';
-import { NetworkPicture } from '../platform/network_picture';
 import { SU } from '../utils/screen_util';
 import { FADE_MS, pictureAddress } from './fade_in_image_asset_network';
 import type { LightBrandTileProps } from './light_brand_tile';
@@ -23,6 +22,7 @@ const TEXT =
 const SHEET = `
 .zl-tile{${VIEW}cursor:pointer;touch-action:manipulation}
 .zl-logo{${VIEW}background-color:${argb(0xffeeeeee)};overflow:hidden}
+.zl-picture{display:block;width:100%;height:100%;object-fit:cover;opacity:0}
 .zl-name{${TEXT}margin-top:${SU.s(5)}px;font-size:${SU.s(14)}px;color:${argb(0xff333333)}}
 .zl-country{${TEXT}font-size:${SU.s(14)}px;color:${argb(0xff828282)}}
 .zl-name+.zl-country{margin-top:${SU.s(3)}px}
@@ -33,6 +33,15 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(style);
 }
 
+/**
+ * A loaded logo fades in by an animation of its own, which raises no DOM events: a fling brings
+ * dozens of logos in, and a transition's run, start and end events would each go through React.
+ */
+function fadeIn(img: HTMLImageElement): void {
+  img.style.opacity = '1';
+  img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
+}
+
 /** The logo's square: the picture fades in over the grey ground once the list lets it start. */
 const Logo = memo(function Logo({ url, size, alt, gate, at }: { url: string; size: number; alt: string; gate: LightBrandTileProps['gate']; at: number }) {
   const source = pictureAddress(url);
@@ -41,7 +50,19 @@ const Logo = memo(function Logo({ url, size, alt, gate, at }: { url: string; siz
   if (!source || failedSource === source) return <BrokenLogo size={size} alt={alt || undefined} />;
   return (
     <div className="zl-logo" style={{ width: size, height: size }}>
-      {open ? <NetworkPicture uri={source} alt={alt} fadeMs={FADE_MS} onError={() => setFailedSource(source)} /> : null}
+      {open ? (
+        <img
+          key={source}
+          src={source}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className="zl-picture"
+          onLoad={(e) => fadeIn(e.currentTarget)}
+          onError={() => setFailedSource(source)}
+        />
+      ) : null}
     </div>
   );
 });
