@@ -12,16 +12,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { DATA, LocalizedText } from '../commons/data';
 import { SU } from '../utils/screen_util';
-import { recordImageUrl } from '../utils/util_image';
 import { ScrollPace } from '../utils/scroll_pace';
-import { LightBrandTile } from '../widgets/light_brand_tile';
-import type { PictureGate } from '../widgets/zorvane_list_brand_item';
 import type { BrandModel } from './search_page_state';
-import { brandCountryText } from './brand/brand_model';
+import { BrandIndexLines } from './search_brand_lines';
+import { INDEX_BAR_MARGIN, type BrandIndexLinesProps } from './search_brand_tiles';
 
-export const INDEX_BAR_MARGIN = 25;
+export { INDEX_BAR_MARGIN };
 const PER_ROW = 3;
 
 /** One line of the windowed list: a group's letter, or a row of up to three of its brands. */
@@ -129,46 +126,6 @@ export function nextWindow(current: ListWindow | null, offsets: readonly number[
   return current.first === first && current.last === last ? current : { first, last };
 }
 
-const brandLogo = (logo: LocalizedText | null, udate: string) => recordImageUrl(DATA.text(logo), '!avatar.264', udate);
-
-const BrandRow = memo(function BrandRow({
-  brands,
-  size,
-  gap,
-  height,
-  offset,
-  gate,
-  onOpenBrand,
-}: {
-  brands: BrandModel[];
-  size: number;
-  gap: number;
-  height: number;
-  /** Where the row lies in the list (it is placed there). */
-  offset: number;
-  gate: PictureGate;
-  onOpenBrand: (id: string) => void;
-}) {
-  return (
-    <View style={[styles.line, styles.row, { top: offset, height, paddingLeft: CSize.padding, marginRight: INDEX_BAR_MARGIN }]}>
-      {brands.map((b, j) => (
-        <LightBrandTile
-          key={b.id || j}
-          size={size}
-          marginLeft={j === 0 ? 0 : gap}
-          logo={brandLogo(b.brandLogo, b.udate)}
-          brandName={b.brandName?.enUs ?? ''}
-          brandCountry={brandCountryText(b)}
-          onTap={() => onOpenBrand(b.id)}
-          testID={`search-letter-brand-${b.id}`}
-          gate={gate}
-          at={offset}
-        />
-      ))}
-    </View>
-  );
-});
-
 /** One letter of the bar: only the two letters whose highlight changes draw again. */
 const IndexLetter = memo(function IndexLetter({ letter, current }: { letter: string; current: boolean }) {
   return (
@@ -236,31 +193,50 @@ const IndexBar = forwardRef<IndexBarHandle, { letters: readonly string[]; onJump
   );
 });
 
-/** One line of the list, placed where the layout puts it: drawn again only when it changes. */
-const IndexLine = memo(function IndexLine({
-  item,
-  top,
-  height,
-  size,
-  gap,
-  gate,
-  onOpenBrand,
-}: {
-  item: BrandIndexItem;
-  top: number;
-  height: number;
-  size: number;
-  gap: number;
-  gate: PictureGate;
-  onOpenBrand: (id: string) => void;
-}) {
-  return item.kind === 'letter' ? (
-    <View style={[styles.line, styles.letterLine, { top, height, paddingLeft: CSize.padding }]} testID={`search-letter-group-${item.letter}`}>
-      <Text style={[styles.letter, { lineHeight: Math.ceil(SU.s(26) * 1.3) }]}>{item.letter}</Text>
-    </View>
-  ) : (
-    <BrandRow brands={item.brands} size={size} gap={gap} height={height} offset={top} gate={gate} onOpenBrand={onOpenBrand} />
-  );
+interface WindowedLinesHandle {
+  /** The list has moved or been laid out: the window takes its next step. */
+  step(): void;
+}
+
+type WindowedLinesProps = Omit<BrandIndexLinesProps, 'win' | 'flung'> & {
+  /** Where the list is, whether it last moved down, and its own height. */
+  where: () => { y: number; down: boolean; viewport: number };
+  /** The window's height, the first screen's until the list is laid out. */
+  screen: number;
+  reach: WindowReach;
+};
+
+/**
+ * The window of lines drawn, kept here alone: a scroll that moves it draws these lines again and
+ * nothing else of the page.
+ */
+const WindowedLines = forwardRef<WindowedLinesHandle, WindowedLinesProps>(function WindowedLines({ where, screen, reach, ...lines }, ref) {
+  const { layout, gate } = lines;
+  // The lines on the first screen are drawn before the first paint; the rest follow a line a step.
+  const [win, setWin] = useState<ListWindow>(() => nextWindow(null, layout.offsets, 0, screen, reach));
+  const [flung, setFlung] = useState(false);
+  const step = useCallback(() => {
+    const { y, down, viewport } = where();
+    setWin((w) => nextWindow(w, layout.offsets, y, viewport, reach, down));
+    if (!gate.settled) setFlung(true);
+  }, [layout, reach, gate, where]);
+  useImperativeHandle(ref, () => ({ step }), [step]);
+  useEffect(() => (flung ? gate.whenSettled(() => setFlung(false)) : undefined), [flung, gate]);
+  // A new layout (other brands, another window size): the window starts anew, and its next step
+  // moves it to where the list is.
+  const [placedFor, setPlacedFor] = useState(layout);
+  if (placedFor !== layout) {
+    setPlacedFor(layout);
+    setWin(nextWindow(null, layout.offsets, 0, screen, reach));
+  }
+  // Between scrolls, the window grows a line a frame until it reaches its extent.
+  useEffect(() => {
+    const { y, down, viewport } = where();
+    if (nextWindow(win, layout.offsets, y, viewport, reach, down) === win) return;
+    const t = setTimeout(step, 16);
+    return () => clearTimeout(t);
+  }, [win, layout, reach, step, where]);
+  return <BrandIndexLines {...lines} win={win} flung={flung} />;
 });
 
 /** Brand mode: the letter groups as one windowed list, with the index bar at the right. */
@@ -271,6 +247,7 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   const gap = P / 2;
   const list = useRef<ScrollView>(null);
   const bar = useRef<IndexBarHandle>(null);
+  const lines = useRef<WindowedLinesHandle>(null);
   // The tile: the square logo, a name line, a gap and a country line (each line a little over its font size).
   const line = Math.ceil(SU.s(14) * 1.35);
   const metrics: BrandIndexMetrics = {
@@ -290,28 +267,9 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   // The list's own height once laid out; the window's until then (the first screen is then full).
   const viewport = useRef(height);
   const scrolled = useRef({ y: 0, down: true });
+  const where = useCallback(() => ({ ...scrolled.current, viewport: viewport.current }), []);
   // Two screens ahead on each side, as much as a shopper sees in a quick swipe.
   const reach = useMemo(() => ({ ahead: 2 * height, keep: 3 * height }), [height]);
-  // The lines on the first screen are drawn before the first paint; the rest follow a line a step.
-  const [win, setWin] = useState<ListWindow>(() => nextWindow(null, layout.offsets, 0, height, reach));
-  const step = useCallback(() => {
-    const { y, down } = scrolled.current;
-    setWin((w) => nextWindow(w, layout.offsets, y, viewport.current, reach, down));
-  }, [layout, reach]);
-  // A new layout (other brands, another window size): the window starts anew, and its next step
-  // moves it to where the list is.
-  const [placedFor, setPlacedFor] = useState(layout);
-  if (placedFor !== layout) {
-    setPlacedFor(layout);
-    setWin(nextWindow(null, layout.offsets, 0, height, reach));
-  }
-  // Between scrolls, the window grows a line a frame until it reaches its extent.
-  useEffect(() => {
-    const { y, down } = scrolled.current;
-    if (nextWindow(win, layout.offsets, y, viewport.current, reach, down) === win) return;
-    const t = setTimeout(step, 16);
-    return () => clearTimeout(t);
-  }, [win, layout, reach, step]);
   // Logos wait while the list is flung (they would be on screen for a few frames).
   const [pace] = useState(() => new ScrollPace());
   useEffect(() => () => pace.dispose(), [pace]);
@@ -321,18 +279,13 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
       scrolled.current = { y, down: y >= scrolled.current.y };
       pace.onScroll(y);
       bar.current?.highlight(groupAt(layout.groupTops, y));
-      step();
+      lines.current?.step();
     },
-    [layout, pace, step],
+    [layout, pace],
   );
   const onJump = useCallback((g: number) => list.current?.scrollTo({ y: layout.groupTops[g] ?? 0, animated: false }), [layout]);
 
   if (groups.length === 0) return <View style={styles.flex} testID="search-letter-brands-empty" />;
-  const lines: React.JSX.Element[] = [];
-  for (let i = win.first; i <= win.last && i < layout.items.length; i++) {
-    const item = layout.items[i];
-    lines.push(<IndexLine key={item.key} item={item} top={layout.offsets[i]} height={layout.heights[i]} size={size} gap={gap} gate={pace} onOpenBrand={onOpenBrand} />);
-  }
   return (
     <View style={styles.flex} testID="search-letter-brands">
       <ScrollView
@@ -340,13 +293,24 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
         style={styles.flex}
         onLayout={(e: LayoutChangeEvent) => {
           viewport.current = e.nativeEvent.layout.height;
-          step();
+          lines.current?.step();
         }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={{ height: total }}>{lines}</View>
+        <WindowedLines
+          ref={lines}
+          layout={layout}
+          total={total}
+          size={size}
+          gap={gap}
+          gate={pace}
+          onOpenBrand={onOpenBrand}
+          where={where}
+          screen={height}
+          reach={reach}
+        />
       </ScrollView>
       <IndexBar ref={bar} letters={letters} onJump={onJump} />
     </View>
@@ -355,10 +319,6 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  line: { position: 'absolute', left: 0, right: 0 },
-  letterLine: { justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  letter: { fontSize: SU.s(26), fontWeight: 'bold', color: CColors.text999999 },
   indexBar: { position: 'absolute', right: 0, top: SU.s(20), width: INDEX_BAR_MARGIN, alignItems: 'center' },
   indexItem: { width: SU.s(18), height: SU.s(18), borderRadius: SU.s(9), alignItems: 'center', justifyContent: 'center', marginVertical: 1 },
   indexCurrent: { backgroundColor: CColors.primary },

@@ -1,6 +1,5 @@
 import React, { memo, useState } from 'react';
 import { argb } from '../commons/custom_styles';
-import { NetworkPicture } from '../platform/network_picture';
 import { SU } from '../utils/screen_util';
 import { FADE_MS, pictureAddress } from './fade_in_image_asset_network';
 import type { LightBrandTileProps } from './light_brand_tile';
@@ -10,18 +9,20 @@ import { BrokenLogo, useGateOpen } from './zorvane_list_brand_item';
  * In the browser a tile is four plain elements styled by one sheet: a grid of hundreds that adds a
  * row at every few frames of a fling cannot afford the web views' work for each element (their
  * style resolution, contexts and responders) nor a Pressable's hover and press state. It looks as
- * the light brand tile does: the web views' own defaults, then the tile's styles.
+ * the light brand tile does: the web views' own defaults, then the tile's styles. None of its parts
+ * lies over another, so none is positioned: the browser keeps no layer of its own for any of them.
  */
 const VIEW =
   'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
-  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
+  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-decoration:none;';
 const TEXT =
   'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:inline;' +
-  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;' +
+  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;' +
   'text-align:start;text-decoration:none;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
 const SHEET = `
 .zl-tile{${VIEW}cursor:pointer;touch-action:manipulation}
 .zl-logo{${VIEW}background-color:${argb(0xffeeeeee)};overflow:hidden}
+.zl-picture{display:block;width:100%;height:100%;object-fit:cover;opacity:0}
 .zl-name{${TEXT}margin-top:${SU.s(5)}px;font-size:${SU.s(14)}px;color:${argb(0xff333333)}}
 .zl-country{${TEXT}font-size:${SU.s(14)}px;color:${argb(0xff828282)}}
 .zl-name+.zl-country{margin-top:${SU.s(3)}px}
@@ -32,6 +33,15 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(style);
 }
 
+/**
+ * A loaded logo fades in by an animation of its own, which raises no DOM events: a fling brings
+ * dozens of logos in, and a transition's run, start and end events would each go through React.
+ */
+function fadeIn(img: HTMLImageElement): void {
+  img.style.opacity = '1';
+  img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
+}
+
 /** The logo's square: the picture fades in over the grey ground once the list lets it start. */
 const Logo = memo(function Logo({ url, size, alt, gate, at }: { url: string; size: number; alt: string; gate: LightBrandTileProps['gate']; at: number }) {
   const source = pictureAddress(url);
@@ -40,7 +50,19 @@ const Logo = memo(function Logo({ url, size, alt, gate, at }: { url: string; siz
   if (!source || failedSource === source) return <BrokenLogo size={size} alt={alt || undefined} />;
   return (
     <div className="zl-logo" style={{ width: size, height: size }}>
-      {open ? <NetworkPicture uri={source} alt={alt} fadeMs={FADE_MS} onError={() => setFailedSource(source)} /> : null}
+      {open ? (
+        <img
+          key={source}
+          src={source}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className="zl-picture"
+          onLoad={(e) => fadeIn(e.currentTarget)}
+          onError={() => setFailedSource(source)}
+        />
+      ) : null}
     </div>
   );
 });
