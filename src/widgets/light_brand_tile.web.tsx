@@ -3,13 +3,14 @@ import { argb } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 import { FADE_MS, pictureAddress } from './fade_in_image_asset_network';
 import type { LightBrandTileProps } from './light_brand_tile';
+import { addSheet } from './web_sheet';
 import { BrokenLogo, useGateOpen } from './zorvane_list_brand_item';
 
 /*
  * In the browser a tile is four plain elements styled by one sheet: a grid of hundreds that adds a
  * row at every few frames of a fling cannot afford the web views' work for each element (their
  * style resolution, contexts and responders) nor a Pressable's hover and press state. It looks as
- * the light brand tile does: the web views' own defaults, then the tile's styles. None of its parts
+ * the light brand tile does: the web views' own defaults (without their positioning), then the tile's styles. None of its parts
  * lies over another, so none is positioned: the browser keeps no layer of its own for any of them.
  */
 const VIEW =
@@ -27,11 +28,7 @@ const SHEET = `
 .zl-country{${TEXT}font-size:${SU.s(14)}px;color:${argb(0xff828282)}}
 .zl-name+.zl-country{margin-top:${SU.s(3)}px}
 `;
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = SHEET;
-  document.head.appendChild(style);
-}
+addSheet(SHEET);
 
 /**
  * A loaded logo fades in by an animation of its own, which raises no DOM events: a fling brings
