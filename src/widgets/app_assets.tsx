@@ -171,6 +171,13 @@ function webMarkupOf(path: string, d: Drawing): string | null {
   return webMarkup.get(path) ?? null;
 }
 
+/** In the browser, an asset picture's grid, shapes' markup and aspect-ratio rule; null for an unknown path. */
+export function assetMarkup(path: string, fit: ImageFit = 'contain'): { viewBox: string; markup: string; aspect: string } | null {
+  const d = DRAWINGS[path];
+  const markup = d ? webMarkupOf(path, d) : null;
+  return d && markup !== null ? { viewBox: d.viewBox, markup, aspect: aspectRatioOf(fit) } : null;
+}
+
 /**
  * One asset picture at the given size; with one side only, the other follows the picture's
  * aspect; with none, it fills its parent. An unknown path draws an empty box.
