@@ -85,10 +85,11 @@ function sheet(): string {
 .zc-tap{${BUTTON}position:absolute;left:0;top:0;right:0;bottom:0}
 .zc-badges{${VIEW}position:absolute;left:${p / 2}px;top:${p / 2}px;pointer-events:none}
 .zc-disc{${VIEW}border-radius:999px;align-items:center;justify-content:center;overflow:hidden;width:${s(52)}px;height:${s(52)}px;margin-bottom:${p / 2}px;background-color:${CColors.primary}}
-.zc-disc>div{${TEXT}color:${CColors.white};font-weight:700;text-align:center;font-size:${s(14)}px;line-height:${s(17)}px}
-.zc-disc>div.zc-named{${LINES}-webkit-line-clamp:3;font-size:${s(13)}px;line-height:${s(15)}px}
+.zc-dtext{${TEXT}color:${CColors.white};font-weight:700;text-align:center;font-size:${s(14)}px;line-height:${s(17)}px}
+.zc-dtext.zc-named{${LINES}-webkit-line-clamp:3;font-size:${s(13)}px;line-height:${s(15)}px}
 .zc-disc.zc-stock{background-color:${CColors.white}}
-.zc-stock>div{color:${CColors.primary}}
+.zc-inner{${VIEW}border-radius:999px;align-items:center;justify-content:center;overflow:hidden;width:${s(44)}px;height:${s(44)}px;background-color:${CColors.white}}
+.zc-stext{${TEXT}color:${CColors.primary};font-weight:700;text-align:center;font-size:${s(14)}px;line-height:${s(17)}px}
 .zc-disc span{${TEXT}${INNER}font-size:${s(18)}px}
 .zc-square{${BUTTON}position:absolute;align-items:center;justify-content:center}
 .zc-corner{top:0;right:0}
@@ -135,12 +136,12 @@ function Badge({ badge }: { badge: CardBadge }): React.JSX.Element {
   return (
     <div className="zc-disc" data-testid={`sku-card-badge-${badge.kind}`}>
       {badge.kind === 'discount' ? (
-        <div dir="auto">
+        <div dir="auto" className="zc-dtext">
           <span>{badge.figure}</span>
           {PERCENT_OFF}
         </div>
       ) : (
-        <div dir="auto" className="zc-named">
+        <div dir="auto" className="zc-dtext zc-named">
           {badge.text}
         </div>
       )}
@@ -155,10 +156,12 @@ function StockBadge({ parts }: { parts: StockBadgeParts }): React.JSX.Element {
   return (
     <div className="zc-disc zc-stock" data-testid="sku-card-badge-stock">
       <svg width={d} height={d} viewBox={`0 0 ${d} ${d}`} aria-hidden style={OVERLAY} dangerouslySetInnerHTML={{ __html: stockRing() }} />
-      <div dir="auto">
-        {parts.countFirst ? count : parts.word}
-        {parts.separator}
-        {parts.countFirst ? parts.word : count}
+      <div className="zc-inner">
+        <div dir="auto" className="zc-stext">
+          {parts.countFirst ? count : parts.word}
+          {parts.separator}
+          {parts.countFirst ? parts.word : count}
+        </div>
       </div>
     </div>
   );
