@@ -99,11 +99,7 @@ function sheet(): string {
 `;
 }
 
-let sheetAdded = false;
-/** The card's sheet, added at the first card (its sizes follow the screen). */
-function addSheet(): void {
-  if (sheetAdded || typeof document === 'undefined') return;
-  sheetAdded = true;
+if (typeof document !== 'undefined') {
   const style = document.createElement('style');
   style.textContent = sheet();
   document.head.appendChild(style);
@@ -220,7 +216,6 @@ function CountdownText(): string {
 }
 
 const CardBody = memo(function CardBody(props: CardBodyProps): React.JSX.Element {
-  addSheet();
   const s = useS();
   const { brandName, skuName, salePrice, oldPrice, counting, latest, skuId, disabled = false, selectable = false, selected = false } = props;
   const [activityAtStart] = useState(() => activityModeAtStart(props.needActivityStyle, props.skuStock));
