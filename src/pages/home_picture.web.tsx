@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { NetworkPicture } from '../platform/network_picture';
 import { AppAssets, assetSvg } from '../widgets/app_assets';
-import { BROKEN_BG, BROKEN_GLYPH, BROKEN_PICTURE_GLYPH, FADE_MS, pictureAddress, type ImagePhase } from '../widgets/fade_in_image_asset_network';
+import { BROKEN_BG, BROKEN_GLYPH, BROKEN_PICTURE_GLYPH, FADE_MS, pictureAddress, usePicturePhase } from '../widgets/fade_in_image_asset_network';
 import { addSheet, VIEW_CSS } from '../widgets/web_sheet';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import type { HomePictureProps } from './home_picture';
@@ -24,13 +24,7 @@ const TEST_ID = { banner: 'banner-image', avatar: 'avatar-image' };
 
 export function HomePicture({ kind, url, width, height, alt, testID = TEST_ID[kind] }: HomePictureProps): React.JSX.Element {
   const source = pictureAddress(url);
-  const [phase, setPhase] = useState<ImagePhase>(source ? 'loading' : 'failed');
-  const [shownSource, setShownSource] = useState(source);
-  if (shownSource !== source) {
-    // A new address starts over from the placeholder.
-    setShownSource(source);
-    setPhase(source ? 'loading' : 'failed');
-  }
+  const [phase, setPhase] = usePicturePhase(source);
   const box = { width, height };
   if (phase === 'failed') {
     return (

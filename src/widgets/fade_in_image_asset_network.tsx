@@ -49,6 +49,20 @@ export interface FadeInImageAssetNetworkProps {
 const phaseMark = (phase: ImagePhase) => ({ dataSet: { imagePhase: phase } }) as object;
 
 /**
+ * A network picture's phase: loading (the placeholder shows), loaded or failed; none to load is
+ * failed at once, and a new address starts over from the placeholder.
+ */
+export function usePicturePhase(source: string): [ImagePhase, (phase: ImagePhase) => void] {
+  const [phase, setPhase] = useState<ImagePhase>(source ? 'loading' : 'failed');
+  const [shownSource, setShownSource] = useState(source);
+  if (shownSource !== source) {
+    setShownSource(source);
+    setPhase(source ? 'loading' : 'failed');
+  }
+  return [phase, setPhase];
+}
+
+/**
  * A network picture over a placeholder asset: the placeholder shows while it loads, the picture
  * fades in over it, and a grey box with the broken-picture glyph stands in when it cannot load.
  */
@@ -65,14 +79,8 @@ export function FadeInImageAssetNetwork({
   alt,
 }: FadeInImageAssetNetworkProps) {
   const source = pictureAddress(url);
-  const [phase, setPhase] = useState<ImagePhase>(source ? 'loading' : 'failed');
+  const [phase, setPhase] = usePicturePhase(source);
   const [measuredWidth, setMeasuredWidth] = useState(0);
-  const [shownSource, setShownSource] = useState(source);
-  if (shownSource !== source) {
-    // A new address starts over from the placeholder.
-    setShownSource(source);
-    setPhase(source ? 'loading' : 'failed');
-  }
 
   const boxW: DimensionValue = width ?? '100%';
   const boxH: DimensionValue | undefined = height ?? (width == null ? '100%' : undefined);
