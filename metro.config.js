@@ -27,9 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The first bundle asks the engine to compile all its functions while the script streams in, on a
-// background thread, instead of one by one on the main thread the first time each is called: nearly
-// every module in it runs before the home page draws.
+// The first bundle asks the engine to compile all its functions while the script streams in, mostly
+// on a background thread, instead of one by one on the main thread the first time each is called:
+// nearly every module in it runs before the home page draws.
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {

@@ -1,5 +1,5 @@
 import { AxiosAdapter, AxiosError, AxiosInstance, create, CreateAxiosDefaults, isCancel } from 'axios';
-import { cookieValue, oncePerTask, xhrTransport, XhrHost } from './http_transport.web';
+import { cookieValue, xhrTransport, XhrHost } from './http_transport.web';
 
 // ---- A fake page: its cookies and an XMLHttpRequest that answers as the test says ----
 
@@ -208,27 +208,5 @@ describe('xhrTransport: what the app gets', () => {
     expect(isCancel(e)).toBe(true);
     expect(e.code).toBe(AxiosError.ERR_CANCELED);
     expect(sent[0].aborted).toBe(true);
-  });
-});
-
-describe('oncePerTask', () => {
-  it('reads once until the task ends, then reads afresh', () => {
-    let cookies = 'XSRF-TOKEN=a';
-    let reads = 0;
-    const ends: (() => void)[] = [];
-    const read = oncePerTask(
-      () => {
-        reads++;
-        return cookies;
-      },
-      (clear) => ends.push(clear),
-    );
-    expect([read(), read(), read()]).toEqual(['XSRF-TOKEN=a', 'XSRF-TOKEN=a', 'XSRF-TOKEN=a']);
-    expect(reads).toBe(1);
-    cookies = 'XSRF-TOKEN=b';
-    ends.splice(0).forEach((end) => end());
-    expect(read()).toBe('XSRF-TOKEN=b');
-    expect(reads).toBe(2);
-    expect(ends).toHaveLength(1);
   });
 });

@@ -203,29 +203,10 @@ export function xhrTransport(host: XhrHost, fallback: AxiosAdapter): AxiosAdapte
   };
 }
 
-/**
- * `read` at most once per task: the requests that one task sends (a page's first batch) share one
- * reading of the cookies. The app never writes cookies from script; what the answers set counts
- * from the next task on, as if those requests had all left at the task's first.
- */
-export function oncePerTask(read: () => string, afterTask: (clear: () => void) => void): () => string {
-  let text: string | undefined;
-  return () => {
-    if (text === undefined) {
-      text = read();
-      afterTask(() => (text = undefined));
-    }
-    return text;
-  };
-}
-
 function browserHost(): XhrHost {
   return {
     request: () => new XMLHttpRequest(),
-    cookies: oncePerTask(
-      () => document.cookie,
-      (clear) => setTimeout(clear, 0),
-    ),
+    cookies: () => document.cookie,
     baseUrl: document.baseURI || window.location.href,
     origin: window.location.origin,
   };
