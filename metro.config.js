@@ -14,4 +14,40 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// In the browser build axios's fetch adapter, never chosen there (the API client has a transport of its
+// own, see src/platform/http_transport.web.ts), is replaced by a stand-in that loads without probing
+// the browser's streams.
+const axiosAdapters = path.join('axios', 'lib', 'adapters', 'adapters.js');
+const fetchAdapterStandIn = path.resolve(__dirname, 'src/platform/axios_fetch_adapter.web.ts');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === './fetch.js' && context.originModulePath.endsWith(axiosAdapters)) {
+    return { type: 'sourceFile', filePath: fetchAdapterStandIn };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The first bundle asks the engine to compile all its functions while the script streams in, mostly
+// on a background thread, instead of one by one on the main thread the first time each is called:
+// nearly every module in it runs before the home page draws.
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  if (graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+  const isEntry = (a) => a.type === 'js' && !a.metadata?.isAsync && path.resolve(__dirname, a.originFilename) === entryPoint;
+  const entry = output.artifacts.find(isEntry);
+  if (!entry) return output;
+  const artifacts = output.artifacts.map((a) => {
+    if (a === entry) return { ...a, source: COMPILE_ALL_HINT + a.source };
+    // Its source map starts one line later.
+    if (a.type === 'map' && a.filename === entry.filename + '.map') {
+      const map = JSON.parse(a.source);
+      return { ...a, source: JSON.stringify({ ...map, mappings: ';' + map.mappings }) };
+    }
+    return a;
+  });
+  return { ...output, artifacts };
+};
+
 module.exports = config;
