@@ -160,6 +160,21 @@ describe('start sequence', () => {
     expect(h.calls[0]).toBe('screen:啟動頁:MainPage');
     expect(h.state.versionName).toBe('2.3.4');
   });
+
+  test('the version name draws the frame again only while the open drawer shows it', async () => {
+    const h = await harness({});
+    const drawn = { n: 0 };
+    const state = new MainPageState(h.deps);
+    state._mount(() => drawn.n++);
+    await flush();
+    expect(state.versionName).toBe('2.3.4');
+    expect(drawn.n).toBe(0);
+    // The drawer opened before the version came: it shows the version once it is here.
+    state.isDrawerOpen = true;
+    await state.getVersionInfo();
+    expect(drawn.n).toBe(1);
+    state.dispose();
+  });
 });
 
 describe('tabs', () => {

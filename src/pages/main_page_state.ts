@@ -149,9 +149,15 @@ export class MainPageState extends PageState {
   async getVersionInfo(): Promise<void> {
     try {
       const v = await this.deps.getVersionName();
-      this.setState(() => {
+      // Only the open drawer shows it: a closed one reads it when it opens, and the whole frame
+      // with its tab pages does not draw again for it just after the first paint.
+      if (this.isDrawerOpen) {
+        this.setState(() => {
+          this.versionName = v;
+        });
+      } else {
         this.versionName = v;
-      });
+      }
     } catch (e) {
       logger.w('version name', e);
     }
