@@ -35,17 +35,17 @@ import { PageErrorBoundary } from './widgets/page_error_boundary';
 const APP_TITLE = 'Zorvane';
 
 /**
- * The start-up, step by step. The app object is registered with the platform at once (index.ts)
- * and draws once `Startup.running` is set; it keeps its launch view up until the preference store
- * is open and the global settings are read, so no first request goes out with the wrong site or
- * language.
- */
-/**
  * How long the first frame waits for the home page's first answers. Answers that come within it are
  * drawn in the frame's first pass; later ones follow behind the loading overlay as before.
  */
 const FIRST_ANSWERS_WAIT_MS = 500;
 
+/**
+ * The start-up, step by step. The app object is registered with the platform at once (index.ts)
+ * and draws once `Startup.running` is set; it keeps its launch view up until the preference store
+ * is open and the global settings are read, so no first request goes out with the wrong site or
+ * language, and at most `FIRST_ANSWERS_WAIT_MS` longer for the home page's first answers.
+ */
 export async function main(): Promise<void> {
   // 1. The toolkit is ready: the root component is registered before this runs.
   // 2. The design width of the screen scaling.
