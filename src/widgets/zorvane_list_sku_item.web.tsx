@@ -40,14 +40,9 @@ export * from './zorvane_list_sku_item_logic';
  * resolution and responders) was most of a card's cost. It looks as the phone's card does in the
  * browser: the web views' own defaults, then the card's styles; the taps are the buttons' clicks.
  */
-const VIEW = VIEW_CSS;
-const TEXT = TEXT_CSS;
-/** One line, cut with an ellipsis. */
-const LINE = ONE_LINE_CSS;
 /** Some lines, the last cut with an ellipsis (the count is the element's line clamp). */
 const LINES = '-webkit-box-orient:vertical;display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;';
 const INNER = 'color:inherit;font:inherit;text-align:inherit;white-space:inherit;';
-const BUTTON = BUTTON_CSS;
 /** A text's font and line, as a view's own (the text runs straight inside it). */
 const FONT = 'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;white-space:pre-wrap;overflow-wrap:break-word;';
 
@@ -55,42 +50,42 @@ function sheet(): string {
   const s = SU.s.bind(SU);
   const p = CSize.padding;
   return `
-.zc-card{${VIEW}margin-left:${p / 2}px;margin-right:${p / 2}px}
+.zc-card{${VIEW_CSS}margin-left:${p / 2}px;margin-right:${p / 2}px}
 .zc-fade{transition:opacity 200ms ease-in-out}
 .zc-frame{border-width:${s(1)}px;border-color:${CColors.transparent};background-color:${CColors.transparent}}
 .zc-frame.zc-on{border-color:${CColors.primary};background-color:${CColors.primary50}}
-.zc-pic{${VIEW}background-color:${CColors.listSkuImageBgColor};border-radius:${p / 2}px;overflow:hidden}
+.zc-pic{${VIEW_CSS}background-color:${CColors.listSkuImageBgColor};border-radius:${p / 2}px;overflow:hidden}
 .zc-ph{position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none}
 .zc-img{display:block;width:100%;height:100%;object-fit:cover;opacity:0;transition:opacity ${FADE_MS}ms linear;position:relative}
 .zc-grey{filter:grayscale(1)}
-.zc-broken{${VIEW}width:100%;height:100%;background-color:${BROKEN_BG};align-items:center;justify-content:center}
-.zc-strip{${VIEW}${FONT}position:absolute;bottom:0;height:${s(24)}px;padding-left:${s(5)}px;padding-right:${s(5)}px;background-color:${CColors.listSkuHighColor};border-top-left-radius:${s(10)}px;border-top-right-radius:${s(10)}px;flex-direction:row;align-items:center;color:${CColors.white};font-weight:700;font-size:${s(12)}px}
+.zc-broken{${VIEW_CSS}width:100%;height:100%;background-color:${BROKEN_BG};align-items:center;justify-content:center}
+.zc-strip{${VIEW_CSS}${FONT}position:absolute;bottom:0;height:${s(24)}px;padding-left:${s(5)}px;padding-right:${s(5)}px;background-color:${CColors.listSkuHighColor};border-top-left-radius:${s(10)}px;border-top-right-radius:${s(10)}px;flex-direction:row;align-items:center;color:${CColors.white};font-weight:700;font-size:${s(12)}px}
 .zc-strip>svg{margin-right:${s(3)}px}
-.zc-free{${VIEW}${FONT}margin-top:${s(5)}px;align-self:flex-start;flex-direction:row;align-items:center;border-width:0.5px;border-color:${CColors.primary};border-radius:${s(4)}px;padding:${s(1)}px ${s(3)}px;font-size:${s(11)}px;color:${CColors.primary}}
+.zc-free{${VIEW_CSS}${FONT}margin-top:${s(5)}px;align-self:flex-start;flex-direction:row;align-items:center;border-width:0.5px;border-color:${CColors.primary};border-radius:${s(4)}px;padding:${s(1)}px ${s(3)}px;font-size:${s(11)}px;color:${CColors.primary}}
 .zc-free>svg{margin-right:${s(5)}px}
-.zc-transfer{${VIEW}margin-top:${s(5)}px;height:${s(20)}px;flex-direction:row;align-items:center}
-.zc-chip{${VIEW}background-color:${CColors.primary50};padding:${s(1)}px ${s(4)}px}
-.zc-chip>div{${TEXT}${LINE}font-size:${s(12)}px;color:${CColors.primary}}
-.zc-brandbox{${VIEW}margin-top:${s(5)}px;height:${s(25)}px;justify-content:center}
-.zc-brand{${TEXT}${LINE}font-size:${s(14)}px;font-weight:700;color:${CColors.text333333}}
-.zc-name{${TEXT}${LINES}-webkit-line-clamp:2;flex-shrink:0;height:${s(50 + 5 / 2)}px;font-size:${s(14)}px;line-height:${s(14 * 1.6)}px;color:${CColors.text333333}}
-.zc-prices{${VIEW}height:${s(25)}px;flex-direction:row;align-items:center}
-.zc-price{${TEXT}${LINE}font-size:${s(20)}px;font-weight:700}
-.zc-old{${VIEW}${FONT}justify-content:center;margin-left:${s(4)}px;font-size:${s(14)}px;color:${CColors.text828282}}
+.zc-transfer{${VIEW_CSS}margin-top:${s(5)}px;height:${s(20)}px;flex-direction:row;align-items:center}
+.zc-chip{${VIEW_CSS}background-color:${CColors.primary50};padding:${s(1)}px ${s(4)}px}
+.zc-chip>div{${TEXT_CSS}${ONE_LINE_CSS}font-size:${s(12)}px;color:${CColors.primary}}
+.zc-brandbox{${VIEW_CSS}margin-top:${s(5)}px;height:${s(25)}px;justify-content:center}
+.zc-brand{${TEXT_CSS}${ONE_LINE_CSS}font-size:${s(14)}px;font-weight:700;color:${CColors.text333333}}
+.zc-name{${TEXT_CSS}${LINES}-webkit-line-clamp:2;flex-shrink:0;height:${s(50 + 5 / 2)}px;font-size:${s(14)}px;line-height:${s(14 * 1.6)}px;color:${CColors.text333333}}
+.zc-prices{${VIEW_CSS}height:${s(25)}px;flex-direction:row;align-items:center}
+.zc-price{${TEXT_CSS}${ONE_LINE_CSS}font-size:${s(20)}px;font-weight:700}
+.zc-old{${VIEW_CSS}${FONT}justify-content:center;margin-left:${s(4)}px;font-size:${s(14)}px;color:${CColors.text828282}}
 .zc-old::after{content:"";position:absolute;left:0;right:0;top:50%;height:${s(1.5)}px;margin-top:${-s(0.75)}px;background-color:${CColors.text828282}}
-.zc-tap{${BUTTON}position:absolute;left:0;top:0;right:0;bottom:0}
-.zc-badges{${VIEW}position:absolute;left:${p / 2}px;top:${p / 2}px;pointer-events:none}
-.zc-disc{${VIEW}border-radius:999px;align-items:center;justify-content:center;overflow:hidden;width:${s(52)}px;height:${s(52)}px;margin-bottom:${p / 2}px;background-color:${CColors.primary}}
-.zc-dtext{${TEXT}color:${CColors.white};font-weight:700;text-align:center;font-size:${s(14)}px;line-height:${s(17)}px}
+.zc-tap{${BUTTON_CSS}position:absolute;left:0;top:0;right:0;bottom:0}
+.zc-badges{${VIEW_CSS}position:absolute;left:${p / 2}px;top:${p / 2}px;pointer-events:none}
+.zc-disc{${VIEW_CSS}border-radius:999px;align-items:center;justify-content:center;overflow:hidden;width:${s(52)}px;height:${s(52)}px;margin-bottom:${p / 2}px;background-color:${CColors.primary}}
+.zc-dtext{${TEXT_CSS}color:${CColors.white};font-weight:700;text-align:center;font-size:${s(14)}px;line-height:${s(17)}px}
 .zc-dtext.zc-named{${LINES}-webkit-line-clamp:3;font-size:${s(13)}px;line-height:${s(15)}px}
 .zc-disc.zc-stock{background-color:${CColors.white}}
-.zc-inner{${VIEW}border-radius:999px;align-items:center;justify-content:center;overflow:hidden;width:${s(44)}px;height:${s(44)}px;background-color:${CColors.white}}
-.zc-stext{${TEXT}color:${CColors.primary};font-weight:700;text-align:center;font-size:${s(14)}px;line-height:${s(17)}px}
-.zc-disc span{${TEXT}${INNER}font-size:${s(18)}px}
-.zc-square{${BUTTON}position:absolute;align-items:center;justify-content:center}
+.zc-inner{${VIEW_CSS}border-radius:999px;align-items:center;justify-content:center;overflow:hidden;width:${s(44)}px;height:${s(44)}px;background-color:${CColors.white}}
+.zc-stext{${TEXT_CSS}color:${CColors.primary};font-weight:700;text-align:center;font-size:${s(14)}px;line-height:${s(17)}px}
+.zc-disc span{${TEXT_CSS}${INNER}font-size:${s(18)}px}
+.zc-square{${BUTTON_CSS}position:absolute;align-items:center;justify-content:center}
 .zc-corner{top:0;right:0}
 .zc-cart{width:${s(48)}px;height:${s(48)}px;right:0}
-.zc-check{${VIEW}width:${s(18)}px;height:${s(18)}px;border-radius:${s(3)}px;border-width:${s(1.5)}px;border-color:${CColors.black26};align-items:center;justify-content:center}
+.zc-check{${VIEW_CSS}width:${s(18)}px;height:${s(18)}px;border-radius:${s(3)}px;border-width:${s(1.5)}px;border-color:${CColors.black26};align-items:center;justify-content:center}
 .zc-check.zc-on{background-color:${CColors.primary};border-color:${CColors.primary}}
 `;
 }
