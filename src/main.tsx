@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, AppStateStatus, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { FirebaseApi } from './utils/fcm_util';
 import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/event_bus_util';
 import { logger } from './utils/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
+import { createStackNavigator } from './utils/stack_navigator';
 import { OverlayHost } from './utils/overlay';
 import { PlatformUtil } from './utils/platform_util';
 import { SU } from './utils/screen_util';
@@ -125,7 +125,7 @@ async function guarded(work: () => Promise<void>): Promise<void> {
 export const LocaleContext = createContext<AppLocale>(DATA.langLocale);
 export const useAppLocale = (): AppLocale => useContext(LocaleContext);
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 const navTheme: Theme = {
   ...DefaultTheme,
