@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Linking,
@@ -20,22 +19,25 @@ import { appFiles } from '../platform/files';
 import { addTestHooks } from '../platform/test_hooks';
 import { BackKey } from '../utils/back_key';
 import { DialogHandle, DialogUtil } from '../utils/dialog_util';
+import { openExternalLink } from '../utils/external_link';
 import { ChangeMainPageEvent, debugViewStateEvent, EventBusUtil, OnTapMinePageSettingsEvent } from '../utils/event_bus_util';
 import { Nav } from '../utils/navigator';
 import { PlatformUtil } from '../utils/platform_util';
 import { SU } from '../utils/screen_util';
 import { Toast } from '../utils/toast';
+import { lazyModule } from '../utils/lazy_module';
+import { logger } from '../utils/log';
 import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { loadGestureLayer, useGestureLayer, type GestureLayer } from '../widgets/gesture_layer';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { GuidancePage } from './guidance_page';
-import { MainOverlays, openExternalLink } from './main_overlays';
 import { DrawerEdgeStrip } from './main_drawer_edge';
 import { BAR_HEIGHT } from './main_bottom_bar_parts';
 import { BottomAppBar } from './main_bottom_bar';
 import { AppLinks, Closable, MainPageDeps, MainPageState } from './main_page_state';
-import { HomePage } from './home_page';
+import { HomePage, preloadHomeDialogs } from './home_page';
+import { LaunchPicture } from './launch_picture';
 import { page } from '../utils/page_loader';
 import { Startup } from '../utils/startup';
 import { useAfterFirstPaint } from '../utils/after_paint';
@@ -47,6 +49,10 @@ export { MainPageState } from './main_page_state';
 const ServicePetTab = page(() => import('./tab_placeholders'), 'ServicePetPage').Component;
 const CartTab = page(() => import('./tab_placeholders'), 'CartPage').Component;
 const MineTab = page(() => import('./tab_placeholders'), 'MinePage').Component;
+// The chat button and the developers' badge over the pages are fetched when first shown.
+const overlays = lazyModule(() => import('./main_overlays'));
+const withOverlays = (use: (m: typeof import('./main_overlays')) => void): void =>
+  void overlays.get().then(use, (e: unknown) => logger.w('the overlays could not be fetched', e));
 // The drawer belongs to the account tab and comes with it.
 const MainDrawer = page(() => import('./main_drawer'), 'MainDrawer', { quiet: true }).Component;
 
@@ -174,7 +180,7 @@ function StartScreen({ state }: { state: MainPageState }): React.JSX.Element {
   const uri = appFiles.displayUri(state.launchImagePath);
   return (
     <View style={styles.start} testID="main-launch-image">
-      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" /> : null}
+      {uri ? <LaunchPicture uri={uri} /> : null}
       {state.isAgreePrivacy ? (
         <View style={[styles.skipBox, { top: insets.top, right: P }]}>
           <Pressable
@@ -252,9 +258,16 @@ function afterHomeDrawn(work: () => void): () => void {
   return cancel;
 }
 
-/** Fetches the gesture layer (in the browser build not among the first scripts) after the home page's first drawing. */
-function warmGestureLayer(): () => void {
-  return afterHomeDrawn(() => void loadGestureLayer().catch(() => undefined));
+/**
+ * Fetches what the browser build leaves out of the first scripts and a tap may need at once (the
+ * gesture layer, the overlays, the home page's dialogs) after the home page's first drawing.
+ */
+function warmLazyParts(): () => void {
+  return afterHomeDrawn(() => {
+    void loadGestureLayer().catch(() => undefined);
+    overlays.preload();
+    preloadHomeDialogs();
+  });
 }
 
 /** The frame: the tab pages, the bars with the centre button, and the drawer on the account tab. */
@@ -291,10 +304,10 @@ function defaultDeps(): MainPageDeps {
     setCurrentScreen,
     openConsent: openConsentDialog,
     showChatView: (overFrame) => {
-      if (overFrame) afterHomeDrawn(() => MainOverlays.showChatView());
-      else MainOverlays.showChatView();
+      if (overFrame) afterHomeDrawn(() => withOverlays((m) => m.MainOverlays.showChatView()));
+      else withOverlays((m) => m.MainOverlays.showChatView());
     },
-    toggleDebugView: () => MainOverlays.toggleDebugView(),
+    toggleDebugView: () => withOverlays((m) => m.MainOverlays.toggleDebugView()),
     links: rnLinks,
     setErrorReportUser: (id) => sentry.setUser(id),
     toast: (m) => Toast.show(m),
@@ -332,7 +345,7 @@ export function MainPage({ deps }: MainPageProps): React.JSX.Element {
     return BackKey.add(() => (Nav.canPop() ? false : state.onBackPressed()));
   }, [state, state.showMain]);
 
-  useEffect(() => warmGestureLayer(), []);
+  useEffect(() => warmLazyParts(), []);
 
   if (!state.showMain) return <StartScreen state={state} />;
   return <GuidancePage child={<Frame state={state} />} />;
