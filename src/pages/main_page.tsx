@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { CONFIG } from '../commons/config';
+import { lazySheet } from '../commons/lazy_sheet';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { useS } from '../generated/l10n';
 import { sentry } from '../platform/crash_reporting';
@@ -100,15 +101,15 @@ function ConsentContent({ state }: { state: MainPageState }): React.JSX.Element 
   ];
   return (
     <View testID="privacy-content">
-      <Text style={styles.consentTitle}>{s.privacyAlert_title}</Text>
+      <Text style={laterStyles.consentTitle}>{s.privacyAlert_title}</Text>
       {/* Focusable, so the keyboard can scroll the terms too. */}
       <ScrollView style={{ height: SU.s(250) }} focusable testID="privacy-scroll">
-        <Text style={styles.consentSubTitle}>{s.privacyAlert_subTitle}</Text>
-        <Text style={styles.consentDesc}>
+        <Text style={laterStyles.consentSubTitle}>{s.privacyAlert_subTitle}</Text>
+        <Text style={laterStyles.consentDesc}>
           {s.privacyAlert_desc_1}
           <Text
             accessibilityRole="link"
-            style={styles.consentLink}
+            style={laterStyles.consentLink}
             onPress={() => void openExternalLink(`${CONFIG.webShopBaseUrl}privacy-policy`)}
             testID="privacy-policy-link"
           >
@@ -118,7 +119,7 @@ function ConsentContent({ state }: { state: MainPageState }): React.JSX.Element 
         </Text>
         <View style={{ height: P / 2 }} />
         {items.map((t, i) => (
-          <Text key={i} style={[styles.consentItem, { marginTop: P / 3 }]}>
+          <Text key={i} style={[laterStyles.consentItem, { marginTop: P / 3 }]}>
             {t}
           </Text>
         ))}
@@ -182,14 +183,14 @@ function StartScreen({ state }: { state: MainPageState }): React.JSX.Element {
     <View style={styles.start} testID="main-launch-image">
       {uri ? <LaunchPicture uri={uri} /> : null}
       {state.isAgreePrivacy ? (
-        <View style={[styles.skipBox, { top: insets.top, right: P }]}>
+        <View style={[laterStyles.skipBox, { top: insets.top, right: P }]}>
           <Pressable
             accessibilityRole="button"
             onPress={() => state.skipLaunchImage()}
-            style={[styles.skip, { paddingHorizontal: 1.5 * P, paddingVertical: P / 2 }]}
+            style={[laterStyles.skip, { paddingHorizontal: 1.5 * P, paddingVertical: P / 2 }]}
             testID="launch-skip"
           >
-            <Text style={styles.skipText}>{`${s.launch_image_skip}  ${state.launchCountDown}`}</Text>
+            <Text style={laterStyles.skipText}>{`${s.launch_image_skip}  ${state.launchCountDown}`}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -224,7 +225,7 @@ function DrawerEdgeSwipe({ state, layer }: { state: MainPageState; layer: Gestur
   });
   return (
     <GestureDetector gesture={swipe}>
-      <DrawerEdgeStrip style={styles.edge} testID="drawer-edge" />
+      <DrawerEdgeStrip style={laterStyles.edge} testID="drawer-edge" />
     </GestureDetector>
   );
 }
@@ -360,11 +361,15 @@ addTestHooks({
 const styles = StyleSheet.create({
   start: { flex: 1, backgroundColor: CColors.white },
   splash: { alignItems: 'center', justifyContent: 'center' },
+  frame: { flex: 1, backgroundColor: CColors.bodyBgColor },
+  hidden: { display: 'none' },
+});
+
+// What an ordinary start does not draw: the launch image's skip pill, the drawer's edge, the consent.
+const laterStyles = lazySheet({
   skipBox: { position: 'absolute' },
   skip: { minHeight: 44, borderRadius: 999, backgroundColor: argb(0x4c000000), alignItems: 'center', justifyContent: 'center' },
   skipText: { color: CColors.white, fontSize: SU.s(14) },
-  frame: { flex: 1, backgroundColor: CColors.bodyBgColor },
-  hidden: { display: 'none' },
   edge: { position: 'absolute', top: 0, right: 0, bottom: SU.s(BAR_HEIGHT), width: 20 },
   consentTitle: { fontWeight: 'bold', fontSize: SU.s(16), color: CColors.black87, textAlign: 'center', marginBottom: SU.s(8) },
   consentSubTitle: { fontSize: SU.s(15), color: CColors.black87 },
