@@ -19,10 +19,17 @@ config.transformer.getTransformOptions = async (...args) => {
 // the browser's streams.
 const axiosAdapters = path.join('axios', 'lib', 'adapters', 'adapters.js');
 const fetchAdapterStandIn = path.resolve(__dirname, 'src/platform/axios_fetch_adapter.web.ts');
+// In the browser build the navigation kit's colour library is loaded on its first call, not when the
+// kit's header loads (see src/platform/color_on_first_use.ts).
+const navigationKit = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const colorOnFirstUse = path.resolve(__dirname, 'src/platform/color_on_first_use.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './fetch.js' && context.originModulePath.endsWith(axiosAdapters)) {
     return { type: 'sourceFile', filePath: fetchAdapterStandIn };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigationKit)) {
+    return { type: 'sourceFile', filePath: colorOnFirstUse };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

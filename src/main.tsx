@@ -331,16 +331,22 @@ const styles = StyleSheet.create({
   launch: { backgroundColor: CColors.backgroundColor },
 });
 
-// A module runs when its exports are first used (the bundler inlines requires). These two also give
-// the journeys seams that are called before the app has used them: builds with test seams run them
-// at start; release builds only when first used.
+// A module runs when its exports are first used (the bundler inlines requires). The dialogs also
+// give the journeys a seam that is called before the app has used them: builds with test seams run
+// them at start; release builds only when first used.
 if (buildSettings.testHooks) {
-  /* eslint-disable @typescript-eslint/no-require-imports -- run for their effect, in test builds only */
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run for its effect, in test builds only
   require('./utils/dialog_util');
-  require('./utils/util_share');
-  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
+addTestHooks({
+  /** Opens the goods share sheet as the goods detail page does (its code fetched then); resolves with the share's result. */
+  shareGoods: (goodId: string, skuId: string, name?: string) =>
+    import('./utils/util_share').then(({ goodsShareLink, goodsShareText, share }) => {
+      const link = goodsShareLink(goodId, skuId);
+      return share(link, goodsShareText(name ?? 'Zorvane', '', '', link), 'good', goodId, { title: S.of().goodDetailPage_share_title });
+    }),
+});
 addTestHooks({
   settings: () => ({ lang: DATA.lang, lang_: DATA.lang_, locale: DATA.langLocale.toString(), isCatSite: DATA.isCatSite }),
   // Switches the language at run time, as the drawer's language sheet does.

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { CColors, CSize } from '../commons/custom_styles';
+import { lazySheet } from '../commons/lazy_sheet';
 import { S, useS } from '../generated/l10n';
 import { addTestHooks } from '../platform/test_hooks';
 import { EventBusUtil, HomePageLoadSuccessEvent } from '../utils/event_bus_util';
@@ -71,7 +72,7 @@ function TextButton({
   const parts: React.ReactNode[] = [
     <ShellIcon key="icon" code={step.icon} size={SU.s(50)} color={CColors.white} />,
     <View key="gap1" style={{ height: P }} />,
-    <Text key="title" style={[styles.title, { fontSize: P, lineHeight: P * 1.5 }]} testID="guidance-title">
+    <Text key="title" style={[stepStyles.title, { fontSize: P, lineHeight: P * 1.5 }]} testID="guidance-title">
       {step.title}
     </Text>,
     <View key="gap2" style={{ height: P }} />,
@@ -87,7 +88,7 @@ function TextButton({
       accessibilityRole="button"
       accessibilityLabel={S.of().common_close}
       onPress={() => void state.close()}
-      style={[styles.close, { marginVertical: 2 * P, width: SU.s(35), height: SU.s(35), borderRadius: SU.s(17.5) }]}
+      style={[stepStyles.close, { marginVertical: 2 * P, width: SU.s(35), height: SU.s(35), borderRadius: SU.s(17.5) }]}
       testID="guidance-close"
     >
       <ShellIcon code={0xe646} size={SU.s(15)} color={CColors.white} />
@@ -98,7 +99,7 @@ function TextButton({
   const place: ViewStyle = step.textCentred ? { left: 0, right: 0, top, alignItems: 'center' } : { left: step.textLeft, top, alignItems: 'center' };
   return (
     <View
-      style={[styles.column, place]}
+      style={[stepStyles.column, place]}
       pointerEvents="box-none"
       onLayout={(e) => setBlockHeight(e.nativeEvent.layout.height)}
       testID="guidance-text"
@@ -153,6 +154,10 @@ export function GuidancePage({ child }: GuidancePageProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+});
+
+// Drawn only while the guidance shows (once, on the first start).
+const stepStyles = lazySheet({
   column: { position: 'absolute' },
   title: { color: CColors.white, textAlign: 'center' },
   close: { borderWidth: 1, borderColor: CColors.white, alignItems: 'center', justifyContent: 'center' },

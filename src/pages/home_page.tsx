@@ -18,16 +18,15 @@ import { appFiles, launchImagePath } from '../platform/files';
 import { push } from '../platform/push';
 import { platformLog } from '../platform/recorder';
 import { DioUtil } from '../utils/dio_util';
+import { lazyModule, openWhenLoaded } from '../utils/lazy_module';
 import { logger } from '../utils/log';
 import { Nav } from '../utils/navigator';
 import { PlatformUtil } from '../utils/platform_util';
 import { usePageState } from '../utils/use_page_state';
 import { logViewItemList, setCurrentScreen } from '../utils/util_analytics';
-import { confirm } from '../utils/util_dialogs';
 import { routePushMessage, showTab } from '../utils/util_router';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { LoadFailedNotice } from '../widgets/load_failed_notice';
-import { showCouponAlert, showUpdateDialog } from './home_page_dialogs';
 import {
   BannerSection,
   BrandRow,
@@ -45,9 +44,20 @@ import { usePageVisible } from '../utils/page_visibility';
 import { afterNextPaint, useAfterFirstPaint } from '../utils/after_paint';
 import { Staged, useOnStage, usePaintStages } from '../widgets/paint_stages';
 import { Startup } from '../utils/startup';
-import { openExternalLink } from './main_overlays';
+import { openExternalLink } from '../utils/external_link';
 
 export { HomePageState } from './home_page_state';
+
+// The home page's dialogs come after its first answers: they are fetched when first shown.
+const dialogs = lazyModule(() => import('./home_page_dialogs'));
+const commonDialogs = lazyModule(() => import('../utils/util_dialogs'));
+const dialogsNotFetched = (e: unknown) => logger.w('the home page dialogs could not be fetched', e);
+
+/** Fetches the dialogs the home page may open, so that the first one opens without a wait. */
+export function preloadHomeDialogs(): void {
+  dialogs.preload();
+  commonDialogs.preload();
+}
 
 function defaultDeps(): HomePageDeps {
   const dio = new DioUtil('HomePage');
@@ -65,7 +75,11 @@ function defaultDeps(): HomePageDeps {
     setCurrentScreen,
     logViewItemList: (id, name, goods) => logViewItemList(id, name, goods),
     afterPaint: afterNextPaint,
-    confirmPush: () => confirm(),
+    confirmPush: () =>
+      commonDialogs.get().then(
+        (m) => m.confirm(),
+        (e: unknown) => void dialogsNotFetched(e),
+      ),
     openAppSettings: async () => {
       platformLog.record('system', 'openAppSettings');
       try {
@@ -75,9 +89,10 @@ function defaultDeps(): HomePageDeps {
       }
     },
     pushMessageClick: (m) => routePushMessage(m),
-    showCouponAlert,
+    showCouponAlert: (data) => dialogs.get().then((m) => m.showCouponAlert(data), dialogsNotFetched),
     showHomeTab: () => showTab(0),
-    showUpdateDialog: (data, isForce, onIgnore) => showUpdateDialog(data, isForce, onIgnore, (url) => void openExternalLink(url)),
+    showUpdateDialog: (data, isForce, onIgnore) =>
+      openWhenLoaded(dialogs, (m) => m.showUpdateDialog(data, isForce, onIgnore, (url) => void openExternalLink(url)), dialogsNotFetched),
     now: () => Date.now(),
     takeEarlyBatch: () => HomeEarlyBatch.take(),
     loadingWhile: (p) => {

@@ -29,7 +29,7 @@ import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../widgets/zorvane_round_button';
 import { INVITE_LABEL, LoginField, LoginPageState } from './login_page_state';
 import { NATIVE_DRIVER } from '../utils/native_driver';
-import { openExternalLink } from './main_overlays';
+import { openExternalLink } from '../utils/external_link';
 
 export interface LoginPageProps {
   /** Opened because the session was lost: the page says so once it is up. */

@@ -32,7 +32,7 @@ import { ZorvaneAppBarLeadingBtn } from '../widgets/zorvane_app_bar_leading_btn'
 import { ShellIcon } from './shell_glyphs';
 import { ZorvaneRoundButton } from '../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_outlined_button';
-import { openExternalLink } from './main_overlays';
+import { openExternalLink } from '../utils/external_link';
 import { NATIVE_DRIVER } from '../utils/native_driver';
 
 /** The shop's social pages. */

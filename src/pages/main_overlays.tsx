@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONFIG } from '../commons/config';
 import { CColors, CSize } from '../commons/custom_styles';
-import { systemBrowser } from '../platform/browser';
 import { useS } from '../generated/l10n';
 import { a11yLabel } from '../utils/a11y_labels';
-import { logger } from '../utils/log';
+import { openExternalLink } from '../utils/external_link';
 import { Nav } from '../utils/navigator';
 import { Overlay, OverlayEntry } from '../utils/overlay';
 import { SU } from '../utils/screen_util';
@@ -17,22 +16,6 @@ import { ShellIcon } from './shell_glyphs';
 
 /** The customer-service chat-bot web app. */
 export const CHAT_BOT_URL = 'https://chatbot.zorvane.com.hk/webapp/?robotName=Zorvane';
-
-/** Opens a link in the system browser, only when it is an http or https address. */
-export async function openExternalLink(url: string): Promise<boolean> {
-  let ok = false;
-  try {
-    const u = new URL(url);
-    ok = u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    ok = false;
-  }
-  if (!ok) {
-    logger.w('link not opened (not http or https)');
-    return false;
-  }
-  return systemBrowser.open(url);
-}
 
 /** The screen the items are kept inside. */
 export interface OverlayScreen {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Linking,
@@ -12,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { CONFIG } from '../commons/config';
+import { lazySheet } from '../commons/lazy_sheet';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { useS } from '../generated/l10n';
 import { sentry } from '../platform/crash_reporting';
@@ -20,22 +20,25 @@ import { appFiles } from '../platform/files';
 import { addTestHooks } from '../platform/test_hooks';
 import { BackKey } from '../utils/back_key';
 import { DialogHandle, DialogUtil } from '../utils/dialog_util';
+import { openExternalLink } from '../utils/external_link';
 import { ChangeMainPageEvent, debugViewStateEvent, EventBusUtil, OnTapMinePageSettingsEvent } from '../utils/event_bus_util';
 import { Nav } from '../utils/navigator';
 import { PlatformUtil } from '../utils/platform_util';
 import { SU } from '../utils/screen_util';
 import { Toast } from '../utils/toast';
+import { lazyModule } from '../utils/lazy_module';
+import { logger } from '../utils/log';
 import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { loadGestureLayer, useGestureLayer, type GestureLayer } from '../widgets/gesture_layer';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { GuidancePage } from './guidance_page';
-import { MainOverlays, openExternalLink } from './main_overlays';
 import { DrawerEdgeStrip } from './main_drawer_edge';
 import { BAR_HEIGHT } from './main_bottom_bar_parts';
 import { BottomAppBar } from './main_bottom_bar';
 import { AppLinks, Closable, MainPageDeps, MainPageState } from './main_page_state';
-import { HomePage } from './home_page';
+import { HomePage, preloadHomeDialogs } from './home_page';
+import { LaunchPicture } from './launch_picture';
 import { page } from '../utils/page_loader';
 import { Startup } from '../utils/startup';
 import { useAfterFirstPaint } from '../utils/after_paint';
@@ -47,6 +50,10 @@ export { MainPageState } from './main_page_state';
 const ServicePetTab = page(() => import('./tab_placeholders'), 'ServicePetPage').Component;
 const CartTab = page(() => import('./tab_placeholders'), 'CartPage').Component;
 const MineTab = page(() => import('./tab_placeholders'), 'MinePage').Component;
+// The chat button and the developers' badge over the pages are fetched when first shown.
+const overlays = lazyModule(() => import('./main_overlays'));
+const withOverlays = (use: (m: typeof import('./main_overlays')) => void): void =>
+  void overlays.get().then(use, (e: unknown) => logger.w('the overlays could not be fetched', e));
 // The drawer belongs to the account tab and comes with it.
 const MainDrawer = page(() => import('./main_drawer'), 'MainDrawer', { quiet: true }).Component;
 
@@ -94,15 +101,15 @@ function ConsentContent({ state }: { state: MainPageState }): React.JSX.Element 
   ];
   return (
     <View testID="privacy-content">
-      <Text style={styles.consentTitle}>{s.privacyAlert_title}</Text>
+      <Text style={laterStyles.consentTitle}>{s.privacyAlert_title}</Text>
       {/* Focusable, so the keyboard can scroll the terms too. */}
       <ScrollView style={{ height: SU.s(250) }} focusable testID="privacy-scroll">
-        <Text style={styles.consentSubTitle}>{s.privacyAlert_subTitle}</Text>
-        <Text style={styles.consentDesc}>
+        <Text style={laterStyles.consentSubTitle}>{s.privacyAlert_subTitle}</Text>
+        <Text style={laterStyles.consentDesc}>
           {s.privacyAlert_desc_1}
           <Text
             accessibilityRole="link"
-            style={styles.consentLink}
+            style={laterStyles.consentLink}
             onPress={() => void openExternalLink(`${CONFIG.webShopBaseUrl}privacy-policy`)}
             testID="privacy-policy-link"
           >
@@ -112,7 +119,7 @@ function ConsentContent({ state }: { state: MainPageState }): React.JSX.Element 
         </Text>
         <View style={{ height: P / 2 }} />
         {items.map((t, i) => (
-          <Text key={i} style={[styles.consentItem, { marginTop: P / 3 }]}>
+          <Text key={i} style={[laterStyles.consentItem, { marginTop: P / 3 }]}>
             {t}
           </Text>
         ))}
@@ -174,16 +181,16 @@ function StartScreen({ state }: { state: MainPageState }): React.JSX.Element {
   const uri = appFiles.displayUri(state.launchImagePath);
   return (
     <View style={styles.start} testID="main-launch-image">
-      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" /> : null}
+      {uri ? <LaunchPicture uri={uri} /> : null}
       {state.isAgreePrivacy ? (
-        <View style={[styles.skipBox, { top: insets.top, right: P }]}>
+        <View style={[laterStyles.skipBox, { top: insets.top, right: P }]}>
           <Pressable
             accessibilityRole="button"
             onPress={() => state.skipLaunchImage()}
-            style={[styles.skip, { paddingHorizontal: 1.5 * P, paddingVertical: P / 2 }]}
+            style={[laterStyles.skip, { paddingHorizontal: 1.5 * P, paddingVertical: P / 2 }]}
             testID="launch-skip"
           >
-            <Text style={styles.skipText}>{`${s.launch_image_skip}  ${state.launchCountDown}`}</Text>
+            <Text style={laterStyles.skipText}>{`${s.launch_image_skip}  ${state.launchCountDown}`}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -218,7 +225,7 @@ function DrawerEdgeSwipe({ state, layer }: { state: MainPageState; layer: Gestur
   });
   return (
     <GestureDetector gesture={swipe}>
-      <DrawerEdgeStrip style={styles.edge} testID="drawer-edge" />
+      <DrawerEdgeStrip style={laterStyles.edge} testID="drawer-edge" />
     </GestureDetector>
   );
 }
@@ -252,9 +259,16 @@ function afterHomeDrawn(work: () => void): () => void {
   return cancel;
 }
 
-/** Fetches the gesture layer (in the browser build not among the first scripts) after the home page's first drawing. */
-function warmGestureLayer(): () => void {
-  return afterHomeDrawn(() => void loadGestureLayer().catch(() => undefined));
+/**
+ * Fetches what the browser build leaves out of the first scripts and a tap may need at once (the
+ * gesture layer, the overlays, the home page's dialogs) after the home page's first drawing.
+ */
+function warmLazyParts(): () => void {
+  return afterHomeDrawn(() => {
+    void loadGestureLayer().catch(() => undefined);
+    overlays.preload();
+    preloadHomeDialogs();
+  });
 }
 
 /** The frame: the tab pages, the bars with the centre button, and the drawer on the account tab. */
@@ -291,10 +305,10 @@ function defaultDeps(): MainPageDeps {
     setCurrentScreen,
     openConsent: openConsentDialog,
     showChatView: (overFrame) => {
-      if (overFrame) afterHomeDrawn(() => MainOverlays.showChatView());
-      else MainOverlays.showChatView();
+      if (overFrame) afterHomeDrawn(() => withOverlays((m) => m.MainOverlays.showChatView()));
+      else withOverlays((m) => m.MainOverlays.showChatView());
     },
-    toggleDebugView: () => MainOverlays.toggleDebugView(),
+    toggleDebugView: () => withOverlays((m) => m.MainOverlays.toggleDebugView()),
     links: rnLinks,
     setErrorReportUser: (id) => sentry.setUser(id),
     toast: (m) => Toast.show(m),
@@ -332,7 +346,7 @@ export function MainPage({ deps }: MainPageProps): React.JSX.Element {
     return BackKey.add(() => (Nav.canPop() ? false : state.onBackPressed()));
   }, [state, state.showMain]);
 
-  useEffect(() => warmGestureLayer(), []);
+  useEffect(() => warmLazyParts(), []);
 
   if (!state.showMain) return <StartScreen state={state} />;
   return <GuidancePage child={<Frame state={state} />} />;
@@ -347,11 +361,15 @@ addTestHooks({
 const styles = StyleSheet.create({
   start: { flex: 1, backgroundColor: CColors.white },
   splash: { alignItems: 'center', justifyContent: 'center' },
+  frame: { flex: 1, backgroundColor: CColors.bodyBgColor },
+  hidden: { display: 'none' },
+});
+
+// What an ordinary start does not draw: the launch image's skip pill, the drawer's edge, the consent.
+const laterStyles = lazySheet({
   skipBox: { position: 'absolute' },
   skip: { minHeight: 44, borderRadius: 999, backgroundColor: argb(0x4c000000), alignItems: 'center', justifyContent: 'center' },
   skipText: { color: CColors.white, fontSize: SU.s(14) },
-  frame: { flex: 1, backgroundColor: CColors.bodyBgColor },
-  hidden: { display: 'none' },
   edge: { position: 'absolute', top: 0, right: 0, bottom: SU.s(BAR_HEIGHT), width: 20 },
   consentTitle: { fontWeight: 'bold', fontSize: SU.s(16), color: CColors.black87, textAlign: 'center', marginBottom: SU.s(8) },
   consentSubTitle: { fontSize: SU.s(15), color: CColors.black87 },

@@ -19,7 +19,7 @@ import { LoadingContainer, LoadingContainerState } from '../widgets/loading_cont
 import { RefreshList } from '../widgets/refresh_list';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
-import { openExternalLink } from './main_overlays';
+import { openExternalLink } from '../utils/external_link';
 import { MinePageState } from './mine_page_state';
 
 /** The shop's contact and social links. */

@@ -1,6 +1,6 @@
-import { Keyboard, Platform, TextInput } from 'react-native';
 import { DATA, LocalizedText } from '../commons/data';
 import { analytics, AnalyticsParams } from '../platform/analytics';
+import { blurFocusedField } from './focused_field';
 import { logger } from './log';
 import { PlatformUtil } from './platform_util';
 import { toDecimal } from './util_price';
@@ -67,18 +67,7 @@ export async function logViewItemList(
 
 /** Closes the soft keyboard when a text field has the focus; otherwise does nothing. */
 export function hideKeyboard(_context?: unknown): void {
-  const state = (TextInput as unknown as { State?: { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown } })
-    .State;
-  // Native builds name it currentlyFocusedInput; the browser build only has currentlyFocusedField.
-  const focused = state?.currentlyFocusedInput ? state.currentlyFocusedInput() : state?.currentlyFocusedField?.();
-  if (focused) {
-    Keyboard.dismiss();
-    return;
-  }
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    const el = document.activeElement as HTMLElement | null;
-    if (el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable)) el.blur();
-  }
+  blurFocusedField();
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

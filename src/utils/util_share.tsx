@@ -8,7 +8,6 @@ import { S, useS } from '../generated/l10n';
 import { analytics } from '../platform/analytics';
 import { clipboard } from '../platform/clipboard';
 import { socialShare } from '../platform/share';
-import { addTestHooks } from '../platform/test_hooks';
 import { ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_outlined_button';
 import { showModalBottomSheet } from './bottom_sheet';
 import { logger } from './log';
@@ -234,14 +233,4 @@ const styles = StyleSheet.create({
   cell: { width: '20%', alignItems: 'center' },
   iconBox: { height: SU.s(55), alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: SU.s(11), color: CColors.textGrey, marginTop: SU.s(6) },
-});
-
-addTestHooks({
-  /** Opens the goods share sheet as the goods detail page does; resolves with the share's result. */
-  shareGoods: (goodId: string, skuId: string, name?: string) => {
-    const link = goodsShareLink(goodId, skuId);
-    return share(link, goodsShareText(name ?? 'Zorvane', '', '', link), 'good', goodId, {
-      title: S.of().goodDetailPage_share_title,
-    });
-  },
 });

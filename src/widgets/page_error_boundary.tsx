@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors } from '../commons/custom_styles';
+import { lazySheet } from '../commons/lazy_sheet';
 import { ErrorRouting } from '../utils/error_routing';
 import { logger } from '../utils/log';
 import { Nav } from '../utils/navigator';
@@ -51,7 +52,8 @@ function PageErrorView({ name, onRetry }: { name: string; onRetry: () => void })
   );
 }
 
-const styles = StyleSheet.create({
+// Drawn only when a page has failed.
+const styles = lazySheet({
   page: { flex: 1, backgroundColor: CColors.bodyBgColor },
   bar: { height: SU.s(56), justifyContent: 'center', paddingHorizontal: SU.s(8) },
   body: { flex: 1, justifyContent: 'center' },
