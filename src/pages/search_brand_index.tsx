@@ -219,13 +219,15 @@ const WindowedLines = forwardRef<WindowedLinesHandle, WindowedLinesProps>(functi
     setPlacedFor(layout);
     setWin(nextWindow(null, layout.offsets, 0, screen, reach));
   }
-  // Between scrolls, the window grows a line a frame until it reaches its extent.
+  // Between scrolls, the window grows a line a frame until it reaches its extent; while the list
+  // is flung, its own scroll events move the window, and nothing is drawn between them.
   useEffect(() => {
+    if (flung) return;
     const { y, down, viewport } = where();
     if (nextWindow(win, layout.offsets, y, viewport, reach, down) === win) return;
     const t = setTimeout(step, 16);
     return () => clearTimeout(t);
-  }, [win, layout, reach, step, where]);
+  }, [win, flung, layout, reach, step, where]);
   return <BrandIndexLines {...lines} win={win} flung={flung} />;
 });
 
@@ -258,8 +260,8 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   const viewport = useRef(height);
   const scrolled = useRef({ y: 0, down: true });
   const where = useCallback(() => ({ ...scrolled.current, viewport: viewport.current }), []);
-  // Two screens ahead on each side, as much as a shopper sees in a quick swipe.
-  const reach = useMemo(() => ({ ahead: 2 * height, keep: 3 * height }), [height]);
+  // Two screens ahead on each side, as much as a shopper sees in a quick swipe, and kept as far.
+  const reach = useMemo(() => ({ ahead: 2 * height, keep: 2 * height }), [height]);
   // Logos wait while the list is flung (they would be on screen for a few frames).
   const [pace] = useState(() => new ScrollPace());
   useEffect(() => () => pace.dispose(), [pace]);
