@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { BrandIndexList, brandIndexLayout, groupAt, nextWindow, type ListWindow } from './search_brand_index';
 import { buildLetterBrands } from './search_page_state';
 
@@ -105,7 +106,7 @@ describe('the brand index', () => {
     expect(screen.getByTestId('search-index-current')).toHaveTextContent('A');
 
     const before = new Map(mockTileRenders.byTile);
-    const list = screen.getByTestId('search-letter-brands').children[0];
+    const list = screen.UNSAFE_getByType(ScrollView);
     const scrollTo = (y: number) =>
       fireEvent.scroll(list as never, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 2e7, width: 375 }, layoutMeasurement: { height: 812, width: 375 } } });
     // A little down, within the letter A: the tiles drawn are not drawn again.

@@ -1,21 +1,11 @@
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { PanResponder, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 import { ScrollPace } from '../utils/scroll_pace';
 import type { BrandModel } from './search_page_state';
 import { BrandIndexLines } from './search_brand_lines';
+import { IndexScroller, type IndexScrollerHandle } from './search_brand_scroller';
 import { INDEX_BAR_MARGIN, type BrandIndexLinesProps } from './search_brand_tiles';
 
 export { INDEX_BAR_MARGIN };
@@ -229,13 +219,15 @@ const WindowedLines = forwardRef<WindowedLinesHandle, WindowedLinesProps>(functi
     setPlacedFor(layout);
     setWin(nextWindow(null, layout.offsets, 0, screen, reach));
   }
-  // Between scrolls, the window grows a line a frame until it reaches its extent.
+  // Between scrolls, the window grows a line a frame until it reaches its extent; while the list
+  // is flung, its own scroll events move the window, and nothing is drawn between them.
   useEffect(() => {
+    if (flung) return;
     const { y, down, viewport } = where();
     if (nextWindow(win, layout.offsets, y, viewport, reach, down) === win) return;
     const t = setTimeout(step, 16);
     return () => clearTimeout(t);
-  }, [win, layout, reach, step, where]);
+  }, [win, flung, layout, reach, step, where]);
   return <BrandIndexLines {...lines} win={win} flung={flung} />;
 });
 
@@ -245,7 +237,7 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   const P = CSize.padding;
   const size = (width - 3 * P - INDEX_BAR_MARGIN) / 3;
   const gap = P / 2;
-  const list = useRef<ScrollView>(null);
+  const list = useRef<IndexScrollerHandle>(null);
   const bar = useRef<IndexBarHandle>(null);
   const lines = useRef<WindowedLinesHandle>(null);
   // The tile: the square logo, a name line, a gap and a country line (each line a little over its font size).
@@ -268,14 +260,13 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   const viewport = useRef(height);
   const scrolled = useRef({ y: 0, down: true });
   const where = useCallback(() => ({ ...scrolled.current, viewport: viewport.current }), []);
-  // Two screens ahead on each side, as much as a shopper sees in a quick swipe.
-  const reach = useMemo(() => ({ ahead: 2 * height, keep: 3 * height }), [height]);
+  // Two screens ahead on each side, as much as a shopper sees in a quick swipe, and kept as far.
+  const reach = useMemo(() => ({ ahead: 2 * height, keep: 2 * height }), [height]);
   // Logos wait while the list is flung (they would be on screen for a few frames).
   const [pace] = useState(() => new ScrollPace());
   useEffect(() => () => pace.dispose(), [pace]);
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
+    (y: number) => {
       scrolled.current = { y, down: y >= scrolled.current.y };
       pace.onScroll(y);
       bar.current?.highlight(groupAt(layout.groupTops, y));
@@ -283,22 +274,16 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
     },
     [layout, pace],
   );
-  const onJump = useCallback((g: number) => list.current?.scrollTo({ y: layout.groupTops[g] ?? 0, animated: false }), [layout]);
+  const onJump = useCallback((g: number) => list.current?.scrollTo(layout.groupTops[g] ?? 0), [layout]);
+  const onViewport = useCallback((h: number) => {
+    viewport.current = h;
+    lines.current?.step();
+  }, []);
 
   if (groups.length === 0) return <View style={styles.flex} testID="search-letter-brands-empty" />;
   return (
     <View style={styles.flex} testID="search-letter-brands">
-      <ScrollView
-        ref={list}
-        style={styles.flex}
-        onLayout={(e: LayoutChangeEvent) => {
-          viewport.current = e.nativeEvent.layout.height;
-          lines.current?.step();
-        }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-      >
+      <IndexScroller ref={list} onScroll={onScroll} onViewport={onViewport}>
         <WindowedLines
           ref={lines}
           layout={layout}
@@ -311,7 +296,7 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
           screen={height}
           reach={reach}
         />
-      </ScrollView>
+      </IndexScroller>
       <IndexBar ref={bar} letters={letters} onJump={onJump} />
     </View>
   );

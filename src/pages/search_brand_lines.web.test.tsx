@@ -15,7 +15,7 @@ describe('the browser lines of the brand index', () => {
   beforeEach(() => (dom = domRoot()));
   afterEach(() => dom.done());
 
-  test('the lines of the window lie where the layout puts them, in a box of the whole height; flung, it lets the pointer through', () => {
+  test('the lines of the window lie where the layout puts them, in a box of the whole height; flung, a shield over them takes the pointer', () => {
     const onOpenBrand = jest.fn();
     dom.render(<BrandIndexLines layout={layout} win={{ first: 2, last: 4 }} total={1010} size={80} gap={8} gate={gate} onOpenBrand={onOpenBrand} flung={false} />);
     const box = dom.host.firstElementChild as HTMLElement;
@@ -29,9 +29,13 @@ describe('the browser lines of the brand index', () => {
     expect(Array.from(box.querySelectorAll('button')).map((b) => b.getAttribute('data-testid'))).toEqual(['search-letter-brand-0-3', 'search-letter-brand-1-0', 'search-letter-brand-1-1', 'search-letter-brand-1-2']);
     act(() => (box.querySelector('[data-testid="search-letter-brand-1-1"]') as HTMLButtonElement).click());
     expect(onOpenBrand).toHaveBeenCalledWith('1-1');
-    expect(box.style.pointerEvents).toBe('');
-    // Flung, the lines let the pointer through; at rest, they take it again.
+    expect(box.querySelector('.zb-shield')).toBeNull();
+    // Flung, one element over the lines takes the pointer (tiles passing under it raise no hover
+    // events, and a tap stops the list without opening a brand); at rest, the tiles take it again.
     dom.render(<BrandIndexLines layout={layout} win={{ first: 2, last: 4 }} total={1010} size={80} gap={8} gate={gate} onOpenBrand={onOpenBrand} flung />);
-    expect(box.style.pointerEvents).toBe('none');
+    const shield = box.lastElementChild as HTMLElement;
+    expect([shield.className, shield.getAttribute('aria-hidden'), box.children.length]).toEqual(['zb-shield', 'true', 4]);
+    act(() => shield.click());
+    expect(onOpenBrand).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,9 @@ import { BrokenLogo, useGateOpen } from './zorvane_list_brand_item';
  * style resolution, contexts and responders) nor a Pressable's hover and press state. It looks as
  * the light brand tile does: the web views' own defaults (without their positioning), then the tile's styles. None of its parts
  * lies over another, so none is positioned: the browser keeps no layer of its own for any of them.
+ * The logo and the lines of text clip what overflows them without being scrolling boxes (hidden
+ * overflow would make each a box the browser can scroll, to be looked at by every scroll's hit
+ * tests and culling).
  */
 const VIEW =
   'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
@@ -19,10 +22,10 @@ const VIEW =
 const TEXT =
   'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:inline;' +
   'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;' +
-  'text-align:start;text-decoration:none;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
+  'text-align:start;text-decoration:none;max-width:100%;overflow:clip;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
 const SHEET = `
 .zl-tile{${VIEW}cursor:pointer;touch-action:manipulation}
-.zl-logo{${VIEW}background-color:${argb(0xffeeeeee)};overflow:hidden}
+.zl-logo{${VIEW}background-color:${argb(0xffeeeeee)};overflow:clip}
 .zl-picture{display:block;width:100%;height:100%;object-fit:cover;opacity:0}
 .zl-name{${TEXT}margin-top:${SU.s(5)}px;font-size:${SU.s(14)}px;color:${argb(0xff333333)}}
 .zl-country{${TEXT}font-size:${SU.s(14)}px;color:${argb(0xff828282)}}
