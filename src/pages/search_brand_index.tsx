@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
@@ -141,7 +141,19 @@ const IndexBar = forwardRef<IndexBarHandle, { letters: readonly string[]; onJump
   useEffect(() => {
     latest.current = { letters, onJump };
   });
-  useImperativeHandle(ref, () => ({ highlight: (g) => setCurrent((c) => (c === g ? c : g)) }), []);
+  // The group last highlighted: a scroll within one group asks nothing of React.
+  const shown = useRef(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      highlight: (g) => {
+        if (shown.current === g) return;
+        shown.current = g;
+        setCurrent(g);
+      },
+    }),
+    [],
+  );
   // The handlers read the refs while a finger moves, never while drawing.
   // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() => {
@@ -149,6 +161,7 @@ const IndexBar = forwardRef<IndexBarHandle, { letters: readonly string[]; onJump
       const { letters: ls, onJump: go } = latest.current;
       if (ls.length === 0 || height.current <= 0) return;
       const i = Math.max(0, Math.min(ls.length - 1, Math.floor((y / height.current) * ls.length)));
+      shown.current = i;
       setCurrent(i);
       setBubble({ letter: ls[i], y });
       go(i);
@@ -205,13 +218,35 @@ const WindowedLines = forwardRef<WindowedLinesHandle, WindowedLinesProps>(functi
   // The lines on the first screen are drawn before the first paint; the rest follow a line a step.
   const [win, setWin] = useState<ListWindow>(() => nextWindow(null, layout.offsets, 0, screen, reach));
   const [flung, setFlung] = useState(false);
+  // What was last asked of React: a scroll that leaves the window and the fling as they are (most
+  // of a fling's frames) costs no drawing at all.
+  const asked = useRef({ win, flung });
+  useLayoutEffect(() => {
+    asked.current = { win, flung };
+  }, [win, flung]);
   const step = useCallback(() => {
     const { y, down, viewport } = where();
-    setWin((w) => nextWindow(w, layout.offsets, y, viewport, reach, down));
-    if (!gate.settled) setFlung(true);
+    const next = nextWindow(asked.current.win, layout.offsets, y, viewport, reach, down);
+    if (next !== asked.current.win) {
+      asked.current.win = next;
+      setWin(next);
+    }
+    if (!gate.settled && !asked.current.flung) {
+      asked.current.flung = true;
+      setFlung(true);
+    }
   }, [layout, reach, gate, where]);
   useImperativeHandle(ref, () => ({ step }), [step]);
-  useEffect(() => (flung ? gate.whenSettled(() => setFlung(false)) : undefined), [flung, gate]);
+  useEffect(
+    () =>
+      flung
+        ? gate.whenSettled(() => {
+            asked.current.flung = false;
+            setFlung(false);
+          })
+        : undefined,
+    [flung, gate],
+  );
   // A new layout (other brands, another window size): the window starts anew, and its next step
   // moves it to where the list is.
   const [placedFor, setPlacedFor] = useState(layout);
