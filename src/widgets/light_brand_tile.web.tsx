@@ -3,6 +3,7 @@ import { argb } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 import { FADE_MS, pictureAddress } from './fade_in_image_asset_network';
 import type { LightBrandTileProps } from './light_brand_tile';
+import { textFit } from './text_fit.web';
 import { addSheet } from './web_sheet';
 import { BrokenLogo, useGateOpen } from './zorvane_list_brand_item';
 
@@ -12,9 +13,10 @@ import { BrokenLogo, useGateOpen } from './zorvane_list_brand_item';
  * style resolution, contexts and responders) nor a Pressable's hover and press state. It looks as
  * the light brand tile does: the web views' own defaults (without their positioning), then the tile's styles. None of its parts
  * lies over another, so none is positioned: the browser keeps no layer of its own for any of them.
- * The logo and the lines of text clip what overflows them without being scrolling boxes (hidden
- * overflow would make each a box the browser can scroll, to be looked at by every scroll's hit
- * tests and culling).
+ * The logo's picture covers its square exactly, so the square clips nothing. A line of text clips
+ * what overflows it (cut with an ellipsis) only when it may not fit (see text_fit.web.ts), and
+ * then without being a scrolling box (hidden overflow would make it a box the browser can scroll,
+ * to be looked at by every scroll's hit tests and culling).
  */
 const VIEW =
   'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
@@ -22,13 +24,17 @@ const VIEW =
 const TEXT =
   'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:inline;' +
   'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;' +
-  'text-align:start;text-decoration:none;max-width:100%;overflow:clip;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
+  'text-align:start;text-decoration:none;max-width:100%;white-space:nowrap;overflow-wrap:normal;';
+/** The font of a tile's two lines. */
+const LINE_FONT = `${SU.s(14)}px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif`;
+const lineFit = textFit(LINE_FONT);
 const SHEET = `
 .zl-tile{${VIEW}cursor:pointer;touch-action:manipulation}
-.zl-logo{${VIEW}background-color:${argb(0xffeeeeee)};overflow:clip}
+.zl-logo{${VIEW}background-color:${argb(0xffeeeeee)}}
 .zl-picture{display:block;width:100%;height:100%;object-fit:cover;opacity:0}
-.zl-name{${TEXT}margin-top:${SU.s(5)}px;font-size:${SU.s(14)}px;color:${argb(0xff333333)}}
-.zl-country{${TEXT}font-size:${SU.s(14)}px;color:${argb(0xff828282)}}
+.zl-name{${TEXT}margin-top:${SU.s(5)}px;font:${LINE_FONT};color:${argb(0xff333333)}}
+.zl-country{${TEXT}font:${LINE_FONT};color:${argb(0xff828282)}}
+.zl-cut{overflow:clip;text-overflow:ellipsis}
 .zl-name+.zl-country{margin-top:${SU.s(3)}px}
 `;
 addSheet(SHEET);
@@ -72,10 +78,10 @@ export function LightBrandTile({ size, logo, brandName, brandCountry, onTap, tes
   return (
     <button type="button" className="zl-tile" aria-label={brandName} data-testid={testID} style={{ width: size, marginLeft: marginLeft || undefined }} onClick={onTap}>
       <Logo url={logo} size={size} alt={brandName} gate={gate} at={at} />
-      <div dir="auto" className="zl-name" data-testid="brand-item-name">
+      <div dir="auto" className={lineFit.fits(brandName, size) ? 'zl-name' : 'zl-name zl-cut'} data-testid="brand-item-name">
         {brandName}
       </div>
-      <div dir="auto" className="zl-country" data-testid="brand-item-country">
+      <div dir="auto" className={lineFit.fits(brandCountry, size) ? 'zl-country' : 'zl-country zl-cut'} data-testid="brand-item-country">
         {brandCountry}
       </div>
     </button>
