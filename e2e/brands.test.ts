@@ -96,7 +96,9 @@ test.describe('brands', () => {
     await openBrandList(page);
     await page.getByTestId('brand-list-search').click();
     const brands = page.getByTestId('search-letter-brands');
-    await expect(brands.getByTestId('search-letter-group-A')).toBeVisible();
+    await expect(brands.getByTestId('search-letter-group-#')).toBeVisible();
+    // The lines below the screen are drawn ahead (a screen holds five rows of three).
+    await expect.poll(() => brands.locator('[data-testid^="search-letter-brand-"]').count()).toBeGreaterThan(15);
     const bar = page.getByTestId('search-index-bar');
     await expect(bar).toHaveText('#ABCDEFGHIJKLMNOPQRSTUVWXYZ');
     await expect(page.getByTestId('search-index-current')).toHaveText('#');

@@ -1,5 +1,5 @@
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Platform, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 import { ScrollPace } from '../utils/scroll_pace';
@@ -295,8 +295,14 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
   const viewport = useRef(height);
   const scrolled = useRef({ y: 0, down: true });
   const where = useCallback(() => ({ ...scrolled.current, viewport: viewport.current }), []);
-  // Two screens ahead on each side, as much as a shopper sees in a quick swipe, and kept as far.
-  const reach = useMemo(() => ({ ahead: 2 * height, keep: 2 * height }), [height]);
+  // Lines drawn ahead on each side, and kept as far. On a device, two screens: as much as a shopper
+  // sees in a quick swipe. In the browser every line drawn is looked at again by each frame that
+  // adds or removes one (its layers are sorted and sent anew), while its compositor keeps scrolling
+  // on its own: a screen and a quarter.
+  const reach = useMemo(() => {
+    const screens = Platform.OS === 'web' ? 1.25 : 2;
+    return { ahead: screens * height, keep: screens * height };
+  }, [height]);
   // Logos wait while the list is flung (they would be on screen for a few frames).
   const [pace] = useState(() => new ScrollPace());
   useEffect(() => () => pace.dispose(), [pace]);
