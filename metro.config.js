@@ -23,6 +23,11 @@ const fetchAdapterStandIn = path.resolve(__dirname, 'src/platform/axios_fetch_ad
 // kit's header loads (see src/platform/color_on_first_use.ts).
 const navigationKit = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const colorOnFirstUse = path.resolve(__dirname, 'src/platform/color_on_first_use.ts');
+// In the browser build the drawing kit's browser elements get their transform-list writer from a
+// stand-in (src/platform/svg_transform_list.web.ts) instead of the kit's transform module, whose two
+// string parsers only the device's elements use.
+const svgWebParseTransform = path.join('react-native-svg', 'lib', 'module', 'web', 'utils', 'parseTransform.js');
+const svgTransformList = path.resolve(__dirname, 'src/platform/svg_transform_list.web.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './fetch.js' && context.originModulePath.endsWith(axiosAdapters)) {
@@ -30,6 +35,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigationKit)) {
     return { type: 'sourceFile', filePath: colorOnFirstUse };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../lib/extract/extractTransform' &&
+    context.originModulePath.endsWith(svgWebParseTransform)
+  ) {
+    return { type: 'sourceFile', filePath: svgTransformList };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, KeyboardEvent, Platform, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, KeyboardEvent, Platform, Text, useWindowDimensions, View } from 'react-native';
 import { argb } from '../commons/custom_styles';
 import { S } from '../generated/l10n';
 import { addTestHooks } from '../platform/test_hooks';
-import { NATIVE_DRIVER } from './native_driver';
 import { Overlay, OverlayEntry } from './overlay';
 import { lazySheet } from '../commons/lazy_sheet';
+import { ToastRise } from './toast_rise';
 
 /** The height of the on-screen keyboard (0 while it is closed). */
 export function useKeyboardHeight(): number {
@@ -84,39 +84,9 @@ async function avoidedRects(): Promise<ScreenRect[]> {
   return rects.filter((r): r is ScreenRect => r !== null);
 }
 
-/** The rise's length and its easing (out, with a small overshoot). */
-const RISE_MS = 300;
-const RISE_EASING = Easing.out(Easing.back(1.70158));
-const RISE_CSS_EASING = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
-
-/**
- * True from the second frame of a toast. The browser build moves the toast there by a style
- * transition, which the browser runs on its own: no script runs in the frames of the rise.
- */
-function useCssRiseSettled(enabled: boolean): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    if (!enabled) return;
-    let second = 0;
-    // After the first frame has drawn the starting place, so that the change is a transition.
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setSettled(true));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [enabled]);
-  return settled;
-}
-
 function ToastWidget({ message }: { message: string }): React.JSX.Element {
   const { height: screenHeight } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
-  const cssRise = Platform.OS === 'web';
-  const cssSettled = useCssRiseSettled(cssRise);
-  // 0: the first frame (lower and transparent), 1: settled.
-  const phase = useState(() => new Animated.Value(0))[0];
   const [controls, setControls] = useState<ScreenRect[]>([]);
   const [ownHeight, setOwnHeight] = useState(0);
 
@@ -130,35 +100,14 @@ function ToastWidget({ message }: { message: string }): React.JSX.Element {
     };
   }, [keyboard, screenHeight]);
 
-  useEffect(() => {
-    if (cssRise) return;
-    const frame = requestAnimationFrame(() => {
-      Animated.timing(phase, { toValue: 1, duration: RISE_MS, easing: RISE_EASING, useNativeDriver: NATIVE_DRIVER }).start();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [phase, cssRise]);
-
   const settledBottom = toastBottom(screenHeight, keyboard, ownHeight, controls, true);
   const startBottom = toastBottom(screenHeight, keyboard, ownHeight, controls, false);
-  // It rises from its first place to its settled one (a move, so it runs on the native driver).
-  const rise = cssRise
-    ? [{ opacity: cssSettled ? 1 : 0, transform: [{ translateY: cssSettled ? 0 : settledBottom - startBottom }] }, styles.cssRise]
-    : {
-        opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-        transform: [{ translateY: phase.interpolate({ inputRange: [0, 1], outputRange: [settledBottom - startBottom, 0] }) }],
-      };
-
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.row, { bottom: settledBottom }, rise]}
-      onLayout={(e) => setOwnHeight(e.nativeEvent.layout.height)}
-      testID="toast"
-    >
+    <ToastRise offset={settledBottom - startBottom} style={[styles.row, { bottom: settledBottom }]} onLayout={(e) => setOwnHeight(e.nativeEvent.layout.height)}>
       <View style={styles.box}>
         <Text style={styles.text}>{message}</Text>
       </View>
-    </Animated.View>
+    </ToastRise>
   );
 }
 
@@ -230,9 +179,4 @@ const styles = lazySheet({
     flexShrink: 1,
   },
   text: { color: argb(0xffffffff), fontSize: 14, textAlign: 'center' },
-  cssRise: {
-    transitionProperty: 'opacity, transform',
-    transitionDuration: `${RISE_MS}ms`,
-    transitionTimingFunction: RISE_CSS_EASING,
-  } as object,
 });
