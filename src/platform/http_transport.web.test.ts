@@ -1,5 +1,6 @@
 import { AxiosAdapter, AxiosError, AxiosInstance, create, CreateAxiosDefaults, isCancel } from 'axios';
 import { cookieValue, jsonPoster, xhrTransport, XhrHost } from './http_transport.web';
+import { outcomeOf } from './http_outcome.web.test_util';
 
 // ---- A fake page: its cookies and an XMLHttpRequest that answers as the test says ----
 
@@ -247,18 +248,8 @@ describe('jsonPoster: the client\'s JSON POST without axios, the same on the wir
     ['no answer and no event', (xhr) => xhr.onloadend?.()],
   ])('%s: the same result or error as through axios', async (_name, reply) => {
     answer = (xhr) => setTimeout(() => reply(xhr), 0);
-    const outcome = async (p: Promise<{ data: unknown; status: number }> | null) => {
-      try {
-        const r = await p;
-        return { ok: { data: r?.data, status: r?.status } };
-      } catch (e) {
-        const x = e as AxiosError;
-        expect(x).toBeInstanceOf(AxiosError);
-        return { failed: [x.code, x.message, x.response?.status, x.response?.data, x.config?.method, x.config?.url] };
-      }
-    };
-    const viaAxios = await outcome(client().post('/x', { a: 1 }));
-    const viaDirect = await outcome(direct({ baseURL: '/api', path: '/x', body: { a: 1 }, headers: {}, timeout: 30_000 }));
+    const viaAxios = await outcomeOf(client().post('/x', { a: 1 }));
+    const viaDirect = await outcomeOf(direct({ baseURL: '/api', path: '/x', body: { a: 1 }, headers: {}, timeout: 30_000 }));
     expect(viaDirect).toEqual(viaAxios);
   });
 

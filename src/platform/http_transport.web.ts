@@ -1,4 +1,5 @@
 import type { JsonAnswer, JsonPost } from './http_transport';
+import { startWorker, WorkerLink } from './http_worker.web';
 import { AxiosAdapter, AxiosError, AxiosHeaders, AxiosResponse, CanceledError, getAdapter, InternalAxiosRequestConfig } from 'axios';
 
 /** What a transport needs to know of the page. */
@@ -323,5 +324,12 @@ const inBrowser = typeof XMLHttpRequest === 'function' && typeof document !== 'u
 /** The browser build's transport for the shop API client. */
 export const httpTransport: AxiosAdapter | undefined = inBrowser ? xhrTransport(browserHost(), (config) => getAdapter('xhr')(config)) : undefined;
 
+/** The page, with the shop API's requests sent from a worker thread (from the page's where it may start none). */
+function workerHost(): XhrHost {
+  const page = browserHost();
+  const link = new WorkerLink(startWorker(), page.request, () => document.URL, () => document.baseURI || window.location.href);
+  return { ...page, request: () => link.request() };
+}
+
 /** The browser build's JSON POST for the shop API client. */
-export const jsonPost: ((req: JsonPost) => Promise<JsonAnswer> | null) | undefined = inBrowser ? jsonPoster(browserHost()) : undefined;
+export const jsonPost: ((req: JsonPost) => Promise<JsonAnswer> | null) | undefined = inBrowser ? jsonPoster(workerHost()) : undefined;
