@@ -2,3 +2,8 @@
 export function startWorker(): null {
   return null;
 }
+
+/** No worker: runs `then` at once. */
+export function whenWorkerUp(then: () => void): void {
+  then();
+}

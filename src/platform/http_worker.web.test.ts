@@ -155,3 +155,64 @@ describe('the worker: what the app gets, as from the page\'s XMLHttpRequest', ()
     }
   });
 });
+
+describe('whenWorkerUp: what waits for the worker to be up', () => {
+  /** A fresh copy of the module with a fake browser Worker; `emit` delivers what the worker posts. */
+  function fresh(workerPossible = true) {
+    const listeners: Record<string, ((e: { data?: unknown }) => void)[]> = {};
+    class FakeWorker {
+      onmessage = null;
+      onerror = null;
+      postMessage() {}
+      addEventListener(type: string, l: (e: { data?: unknown }) => void) {
+        (listeners[type] ??= []).push(l);
+      }
+    }
+    const g = globalThis as unknown as { Worker?: unknown };
+    const saved = g.Worker;
+    const savedUrl = URL.createObjectURL;
+    g.Worker = workerPossible ? FakeWorker : undefined;
+    URL.createObjectURL = () => 'blob:x';
+    let mod!: typeof import('./http_worker.web');
+    jest.isolateModules(() => {
+      mod = jest.requireActual('./http_worker.web');
+    });
+    const port = mod.startWorker();
+    g.Worker = saved;
+    URL.createObjectURL = savedUrl;
+    const emit = (type: string, data?: unknown) => (listeners[type] ?? []).forEach((l) => l({ data }));
+    const handOver = () => new mod.WorkerLink(port, () => new PageXhr() as unknown as XMLHttpRequest, () => PAGE, () => PAGE).request().send('{}');
+    return { mod, emit, handOver };
+  }
+
+  test.each<[string, (w: ReturnType<typeof fresh>) => void, boolean]>([
+    ['running, nothing handed over yet', (w) => w.emit('message', { ready: true }), true],
+    ['running, but what was handed over not taken yet', (w) => (w.handOver(), w.emit('message', { ready: true })), false],
+    ['its first request sent', (w) => (w.handOver(), w.emit('message', { ready: true }), w.emit('message', { took: true })), true],
+    ['it failed to start', (w) => (w.handOver(), w.emit('error')), true],
+  ])('%s', (_name, act, expected) => {
+    const w = fresh();
+    const then = jest.fn();
+    w.mod.whenWorkerUp(then);
+    act(w);
+    expect(then).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  test('no answer from the worker: it waits 150 ms at most; without a worker not at all', () => {
+    jest.useFakeTimers();
+    try {
+      const w = fresh();
+      const then = jest.fn();
+      w.mod.whenWorkerUp(then);
+      jest.advanceTimersByTime(149);
+      expect(then).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(then).toHaveBeenCalledTimes(1);
+      const none = jest.fn();
+      fresh(false).mod.whenWorkerUp(none);
+      expect(none).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

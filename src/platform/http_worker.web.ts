@@ -22,7 +22,10 @@ interface WorkerRequest {
 type WorkerAnswer =
   | { id: number; status: number; statusText: string; headers: string; text: string }
   | { id: number; failure: 'error' | 'timeout' | 'abort' }
-  | { ready: true };
+  /** The worker runs: it posts this first thing. */
+  | { ready: true }
+  /** The worker has sent its first request. */
+  | { took: true };
 
 /**
  * The worker's code, as text (it runs in a scope of its own, so it is kept out of the bundler's
@@ -30,6 +33,7 @@ type WorkerAnswer =
  */
 export const WORKER_SOURCE = `"use strict";
 var running = new Map();
+var took = false;
 function answer(m) { self.postMessage(m); }
 self.onmessage = function (e) {
   var m = e.data;
@@ -49,6 +53,7 @@ self.onmessage = function (e) {
       });
     }).catch(fail);
   } catch (err) { fail(); }
+  if (!took) { took = true; answer({ took: true }); }
 };
 answer({ ready: true });
 `;
@@ -109,6 +114,7 @@ export class WorkerLink {
       return id;
     }
     this.open.set(id, x);
+    handedOver++;
     this.port?.postMessage({ ...req, id });
     return id;
   }
@@ -122,6 +128,7 @@ export class WorkerLink {
       this.started = true;
       return;
     }
+    if ('took' in a) return;
     const x = this.open.get(a.id);
     if (!x) return;
     this.open.delete(a.id);
@@ -184,7 +191,7 @@ export class WorkerXhr {
   }
 
   _settle(a: WorkerAnswer): void {
-    if (this.done || 'ready' in a) return;
+    if (this.done || !('id' in a)) return;
     this.done = true;
     if ('failure' in a) {
       (a.failure === 'timeout' ? this.ontimeout : a.failure === 'abort' ? this.onabort : this.onerror)?.();
@@ -222,6 +229,19 @@ export class WorkerXhr {
 }
 
 let started: WorkerPort | null | undefined;
+/** Requests handed to the worker so far. */
+let handedOver = 0;
+let up = false;
+const upWaiters: (() => void)[] = [];
+
+function markUp(): void {
+  if (up) return;
+  up = true;
+  for (const w of upWaiters.splice(0)) w();
+}
+
+/** How long what waits for the worker to be up waits at most. */
+const UP_AT_THE_LATEST_MS = 150;
 
 /**
  * The browser's worker for the shop API's requests, or null where the page may not start one. The
@@ -232,9 +252,28 @@ export function startWorker(): WorkerPort | null {
   if (started !== undefined) return started;
   try {
     const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
-    started = new Worker(url, { name: 'api' }) as unknown as WorkerPort;
+    const worker = new Worker(url, { name: 'api' });
+    // Up: running with nothing handed over yet, or its first request sent (those handed over before it
+    // ran reach it only through a task of the page's thread after it has started).
+    worker.addEventListener('message', (e: MessageEvent<WorkerAnswer>) => {
+      if ('took' in e.data || ('ready' in e.data && handedOver === 0)) markUp();
+    });
+    worker.addEventListener('error', markUp);
+    started = worker as unknown as WorkerPort;
   } catch {
     started = null;
+    markUp();
   }
   return started;
+}
+
+/**
+ * Runs `then` once the worker is up (or failed to start, or was never asked for): running, and
+ * sending what it was handed before. Starting it and handing it those takes the page's thread a
+ * moment between its tasks; what would hold that thread longer waits for it.
+ */
+export function whenWorkerUp(then: () => void): void {
+  if (up || started === undefined) return then();
+  upWaiters.push(then);
+  setTimeout(markUp, UP_AT_THE_LATEST_MS);
 }
