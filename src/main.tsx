@@ -15,6 +15,7 @@ import { DioUtil } from './utils/dio_util';
 import { analytics } from './platform/analytics';
 import { crashlytics, sentry, wrapRoot } from './platform/crash_reporting';
 import { initFirebase } from './platform/firebase';
+import { whenWorkerUp } from './platform/http_worker';
 import { systemUi } from './platform/system_ui';
 import { addTestHooks } from './platform/test_hooks';
 import { BackKey } from './utils/back_key';
@@ -79,8 +80,9 @@ export async function main(): Promise<void> {
       void sentry.captureException(error, stack);
     });
   }
-  // 5. Run the app.
-  Startup.markRunning();
+  // 5. Run the app: in the browser once the worker that sends the API's requests is up (starting it
+  // takes the page's thread a moment, which the app's first drawing would hold up).
+  whenWorkerUp(() => Startup.markRunning());
   // 6. Analytics collection.
   if (PlatformUtil.isAndroid && CONFIG.activeIsProd) void analytics.setAnalyticsCollectionEnabled(true);
   // 7. The status bar: dark content on a transparent bar.

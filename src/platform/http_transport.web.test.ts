@@ -1,5 +1,6 @@
 import { AxiosAdapter, AxiosError, AxiosInstance, create, CreateAxiosDefaults, isCancel } from 'axios';
-import { cookieValue, xhrTransport, XhrHost } from './http_transport.web';
+import { cookieValue, jsonPoster, xhrTransport, XhrHost } from './http_transport.web';
+import { outcomeOf } from './http_outcome.web.test_util';
 
 // ---- A fake page: its cookies and an XMLHttpRequest that answers as the test says ----
 
@@ -208,5 +209,59 @@ describe('xhrTransport: what the app gets', () => {
     expect(isCancel(e)).toBe(true);
     expect(e.code).toBe(AxiosError.ERR_CANCELED);
     expect(sent[0].aborted).toBe(true);
+  });
+});
+
+describe('jsonPoster: the client\'s JSON POST without axios, the same on the wire and for the app', () => {
+  const direct = jsonPoster(host);
+  /** The request the client sends through axios and the one the direct path sends, as the page saw them. */
+  async function bothSent(path: string, body: unknown, headers: Record<string, unknown>): Promise<[FakeXhr, FakeXhr]> {
+    await client().post(path, body, { headers: headers as Record<string, string> });
+    const p = direct({ baseURL: '/api', path, body, headers, timeout: 30_000 });
+    expect(p).not.toBeNull();
+    await p;
+    expect(sent).toHaveLength(2);
+    return [sent[0], sent[1]];
+  }
+  const wire = (x: FakeXhr) => ({ method: x.method, url: x.url, headers: Object.entries(x.headers), body: x.body, timeout: x.timeout, withCredentials: x.withCredentials });
+
+  test.each<[string, string, unknown, Record<string, unknown>, string]>([
+    ['a member\'s request', '/goods/select/recommend', { platformFlag: 'Web', page: 1, list: [1, 'a'] }, { Authorization: 'tok', lang: 'zh_HK', site: 10 }, ''],
+    ['a guest\'s, with an anti-forgery cookie', 'banner', { moduleType: 10 }, { lang: 'en_US', site: 20 }, 'XSRF-TOKEN=x%201'],
+    ['an array body; blanks, control and wide characters in values; empty values left out', '/x', [1, { a: null }], { lang: ' zh\u0001_HK\t', site: 0, Authorization: '\u4e2dtok', empty: undefined, off: false, on: true }, ''],
+    ['an absolute address', 'https://other.example/api/x', {}, { lang: 'zh_HK' }, 'XSRF-TOKEN=t'],
+  ])('%s', async (_name, path, body, headers, jar) => {
+    cookies = jar;
+    const [viaAxios, viaDirect] = await bothSent(path, body, headers);
+    expect(wire(viaDirect)).toEqual(wire(viaAxios));
+  });
+
+  test.each<[string, (xhr: FakeXhr) => void]>([
+    ['a JSON answer', (xhr) => xhr.respond(200, '{"code":200,"data":{"n":[1]}}', { 'content-type': 'application/json' })],
+    ['text that is not JSON', (xhr) => xhr.respond(200, '<html>oops</html>')],
+    ['an empty body', (xhr) => xhr.respond(204, '')],
+    ['status 500 with a JSON body', (xhr) => xhr.respond(500, '{"code":500,"message":"busy"}', {}, 'Internal Server Error')],
+    ['status 404 with text', (xhr) => xhr.respond(404, 'not here', {}, 'Not Found')],
+    ['no connection', (xhr) => xhr.fail('error')],
+    ['the browser\'s time-out', (xhr) => xhr.fail('timeout')],
+    ['the browser aborted it', (xhr) => xhr.abort()],
+    ['no answer and no event', (xhr) => xhr.onloadend?.()],
+  ])('%s: the same result or error as through axios', async (_name, reply) => {
+    answer = (xhr) => setTimeout(() => reply(xhr), 0);
+    const viaAxios = await outcomeOf(client().post('/x', { a: 1 }));
+    const viaDirect = await outcomeOf(direct({ baseURL: '/api', path: '/x', body: { a: 1 }, headers: {}, timeout: 30_000 }));
+    expect(viaDirect).toEqual(viaAxios);
+  });
+
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['a form', new (class FormLike {})(), {}],
+    ['a text body', '{"a":1}', {}],
+    ['the caller\'s own content type', {}, { 'content-type': 'text/plain' }],
+    ['the same header twice', {}, { lang: 'a', LANG: 'b' }],
+    ['a header name axios would trim', {}, { ' lang': 'a' }],
+    ['a list value', {}, { lang: ['a', 'b'] }],
+  ])('left to axios: %s', (_name, body, headers) => {
+    expect(direct({ baseURL: '/api', path: '/x', body, headers, timeout: 30_000 })).toBeNull();
+    expect(sent).toHaveLength(0);
   });
 });

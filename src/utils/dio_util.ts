@@ -1,4 +1,4 @@
-import { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, create as createAxios, InternalAxiosRequestConfig, isAxiosError, isCancel, RawAxiosRequestHeaders } from 'axios';
+import { AxiosAdapter, AxiosError, AxiosInstance, create as createAxios, InternalAxiosRequestConfig, isAxiosError, isCancel, RawAxiosRequestHeaders } from 'axios';
 import { buildSettings } from '../commons/build_settings';
 import { CONFIG } from '../commons/config';
 import { DATA } from '../commons/data';
@@ -7,7 +7,7 @@ import { captcha } from '../platform/captcha';
 import { sentry } from '../platform/crash_reporting';
 import { addTestHooks } from '../platform/test_hooks';
 import { deviceInfo } from '../platform/device_info';
-import { httpTransport } from '../platform/http_transport';
+import { httpTransport, jsonPost } from '../platform/http_transport';
 import { EventBusUtil, SessionInvalidEvent } from './event_bus_util';
 import { CloseLoading, Loading } from './loading';
 import { logger } from './log';
@@ -133,6 +133,32 @@ export class DioFactory {
     DioFactory.dio = undefined;
   }
 
+  /**
+   * The client's POST of a JSON body: the browser build's direct one where it covers the request
+   * (the same request on the wire and the same answer or error as the client's), else the client's.
+   */
+  static async post(path: string, body: unknown, headers: RawAxiosRequestHeaders): Promise<{ data: unknown }> {
+    if (jsonPost && !DioFactory.adapter) {
+      const began = Date.now();
+      const direct = jsonPost({ baseURL: CONFIG.dioBaseUrl, path, body, headers, timeout: TIMEOUT_MS });
+      if (direct) {
+        if (buildSettings.sentryDsn) return direct;
+        return direct.then(
+          (res) => {
+            httpBreadcrumb('post', path, began, res.status);
+            return res;
+          },
+          (error: unknown) => {
+            httpFailure(error, began);
+            throw error;
+          },
+        );
+      }
+    }
+    const dio = await DioFactory.getDio();
+    return dio.post(path, body, { headers });
+  }
+
   private static create(): AxiosInstance {
     const dio = createAxios({
       baseURL: CONFIG.dioBaseUrl,
@@ -155,35 +181,38 @@ export class DioFactory {
  * requests. Headers, bodies and query strings are never recorded (they carry the session tokens
  * and the SMS codes).
  */
+function httpBreadcrumb(method: string | undefined, url: string | undefined, began: number | undefined, status: number | undefined, reason?: string): void {
+  sentry.addBreadcrumb('http', `${(method ?? 'post').toUpperCase()} ${(url ?? '').split('?')[0]}`, {
+    status_code: status ?? null,
+    duration_ms: began === undefined ? null : Date.now() - began,
+    ...(reason ? { reason } : {}),
+  });
+}
+
+/** A failed request for the error reporter: its breadcrumb, and a report for a 5xx answer. */
+function httpFailure(error: unknown, began: number | undefined): void {
+  if (!isAxiosError(error)) return;
+  const c = error.config;
+  const status = error.response?.status;
+  httpBreadcrumb(c?.method, c?.url, began, status, error.code);
+  if (status !== undefined && status >= 500 && status <= 599) {
+    void sentry.captureException(new Error(`HTTP ${status} on ${(c?.method ?? 'post').toUpperCase()} ${(c?.url ?? '').split('?')[0]}`));
+  }
+}
+
 function attachErrorReporter(dio: AxiosInstance): void {
   const started = new WeakMap<InternalAxiosRequestConfig, number>();
-  const pathOf = (c: InternalAxiosRequestConfig | undefined) => (c?.url ?? '').split('?')[0];
-  const record = (c: InternalAxiosRequestConfig | undefined, status: number | undefined, reason?: string) => {
-    const method = (c?.method ?? 'post').toUpperCase();
-    const begin = c ? started.get(c) : undefined;
-    sentry.addBreadcrumb('http', `${method} ${pathOf(c)}`, {
-      status_code: status ?? null,
-      duration_ms: begin === undefined ? null : Date.now() - begin,
-      ...(reason ? { reason } : {}),
-    });
-  };
   dio.interceptors.request.use((config) => {
     started.set(config, Date.now());
     return config;
   });
   dio.interceptors.response.use(
     (res) => {
-      record(res.config, res.status);
+      httpBreadcrumb(res.config.method, res.config.url, started.get(res.config), res.status);
       return res;
     },
     (error: unknown) => {
-      if (isAxiosError(error)) {
-        const status = error.response?.status;
-        record(error.config, status, error.code);
-        if (status !== undefined && status >= 500 && status <= 599) {
-          void sentry.captureException(new Error(`HTTP ${status} on ${(error.config?.method ?? 'post').toUpperCase()} ${pathOf(error.config)}`));
-        }
-      }
+      httpFailure(error, isAxiosError(error) && error.config ? started.get(error.config) : undefined);
       return Promise.reject(error);
     },
   );
@@ -264,7 +293,6 @@ export class DioUtil {
   }
 
   private async send(d: DioData): Promise<ApiResult> {
-    const dio = await DioFactory.getDio();
     const deviceId = await deviceInfo.getDeviceId();
     const appVersion = await deviceInfo.getVersionName();
     const common = { platformFlag: this.platformFlag, platformDeviceUuid: deviceId, appVersion };
@@ -290,11 +318,11 @@ export class DioUtil {
     else d.options.headers = { ...(d.options.headers ?? {}), ...headers };
 
     const box = d.showLoading ? this.showHud() : undefined;
-    let response: AxiosResponse | undefined;
+    let response: { data: unknown } | undefined;
     let httpFailure = false;
     let otherError: { error: unknown } | undefined;
     try {
-      response = await dio.post(d.path, body, { headers: d.options.headers });
+      response = await DioFactory.post(d.path, body, d.options.headers ?? {});
     } catch (e) {
       if (isAxiosError(e)) {
         httpFailure = true;
