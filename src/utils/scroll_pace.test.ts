@@ -16,13 +16,23 @@ describe('ScrollPace', () => {
     return { p, step };
   }
 
-  test('a slow scroll stays settled; a fling waits until the list has been slow for the settle time', () => {
+  test('a scroll from rest waits the settle time, then a slow one stays settled; a fling waits until the list has been slow for the settle time', () => {
     const { p, step } = pace();
     const settled = jest.fn();
+    // The first move from rest: its pace is not known yet.
     step(0, 0);
+    expect(p.settled).toBe(false);
+    // Slow moves do not hold it longer: settled the settle time after the first.
     step(32, 30);
+    step(32, 60);
+    step(32, 90);
+    step(32, 120);
+    expect(p.settled).toBe(false);
+    jest.advanceTimersByTime(22);
     expect(p.settled).toBe(true);
-    step(32, 230);
+    step(32, 150);
+    expect(p.settled).toBe(true);
+    step(32, 350);
     expect(p.settled).toBe(false);
     p.whenSettled(settled);
     // Still flung: the wait starts again at each fast event.
@@ -45,6 +55,9 @@ describe('ScrollPace', () => {
     const now = jest.fn();
     p.whenSettled(now);
     expect(now).toHaveBeenCalledTimes(1);
+    // A slow move after a rest longer than the settle time starts from rest again.
+    step(200, 2010);
+    expect(p.settled).toBe(false);
   });
 
   test('an unsubscribed or disposed wait is never called', () => {

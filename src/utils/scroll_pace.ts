@@ -25,14 +25,19 @@ export class ScrollPace {
     return !this.fast;
   }
 
-  /** The list's offset at each scroll event. */
+  /**
+   * The list's offset at each scroll event. A scroll that starts from rest counts as fast until it
+   * has been slow for `settleMs`: its pace is known only at its next event, and the lines its
+   * first steps bring in would otherwise start their pictures in the first frames of a fling.
+   */
   onScroll(y: number): void {
     const t = this.now();
     const last = this.lastY;
     const dt = t - this.lastT;
     this.lastY = y;
     this.lastT = t;
-    if (last === null || dt <= 0 || Math.abs(y - last) / dt <= this.fastPxPerMs) return;
+    const fromRest = last === null || dt > this.settleMs;
+    if (!fromRest && (dt <= 0 || Math.abs(y - last) / dt <= this.fastPxPerMs)) return;
     this.fast = true;
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => this.settle(), this.settleMs);
