@@ -1,6 +1,6 @@
 import React, { act } from 'react';
 import { PageVisibleContext } from '../utils/page_visibility';
-import { domRoot } from '../widgets/dom_root.web.test_util';
+import { domRootEach } from '../widgets/dom_root.web.test_util';
 import { ZorvaneSwiperPaginationBuilder } from '../widgets/zorvane_swiper_pagination';
 import { HomeSwiper } from './home_page_swiper.web';
 import { AUTOPLAY_DELAY_MS } from './home_swiper_paging';
@@ -8,15 +8,7 @@ import { AUTOPLAY_DELAY_MS } from './home_swiper_paging';
 const W = 300;
 
 describe('the browser carousel', () => {
-  let dom: ReturnType<typeof domRoot>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    dom = domRoot();
-  });
-  afterEach(() => {
-    dom.done();
-    jest.useRealTimers();
-  });
+  const dom = domRootEach({ fakeTimers: true });
 
   function draw({ autoplay = false, visible = true, onTap = jest.fn() } = {}) {
     dom.render(
@@ -90,8 +82,7 @@ describe('the browser carousel', () => {
     act(() => void jest.advanceTimersByTime(3 * AUTOPLAY_DELAY_MS));
     expect(shown.scroll).toHaveBeenCalledTimes(1);
 
-    dom.done();
-    dom = domRoot();
+    dom.renew();
     const hidden = draw({ autoplay: true, visible: false });
     act(() => void jest.advanceTimersByTime(3 * AUTOPLAY_DELAY_MS));
     expect(hidden.scroll).not.toHaveBeenCalled();

@@ -20,3 +20,35 @@ export function domRoot(): { host: HTMLDivElement; render(node: React.ReactNode)
     },
   };
 }
+
+/**
+ * A fresh DOM root for each test of the enclosing block, on Jest's fake timers when asked; the
+ * returned root draws into the current test's element, and `renew` starts another mid-test.
+ */
+export function domRootEach({ fakeTimers = false } = {}): ReturnType<typeof domRoot> & { renew(): void } {
+  let dom: ReturnType<typeof domRoot> | undefined;
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers();
+    dom = domRoot();
+  });
+  afterEach(() => {
+    dom?.done();
+    dom = undefined;
+    if (fakeTimers) jest.useRealTimers();
+  });
+  const current = () => {
+    if (!dom) throw new Error('the DOM root is there only while a test runs');
+    return dom;
+  };
+  return {
+    get host() {
+      return current().host;
+    },
+    render: (node) => current().render(node),
+    done: () => current().done(),
+    renew: () => {
+      current().done();
+      dom = domRoot();
+    },
+  };
+}

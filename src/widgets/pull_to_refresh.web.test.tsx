@@ -1,18 +1,10 @@
 import React, { act } from 'react';
 import { View } from 'react-native';
-import { domRoot } from './dom_root.web.test_util';
+import { domRootEach } from './dom_root.web.test_util';
 import { PULL_THRESHOLD, PullToRefresh, pullDistance, type PullScrollProps } from './pull_to_refresh.web';
 
 describe('the browser pull to refresh', () => {
-  let dom: ReturnType<typeof domRoot>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    dom = domRoot();
-  });
-  afterEach(() => {
-    dom.done();
-    jest.useRealTimers();
-  });
+  const dom = domRootEach({ fakeTimers: true });
 
   function draw(refreshing = false, onRefresh = jest.fn()) {
     let scroll: PullScrollProps | undefined;
