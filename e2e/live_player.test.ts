@@ -53,6 +53,11 @@ test('a replay plays, seeks, changes speed and quality in full screen, and back 
   await expect(full).toBeVisible();
   await showBars(page, full);
   await expect(full.getByTestId('player-back')).toBeVisible();
+  // The more button opens the panel and, the panel lying beneath it, closes it again.
+  await full.getByTestId('player-more').tap();
+  await expect(full.getByTestId('player-more-panel')).toBeVisible();
+  await full.getByTestId('player-more').tap();
+  await expect(full.getByTestId('player-more-panel')).toBeHidden();
   await full.getByTestId('player-more').tap();
   await expect(full.getByTestId('player-more-panel')).toBeVisible();
   await expect(full.getByTestId('player-more-panel')).toContainText('多倍速播放');
@@ -72,6 +77,10 @@ test('a replay plays, seeks, changes speed and quality in full screen, and back 
   await page.screenshot({ path: 'test-results/live-quality.png' });
   await list.getByTestId('player-quality-3').tap();
   await expect.poll(async () => (await platformCalls(page, 'player')).filter((c) => c.method === 'vod.startVodPlay').length).toBeGreaterThanOrEqual(2);
+  // The quality button closes the list it opened.
+  await showBars(page, full);
+  await full.getByTestId('player-quality-button').tap();
+  await expect(list).toBeHidden();
 
   // The back key leaves full screen; the replay page stays.
   await page.keyboard.press('Escape');
@@ -102,4 +111,55 @@ test('a live view plays a camera, switches camera and quality', async ({ page, b
   await live.getByTestId('live-quality-toggle').tap();
   await expect.poll(async () => (await platformCalls(page, 'player')).filter((c) => c.method === 'live.switchStream').map((c) => c.args[0])).toEqual(['…/cam1_sd.flv', '…/cam2_sd.flv']);
   await expect(live.getByTestId('player-loading')).toBeHidden({ timeout: 15_000 });
+});
+
+const RETRY = '网络不给力,点击重试';
+const refusedStreams = [
+  { name: 'a recording answered 404 (HLS)', isVideo: true, camera: (base: string) => ({ videoQ1: `${base}/media/vod/gone/master.m3u8`, videoQ2: `${base}/media/vod/gone/master.m3u8` }), asked: '/media/vod/gone/master.m3u8' },
+  { name: 'a live camera answered 404 (FLV)', isVideo: false, camera: (base: string) => ({ urlQ1: `${base}/media/live/gone.flv`, urlQ2: `${base}/media/live/gone_sd.flv` }), asked: '/media/live/gone.flv' },
+  { name: 'an RTMP camera, which a browser cannot play', isVideo: false, camera: () => ({ urlQ1: 'rtmp://127.0.0.1/live/cam1', urlQ2: 'rtmp://127.0.0.1/live/cam1_sd' }), asked: '' },
+];
+
+for (const c of refusedStreams) {
+  test(`${c.name}: the spinner ends with the error and a retry that asks again`, async ({ page, baseURL }) => {
+    await presetPrefs(page, { isAgreePrivacy: true });
+    // The stand-in's cameras all stream: this one is refused the way a gone camera is.
+    await page.route('**/media/live/gone*.flv', (r) => r.fulfill({ status: 404, body: '' }));
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/media/')) asked.push(path);
+    });
+    await openApp(page);
+    await openLive(page, { isVideo: c.isVideo, cameras: [c.camera(baseURL!)] });
+    const live = page.getByTestId('page-BeautyServiceLivePlayerPage');
+    await expect(live.getByTestId('player-error')).toHaveText(RETRY, { timeout: 15_000 });
+    await expect(live.getByTestId('player-loading')).toBeHidden();
+    await expect(live.getByTestId('player-start')).toBeVisible();
+    await page.screenshot({ path: `test-results/live-refused-${refusedStreams.indexOf(c)}.png` });
+    const starts = async () => (await platformCalls(page, 'player')).filter((x) => x.method === 'vod.startVodPlay' || x.method === 'live.startLivePlay').length;
+    const before = await starts();
+    const askedBefore = asked.filter((a) => a === c.asked).length;
+    if (c.asked) expect(askedBefore).toBeGreaterThan(0);
+
+    // The retry starts the stream again; refused again, it says so again.
+    await live.getByTestId('player-start').tap();
+    await expect.poll(starts).toBe(before + 1);
+    if (c.asked) await expect.poll(() => asked.filter((a) => a === c.asked).length).toBeGreaterThan(askedBefore);
+    await expect(live.getByTestId('player-error')).toHaveText(RETRY, { timeout: 15_000 });
+    await expect(live.getByTestId('player-start')).toBeVisible();
+    await expect(live.getByTestId('player-loading')).toBeHidden();
+  });
+}
+
+test('an empty camera list: the toast, no player, and back closes the page', async ({ page }) => {
+  await presetPrefs(page, { isAgreePrivacy: true });
+  await openApp(page);
+  await openLive(page, { isVideo: false, cameras: [] });
+  const live = page.getByTestId('page-BeautyServiceLivePlayerPage');
+  await expect(page.getByTestId('toast')).toHaveText('接口返回內容為空');
+  await expect(live.getByTestId('player-view')).toHaveCount(0);
+  await expect(live.getByTestId('live-full-screen')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(live).toBeHidden();
 });

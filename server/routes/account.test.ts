@@ -64,16 +64,16 @@ describe('pets and the photo upload', () => {
 
   test('a pet is listed by show state and sorted both ways; hiding moves it', async () => {
     const { app, auth } = await member();
-    const pet = { id: '', nick: 'Mochi', birthday: '2025-01-01', petType: 'CATTYPE', type: '3103', sex: '20', hair: '1', weight: '4.5', headImg: 'upload/a.png' };
+    const pet = { id: '', nick: 'Nori', birthday: '2025-01-01', petType: 'CATTYPE', type: '3103', sex: '20', hair: '1', weight: '4.5', headImg: 'upload/a.png' };
     expect((await post(app, '/user-pet/add', pet, auth)).success).toBe(true);
     expect((await post(app, '/user-pet/add', { ...pet, type: '3201' }, auth)).success).toBe(false);
     expect((await post(app, '/user-pet/add', { ...pet, weight: '99.5' }, auth)).success).toBe(false);
     const names = async (showState: string, orderByType: number) =>
       ((await post(app, '/member-centre/pet', { showState, current: 1, pageSize: 10, orderByProperties: 10, orderByType }, auth)).data as { nick: string }[]).map((p) => p.nick);
-    expect(await names('', 20)).toEqual(['Mochi', '波波', 'Coco', 'Lucky']);
-    expect(await names('', 10)).toEqual(['Lucky', 'Coco', '波波', 'Mochi']);
-    const id = ((await post(app, '/member-centre/pet', { showState: '' }, auth)).data as { id: string; nick: string }[]).find((p) => p.nick === 'Mochi')!.id;
+    expect(await names('', 20)).toEqual(['Nori', '波波', 'Mochi', 'Coco', 'Lucky']);
+    expect(await names('', 10)).toEqual(['Lucky', 'Coco', 'Mochi', '波波', 'Nori']);
+    const id = ((await post(app, '/member-centre/pet', { showState: '' }, auth)).data as { id: string; nick: string }[]).find((p) => p.nick === 'Nori')!.id;
     await post(app, '/user-pet/update', { id, showState: 20 }, auth);
-    expect([await names('10', 20), await names('20', 20)]).toEqual([['波波', 'Coco', 'Lucky'], ['Mochi']]);
+    expect([await names('10', 20), await names('20', 20)]).toEqual([['波波', 'Mochi', 'Coco', 'Lucky'], ['Nori']]);
   });
 });

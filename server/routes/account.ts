@@ -192,8 +192,10 @@ export const accountFamily: RouteFamily = {
       udate: '2024-05-12 10:30:00',
     },
       // Older pets the grooming bookings are made for: a small dog and a cat.
-      { id: 'pet-10001-1', nick: 'Coco', birthday: '2020-03-01', petType: 'DOGTYPE', type: '3202', sex: 10, hair: 1, weight: 4.5, headImg: 'pets/mochi.jpg', showState: 10, udate: '2026-10-10 10:00:00' },
+      { id: 'pet-10001-1', nick: 'Coco', birthday: '2020-03-01', petType: 'DOGTYPE', type: '3202', sex: 10, hair: 1, weight: 4.5, headImg: 'pets/coco.jpg', showState: 10, udate: '2026-10-10 10:00:00' },
       { id: 'pet-10001-2', nick: 'Lucky', birthday: '2019-06-15', petType: 'CATTYPE', type: '3101', sex: 20, hair: 0, weight: 5, headImg: 'pets/lucky.jpg', showState: 10, udate: '2026-10-11 10:00:00' },
+      // The cat of the seeded grooming orders.
+      { id: 'pet-10001-3', nick: 'Mochi', birthday: '2020-11-08', petType: 'CATTYPE', type: '3101', sex: 10, hair: 0, weight: 4.5, headImg: 'pets/mochi.jpg', showState: 10, udate: '2026-10-12 10:00:00' },
     );
   },
   register(api) {

@@ -4,7 +4,7 @@ import type { ServerState } from '../state';
 import { petRecord, petsOf, type StoredPet } from './account';
 import { durationOf, findProject, findServicer, findShop, servicePriceCents, scheduleOf } from './grooming';
 import { openServicePayment, ServicePayable, servicePayablesOf } from './payments';
-import { listBooking } from './service_orders';
+import { listBooking, seededBooking } from './service_orders';
 
 /**
  * Grooming bookings: the price of a booking as chosen so far (added services, coupons, promo
@@ -123,8 +123,9 @@ function priceOf(ctx: ApiContext, b: Record<string, unknown>): Price | null {
   };
 }
 
+/** The member's booking: one made here, or a seeded grooming order taken up as one. */
 function ownBooking(ctx: ApiContext, id: unknown): Booking | undefined {
-  return bookingsOf(ctx.state, ctx.member!.id).find((x) => x.id === str(id));
+  return bookingsOf(ctx.state, ctx.member!.id).find((x) => x.id === str(id)) ?? seededBooking(ctx.state, ctx.member!.id, str(id));
 }
 
 function settlement(orig: Booking | undefined, total: number): { method: number; diff: number } | null {
@@ -279,6 +280,8 @@ export function registerBookings(api: ApiRouter): void {
       };
       if (orig) {
         if (hkStart(orig.date, orig.segment) - Date.now() < 72 * 3600_000) return ok({ id: orig.id, orderNo: orig.orderNo, needPay: false, supportModify: false });
+        const booked = store(ctx.state).bookings;
+        if (!booked.includes(orig)) booked.push(orig);
         const { original: _o, payable, ...before } = orig;
         Object.assign(orig, fields, { original: { ...before, paid: payable.paid } });
         orig.payable = { id: orig.id, orderNo: orig.orderNo, memberId: orig.memberId, orderType: '1', payCents, paid: payCents === 0 };
@@ -308,7 +311,7 @@ export function registerBookings(api: ApiRouter): void {
 
 /** The detail of a booking made here, as "/service-order/detail" answers it; null for any other id. */
 export function bookingDetailFor(ctx: ApiContext, id: unknown): Record<string, unknown> | null {
-  const bk = ownBooking(ctx, id);
+  const bk = bookingsOf(ctx.state, ctx.member!.id).find((x) => x.id === str(id));
   if (!bk) return null;
   return { ...bookingDetail(bk, bk.original), payState: bk.payable.paid ? 'finished' : 'unpaid', duration: durationOf(findProject(bk.projectId)!, bk.pet) };
 }

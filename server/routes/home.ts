@@ -91,13 +91,29 @@ function brandRecord(b: FxHomeBrand) {
   };
 }
 
+/** The goods of a site that a search keyword (trimmed, lower case) finds. */
+function goodsFound(site: Site, q: string) {
+  return goodsOfSite(site).filter((g) => matches(g.goodsTitle, q) || matches(g.brandName, q) || matches(g.categoryNameLevelTwo, q));
+}
+
+/**
+ * The brands a keyword finds: by name, or as the brand of goods it finds. The search page's
+ * brand list and its brands-by-letter answer use the same rule, so one never finds brands the
+ * other has not.
+ */
+function brandsFound(site: Site, q: string, extra: readonly FxHomeBrand[] = []): FxHomeBrand[] {
+  const goods = goodsFound(site, q);
+  return brandsOfSite(site, extra).filter((b) => matches(b.name, q) || goods.some((g) => g.brandId === b.id));
+}
+
 /** The brands of a site by the first letter of their English names, letters in order. */
 function brandsByLetter(site: Site, search: string, lang: keyof LocalizedText, extra: readonly FxHomeBrand[]) {
   const q = search.trim().toLowerCase();
   const groups = new Map<string, ReturnType<typeof brandRecord>[]>();
+  const found = q ? new Set(brandsFound(site, q, extra)) : null;
   const sorted = [...brandsOfSite(site, extra)].sort((a, b) => a.name.enUs.localeCompare(b.name.enUs));
   for (const b of sorted) {
-    if (q && !Object.values(b.name).some((n) => n.toLowerCase().includes(q))) continue;
+    if (found && !found.has(b)) continue;
     const letter = /^[A-Za-z]/.test(b.name.enUs) ? b.name.enUs[0].toUpperCase() : '#';
     const list = groups.get(letter) ?? [];
     list.push({ ...brandRecord(b), brandCountry: b.country[lang] });
@@ -130,7 +146,7 @@ function aggregateSearch(ctx: ApiContext) {
   const q = typeof ctx.body.keyword === 'string' ? ctx.body.keyword.trim().toLowerCase() : '';
   if (!q) return ok({ goods: [], categories: [], brands: [], moreBrand: false });
   const view = viewFor(ctx);
-  const goods = goodsOfSite(ctx.site).filter((g) => matches(g.goodsTitle, q) || matches(g.brandName, q) || matches(g.categoryNameLevelTwo, q));
+  const goods = goodsFound(ctx.site, q);
   const categories = Object.values(CATEGORIES)
     .filter((c) => c.site === ctx.site && (matches(c.levelTwo, q) || goods.some((g) => g.categoryId === c.id)))
     .map((c) => ({
@@ -138,7 +154,7 @@ function aggregateSearch(ctx: ApiContext) {
       categoryName: { ...c.levelTwo },
       displayTitle: { zhHk: `${q} · ${c.levelTwo.zhHk}`, zhCn: `${q} · ${c.levelTwo.zhCn}`, enUs: `${q} in ${c.levelTwo.enUs}` },
     }));
-  const brandHits = brandsOfSite(ctx.site).filter((b) => matches(b.name, q) || goods.some((g) => g.brandId === b.id));
+  const brandHits = brandsFound(ctx.site, q, settings(ctx.state).extraBrands);
   const brands = brandHits.slice(0, 3).map((b) => ({ brandId: b.id, brandName: { ...b.name }, brandLogo: { zhHk: b.logo, zhCn: b.logo, enUs: b.logo } }));
   return ok({
     goods: goods.slice(0, 10).map((g) => goodsListEntry(g, view)),

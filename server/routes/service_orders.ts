@@ -1,8 +1,10 @@
 import { fail, LocalizedText, ok, say } from '../envelope';
 import type { ServerState } from '../state';
 import type { RouteFamily } from './index';
-import { servicePayablesOf } from './payments';
-import { bookingDetailFor } from './grooming_bookings';
+import { petRecord, petsOf, type StoredPet } from './account';
+import { findProject, findServicer, findShop, servicePriceCents } from './grooming';
+import { ADDED_PROJECTS, bookingDetailFor, bookingsOf, type Booking } from './grooming_bookings';
+import { servicePayablesOf, type ServicePayable } from './payments';
 import { hkTime } from './shop_orders';
 
 /**
@@ -22,10 +24,26 @@ const TEXT = {
 } satisfies Record<string, LocalizedText>;
 
 const L = (zh: string, en: string): LocalizedText => ({ zhHk: zh, zhCn: zh, enUs: en });
-const SHOP = { shopName: L('尖沙咀店', 'Tsim Sha Tsui'), roomName: L('美容室A', 'Room A'), servicerName: L('陳美美', 'May Chan') };
-const BATH = { projectType: 1, projectName: L('精緻洗護', 'Deluxe bath'), originalPrice: 380 };
-const NAILS = { projectType: 2, projectName: L('修甲', 'Nail trim'), originalPrice: 60 };
 const WEEK = [L('星期日', 'Sun'), L('星期一', 'Mon'), L('星期二', 'Tue'), L('星期三', 'Wed'), L('星期四', 'Thu'), L('星期五', 'Fri'), L('星期六', 'Sat')];
+
+/**
+ * What the seeded bookings were made with: records the booking pages know, so that a seeded
+ * order can be changed, booked again and paid like one made in the app.
+ */
+export const SEED_BOOKING = { petId: 'pet-10001-3', projectId: 'p-cat-bath', shopId: 'shop-cwb', cityId: 'hk-island', servicerId: 'sv-amy' } as const;
+const ROOM = { zhHk: '美容室 1', zhCn: '美容室 1', enUs: 'Room 1' };
+const seedProject = () => findProject(SEED_BOOKING.projectId)!;
+const seedServicer = () => findServicer(SEED_BOOKING.servicerId)!;
+const seedShop = () => findShop(SEED_BOOKING.shopId)!.shop;
+const SHOP = () => ({ shopName: seedShop().shopName, roomName: ROOM, servicerName: seedServicer().nickName });
+const BATH = () => ({ projectType: 1, projectId: SEED_BOOKING.projectId, projectName: seedProject().projectName, originalPrice: servicePriceCents(seedProject(), seedServicer()) / 100 });
+const added = (id: string) => {
+  const a = ADDED_PROJECTS.find((x) => x.id === id)!;
+  return { projectType: 2, projectId: a.id, projectName: a.projectName, originalPrice: a.cents / 100 };
+};
+/** The services of an order and what they cost, in cents. */
+const itemsCents = (items: Record<string, unknown>[]) => items.reduce((sum, i) => sum + Math.round(Number(i.originalPrice ?? 0) * 100), 0);
+const DEMATTING = { id: 'P501', projectName: L('去毛球', 'Dematting'), minCents: 10000, maxCents: 10000 };
 
 export interface ServiceOrder {
   id: string;
@@ -45,6 +63,8 @@ export interface ServiceOrder {
   extra: Record<string, unknown>;
   remark?: string;
   cancel?: { source: number; type: number; remark?: string; time: string; returnPoint: number };
+  /** The pet the booking was made for, as it was then. */
+  pet?: StoredPet;
   /** The pet and store of a booking made in the app, in place of the seeded ones. */
   listing?: Record<string, unknown>;
 }
@@ -61,11 +81,17 @@ function store(state: ServerState): Store {
 const DAY = 86_400_000;
 const dateOf = (offset: number) => hkTime(Date.now() + offset * DAY).slice(0, 10);
 
+/** A payment the member still owes on a booking: the first one (state 0), added services or the final amount. */
+function owe(state: ServerState, order: ServiceOrder, orderType: '1' | '2' | '3', payCents: number, onSettled: () => void, addedProjects?: ServicePayable['addedProjects']): void {
+  servicePayablesOf(state, order.memberId).push({ id: order.id, orderNo: order.orderNo, memberId: order.memberId, orderType, payCents, paid: false, addedProjects, onSettled });
+}
+
 /** A new booking of the member; a booking in state 0 is payable through the payments family. */
 export function addServiceOrder(state: ServerState, memberId: string, o: Partial<ServiceOrder> & { state: number }): ServiceOrder {
   const s = store(state);
   const list = serviceOrdersOf(state, memberId);
   const id = `G${s.nextId++}`;
+  const items = o.items ?? [BATH()];
   const order: ServiceOrder = {
     id,
     orderNo: `SO2026${id.slice(1).padStart(8, '0')}`,
@@ -73,8 +99,8 @@ export function addServiceOrder(state: ServerState, memberId: string, o: Partial
     createdAt: Date.now() + list.length,
     dayOffset: 3,
     segment: '14:00 - 15:30',
-    items: [BATH],
-    payCents: 38000,
+    items,
+    payCents: itemsCents(items),
     canModify: false,
     hasReport: false,
     showplayback: false,
@@ -83,19 +109,11 @@ export function addServiceOrder(state: ServerState, memberId: string, o: Partial
   };
   list.unshift(order);
   if (order.state === 0) {
-    servicePayablesOf(state, memberId).push({
-      id: order.id,
-      orderNo: order.orderNo,
-      memberId,
-      orderType: '1',
-      payCents: order.payCents,
-      paid: false,
-      onSettled: () => {
-        if (order.state === 0) {
-          order.state = 1;
-          order.payType = 30;
-        }
-      },
+    owe(state, order, '1', order.payCents, () => {
+      if (order.state === 0) {
+        order.state = 1;
+        order.payType = 30;
+      }
     });
   }
   return order;
@@ -119,44 +137,104 @@ export function listBooking(
   return order;
 }
 
-/** The member's bookings, newest first; one of each kind on first use. */
+/** The pet the seeded bookings were made for, as it was when they were booked. */
+function seedPet(state: ServerState, memberId: string): StoredPet | undefined {
+  return petsOf(state, memberId).find((p) => p.id === SEED_BOOKING.petId);
+}
+
+/**
+ * The member's bookings, newest first, on first use: one in every state the grooming-order pages
+ * draw (unpaid, reserved, waiting for the store, in service with each of its three payments,
+ * to be evaluated, completed, cancelled, waiting for a refund, closed), more than one page of them.
+ */
 export function serviceOrdersOf(state: ServerState, memberId: string): ServiceOrder[] {
   const s = store(state);
   let list = s.byMember.get(memberId);
   if (list) return list;
   list = [];
   s.byMember.set(memberId, list);
-  const add = (o: Partial<ServiceOrder> & { state: number }) => addServiceOrder(state, memberId, o);
+  const pet = seedPet(state, memberId);
+  const add = (o: Partial<ServiceOrder> & { state: number }) => addServiceOrder(state, memberId, { pet, ...o });
+  const teeth = added('a-teeth');
+  // Oldest first: each one added is listed above the ones before it.
+  add({ state: -1, dayOffset: -40, payType: 30, cancel: { source: 30, type: 0, time: hkTime(Date.now() - 41 * DAY), returnPoint: 0 } });
+  add({ state: 7, dayOffset: -3, payType: 20, cancel: { source: 1, type: 1, time: hkTime(Date.now() - 4 * DAY), returnPoint: 38 } });
+  add({ state: 4, dayOffset: -2, payType: 30, showplayback: true, items: [BATH(), teeth] });
+  const finalDue = add({ state: 3, dayOffset: 0, segment: '10:00 - 11:30', payType: 30, extra: { hasUnPayAddedOrder: false, servicerHasAddedService: false, hasRemain2Pay: true } });
+  owe(state, finalDue, '2', finalDue.payCents, () => void (finalDue.extra.hasRemain2Pay = false));
+  const addedDue = add({
+    state: 3,
+    dayOffset: 0,
+    segment: '12:00 - 13:30',
+    payType: 30,
+    extra: { hasUnPayAddedOrder: true, hasRemain2Pay: false, unPayAdded: { payPrice: teeth.originalPrice }, childrenAddedOrders: [{ payPrice: teeth.originalPrice, items: [{ ...teeth, actualPrice: teeth.originalPrice }] }] },
+  });
+  owe(state, addedDue, '3', Math.round(teeth.originalPrice * 100), () => void (addedDue.extra.hasUnPayAddedOrder = false));
   add({ state: 6, dayOffset: -10, payType: 30, cancel: { source: 2, type: 2, time: hkTime(Date.now() - 12 * DAY), returnPoint: 0 } });
-  add({ state: 5, dayOffset: -7, payType: 30, hasReport: true, showplayback: true, items: [BATH, NAILS], payCents: 44000 });
+  add({ state: 5, dayOffset: -7, payType: 30, hasReport: true, showplayback: true, items: [BATH(), teeth] });
   add({
     state: 1,
     dayOffset: 6,
     payType: 20,
-    items: [BATH, NAILS],
-    payCents: 47000,
+    items: [BATH(), teeth],
+    // Changed once already (a booking is changed at most once): the first booking and the difference still due.
     extra: {
       differencePrice: 30,
-      originalOrder: { items: [BATH], originalPrice: 380, ...SHOP, reservationDate: dateOf(4), reservationSegment: '10:00 - 11:30', payType: 20, payTime: hkTime(Date.now() - 3 * DAY), discountPrice: 0, couponPrice: 20, couponType: 20, promoCode: 'SPA20', pointDeductPrice: 0, payPrice: 360, earnPoint: 36 },
-      childrenUnpaidOrders: [{ payPrice: 30, basicPackage: L('精緻洗護', 'Deluxe bath'), items: [{ ...BATH, remark: JSON.stringify({ hair: { before: 0, after: 1 }, weight: { before: 5, after: 6 } }) }] }],
+      originalOrder: { items: [BATH()], originalPrice: BATH().originalPrice, ...SHOP(), reservationDate: dateOf(4), reservationSegment: '10:00 - 11:30', payType: 20, payTime: hkTime(Date.now() - 3 * DAY), discountPrice: 0, couponPrice: 20, couponType: 20, promoCode: 'SPA20', pointDeductPrice: 0, payPrice: 360, earnPoint: 36 },
+      childrenUnpaidOrders: [{ payPrice: 30, basicPackage: BATH().projectName, items: [{ ...BATH(), remark: JSON.stringify({ hair: { before: 0, after: 1 }, weight: { before: 5, after: 6 } }) }] }],
     },
   });
-  add({
+  const offering = add({
     state: 3,
     dayOffset: 0,
     payType: 30,
     extra: {
+      hasUnPayAddedOrder: false,
+      hasRemain2Pay: false,
       servicerHasAddedService: true,
-      addedServiceEntity: { addedProjectVos: [{ id: 'P501', projectName: L('去毛球', 'Dematting'), minPrice: 100, maxPrice: 100 }] },
+      addedServiceEntity: { addedProjectVos: [{ id: DEMATTING.id, projectName: DEMATTING.projectName, minPrice: DEMATTING.minCents / 100, maxPrice: DEMATTING.maxCents / 100 }] },
       childrenAddedOrders: [
-        { payPrice: 80, items: [{ projectType: 2, projectName: L('去毛球', 'Dematting'), actualPrice: 80 }] },
-        { payPrice: 40, cancelSource: 1, items: [{ projectType: 2, projectName: L('牙齒清潔', 'Teeth cleaning'), actualPrice: 40 }] },
+        { payPrice: 80, items: [{ ...teeth, actualPrice: 80 }] },
+        { payPrice: 120.5, cancelSource: 1, items: [{ ...added('a-spa'), actualPrice: 120.5 }] },
       ],
     },
   });
-  add({ state: 2, dayOffset: 1, payType: 30, canModify: true });
+  owe(state, offering, '3', 0, () => void (offering.extra.servicerHasAddedService = false), [DEMATTING]);
+  // Far enough ahead (more than 72 hours) to be changed.
+  add({ state: 2, dayOffset: 4, payType: 30, canModify: true });
   add({ state: 0, dayOffset: 5, remark: '怕吹風機' });
   return list;
+}
+
+/**
+ * A seeded booking as the booking pages hold one, so that it can be changed like a booking made
+ * in the app; undefined for any other id.
+ */
+export function seededBooking(state: ServerState, memberId: string, id: unknown): Omit<Booking, 'payable'> & { payable: ServicePayable } | undefined {
+  const o = find(state, memberId, id);
+  if (!o || !o.pet || o.listing) return undefined;
+  const [start, end] = o.segment.split(' - ');
+  return {
+    id: o.id,
+    orderNo: o.orderNo,
+    memberId,
+    pet: o.pet,
+    projectId: SEED_BOOKING.projectId,
+    addedIds: o.items.filter((i) => i.projectType !== 1).map((i) => String(i.projectId)),
+    shopId: SEED_BOOKING.shopId,
+    servicerId: SEED_BOOKING.servicerId,
+    date: dateOf(o.dayOffset),
+    segment: `${start}-${end}`,
+    remark: o.remark ?? '',
+    payType: String(o.payType ?? ''),
+    couponId: '',
+    promoCode: '',
+    couponCents: 0,
+    pointCents: 0,
+    priceCents: o.payCents,
+    payCents: o.payCents,
+    payable: { id: o.id, orderNo: o.orderNo, memberId, orderType: '1', payCents: o.payCents, paid: o.state !== 0 },
+  };
 }
 
 function find(state: ServerState, memberId: string, id: unknown): ServiceOrder | undefined {
@@ -180,14 +258,10 @@ function listEntry(o: ServiceOrder): Record<string, unknown> {
     state: o.state,
     ...reservationDate(o),
     reservationSegment: o.segment,
-    petHeadImage: '/images/pets/mochi.jpg',
-    petNick: 'Mochi',
-    petType: 1,
-    petHair: 0,
-    petWeight: 4.5,
+    ...(o.pet ? { petHeadImage: `/${o.pet.headImg}`, petNick: o.pet.nick, petType: o.pet.petType === 'CATTYPE' ? 1 : 2, petHair: o.pet.hair, petWeight: o.pet.weight } : {}),
     basicPackage: basic(o)?.projectName,
     appreciateService: addedNames(o),
-    ...SHOP,
+    ...SHOP(),
     hasReport: o.hasReport,
     shopMapAddress: 'https://maps.example.com/?q=Tsim+Sha+Tsui',
     canModify: o.canModify,
@@ -197,13 +271,21 @@ function listEntry(o: ServiceOrder): Record<string, unknown> {
     ...o.listing,
     ...(serving
       ? {
-          hasUnPayAddedOrder: false,
-          hasRemain2Pay: false,
+          hasUnPayAddedOrder: o.extra.hasUnPayAddedOrder === true,
+          hasRemain2Pay: o.extra.hasRemain2Pay === true,
           servicerHasAddedService: o.extra.servicerHasAddedService === true,
-          addedServiceEntity: o.extra.addedServiceEntity,
+          ...(o.extra.addedServiceEntity ? { addedServiceEntity: o.extra.addedServiceEntity } : {}),
+          ...(o.extra.unPayAdded ? { unPayAdded: o.extra.unPayAdded } : {}),
         }
       : {}),
   };
+}
+
+/** The pet keys of an order's detail. */
+function petDetail(pet: StoredPet | undefined): Record<string, unknown> {
+  if (!pet) return {};
+  const r = petRecord(pet);
+  return { petNick: pet.nick, petType: pet.petType === 'CATTYPE' ? 1 : 2, birthday: pet.birthday, age: r.age, species: r.typeName, hair: pet.hair, weight: pet.weight, petSex: pet.sex };
 }
 
 function detail(o: ServiceOrder): Record<string, unknown> {
@@ -212,17 +294,10 @@ function detail(o: ServiceOrder): Record<string, unknown> {
     id: o.id,
     orderNo: o.orderNo,
     state: o.state,
-    ...SHOP,
+    ...SHOP(),
     reservationDate: reservationDate(o).reservationDate,
     reservationSegment: o.segment,
-    petNick: 'Mochi',
-    petType: 1,
-    birthday: '2021-04-12',
-    age: '5',
-    species: L('英國短毛貓', 'British Shorthair'),
-    hair: 0,
-    weight: 4.5,
-    petSex: 10,
+    ...petDetail(o.pet),
     items: o.items,
     originalPrice: price,
     discountPrice: 0,
@@ -323,7 +398,7 @@ export const serviceOrdersFamily: RouteFamily = {
         const day = reservationDate(o).reservationDate;
         return ok({
           serviceTime: `${day} ${o.segment}`,
-          petNickname: 'Mochi',
+          petNickname: o.pet?.nick ?? '',
           symptom: '耳道有少量耳垢，腳底毛較長；皮膚狀況良好，沒有紅腫。',
           solution: '已清潔耳道及修剪腳底毛，建議每兩週清潔耳朵一次。',
           images: ['/images/goods/g1.jpg', '/images/goods/g2.jpg', '/images/goods/g3.jpg', '/images/goods/g4.jpg'],
@@ -356,17 +431,21 @@ export const serviceOrdersFamily: RouteFamily = {
       ({ body, lang, state, member }) => {
         const o = find(state, member!.id, body.id);
         if (!o) return fail(404, say(lang, TEXT.notYours));
+        // The booking's own records: a booking made in the app, or the records a seeded one was made with.
+        const bk = bookingsOf(state, member!.id).find((x) => x.id === o.id) ?? seededBooking(state, member!.id, o.id);
+        if (!bk) return fail(404, say(lang, TEXT.notYours));
+        const shop = findShop(bk.shopId);
         return ok({
           id: o.id,
-          petId: 'PET1',
-          petNick: 'Mochi',
-          basicProjectId: 'B1',
-          additionalProjectIds: o.items.filter((i) => i.projectType !== 1).map(() => 'A1'),
-          cityId: 'HK1',
-          shopId: 'SHOP1',
-          servicerId: 'SV1',
-          servicerName: SHOP.servicerName.zhHk,
-          scheduleTime: `${reservationDate(o).reservationDate} 00:00:00`,
+          petId: bk.pet.id,
+          petNick: bk.pet.nick,
+          basicProjectId: bk.projectId,
+          additionalProjectIds: [...bk.addedIds],
+          cityId: shop?.region.id ?? '',
+          shopId: bk.shopId,
+          servicerId: bk.servicerId,
+          servicerName: findServicer(bk.servicerId)?.nickName.zhHk ?? '',
+          scheduleTime: `${bk.date} 00:00:00`,
           timeSegment: o.segment,
         });
       },

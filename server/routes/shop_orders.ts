@@ -378,7 +378,8 @@ export const shopOrdersFamily: RouteFamily = {
         const current = positiveInt(body.current, 1);
         const pageSize = Math.min(positiveInt(body.pageSize, 10), 100);
         const tradeState = typeof body.tradeState === 'string' ? body.tradeState : '';
-        const asc = body.isAsc === true || body.isAsc === 'true';
+        // "orderByType" 10 lists the oldest first, 20 (and anything else) the newest first.
+        const asc = body.orderByType === 10 || body.orderByType === '10';
         const all = shopOrdersOf(ctx.state, ctx.member!.id);
         all.forEach((o) => expireDue(o));
         const rows = all.filter((o) => inTab(o, tradeState)).sort((a, b) => (asc ? a.createdAt - b.createdAt : b.createdAt - a.createdAt));

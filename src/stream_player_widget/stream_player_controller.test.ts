@@ -119,6 +119,22 @@ describe('play routing', () => {
     expect(log).toContain('onError 10001 网络不给力,点击重试');
   });
 
+  test('a refused on-demand start ends with the retry message, and the retry that fails again says so again', async () => {
+    const { c, players, log } = setup();
+    await c.playWithModel(new StreamPlayerModel('https://vod.example.com/gone/master.m3u8'));
+    await settle();
+    players.vod.emit(PlayerEvent.disconnected);
+    await settle();
+    expect(c.playerState).toBe(StreamPlayerState.END);
+    expect(log.filter((l) => l.startsWith('onError'))).toEqual(['onError 10001 网络不给力,点击重试']);
+    await c.reStart();
+    await settle();
+    expect(players.vod.names().filter((n) => n === 'startVodPlay')).toHaveLength(2);
+    players.vod.emit(PlayerEvent.disconnected);
+    await settle();
+    expect(log.filter((l) => l.startsWith('onError'))).toHaveLength(2);
+  });
+
   test('a reset overtaken by a newer start does not report INIT after PLAYING', async () => {
     const { c, players, log } = setup();
     await c.playWithModel(new StreamPlayerModel(HD));
@@ -153,7 +169,8 @@ describe('on-demand events', () => {
     { name: 'loading then its end', steps: [[PlayerEvent.loading], [PlayerEvent.loadingEnd]], state: StreamPlayerState.PLAYING, told: ['onPlayLoading', 'onPlayBegin '] },
     { name: 'loading end while not loading', steps: [[PlayerEvent.loadingEnd]], state: StreamPlayerState.INIT, told: [] },
     { name: 'end', steps: [[PlayerEvent.end]], state: StreamPlayerState.END, told: ['onPlayEnd'] },
-    { name: 'an error code', steps: [[-2301]], state: StreamPlayerState.INIT, told: [] },
+    { name: 'an error before the stream is prepared (a refused 404): END and the retry, once', steps: [[-2301], [-2301]], state: StreamPlayerState.END, told: ['onPlayEnd', 'onError 10001 网络不给力,点击重试'] },
+    { name: 'an error once the stream is prepared', steps: [[PlayerEvent.prepared], [-2301]], state: StreamPlayerState.INIT, told: ['onQualityListChange [] none'] },
   ])('$name', async ({ steps, state, told }) => {
     const { c, players, log } = await vod();
     for (const [code] of steps) players.vod.emit(code);

@@ -107,6 +107,8 @@ export class StreamPlayerController {
   onFullScreenToggle: (() => void) | null = null;
   /** Counts the starts issued, so a reset that a newer start overtook does not report INIT. */
   private _startSeq = 0;
+  /** The start whose refusal was told last. */
+  private _refusedSeq = -1;
   private _released = false;
   private readonly _vodReady: Promise<void>;
   private readonly _liveReady: Promise<void>;
@@ -339,6 +341,9 @@ export class StreamPlayerController {
   /** A start the native player refused ends the spinner: END, and the retry message. */
   private _refusedStart(): void {
     if (this._released) return;
+    // Told once per start, however many error reports the player sends for it.
+    if (this._refusedSeq === this._startSeq) return;
+    this._refusedSeq = this._startSeq;
     this._updatePlayerState(StreamPlayerState.END);
     this._observer?.onError(PlayerErrorCode.disconnected, PlayerMessages.disconnected);
   }
@@ -668,7 +673,10 @@ export class StreamPlayerController {
         if (this.playerState === StreamPlayerState.LOADING) this._updatePlayerState(StreamPlayerState.PLAYING);
         return;
       default:
-        // Other codes, errors among them, leave the state where it is.
+        // A stream that fails before it is prepared (refused, 404, unreadable) never starts:
+        // that ends the spinner with the retry, as a refused live start does. Errors of a
+        // stream that has started leave the state where it is.
+        if (e.event < 0 && !this._isPrepared) this._refusedStart();
         return;
     }
   }

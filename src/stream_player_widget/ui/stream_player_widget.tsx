@@ -85,16 +85,12 @@ export function StreamPlayerView({
           <NativePlayerSurface player={player} style={StyleSheet.absoluteFill} />
         </View>
       </Pressable>
-      {s._isShowControlView ? (
-        <VideoTitleView title={controller._getPlayName()} controller={s._titleViewController} isFullScreenStatus={fullStatus} isFullScreenPage={isFullScreen} parts={s.parts} />
-      ) : null}
       {s._isShowSprite ? (
         <View style={styles.center} pointerEvents="none">
           {s._spriteImage ? <Image source={{ uri: s._spriteImage }} style={styles.sprite} contentFit="contain" /> : <View style={styles.sprite} />}
         </View>
       ) : null}
       <StreamPlayerCoverView parts={s.parts} />
-      {s._isShowControlView ? <VideoBottomView controller={controller} bottomController={s._bottomViewController} parts={s.parts} /> : null}
       {s.isStartButtonShown ? (
         <View style={styles.center} pointerEvents="box-none">
           <Pressable onPress={() => s._onTapPlayControl()} accessibilityRole="button" accessibilityLabel="播放" testID="player-start" style={styles.start}>
@@ -111,6 +107,11 @@ export function StreamPlayerView({
         <QualityListView qualityList={controller.currentQualityList} currentQuality={controller.currentQuality} listController={s._qualitListViewController} parts={s.parts} />
       ) : null}
       <StreamPlayerMoreView moreController={s._moreViewController} parts={s.parts} />
+      {/* The bars lie over the side panels, so the buttons that open a panel also close it. */}
+      {s._isShowControlView ? (
+        <VideoTitleView title={controller._getPlayName()} controller={s._titleViewController} isFullScreenStatus={fullStatus} isFullScreenPage={isFullScreen} parts={s.parts} />
+      ) : null}
+      {s._isShowControlView ? <VideoBottomView controller={controller} bottomController={s._bottomViewController} parts={s.parts} /> : null}
       {s._isLoading ? (
         <View style={styles.center} pointerEvents="none">
           <View style={styles.loading}>
