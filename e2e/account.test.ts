@@ -133,7 +133,7 @@ test('pets: add one with a photo, it shows in the list; hide it and find it unde
   expect(upload.body?.source).toBe('pet-head-img');
   expect(pngSize(String(upload.body?.image))).toEqual({ width: 512, height: 512 });
 
-  await typeInto(page, 'pet-name', 'Mochi');
+  await typeInto(page, 'pet-name', 'Nori');
   await typeInto(page, 'pet-weight', '05');
   await expect(page.getByTestId('pet-sheet')).toContainText('此欄位必須是數字。');
   await typeInto(page, 'pet-weight', '4.5', true);
@@ -147,11 +147,11 @@ test('pets: add one with a photo, it shows in the list; hide it and find it unde
   await expect(page.getByTestId('pet-sheet')).toHaveCount(0);
   const added = await last(api, '/user-pet/add');
   expect(Object.keys(added)).toEqual(['id', 'nick', 'birthday', 'petType', 'type', 'sex', 'hair', 'weight', 'headImg']);
-  expect(added).toMatchObject({ id: '', nick: 'Mochi', petType: 'CATTYPE', type: '3103', sex: '20', hair: '1', weight: '4.5', headImg: expect.stringMatching(/^upload\/pet-head-img\/[0-9a-f]+\.png$/) });
+  expect(added).toMatchObject({ id: '', nick: 'Nori', petType: 'CATTYPE', type: '3103', sex: '20', hair: '1', weight: '4.5', headImg: expect.stringMatching(/^upload\/pet-head-img\/[0-9a-f]+\.png$/) });
   expect(added.birthday).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
   // The new pet (born a year ago) comes first, with its photo.
-  await expect(page.getByTestId('pet-card-all-0-nick')).toHaveText('Mochi');
+  await expect(page.getByTestId('pet-card-all-0-nick')).toHaveText('Nori');
   await expect(page.getByTestId('pet-card-all-0-breed')).toHaveText('美國短毛貓');
   const img = page.getByTestId('pet-card-all-0-photo').locator('img');
   await expect(img).toHaveAttribute('src', /upload\/pet-head-img\/[0-9a-f]+\.png/);
@@ -161,8 +161,10 @@ test('pets: add one with a photo, it shows in the list; hide it and find it unde
   await page.getByTestId('pet-card-all-0-switch').click();
   await expect.poll(async () => (await api.requests('/user-pet/update')).map((r) => ownKeys(r.body))).toEqual([{ id: expect.any(String), showState: 20 }]);
   await page.getByTestId('pet-tab-button-2').tap();
-  await expect(page.getByTestId('pet-card-20-0-nick')).toHaveText('Mochi');
+  await expect(page.getByTestId('pet-card-20-0-nick')).toHaveText('Nori');
   await page.getByTestId('pet-tab-button-1').tap();
   await expect(page.getByTestId('pet-card-10-0-nick')).toHaveText('波波');
-  await expect(page.getByTestId('pet-card-10-3')).toHaveCount(0);
+  // The four seeded pets stay shown.
+  await expect(page.getByTestId('pet-card-10-3-nick')).toHaveText('Lucky');
+  await expect(page.getByTestId('pet-card-10-4')).toHaveCount(0);
 });

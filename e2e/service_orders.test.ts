@@ -24,7 +24,7 @@ test.describe('grooming orders', () => {
     const booked = cards(page).nth(3);
     await expect(booked.getByTestId('service-coming')).toBeVisible();
     await expect(booked.getByTestId('service-pet-line')).toHaveText('貓 · 短毛 · 4.5kg');
-    await expect(booked.getByTestId('service-store')).toHaveText('尖沙咀店 (美容室A)');
+    await expect(booked.getByTestId('service-store')).toHaveText('銅鑼灣店 (美容室 1)');
     await page.screenshot({ path: `${shots}/list.png` });
 
     const id = ((await booked.getAttribute('data-testid')) ?? '').replace('service-card-', '');
@@ -91,7 +91,8 @@ test.describe('grooming orders', () => {
 
   test('a booking in service is watched live', async ({ page, api }) => {
     await openServiceOrders(page, api);
-    const serving = cards(page).filter({ has: page.getByTestId('service-watch') });
+    // Of the bookings in service, the one whose groomer offers added services.
+    const serving = cards(page).filter({ has: page.getByTestId('service-watch') }).filter({ has: page.getByTestId('service-add-order') });
     await expect(serving.getByTestId('service-add-order')).toHaveText('加單');
     await serving.getByTestId('service-watch').tap();
     await expect(page.getByTestId('page-BeautyServiceLivePlayerPage')).toBeVisible();

@@ -101,18 +101,32 @@ describe('stand-in shop API', () => {
     expect(a).not.toBe(b);
   });
 
-  test('a PNG picture is drawn: a corner-to-corner gradient, the pale figure, the label in white', async () => {
-    const { app } = buildServer();
-    const png = (await app.inject({ method: 'GET', url: '/img/goods/1003/11.jpg!avatar.264' })).rawPayload;
+  /** Which pixels of a 200-square goods picture differ from its background, as a bit string. */
+  async function silhouette(app: ReturnType<typeof buildServer>['app'], path: string): Promise<string> {
+    const png = (await app.inject({ method: 'GET', url: `/img/${path}!avatar.200` })).rawPayload;
     // One IDAT chunk after the 33 bytes of signature and header; unfiltered RGB rows.
     const rows = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
-    const at = (x: number, y: number) => [...rows.subarray(y * (264 * 3 + 1) + 1 + x * 3, y * (264 * 3 + 1) + 4 + x * 3)];
-    expect(at(0, 0)).not.toEqual(at(263, 263));
-    expect(at(0, 263)).toEqual(at(263, 0));
-    const brighter = (p: number[], q: number[]) => p.every((c, i) => c > q[i]);
-    expect(brighter(at(132, 112), at(132, 10))).toBe(true);
-    let white = 0;
-    for (let y = 180; y < 264; y++) for (let x = 0; x < 264; x++) if (at(x, y).every((c) => c === 255)) white++;
-    expect(white).toBeGreaterThan(200);
+    const at = (x: number, y: number) => [...rows.subarray(y * (200 * 3 + 1) + 1 + x * 3, y * (200 * 3 + 1) + 4 + x * 3)];
+    let bits = '';
+    for (let y = 5; y < 200; y += 10) {
+      for (let x = 5; x < 200; x += 10) {
+        // The background is a soft gradient: a pixel is the figure's when it stands out from the corners.
+        const bg = at(0, 0).map((c, i) => (c + at(199, 199)[i]) / 2);
+        bits += at(x, y).some((c, i) => Math.abs(c - bg[i]) > 24) ? '1' : '0';
+      }
+    }
+    return bits;
+  }
+
+  test('a goods picture shows the kind of goods it stands for, and no ids', async () => {
+    const { app } = buildServer();
+    const [dry, dry2, wet, litter] = await Promise.all(['goods/1001/11.jpg', 'goods/1007/1.jpg', 'goods/1002/11.jpg', 'goods/1004/11.jpg'].map((p) => silhouette(app, p)));
+    const figure = (bits: string) => [...bits].filter((b) => b === '1').length / bits.length;
+    for (const bits of [dry, wet, litter]) expect(figure(bits)).toBeGreaterThan(0.15);
+    // Two food bags share their outline; a can and a litter box have outlines of their own.
+    expect(dry2).toBe(dry);
+    expect(new Set([dry, wet, litter]).size).toBe(3);
+    const svg = (await app.inject({ method: 'GET', url: '/img/goods/1003/11!avatar.264' })).body;
+    expect(svg).not.toMatch(/<text|1003/);
   });
 });

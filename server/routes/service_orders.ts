@@ -258,7 +258,7 @@ function listEntry(o: ServiceOrder): Record<string, unknown> {
     state: o.state,
     ...reservationDate(o),
     reservationSegment: o.segment,
-    ...(o.pet ? { petHeadImage: `/${o.pet.headImg}`, petNick: o.pet.nick, petType: o.pet.petType === 'CATTYPE' ? 1 : 2, petHair: o.pet.hair, petWeight: o.pet.weight } : {}),
+    ...(o.pet ? { petHeadImage: o.pet.headImg, petNick: o.pet.nick, petType: o.pet.petType === 'CATTYPE' ? 1 : 2, petHair: o.pet.hair, petWeight: o.pet.weight } : {}),
     basicPackage: basic(o)?.projectName,
     appreciateService: addedNames(o),
     ...SHOP(),
@@ -401,7 +401,7 @@ export const serviceOrdersFamily: RouteFamily = {
           petNickname: o.pet?.nick ?? '',
           symptom: '耳道有少量耳垢，腳底毛較長；皮膚狀況良好，沒有紅腫。',
           solution: '已清潔耳道及修剪腳底毛，建議每兩週清潔耳朵一次。',
-          images: ['/images/goods/g1.jpg', '/images/goods/g2.jpg', '/images/goods/g3.jpg', '/images/goods/g4.jpg'],
+          images: [1, 2, 3, 4].map((n) => `service/report/groomed-${o.id}-${n}.jpg`),
           reportTime: `${day} 16:05`,
         });
       },
