@@ -16,6 +16,10 @@ const FIXED_PICTURE_SIZES: Record<string, [number, number]> = {
   'hk_raro_static/MemberRewards.jpg': [750, 600],
 };
 
+/** Carousel and offer pictures are wide ones: asked for without a size, they come banner-shaped. */
+const WIDE_BY_DEFAULT = /^(service\/(?!report\/)|offer\/)/;
+const WIDE_SIZE: [number, number] = [750, 400];
+
 type Rgb = [number, number, number];
 type Point = [number, number];
 
@@ -312,7 +316,7 @@ function subjectOf(path: string): { subject: Subject; banner: boolean } {
 function pictureOf(rawPath: string): Picture {
   const [path, style = ''] = decodeURIComponent(rawPath).split('!');
   const clean = path.replace(/^\/+/, '').replace(/^img\//, '');
-  const fixed = FIXED_PICTURE_SIZES[clean];
+  const fixed = FIXED_PICTURE_SIZES[clean] ?? (WIDE_BY_DEFAULT.test(clean) ? WIDE_SIZE : undefined);
   const nums = style
     ? style
         .split('.')

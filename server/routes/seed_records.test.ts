@@ -96,12 +96,13 @@ describe('seeded shop orders', () => {
   test('each one takes the step its state allows', async () => {
     const { app, auth } = await member();
     const list = (await post(app, '/member-centre/shop-order', { tradeState: '', current: 1, pageSize: 50, orderByProperties: 10, orderByType: 20 }, auth)).data.data as Record<string, unknown>[];
-    const unpaid = list.find((o) => o.tradeState === 10)!;
+    const [unpaid, payable] = list.filter((o) => o.tradeState === 10);
     const delivered = list.find((o) => o.tradeState === 30 && o.deliveryType !== 10)!;
     const pickup = list.find((o) => o.showPickup === true)!;
     const done = list.find((o) => o.tradeState === 45)!;
     expect((await post(app, '/trade/detail', { id: done.id }, auth)).success).toBe(true);
     expect((await post(app, '/trade/cancel', { id: unpaid.id }, auth)).success).toBe(true);
+    expect((await post(app, '/trade/initPay', { orderId: payable.id, payType: '30' }, auth)).success).toBe(true);
     expect((await post(app, '/trade/receiptConfirm', { id: delivered.deliveryId }, auth)).success).toBe(true);
     expect((await post(app, '/trade/pickUp', { id: pickup.id }, auth)).success).toBe(true);
     expect((await post(app, '/trade/buyAgain', { orderId: done.id }, auth)).success).toBe(true);
