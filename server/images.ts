@@ -398,7 +398,7 @@ export function isRasterPicture(rawPath: string): boolean {
   return RASTER_NAME.test(decodeURIComponent(rawPath).split('!')[0]);
 }
 
-const RASTER_CACHE_SIZE = 200;
+const RASTER_CACHE_SIZE = 1000;
 const rasterCache = new Map<string, Buffer>();
 
 /**
@@ -420,7 +420,7 @@ export function placeholderRaster(rawPath: string): Buffer {
 }
 
 /** Sub-rows sampled per pixel row, for smooth edges. */
-const SUBROWS = 4;
+const SUBROWS = 2;
 
 /** Spans [left, right) of a shape on the horizontal line at y, handed to emit. */
 type Spans = (y: number, emit: (left: number, right: number) => void) => void;
