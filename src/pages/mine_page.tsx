@@ -139,8 +139,11 @@ export function MinePage(_props: MinePageProps): React.JSX.Element {
   if (!state.isLoaded) {
     body = state.loadFailed ? <LoadFailedNotice onRetry={() => void state.retry()} testID="mine-failed" /> : null;
   } else if (!state.isLogin) {
+    // Each view is a list of its own: a list kept from the other view would report its scroll
+    // position falling back to the top and colour the app bar again.
     body = (
       <RefreshList
+        key="logged-out"
         controller={state.loggedOutController}
         loadOnStart={false}
         onScroll={onScroll}
@@ -151,6 +154,7 @@ export function MinePage(_props: MinePageProps): React.JSX.Element {
   } else {
     body = (
       <RefreshList
+        key="logged-in"
         controller={state.loggedInController}
         loadOnStart={false}
         onScroll={onScroll}
