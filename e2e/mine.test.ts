@@ -21,6 +21,17 @@ async function scrollList(page: Page, by: number): Promise<void> {
   await page.mouse.wheel(0, by);
 }
 
+/** Signs in from the logged-out tab with a phone number and the stand-in's code, typed with the keyboard. */
+async function logInFromTab(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('mine-sign-in').tap();
+  await page.getByTestId('login-phone').tap();
+  await page.keyboard.type(phone);
+  await page.getByTestId('login-send-code').tap();
+  await page.getByTestId('login-code').tap();
+  await page.keyboard.type('123456');
+  await page.getByTestId('login-submit').tap();
+}
+
 /** Taps a field and types into it with the keyboard, after clearing it. */
 async function retype(page: Page, testID: string, text: string): Promise<void> {
   const input = page.getByTestId(`${testID}-input`);
@@ -42,6 +53,8 @@ test('account card, profile edit and avatar', async ({ page, api }) => {
   await expect(page.getByTestId('mine-level-tag')).toHaveText('金會員');
   await expect(page.getByTestId('mine-row-invite')).toContainText('MIA8');
   await expect(page.getByTestId('mine-row-kol')).toHaveCount(0);
+  // At the top of the list the app bar takes the level's colour.
+  await expect(page.getByTestId('mine-app-bar')).toHaveCSS('background-color', 'rgb(255, 245, 223)');
   await page.screenshot({ path: `${shots}/tab-gold.png` });
   await expectAccessible(page, 'account tab');
 
@@ -95,6 +108,8 @@ test('account card, profile edit and avatar', async ({ page, api }) => {
   await expect(page.getByTestId('mine-sign-in')).toBeVisible();
   await expect(page.getByTestId('mine-name')).toHaveCount(0);
   await expect(page.getByTestId('mine-logged-in')).toHaveCount(0);
+  // Logged out, the app bar is white again, with no level's colour.
+  await expect(page.getByTestId('mine-app-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   const logout = await api.requests('/user/logout');
   expect(logout).toHaveLength(1);
   expect(logout[0].headers.authorization).toContain(JSON.parse(token!));
@@ -135,13 +150,7 @@ test('deleting the account lands on home logged out; that number can no longer l
   expect(await stored(page, 'authorizationToken')).toBeNull();
 
   await openAccountTab(page);
-  await page.getByTestId('mine-sign-in').tap();
-  await page.getByTestId('login-phone').tap();
-  await page.keyboard.type('91234567');
-  await page.getByTestId('login-send-code').tap();
-  await page.getByTestId('login-code').tap();
-  await page.keyboard.type('123456');
-  await page.getByTestId('login-submit').tap();
+  await logInFromTab(page, '91234567');
   await expect(page.getByTestId('toast')).toHaveText('此帳戶已註銷');
   await expect(page.getByTestId('page-LoginPage')).toBeVisible();
 });
@@ -218,4 +227,110 @@ test('favourites: marked on goods, listed, sorted, searched, filtered, unmarked'
   await expectAccessible(page, 'favourites without a match');
   expect(await last(api, '/member-centre/favorite')).toMatchObject({ goodsName: 'litter', categoryLevel3Id: '110302' });
   await expect(fav.getByTestId('collect-sort')).toBeVisible();
+});
+
+/** Closes the rewards page by its back button once its overlay is gone; the account tab shows again. */
+async function backToAccount(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('page-HeavyRewardsPage').getByTestId('app-bar-back').tap();
+  await expect(page.getByTestId('page-HeavyRewardsPage')).toHaveCount(0);
+}
+
+/** The rewards page opened by a panel: the activity it asked for, the section and the grade it shows. */
+async function expectRewards(page: Page, api: StandIn, activityId: string, section: 'goods' | 'gifts', grade?: number): Promise<void> {
+  const rewards = page.getByTestId('page-HeavyRewardsPage');
+  await expect(rewards).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await last(api, '/cumulative-activity/detail')).toEqual({ activityId });
+  await expect(rewards.getByTestId(`rewards-tab-${section}`)).toHaveAttribute('aria-selected', 'true');
+  if (grade !== undefined) await expect(rewards.getByTestId(`grade-tab-${grade}`)).toHaveAttribute('aria-selected', 'true');
+}
+
+test("the member's activity panels: steps and amounts as drawn, and the rewards page by the card, the link and a gift of each state", async ({ page, api }) => {
+  await signIn(page, api);
+  await start(page);
+  await openAccountTab(page);
+  const count = page.getByTestId('mine-panel-0');
+  const amount = page.getByTestId('mine-panel-1');
+  await expect(page.getByTestId('mine-panels').locator('[data-testid^="mine-panel-"][data-testid$="-title"]')).toHaveText(['累計消費3次送貓抓板', '累計消費滿額送貓抓板']);
+
+  // Counted by orders: 4 of 8, a unit per order, the redeemed gift of the 2nd and the redeemable one of the 3rd.
+  await expect(count.getByTestId('mine-panel-0-tip')).toHaveText('已累計消費4次，再消費4次可兌換下一份禮品可兌換禮品');
+  await expect(count).toContainText('距結束');
+  await expect(count.getByTestId('mine-panel-0-progress').getByText(/^第\d單$/)).toHaveText(['第1單', '第2單', '第3單', '第4單', '第5單', '第6單', '第7單', '第8單']);
+  await expect(count.getByTestId('ccs-fill-3')).toHaveCount(1);
+  await expect(count.getByTestId('ccs-fill-4')).toHaveCount(0);
+  await expect(count.getByTestId('ccs-gift-1')).toHaveAccessibleName('已兌換 第2單');
+  await expect(count.getByTestId('ccs-gift-2')).toHaveAccessibleName('立即兌換 第3單');
+  await expect(count.locator('[data-testid^="ccs-gift-"]')).toHaveCount(2);
+
+  // Counted by amount: $680.50 of $1200, the first step redeemed, the second redeemable, the last ahead.
+  await expect(amount.getByTestId('mine-panel-1-amount')).toHaveText('$680.50/$1200');
+  await expect(amount).toContainText('當前進度');
+  await expect(amount.getByTestId('mine-panel-1-progress').getByText(/^\$\d+$/)).toHaveText(['$300', '$600', '$1200']);
+  await expect(amount.getByTestId('ccs-gift-0')).toHaveAccessibleName('已兌換 $300');
+  await expect(amount.getByTestId('ccs-gift-1')).toHaveAccessibleName('立即兌換 $600');
+  await expect(amount.locator('[data-testid^="ccs-gift-"]')).toHaveCount(2);
+  await expect(amount.getByTestId('mine-panel-1-tip')).toContainText('可兌換禮品');
+  await page.screenshot({ path: `${shots}/tab-panels.png` });
+  await expectAccessible(page, 'account tab with activity panels');
+  await scrollList(page, 350);
+  await expect(amount.getByTestId('ccs-gift-1')).toBeInViewport();
+  await page.screenshot({ path: `${shots}/tab-panels-scrolled.png` });
+
+  // The card: the activity on its products.
+  await count.getByTestId('mine-panel-0-title').tap();
+  await expectRewards(page, api, 'C110', 'goods');
+  await backToAccount(page);
+
+  // The link: the gifts of the first grade.
+  await amount.getByTestId('mine-panel-1-redeem').tap();
+  await expectRewards(page, api, 'C130', 'gifts', 0);
+  await expect(page.getByTestId('gift-btn-100803')).toHaveText('已兌換');
+  await backToAccount(page);
+
+  // A redeemable gift: its own grade.
+  await amount.getByTestId('ccs-gift-1').tap();
+  await expectRewards(page, api, 'C130', 'gifts', 1);
+  await expect(page.getByTestId('gift-btn-100801')).toHaveText('立即兌換');
+  await backToAccount(page);
+
+  // A redeemed gift of an activity that goes on counting: its own grade, not the waiting one.
+  await count.getByTestId('ccs-gift-1').tap();
+  await expectRewards(page, api, 'C110', 'gifts', 0);
+  await expect(page.getByTestId('gift-btn-100803')).toHaveText('已兌換');
+  await expect(page.getByText('上次禮品未換！')).toHaveCount(0);
+  await backToAccount(page);
+  await expect(count).toBeVisible();
+});
+
+test('a member without activities: no panel and no band between the card and the menu', async ({ page, api }) => {
+  await start(page);
+  await openAccountTab(page);
+  await logInFromTab(page, '61234567');
+  await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+  await expect(page.getByTestId('mine-name')).toHaveText('+852 61234567');
+  expect((await api.requests('/member-centre/cumulative-activities')).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('mine-panels')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="mine-panel-"]')).toHaveCount(0);
+  const card = (await page.getByTestId('mine-card').boundingBox())!;
+  const row = (await page.getByTestId('mine-row-orders').boundingBox())!;
+  expect(row.y - (card.y + card.height)).toBeLessThan(2);
+  await page.screenshot({ path: `${shots}/tab-no-panels.png` });
+});
+
+test('a failed first load offers a retry, which loads the card', async ({ page, api }) => {
+  await signIn(page, api);
+  await api.script('/user/info', [{ code: 500, message: '伺服器繁忙' }]);
+  await start(page);
+  await openAccountTab(page);
+  const failed = page.getByTestId('mine-failed');
+  await expect(failed.getByTestId('mine-failed-text')).toHaveText('加載失敗');
+  await expect(failed.getByTestId('mine-failed-retry')).toHaveText('重試');
+  await page.screenshot({ path: `${shots}/tab-failed.png` });
+  await expectAccessible(page, 'account tab failed');
+  await failed.getByTestId('mine-failed-retry').tap();
+  await expect(page.getByTestId('mine-name')).toHaveText('Mia');
+  await expect(failed).toHaveCount(0);
+  expect(await api.requests('/user/info')).toHaveLength(2);
 });

@@ -18,3 +18,32 @@ describe('/cumulative-activity/detail of a rewards activity', () => {
     expect((await post(app, '/cumulative-activity/detail', { activityId: 'C120' })).data).toMatchObject({ cumulativeType: 20, productRange: 10 });
   });
 });
+
+describe('/member-centre/cumulative-activities', () => {
+  test('the seed member has a count activity and an amount one, each with a redeemable and a redeemed step; another member has none', async () => {
+    const { app, state } = buildServer();
+    const list = (await post(app, '/member-centre/cumulative-activities', {}, { authorization: await tokenOf(app) })).data;
+    const steps = (a: { progressItems: { redemptionValue: number; redemptionStatus: number; gradeId: string }[] }) => a.progressItems.map((p) => [p.redemptionValue, p.redemptionStatus, p.gradeId]);
+    expect(list.map((a: { id: string; cumulativeType: number; showRedemptionButton: boolean }) => [a.id, a.cumulativeType, a.showRedemptionButton])).toEqual([
+      ['C110', 10, true],
+      ['C130', 20, true],
+    ]);
+    expect(steps(list[0])).toEqual([
+      [2, 30, 'G1100'],
+      [3, 20, 'G1101'],
+      [8, 10, 'G1102'],
+    ]);
+    expect(steps(list[1])).toEqual([
+      [300, 30, 'G1301'],
+      [600, 20, 'G1302'],
+      [1200, 10, 'G1303'],
+    ]);
+    expect(list[1]).toMatchObject({ progressValue: 680.5, maxProgressValue: 1200, concludedTip: 40 });
+    // The list gives each activity as its detail does.
+    expect((await post(app, '/cumulative-activity/detail', { activityId: 'C130' })).data).toEqual(list[1]);
+
+    state.addMember({ id: '10002', phone: '61234567', areaCode: '852', nickName: 'Ka Yan' });
+    expect((await post(app, '/member-centre/cumulative-activities', {}, { authorization: await tokenOf(app, '10002') })).data).toEqual([]);
+    expect((await post(app, '/member-centre/cumulative-activities')).success).toBe(false);
+  });
+});

@@ -3,6 +3,7 @@ import { cartOf } from '../cart_store';
 import { fail, MSG, ok, say, type LocalizedText } from '../envelope';
 import { PROMOTIONS } from '../fixtures/catalogue';
 import { findSku, goodsListEntry, type Site } from '../fixtures/goods';
+import { MEMBER_ACTIVITIES } from '../fixtures/member_benefits';
 import { viewFor } from './goods';
 import type { RouteFamily } from './index';
 
@@ -119,6 +120,28 @@ export const REWARDS: FxRewards[] = [
     goods: [],
   },
   {
+    id: 'C130',
+    site: 10,
+    name: t('累計消費滿額送貓抓板', '累计消费满额送猫抓板', 'Spend more, get scratchers'),
+    cumulativeType: 20,
+    cumulativeRule: 20,
+    progressValue: 680.5,
+    maxProgressValue: 1200,
+    productRange: 20,
+    concludedTip: 40,
+    remainingTime: 12 * 86400 + 3600 * 6,
+    end: '2099-09-30 23:59:59',
+    minimumConsumption: 100,
+    progressTip: t('已累計消費$680.50，再消費$519.50可兌換下一份禮品', '已累计消费$680.50，再消费$519.50可兑换下一份礼品', 'Spent $680.50 so far: $519.50 more for the next gift'),
+    rules: RULES,
+    grades: [
+      { id: 'G1301', value: 300, gifts: [{ skuId: '100803', status: 30 }] },
+      { id: 'G1302', value: 600, gifts: [{ skuId: '100801', status: 20 }] },
+      { id: 'G1303', value: 1200, gifts: [{ skuId: '100804', status: 10 }] },
+    ],
+    goods: ['1001', '1002', '1004', '1011'],
+  },
+  {
     id: 'C210',
     site: 20,
     name: t('累計消費3次送牽繩', '累计消费3次送牵绳', 'Shop 3 times, get a leash'),
@@ -204,6 +227,19 @@ export const cumulativeFamily: RouteFamily = {
         return found ? ok(found) : fail(404, say(lang, MSG.notFound));
       },
       { member: 'optional' },
+    );
+
+    // The member's running rewards activities, each as the detail gives it.
+    api.post(
+      '/member-centre/cumulative-activities',
+      (ctx) => {
+        const ids = MEMBER_ACTIVITIES[ctx.member!.id] ?? [];
+        return ok(ids.flatMap((id) => {
+          const r = findRewards(id);
+          return r ? [rewardsRecord(ctx, r)] : [];
+        }));
+      },
+      { member: 'required' },
     );
   },
 };

@@ -222,9 +222,6 @@ export const memberFamily: RouteFamily = {
 
     api.post('/user/read/notification', () => ok(null), { member: 'required' });
 
-    // The member's cumulative-spending activities: none in this stand-in.
-    api.post('/member-centre/cumulative-activities', () => ok([]), { member: 'required' });
-
     api.post(
       '/member-centre/favorite',
       (ctx) => {

@@ -15,7 +15,8 @@ import { getUDateParam, imageUrl } from '../utils/util_image';
 import { toSimpleMoneyStr } from '../utils/util_price';
 import { AppAssetImage } from '../widgets/app_assets';
 import { AvatarImage } from '../widgets/fade_in_image_asset_network';
-import { LoadingContainer, LoadingContainerState } from '../widgets/loading_container';
+import { LoadFailedNotice } from '../widgets/load_failed_notice';
+import { ZorvaneCCSActivityPanel } from '../widgets/zorvane_ccs_activity_panel';
 import { RefreshList } from '../widgets/refresh_list';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
@@ -31,7 +32,6 @@ export const MINE_LINKS = {
 
 /** Labels of controls the catalog has no text for. */
 const SCAN_LABEL = { zhHk: '掃描', zhCn: '扫描', enUs: 'Scan' };
-const RETRY_LABEL = { zhHk: '重試', zhCn: '重试', enUs: 'Retry' };
 
 export interface MinePageProps {
   name: string;
@@ -137,12 +137,13 @@ export function MinePage(_props: MinePageProps): React.JSX.Element {
 
   let body: React.ReactNode = null;
   if (!state.isLoaded) {
-    body = state.loadFailed ? (
-      <LoadingContainer state={LoadingContainerState.failed} maxHeight={SU.s(400)} noDataBtn1={DATA.text(RETRY_LABEL)} onNoDataBtn1={() => void state.retry()} testID="mine-failed" />
-    ) : null;
+    body = state.loadFailed ? <LoadFailedNotice onRetry={() => void state.retry()} testID="mine-failed" /> : null;
   } else if (!state.isLogin) {
+    // Each view is a list of its own: a list kept from the other view would report its scroll
+    // position falling back to the top and colour the app bar again.
     body = (
       <RefreshList
+        key="logged-out"
         controller={state.loggedOutController}
         loadOnStart={false}
         onScroll={onScroll}
@@ -153,6 +154,7 @@ export function MinePage(_props: MinePageProps): React.JSX.Element {
   } else {
     body = (
       <RefreshList
+        key="logged-in"
         controller={state.loggedInController}
         loadOnStart={false}
         onScroll={onScroll}
@@ -162,7 +164,7 @@ export function MinePage(_props: MinePageProps): React.JSX.Element {
         renderItem={({ item, index }) => {
           const divider = index >= 2 ? <View style={styles.divider} /> : null;
           if (item === 'card') return <UserCard state={state} openManage={() => void Nav.push('ManagePage', { userInfo: state.userInfo })} />;
-          if (item === 'panels') return <View testID="mine-panels" />;
+          if (item === 'panels') return <ActivityPanels state={state} />;
           if (item === 'version')
             return (
               <>
@@ -222,6 +224,18 @@ function LoggedOutView({ onLogin }: { onLogin: () => void }) {
       </Text>
       <Text style={styles.helloTips}>{s.minePage_helloTips}</Text>
       <ZorvaneRoundButton text={s.loginPageLogin} fullWidth onPressed={onLogin} testID="mine-sign-in" />
+    </View>
+  );
+}
+
+/** The member's cumulative-spending activities, one panel each; nothing at all without any. */
+function ActivityPanels({ state }: { state: MinePageState }) {
+  if (state.activities.length === 0) return null;
+  return (
+    <View style={styles.panels} testID="mine-panels">
+      {state.activities.map((a, i) => (
+        <ZorvaneCCSActivityPanel key={`${String(a.id ?? '')}-${i}`} activity={a} onRefresh={() => void state.loadData()} testID={`mine-panel-${i}`} />
+      ))}
     </View>
   );
 }
@@ -363,6 +377,7 @@ const styles = StyleSheet.create({
   tagEnd: { width: SU.s(10), height: SU.s(24), marginLeft: -SU.s(4), borderTopRightRadius: SU.s(6) },
   more: { flexDirection: 'row', alignItems: 'center', gap: SU.s(4), paddingHorizontal: SU.s(10), height: SU.s(24), borderTopLeftRadius: SU.s(12), borderBottomLeftRadius: SU.s(12) },
   moreText: { color: CColors.white, fontSize: SU.s(11) },
+  panels: { paddingHorizontal: CSize.padding, paddingBottom: CSize.padding, gap: CSize.padding },
   divider: { height: 0.5, backgroundColor: CColors.black12, marginHorizontal: SU.s(15) },
   row: { flexDirection: 'row', alignItems: 'center', gap: SU.s(12), paddingHorizontal: CSize.padding, minHeight: SU.s(52) },
   rowTitle: { flex: 1, fontSize: SU.s(15), fontWeight: '700', color: CColors.text333333 },

@@ -3,7 +3,7 @@ import { sentry } from '../platform/crash_reporting';
 import type { ApiResult, BatchApiResult, DioData } from '../utils/dio_util';
 import { EventBusUtil, SessionInvalidEvent, UpdateUserInfoEvent, UserLoggedEvent } from '../utils/event_bus_util';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
-import { MinePageState, ReloadMinePageEventInner, type MinePageServices } from './mine_page_state';
+import { deriveActivityInPlace, MinePageState, ReloadMinePageEventInner, type MineActivityRecord, type MinePageServices } from './mine_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 
@@ -122,6 +122,45 @@ describe('loading the tab', () => {
     await state.loadData();
     await flush();
     expect([state.isLoaded, state.isLogin, state.appBarAlpha, state.userInfo]).toEqual([true, false, 1, {}]);
+  });
+});
+
+describe("the tab's derivation of an activity's progress lists", () => {
+  const step = (v: number, status: number, gradeId = `G${v}`) => ({ redemptionValue: v, redemptionStatus: status, gradeId });
+  const gap = { redemptionStatus: 50 };
+  test.each<[string, MineActivityRecord, Partial<MineActivityRecord>]>([
+    ['amount without steps: empty steps, empty reached list', { cumulativeType: 20, progressValue: 300, maxProgressValue: 1000 }, { progressItems: [], alProgressItems: [] }],
+    ['amount with null steps', { cumulativeType: 20, progressValue: 0, progressItems: null }, { progressItems: [], alProgressItems: [] }],
+    ['amount at 150 of steps 100, 200, 300', { cumulativeType: 20, progressValue: 150, maxProgressValue: 300, progressItems: [step(100, 20), step(200, 10), step(300, 10)] }, { alProgressItems: [step(100, 20)] }],
+    ['amount at 300 reaches every step', { cumulativeType: 20, progressValue: 300, maxProgressValue: 300, progressItems: [step(100, 30), step(200, 20), step(300, 20)] }, { alProgressItems: [step(100, 30), step(200, 20), step(300, 20)] }],
+    ['count without steps: every unit without a gift', { cumulativeType: 10, progressValue: 2, maxProgressValue: 3 }, { progressItems: [], countProgressItems: [gap, gap, gap], alCountProgressItems: [gap, gap] }],
+    [
+      'count 3 of 5 with steps at 3 and 5',
+      { cumulativeType: 10, progressValue: 3, maxProgressValue: 5, progressItems: [step(3, 20), step(5, 10)] },
+      { countProgressItems: [gap, gap, step(3, 20), gap, step(5, 10)], alCountProgressItems: [gap, gap, step(3, 20)] },
+    ],
+    ['count beyond its maximum: every unit reached', { cumulativeType: 10, progressValue: 9, maxProgressValue: 2, progressItems: [step(2, 30)] }, { countProgressItems: [gap, step(2, 30)], alCountProgressItems: [gap, step(2, 30)] }],
+    ['count with maximum 0 and no steps', { cumulativeType: 10, progressValue: 0, maxProgressValue: 0 }, { progressItems: [], countProgressItems: [], alCountProgressItems: [] }],
+    ['no type counts as count', { progressValue: 1, maxProgressValue: 1 }, { progressItems: [], countProgressItems: [gap], alCountProgressItems: [gap] }],
+  ])('%s', (_n, record, derived) => {
+    deriveActivityInPlace(record);
+    expect(record).toMatchObject(derived);
+    // An amount record gets no count lists, a count record no reached steps.
+    if (record.cumulativeType === 20) expect(record.countProgressItems).toBeUndefined();
+    else expect(record.alProgressItems).toBeUndefined();
+  });
+
+  test('the load derives every record in place, in order; reached entries are the steps themselves', async () => {
+    const { api, state } = make();
+    const count = { id: 'C1', cumulativeType: 10, progressValue: 2, maxProgressValue: 3, progressItems: [step(2, 30)] };
+    const amount = { id: 'C2', cumulativeType: 20, progressValue: 700, maxProgressValue: 1000, progressItems: [step(300, 30), step(600, 20), step(1000, 10)] };
+    api.batches = [loaded(member('7'), [count, amount])];
+    await state.loadData();
+    expect(state.activities.map((a) => a.id)).toEqual(['C1', 'C2']);
+    expect(state.activities[0]).toBe(count);
+    expect(state.activities[0].countProgressItems?.[1]).toBe(count.progressItems[0]);
+    expect(state.activities[1].alProgressItems?.map((s) => s.redemptionValue)).toEqual([300, 600]);
+    expect(state.activities[1].alProgressItems?.[1]).toBe(amount.progressItems[1]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { S } from '../generated/l10n';
 import { sentry } from '../platform/crash_reporting';
 import { deviceInfo } from '../platform/device_info';
+import { deriveProgressLists, type CumulativeActivityRecord } from '../records/cumulative_activity_records';
 import { levelIndexOf, UserPaths, type ReportNoticeRecord, type UserRecord } from '../records/user_records';
 import { DialogUtil } from '../utils/dialog_util';
 import { DioData, DioUtil, IfNoLoginAction, type ApiResult, type BatchApiResult } from '../utils/dio_util';
@@ -19,7 +20,7 @@ import { RefreshListController } from '../widgets/refresh_list_controller';
 export class ReloadMinePageEventInner {}
 
 /** A cumulative-spending activity as the tab keeps it. */
-export type MineActivityRecord = Record<string, unknown>;
+export type MineActivityRecord = CumulativeActivityRecord;
 
 export interface MinePageServices {
   api: { post(d: DioData): Promise<ApiResult>; batchPost(list: DioData[], o?: { showLoading?: boolean; ifNoLoginAction?: IfNoLoginAction }): Promise<BatchApiResult> };
@@ -35,10 +36,13 @@ export interface MinePageServices {
   routeKey?: string;
 }
 
-/** An activity record always carries its progress lists, also without steps. */
-function deriveInPlace(a: MineActivityRecord): void {
+/**
+ * The tab's derivation of an activity's progress lists, in place: a record without steps first gets
+ * an empty step list, so that its panel always finds the steps and the derived lists.
+ */
+export function deriveActivityInPlace(a: MineActivityRecord): void {
   if (!Array.isArray(a.progressItems)) a.progressItems = [];
-  if (a.cumulativeType === 20 && !Array.isArray(a.alProgressItems)) a.alProgressItems = [];
+  deriveProgressLists(a);
 }
 
 /**
@@ -85,7 +89,7 @@ export class MinePageState extends PageState implements RouteAware {
       openReport: services.openReport ?? (() => {}),
       confirm: services.confirm ?? (async (m) => (await DialogUtil.confirm(null, m, { title: null })) === 1),
       versionName: services.versionName ?? (() => deviceInfo.getVersionName()),
-      deriveActivity: services.deriveActivity ?? deriveInPlace,
+      deriveActivity: services.deriveActivity ?? deriveActivityInPlace,
       routeObserver: services.routeObserver,
       routeKey: services.routeKey,
     };

@@ -161,7 +161,10 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
   const reachedCount = count ? (a.alCountProgressItems?.length ?? 0) : (a.alProgressItems?.length ?? 0);
   const jumpAllowed = count ? reachedCount >= 4 : units.length > 3 && reachedCount >= 2;
 
-  const tryJump = (contentWidth: number) => {
+  const content = useRef(0);
+  // The first jump waits for both the area's width and its content's, whichever comes last.
+  const tryJump = () => {
+    const contentWidth = content.current;
     if (jumped.current || viewport.current <= 0 || contentWidth <= 0) return;
     jumped.current = true;
     if (jumpAllowed && contentWidth > viewport.current) listRef.current?.scrollToOffset({ offset: SU.s(layout.jump), animated: false });
@@ -169,6 +172,8 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
 
   const openRewards = (args: { gradeId?: string; openGiftTab: boolean; fromPanelGrade: boolean }) =>
     void Nav.push('HeavyRewardsPage', { activityId: String(a.id ?? ''), gradeId: args.gradeId, openGiftTab: args.openGiftTab, fromCart: false, fromPanelGrade: args.fromPanelGrade });
+
+  const openCard = () => openRewards({ openGiftTab: false, fromPanelGrade: false });
 
   const onGift = (step: CumulativeStepRecord) => {
     const gradeId = String(step.gradeId ?? '');
@@ -190,8 +195,14 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
       initialNumToRender={12}
       windowSize={5}
       showsHorizontalScrollIndicator={false}
-      onLayout={(e) => (viewport.current = e.nativeEvent.layout.width)}
-      onContentSizeChange={(cw) => tryJump(cw)}
+      onLayout={(e) => {
+        viewport.current = e.nativeEvent.layout.width;
+        tryJump();
+      }}
+      onContentSizeChange={(cw) => {
+        content.current = cw;
+        tryJump();
+      }}
       renderItem={({ item, index }) => <Cell k={index} step={item} reached={index < reachedCount} count={count} layout={layout} wobble={wobble} onGift={onGift} label={label(index, item)} />}
       style={count ? { width: w - p * 2 } : { flex: 1 }}
       testID={`${testID}-progress`}
@@ -200,7 +211,12 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
   const progress = typeof a.progressValue === 'number' ? a.progressValue : 0;
   const card = (
     <View style={[styles.card, { backgroundColor: onRewards ? CColors.white : argb(0xfff8f8f8), paddingLeft: SU.s(12), paddingTop: SU.s(12), paddingBottom: SU.s(12) }]}>
-      <Text style={[styles.title, onRewards ? styles.titleBold : null]} testID={`${testID}-title`}>
+      <Text
+        accessibilityRole={onRewards ? undefined : 'button'}
+        onPress={onRewards ? undefined : openCard}
+        style={[styles.title, onRewards ? styles.titleBold : null]}
+        testID={`${testID}-title`}
+      >
         {DATA.text(a.name)}
       </Text>
       <View style={[styles.divider, { marginVertical: p, marginRight: SU.s(12) }]} />
@@ -242,8 +258,10 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
     </View>
   );
   if (onRewards) return <View testID={testID}>{card}</View>;
+  // The whole card takes a tap; for assistive technology its title is the control, since the
+  // card holds the link and the gifts, which are controls of their own.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={DATA.text(a.name)} onPress={() => openRewards({ openGiftTab: false, fromPanelGrade: false })} testID={testID}>
+    <Pressable accessible={false} focusable={false} onPress={openCard} testID={testID}>
       {card}
     </Pressable>
   );
@@ -251,7 +269,8 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
 
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8 },
+  // The progress area scrolls inside the card and is cut at its edge.
+  card: { borderRadius: 8, overflow: 'hidden' },
   title: { fontSize: SU.s(15), color: CColors.text333333 },
   titleBold: { fontWeight: '600' },
   divider: { height: SU.s(1), backgroundColor: argb(0xffe0e0e0) },
