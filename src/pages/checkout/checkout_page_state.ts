@@ -707,7 +707,7 @@ export class CheckoutPageState extends PageState {
 
   /** Step 2 shows a calculation of this visit, so its pay button can create the order. */
   get canPay(): boolean {
-    return this.step2Loaded && this.step2DataCurrent && this.hasStep2Form && !this.submitting && !this.tradeData;
+    return this.step2Loaded && this.step2DataCurrent && !this.submitting && !this.tradeData;
   }
 
   /** The failed view's button: step 2 is loaded again. */
@@ -719,7 +719,7 @@ export class CheckoutPageState extends PageState {
   async submit(): Promise<void> {
     if (this.submitting || this.tradeData) return;
     hideKeyboard();
-    if (!this.canPay) return;
+    if (!this.canPay || !this.hasStep2Form) return;
     if (!this.step2FormKey.saveAndValidate()) return;
     this.setState(() => {
       this.submitting = true;
