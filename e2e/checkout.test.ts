@@ -290,9 +290,10 @@ test('pick-up paused at the first of three stores: pick-up opens on the next sto
   await page.getByTestId('checkout-way').getByText('門市自提').click();
   await expect(page.getByTestId('checkout-store')).toBeVisible();
   await idle(page);
-  // No notice, no fallback: pick-up stands, at 銅鑼灣店.
+  // Pick-up stands, at 銅鑼灣店: its own notice stays until tapped, nothing falls back.
+  await expect(page.getByTestId('checkout-notice')).toContainText('銅鑼灣店自取須知');
   await page.waitForTimeout(3500);
-  await expect(page.getByTestId('checkout-notice')).toHaveCount(0);
+  await closeNotice(page, '銅鑼灣店自取須知');
   await expect(page.getByTestId('checkout-store')).toBeVisible();
   expect((await calcBodies(api)).at(-1)).toMatchObject({ deliveryWay: { wayType: 10, shop: { id: '9002' } } });
   await page.getByTestId('checkout-store').getByText('沙田店').click();
