@@ -87,7 +87,7 @@ export function uploadedImage(state: ServerState, path: string): Buffer | undefi
 
 const PHONE: Record<number, RegExp> = { 852: /^[0-9]{8}$/, 86: /^1[0-9]{10}$/ };
 
-function addressRecord(a: StoredAddress): Record<string, unknown> {
+export function addressRecord(a: StoredAddress): Record<string, unknown> {
   const city = findCity(a.cityCode);
   const county = city?.children?.find((c) => c.code === a.countyCode);
   return {

@@ -268,7 +268,7 @@ export function exchangeActivityGoods(ctx: ApiContext): ApiResponse | null {
 export const cartFamily: RouteFamily = {
   name: 'cart',
   seed(state, scenario) {
-    if (scenario !== 'cart' && scenario !== 'cart-gift-ending') return;
+    if (scenario !== 'cart' && scenario !== 'cart-gift-ending' && scenario !== 'cart-store-closed') return;
     const now = Date.now();
     for (const l of CART_SCENARIO_LINES) {
       const lifetime = scenario === 'cart-gift-ending' && l.source === 20 ? 8000 : l.lifetimeMs;

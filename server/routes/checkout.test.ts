@@ -48,6 +48,56 @@ describe('the stand-in checkout, step 2', () => {
     expect((await again.call('/trade/add', { deliveryWay: WAY, payType: '11' })).success).toBe(false);
   });
 
+  test('every calculation is one sum, and the order keeps it with the store, address and remark it carried', async () => {
+    const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+    const pickUp = { wayType: 10, pickDate: new Date(Date.now() + 6 * 86_400_000 + 8 * 3600_000).toISOString().slice(0, 10), shop: { id: '9001' } };
+    const cases: [string, Record<string, unknown>][] = [
+      ['delivery', { deliveryWay: { wayType: 30, address: { id: '50002' } } }],
+      ['same day', { deliveryWay: { wayType: 40, address: { id: '50001' } } }],
+      ['pick-up', { deliveryWay: pickUp }],
+      ['coupon', { deliveryWay: WAY, couponId: 'UC101' }],
+      ['rate coupon', { deliveryWay: WAY, couponId: 'UC102', confirmUseCoupon: true }],
+      ['promo code and points', { deliveryWay: WAY, promoCode: 'PET10', enablePoint: true }],
+    ];
+    for (const [name, body] of cases) {
+      const { call } = await seeded();
+      const d = (await call('/trade/calculate', body)).data;
+      const points = body.enablePoint === true ? cents(d.lumicoin.deductionAmount) : 0;
+      // The step-2 rows: the goods discount (the discount without the coupon's share), the coupon, the points.
+      const sum = cents(d.goodsAmount) - (cents(d.discountAmount) - cents(d.couponAmount)) - cents(d.couponAmount) - points + cents(d.deliveryAmount);
+      expect([name, sum]).toEqual([name, cents(d.payAmount)]);
+
+      const added = (await call('/trade/add', { ...body, payType: '30', buyerRemark: '請放門口' })).data;
+      const o = (await call('/trade/detail', { id: added.tradeId })).data;
+      const orderSum = cents(o.goodsAmount) - cents(o.discountAmount) - cents(o.couponAmount) - cents(o.pointAmount) + cents(o.deliveryAmount);
+      expect([name, cents(o.goodsAmount), cents(o.discountAmount), orderSum, cents(o.payAmount)]).toEqual([
+        name,
+        cents(d.goodsAmount),
+        cents(d.discountAmount) - cents(d.couponAmount),
+        cents(d.payAmount),
+        cents(d.payAmount),
+      ]);
+      expect(o.buyerRemark).toBe('請放門口');
+      const way = body.deliveryWay as { wayType: number; address?: { id: string } };
+      if (way.wayType === 10) expect(o.deliveryWay).toMatchObject({ shop: { id: '9001', name: { zhHk: '旺角店' }, srvTimes: '10:00-21:00' }, pickDate: pickUp.pickDate });
+      else if (way.address?.id) expect(o.deliveryWay.address).toMatchObject({ id: way.address.id, contactsName: expect.any(String) });
+    }
+    // The seeded cart holds discounted goods, so the rows above were not all zero.
+    const { call } = await seeded();
+    expect((await call('/trade/calculate', { deliveryWay: WAY })).data.discountAmount).toBeGreaterThan(0);
+  });
+
+  test('in the store-closed scenario only the first store refuses pick-up, and its notice says so', async () => {
+    const { app } = buildServer();
+    await app.inject({ method: 'POST', url: '/__test__/seed', payload: { scenario: 'cart-store-closed' } });
+    const auth = { authorization: await tokenOf(app), lang: 'zh_HK', site: '10' };
+    const notices = (await post(app, '/notice', { displayLocation: '10' }, auth)).data as { type: number; shopId: string }[];
+    expect(notices.filter((n) => n.type === 102).map((n) => n.shopId)).toEqual(['9001']);
+    const pickDate = new Date(Date.now() + 6 * 86_400_000 + 8 * 3600_000).toISOString().slice(0, 10);
+    const at = async (id: string) => (await post(app, '/trade/calculate', { deliveryWay: { wayType: 10, pickDate, shop: { id } } }, auth)).success;
+    expect([await at('9001'), await at('9002'), await at('9003')]).toEqual([false, true, true]);
+  });
+
   test('the collection is confirmed only for a counter order of a marked staff session', async () => {
     const member = await seeded();
     const own = (await member.call('/trade/add', { deliveryWay: WAY, payType: '30' })).data;

@@ -4,7 +4,8 @@ import { type ApiResponse, fail, type LocalizedText, ok, say } from '../envelope
 import type { ServerState } from '../state';
 import { shopOrderHandOver } from './payments';
 import { addShopOrder, hkTime, markShopOrderPaid, payCents } from './shop_orders';
-import { addressesOf } from './account';
+import { addressesOf, addressRecord } from './account';
+import type { FxAddress } from '../fixtures/shop_orders';
 import { checkoutRefusal, orderLines } from './cart';
 import type { RouteFamily } from './index';
 
@@ -24,16 +25,25 @@ const TEXT = {
 } satisfies Record<string, LocalizedText>;
 
 export const SHOPS = [
-  { id: '9001', shopName: t('旺角店', '旺角店', 'Mong Kok'), shopPhone: '2388 1234', shopFullAddress: t('九龍旺角西洋菜南街 68 號地下', '九龙旺角西洋菜南街 68 号地下', 'G/F, 68 Sai Yeung Choi Street South, Mong Kok') },
-  { id: '9002', shopName: t('銅鑼灣店', '铜锣湾店', 'Causeway Bay'), shopPhone: '2890 5678', shopFullAddress: t('香港銅鑼灣利園山道 28 號 1 樓', '香港铜锣湾利园山道 28 号 1 楼', '1/F, 28 Lee Garden Road, Causeway Bay') },
-  { id: '9003', shopName: t('沙田店', '沙田店', 'Sha Tin'), shopPhone: '2691 2468', shopFullAddress: t('新界沙田正街 18 號 2 樓', '新界沙田正街 18 号 2 楼', '2/F, 18 Sha Tin Centre Street, Sha Tin') },
+  { id: '9001', shopName: t('旺角店', '旺角店', 'Mong Kok'), shopPhone: '2388 1234', shopFullAddress: t('九龍旺角西洋菜南街 68 號地下', '九龙旺角西洋菜南街 68 号地下', 'G/F, 68 Sai Yeung Choi Street South, Mong Kok'), srvTimes: '10:00-21:00' },
+  { id: '9002', shopName: t('銅鑼灣店', '铜锣湾店', 'Causeway Bay'), shopPhone: '2890 5678', shopFullAddress: t('香港銅鑼灣利園山道 28 號 1 樓', '香港铜锣湾利园山道 28 号 1 楼', '1/F, 28 Lee Garden Road, Causeway Bay'), srvTimes: '11:00-22:00' },
+  { id: '9003', shopName: t('沙田店', '沙田店', 'Sha Tin'), shopPhone: '2691 2468', shopFullAddress: t('新界沙田正街 18 號 2 樓', '新界沙田正街 18 号 2 楼', '2/F, 18 Sha Tin Centre Street, Sha Tin'), srvTimes: '00:00-23:59' },
 ];
 
+/** The checkout notices; the 102 notice says which store takes no pick-up. */
 export const NOTICES = [
   { type: 100, shopId: '', title: t('送貨須知', '送货须知', 'Delivery notice'), content: t('<p>訂單滿 $300 免運費，約 2-3 個工作天送達。</p>', '<p>订单满 $300 免运费，约 2-3 个工作天送达。</p>', '<p>Free delivery over $300, in about 2 to 3 working days.</p>') },
   { type: 101, shopId: '9002', title: t('銅鑼灣店自取須知', '铜锣湾店自取须知', 'Causeway Bay pick-up'), content: t('<p>請於 1 樓服務台出示訂單編號。</p>', '<p>请于 1 楼服务台出示订单编号。</p>', '<p>Show the order number at the 1/F counter.</p>') },
   { type: 102, shopId: '9003', title: t('沙田店暫停自取', '沙田店暂停自取', 'Sha Tin pick-up paused'), content: t('<p>沙田店裝修期間暫停自取服務。</p>', '<p>沙田店装修期间暂停自取服务。</p>', '<p>Pick-up at Sha Tin is paused during renovation.</p>') },
 ];
+
+/** In the "cart-store-closed" scenario the first store, not Sha Tin, has paused pick-up. */
+function noticesOf(state: ServerState): typeof NOTICES {
+  if (state.scenario !== 'cart-store-closed') return NOTICES;
+  return NOTICES.map((n) =>
+    n.type === 102 ? { ...n, shopId: '9001', title: t('旺角店暫停自取', '旺角店暂停自取', 'Mong Kok pick-up paused'), content: t('<p>旺角店裝修期間暫停自取服務。</p>', '<p>旺角店装修期间暂停自取服务。</p>', '<p>Pick-up at Mong Kok is paused during renovation.</p>') } : n,
+  );
+}
 
 const HK = 8 * 3600 * 1000;
 const DAY = 24 * 3600 * 1000;
@@ -109,7 +119,9 @@ export const PROMO_CODES: Record<string, { cents: number; ask?: boolean }> = { P
 /** Points of every member, and how many make one dollar. */
 export const POINTS = { balance: 1280, perDollar: 100 };
 
-type Priced = { failure: ApiResponse } | { data: Record<string, unknown>; payCents: number; deliveryCents: number; discountCents: number; couponCents: number; couponType?: number; pointCents: number; wayType: number };
+type Priced =
+  | { failure: ApiResponse }
+  | { data: Record<string, unknown>; payCents: number; goodsCents: number; deliveryCents: number; discountCents: number; couponCents: number; couponType?: number; pointCents: number; wayType: number };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -125,7 +137,7 @@ function priceOrder(ctx: ApiContext): Priced {
   if (wayType === 10) {
     const shopId = String(way.shop?.id ?? '');
     if (!SHOPS.some((s) => s.id === shopId)) return { failure: fail(500, say(ctx.lang, TEXT.shop)) };
-    if (NOTICES.some((n) => n.type === 102 && n.shopId === shopId)) return { failure: fail(500, say(ctx.lang, TEXT.noPickUp)) };
+    if (noticesOf(ctx.state).some((n) => n.type === 102 && n.shopId === shopId)) return { failure: fail(500, say(ctx.lang, TEXT.noPickUp)) };
     const day = typeof way.pickDate === 'string' ? way.pickDate : '';
     const midnight = Date.parse(`${day}T00:00:00+08:00`);
     if (!Number.isFinite(midnight) || midnight < now + 48 * 3600 * 1000 || closedDays(now, shopId).has(day)) return { failure: fail(500, say(ctx.lang, TEXT.date)) };
@@ -169,9 +181,11 @@ function priceOrder(ctx: ApiContext): Priced {
   const beforePoints = Math.max(0, goodsCents + delivery - couponCents);
   const pointCents = points ? Math.min(Math.floor(POINTS.balance / POINTS.perDollar) * 100, beforePoints) : 0;
   const payCents = beforePoints - pointCents;
+  // One sum: goods at their regular prices − the goods discount − coupon or code − points + delivery.
+  const regularCents = goodsCents + discountCents;
   const data: Record<string, unknown> = {
     skus,
-    goodsAmount: goodsCents / 100,
+    goodsAmount: regularCents / 100,
     discountAmount: (discountCents + couponCents) / 100,
     receiptAmount: 0,
     deliveryAmount: delivery / 100,
@@ -206,7 +220,7 @@ function priceOrder(ctx: ApiContext): Priced {
     // Members pay online in the app; a staff order online (pay code) or at the counter.
     agentFromOnline: isStaff(ctx) ? staffOf(ctx.state).get(ctx.member!.id) === 'online' : true,
   };
-  return { data, payCents, deliveryCents: delivery, discountCents, couponCents, couponType, pointCents, wayType: wayType as number };
+  return { data, payCents, goodsCents: regularCents, deliveryCents: delivery, discountCents, couponCents, couponType, pointCents, wayType: wayType as number };
 }
 
 /** Members the shop marked as staff taking orders for customers: paid by pay code ("online") or at the counter. */
@@ -243,14 +257,21 @@ function addTrade(ctx: ApiContext) {
   if (!allowed.includes(payType)) return fail(500, say(ctx.lang, ADD_TEXT.badPayType));
   const cart = cartOf(ctx.state, ctx.member!.id);
   const bought = cart.filter((l) => (d.skus as { id: string }[]).some((s) => s.id === l.skuId));
-  const way = (ctx.body.deliveryWay ?? {}) as { pickDate?: unknown };
+  const way = (ctx.body.deliveryWay ?? {}) as { pickDate?: unknown; shop?: { id?: unknown }; address?: { id?: unknown } };
+  const shop = priced.wayType === 10 ? SHOPS.find((s) => s.id === String(way.shop?.id ?? '')) : undefined;
+  const address = priced.wayType === 30 || priced.wayType === 40 ? addressesOf(ctx.state, ctx.member!.id).find((a) => a.id === String(way.address?.id ?? '')) : undefined;
   const order = addShopOrder(ctx.state, ctx.member!.id, {
-    // Charged at the calculated prices; the goods discount is already in them.
+    // The lines at their charged prices; the goods total at the regular ones, the difference as the discount.
     lines: bought.map((l) => ({ skuId: l.skuId, quantity: l.quantity, factCents: Math.round(Number((d.skus as { id: string; factPrice: number }[]).find((x) => x.id === l.skuId)?.factPrice ?? 0) * 100) })),
+    goodsCents: priced.goodsCents,
     deliveryType: priced.wayType,
+    // What the order carried: the store, the address and the remark.
+    ...(shop ? { shop: { id: shop.id, name: structuredClone(shop.shopName), shopPhone: shop.shopPhone, shopFullAddress: structuredClone(shop.shopFullAddress), srvTimes: shop.srvTimes } } : {}),
+    ...(address ? { address: addressRecord(address) as FxAddress & Record<string, unknown> } : {}),
+    ...(typeof remark === 'string' && remark !== '' ? { buyerRemark: remark } : {}),
     pickDate: priced.wayType === 10 && typeof way.pickDate === 'string' ? way.pickDate : undefined,
     deliveryCents: priced.deliveryCents,
-    discountCents: 0,
+    discountCents: priced.discountCents,
     couponCents: priced.couponCents,
     couponType: priced.couponType,
     pointCents: priced.pointCents,
@@ -276,7 +297,7 @@ export const checkoutFamily: RouteFamily = {
   name: 'checkout',
   register(api) {
     api.post('/common/shop', () => ok(structuredClone(SHOPS)), { member: 'optional' });
-    api.post('/notice', (ctx) => ok(ctx.body.displayLocation === '10' ? structuredClone(NOTICES) : []), { member: 'optional' });
+    api.post('/notice', (ctx) => ok(ctx.body.displayLocation === '10' ? structuredClone(noticesOf(ctx.state)) : []), { member: 'optional' });
     api.post('/common/predefine/note', () => ok({ remarks: [...REMARKS] }), { member: 'optional' });
     api.post('/trade/calculate', calculate, { member: 'required' });
     api.post('/trade/add', addTrade, { member: 'required' });

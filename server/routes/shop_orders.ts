@@ -2,11 +2,13 @@ import type { ApiContext } from '../api_router';
 import { fail, LocalizedText, ok, say } from '../envelope';
 import {
   ADDRESS,
+  type FxAddress,
   FxLogistics,
   FxOrderLine,
   linesCents,
   orderLineOf,
   OWN_DELIVERY_LOGISTICS_ID,
+  type FxShop,
   SEED_ORDERS,
   SHOPS,
 } from '../fixtures/shop_orders';
@@ -41,6 +43,10 @@ export interface ShopOrder {
   sourceType: number;
   deliveryType?: number;
   shopKey?: keyof typeof SHOPS;
+  /** The store and the address the order was placed with, as it carried them. */
+  shop?: FxShop;
+  address?: FxAddress & Record<string, unknown>;
+  buyerRemark?: string;
   pickDate?: string;
   lines: FxOrderLine[];
   goodsCents: number;
@@ -149,7 +155,12 @@ export interface NewShopOrder {
   lines: FxOrderLine[];
   deliveryType: number;
   shopKey?: keyof typeof SHOPS;
+  shop?: FxShop;
+  address?: FxAddress & Record<string, unknown>;
+  buyerRemark?: string;
   pickDate?: string;
+  /** The goods at their regular prices, when the lines' charged prices already hold a discount. */
+  goodsCents?: number;
   deliveryCents?: number;
   discountCents?: number;
   couponCents?: number;
@@ -177,9 +188,12 @@ export function addShopOrder(state: ServerState, memberId: string, o: NewShopOrd
     sourceType: o.sourceType ?? 10,
     deliveryType: o.deliveryType,
     shopKey: o.shopKey,
+    shop: o.shop,
+    address: o.address,
+    buyerRemark: o.buyerRemark,
     pickDate: o.pickDate,
     lines: o.lines,
-    goodsCents: linesCents(o.lines),
+    goodsCents: o.goodsCents ?? linesCents(o.lines),
     deliveryCents: o.deliveryCents ?? 0,
     discountCents: o.discountCents ?? 0,
     couponCents: o.couponCents ?? 0,
@@ -244,8 +258,8 @@ function traces(o: ShopOrder): Record<string, unknown>[] {
   });
 }
 
-function shopOf(o: ShopOrder) {
-  return o.shopKey ? SHOPS[o.shopKey] : undefined;
+function shopOf(o: ShopOrder): FxShop | undefined {
+  return o.shop ?? (o.shopKey ? SHOPS[o.shopKey] : undefined);
 }
 
 function commonKeys(o: ShopOrder): Record<string, unknown> {
@@ -279,7 +293,7 @@ export function shopOrderDetail(o: ShopOrder): Record<string, unknown> {
       ? { shippingInstructions: { zhHk: '星期一至六 10:00-18:00 送達', zhCn: '星期一至六 10:00-18:00 送达', enUs: 'Mon to Sat, 10:00-18:00' } }
       : {}),
     deliveryWay: {
-      ...(o.deliveryType === 30 || o.deliveryType === 40 ? { address: { ...ADDRESS } } : {}),
+      ...(o.deliveryType === 30 || o.deliveryType === 40 ? { address: { ...(o.address ?? ADDRESS) } } : {}),
       ...(shop ? { shop: { ...shop } } : {}),
       ...(o.pickDate ? { pickDate: o.pickDate } : {}),
     },
@@ -307,6 +321,7 @@ export function shopOrderDetail(o: ShopOrder): Record<string, unknown> {
     ...(o.payTime ? { payTime: o.payTime } : {}),
     skus: o.lines.map((l, i) => orderLineOf(l, `${o.id}-${i + 1}`)).filter((l) => l !== undefined),
     ...(o.infoVos && o.tradeState !== 10 ? { infoVos: o.infoVos } : {}),
+    ...(o.buyerRemark ? { buyerRemark: o.buyerRemark } : {}),
   };
 }
 

@@ -578,7 +578,9 @@ export class CartPageState extends PageState implements RouteAware {
       const result = await this.services.api.batchPost([new DioData({ path: CartPaths.tradeCalculate })]);
       if (!result.success) return;
       void logEvent('begin_checkout', { currency: 'HKD', value: numberOf(this.cartSummary.factPrice) ?? 0, coupon: null, items: this.cartLines.map(cartItemOf) });
-      void this.services.push('CheckoutPage', { name: 'CheckoutPage' });
+      // The ways this calculation offers let the checkout calculate once, for the way it shows.
+      const ways = (result.data[0]?.data as { supportDeliveryWays?: unknown } | null | undefined)?.supportDeliveryWays;
+      void this.services.push('CheckoutPage', { name: 'CheckoutPage', ...(Array.isArray(ways) ? { supportDeliveryWays: ways } : {}) });
     } catch (e) {
       logger.e('cart: checkout failed', e);
     } finally {

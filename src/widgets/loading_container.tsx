@@ -8,6 +8,8 @@ import { AppAssetImage, AppAssets } from './app_assets';
 import { ZorvaneRoundButton } from './zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';
 import { a11yLabel } from '../utils/a11y_labels';
+import { DATA } from '../commons/data';
+import { RETRY_TEXTS } from './load_failed_notice';
 
 /** What a loading container shows. */
 export enum LoadingContainerState {
@@ -39,6 +41,8 @@ export interface LoadingContainerProps {
   list?: readonly unknown[] | null;
   map?: AnyMap | null;
   dataLoaded?: boolean;
+  /** The failed state offers a button that loads again. */
+  onRetry?: (() => void) | null;
   testID?: string;
 }
 
@@ -78,6 +82,12 @@ export function LoadingContainer(props: LoadingContainerProps) {
           <AppAssetImage path={AppAssets.noData} width={screenW / 2.5} />
           <View style={{ height: p }} />
           <Text style={TEXT_STYLE}>{s.commonLoadFailed}</Text>
+          {props.onRetry ? (
+            <>
+              <View style={{ height: p }} />
+              <ZorvaneRoundButton text={RETRY_TEXTS[DATA.lang_] ?? RETRY_TEXTS.enUs} onPressed={props.onRetry} fullWidth={false} minimumSize={{ width: screenW / 2, height: 0 }} testID={`${id}-retry`} />
+            </>
+          ) : null}
         </View>
       );
     case LoadingContainerState.empty: {

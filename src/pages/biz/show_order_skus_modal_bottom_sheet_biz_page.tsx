@@ -33,7 +33,7 @@ export function ShowOrderSkusModalBottomSheetBizPage({ skus, payAmount, close }:
           {s.checkoutPage_orderLineItem}
         </Text>
       </View>
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: CSize.padding }}>
         {skus.map((l, i) => {
           const image = l.imageI18nVO ? text(l.imageI18nVO) : String(l.image ?? '');
           return (

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { DATA, type LocalizedText } from '../../commons/data';
@@ -16,6 +16,7 @@ import { FormValidators } from '../../widgets/form_builder/form_validators';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
 import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
 import { RefreshList } from '../../widgets/refresh_list';
+import { LoadingContainer, LoadingContainerState } from '../../widgets/loading_container';
 import { ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { formatDay, parseDay, ZorvaneFormBuilderDateField } from '../../widgets/zorvane_form_builder_date_field';
@@ -45,6 +46,8 @@ export interface CheckoutPageProps {
   name: string;
   /** The SKUs of a direct purchase; none from the cart. */
   skus?: unknown[] | null;
+  /** The delivery ways of the cart's calculation. */
+  supportDeliveryWays?: { wayType: number }[] | null;
 }
 
 const LIGHT_GREEN = argb(0xfff1f8ec);
@@ -100,8 +103,9 @@ function confirmPickUpStore(storeName: string): Promise<number | undefined> {
         <Text style={styles.hint}>{s.checkout_pickUp_store_tips_modal_hit1}</Text>
         <Text style={styles.hint}>{s.checkout_pickUp_store_tips_modal_hit2}</Text>
         <View style={{ flexDirection: 'row', marginTop: CSize.padding }}>
-          <ZorvaneRoundOutlinedButton text={s.checkout_pickUp_store_tips_modal_change} fullWidth={false} showBorder onPressed={() => dialog.close(2)} style={{ flex: 1, marginRight: CSize.padding / 2 }} testID="pickup-confirm-change" />
-          <ZorvaneRoundOutlinedButton text={s.commonConfirmBtn} fullWidth={false} showBorder onPressed={() => dialog.close(3)} style={{ flex: 1 }} testID="pickup-confirm-ok" />
+          {/* Full width within halves of the row: no side padding to wrap the label, one height for both. */}
+          <ZorvaneRoundOutlinedButton text={s.checkout_pickUp_store_tips_modal_change} fullWidth showBorder onPressed={() => dialog.close(2)} style={{ flex: 1, marginRight: CSize.padding / 2 }} testID="pickup-confirm-change" />
+          <ZorvaneRoundOutlinedButton text={s.commonConfirmBtn} fullWidth showBorder onPressed={() => dialog.close(3)} style={{ flex: 1 }} testID="pickup-confirm-ok" />
         </View>
       </View>
     ),
@@ -178,7 +182,59 @@ function AmountRow({ title, value, deduction, testID }: { title: string; value: 
   );
 }
 
-function Step1({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayout: (e: LayoutChangeEvent) => void }) {
+/**
+ * Watches the step view's total row: where it sits in the scroll content (the step view is the
+ * list's only row, at the top of the content), how far the content is scrolled and how tall the
+ * list is; more than half of the row on screen hides the bottom bar's amount.
+ */
+interface WatchProps {
+  setRoot: (v: View | null) => void;
+  setRow: (v: View | null) => void;
+  onLayout: () => void;
+}
+
+class TotalRowWatch {
+  private root: View | null = null;
+  private row: View | null = null;
+  private y = 0;
+  private h = 0;
+  private top = 0;
+  viewport = 0;
+
+  constructor(private readonly state: CheckoutPageState) {}
+
+  readonly setRoot = (v: View | null) => void (this.root = v);
+  readonly setRow = (v: View | null) => void (this.row = v);
+
+  /** Something was laid out again: measure the row in the step view. */
+  readonly onLayout = () => {
+    const { row, root } = this;
+    if (!row || !root) return;
+    row.measureLayout(root, (_x, y, _w, h) => {
+      this.y = y;
+      this.h = h;
+      this.judge();
+    });
+  };
+
+  readonly onScroll = (top: number) => {
+    this.top = top;
+    this.judge();
+  };
+
+  readonly onViewport = (height: number) => {
+    this.viewport = height;
+    this.judge();
+  };
+
+  private judge(): void {
+    const { y, h, top, viewport } = this;
+    const shown = Math.max(0, Math.min(y + h, top + viewport) - Math.max(y, top));
+    this.state.setTotalRowVisible(h > 0 && viewport > 0 && shown / h > 0.5);
+  }
+}
+
+function Step1({ state, setRoot, setRow, onLayout }: { state: CheckoutPageState } & WatchProps) {
   const s = useS();
   const { width } = useWindowDimensions();
   const data = state.step1Data;
@@ -193,7 +249,7 @@ function Step1({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayo
   const now = state.clock();
   const positive = (v: unknown) => Number(v ?? 0) > 0;
   return (
-    <View style={{ paddingHorizontal: p }} testID="checkout-step1">
+    <View style={{ paddingHorizontal: p }} ref={setRoot} onLayout={onLayout} testID="checkout-step1">
       <PanelTitle
         title={s.checkoutPage_orderLineItem}
         action={`${s.checkoutPage_common}${piecesOf(lines)}${s.checkoutPage_piece}`}
@@ -317,7 +373,7 @@ function Step1({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayo
         {positive(data.receiptAmount) ? <AmountRow title={s.checkoutPage_shop_discount} value={data.receiptAmount} deduction testID="checkout-receipt" /> : null}
         <AmountRow title={s.checkoutPage_freight} value={data.deliveryAmount} testID="checkout-freight" />
         <View style={[styles.divider, { marginVertical: SU.s(8) }]} />
-        <View style={styles.amountRow} onLayout={onTotalLayout}>
+        <View style={styles.amountRow} ref={setRow} onLayout={onLayout}>
           <Text style={[styles.amountTitle, { fontWeight: '700' }]}>{s.beautyServiceAppointmentNowPage_totalPayment}</Text>
           <Text style={styles.total} testID="checkout-total">{`$${toSimpleMoneyStr(data.payAmount as Amount, { comma3: true })}`}</Text>
         </View>
@@ -328,11 +384,15 @@ function Step1({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayo
 
 const sixAtMost = (_old: string, text: string) => text.slice(0, 6);
 
-function Step2({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayout: (e: LayoutChangeEvent) => void }) {
+function Step2({ state, setRoot, setRow, onLayout, maxHeight }: { state: CheckoutPageState; maxHeight: number } & WatchProps) {
   const s = useS();
   const data = state.step2Data;
-  if (!state.step2Loaded || Object.keys(data).length === 0) {
-    return <ActivityIndicator style={{ marginTop: SU.s(60) }} color={CColors.primary} accessibilityLabel={s.checkoutPage_nextStepPayment} testID="checkout-step2-loading" />;
+  if (!state.step2Loaded) {
+    return <LoadingContainer state={LoadingContainerState.loading} maxHeight={maxHeight} testID="checkout-step2" />;
+  }
+  // A load that ended without a calculation of this visit: say so, and offer to load again.
+  if (!state.step2DataCurrent || Object.keys(data).length === 0) {
+    return <LoadingContainer state={LoadingContainerState.failed} maxHeight={maxHeight} onRetry={() => state.retryStep2()} testID="checkout-step2" />;
   }
   const applied = state.promoCodeApplied;
   const coupons = state.coupons;
@@ -346,7 +406,7 @@ function Step2({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayo
     </Text>
   );
   return (
-    <View style={{ paddingHorizontal: CSize.padding }} testID="checkout-step2">
+    <View style={{ paddingHorizontal: CSize.padding }} ref={setRoot} onLayout={onLayout} testID="checkout-step2">
       <ZorvaneForm form={state.step2FormKey}>
         <Text style={styles.sectionTitle} role="heading">
           {s.checkoutPage_clipCoupons}
@@ -448,7 +508,7 @@ function Step2({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayo
           <AmountRow key={r.testID} title={s[r.title] as unknown as string} value={r.value.toString()} deduction={r.deduction} testID={r.testID} />
         ))}
         <View style={[styles.divider, { marginVertical: SU.s(8), backgroundColor: CColors.primary }]} />
-        <View style={styles.amountRow} onLayout={onTotalLayout}>
+        <View style={styles.amountRow} ref={setRow} onLayout={onLayout}>
           <Text style={[styles.amountTitle, { fontWeight: '700' }]}>{s.beautyServiceAppointmentNowPage_totalPayment}</Text>
           <Text style={[styles.total, { fontSize: SU.s(26) }]} testID="checkout-total">{`$${toSimpleMoneyStr(data.payAmount as Amount, { comma3: true })}`}</Text>
         </View>
@@ -459,7 +519,7 @@ function Step2({ state, onTotalLayout }: { state: CheckoutPageState; onTotalLayo
 }
 
 /** The two-step checkout; step 1 takes the delivery or pick-up, the remark and shows the amounts. */
-export function CheckoutPage({ skus }: CheckoutPageProps) {
+export function CheckoutPage({ skus, supportDeliveryWays }: CheckoutPageProps) {
   const s = useS();
   const insets = useSafeAreaInsets();
   const { height, width } = useWindowDimensions();
@@ -479,11 +539,12 @@ export function CheckoutPage({ skus }: CheckoutPageProps) {
           askCollection: (order) => askCollection(order, 'list'),
           isAndroid: PlatformUtil.isAndroid,
         },
-      }),
+      }, Array.isArray(supportDeliveryWays) ? supportDeliveryWays : null),
   );
   const list = state.refreshController;
   const [fade] = useState(() => new Animated.Value(1));
-  const totalY = React.useRef({ y: 0, h: 0 });
+  const [watch] = useState(() => new TotalRowWatch(state));
+  const [viewport, setViewport] = useState(0);
   useEffect(() => {
     void state.loadData();
   }, [state]);
@@ -498,7 +559,6 @@ export function CheckoutPage({ skus }: CheckoutPageProps) {
   useEffect(() => {
     Animated.timing(fade, { toValue: state.totalRowVisible ? 0 : 1, duration: 100, useNativeDriver: false }).start();
   }, [fade, state.totalRowVisible]);
-  const viewport = height - insets.top - SU.s(56) - 56;
   const [int, dec] = formatPriceArray(((state.step === 1 ? state.step1Data.payAmount : state.step2Data.payAmount) as Amount | null) ?? 0);
   const d2 = state.step2Data;
   const stepLabel =
@@ -509,7 +569,7 @@ export function CheckoutPage({ skus }: CheckoutPageProps) {
           ? s.minePage_order_generatePaymentCode
           : s.minePage_order_confirm_receipt_money
         : s.checkoutPage_immediatePayment;
-  const stepPress = state.step === 1 ? () => void state.nextStep() : state.submitting || state.tradeData || !state.step2Loaded ? null : () => void state.submit();
+  const stepPress = state.step === 1 ? () => void state.nextStep() : state.canPay ? () => void state.submit() : null;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-CheckoutPage">
       <View style={styles.appBar}>
@@ -519,26 +579,22 @@ export function CheckoutPage({ skus }: CheckoutPageProps) {
         </Text>
         <View style={{ width: SU.s(40) }}>{state.step === 2 ? <ZorvaneAppBarLeadingBtn isClose onPressed={() => state.close()} testID="app-bar-close" /> : null}</View>
       </View>
-      <RefreshList
-        controller={list}
-        loadOnStart={false}
-        keyExtractor={(k) => k}
-        renderItem={() =>
-          state.step === 1 ? (
-            <Step1 state={state} onTotalLayout={(e) => (totalY.current = { y: e.nativeEvent.layout.y, h: e.nativeEvent.layout.height })} />
-          ) : (
-            <Step2 state={state} onTotalLayout={(e) => (totalY.current = { y: e.nativeEvent.layout.y, h: e.nativeEvent.layout.height })} />
-          )
-        }
-        onScroll={(e) => {
-          // The total row is judged by how much of it is on screen.
-          const top = e.nativeEvent.contentOffset.y;
-          const { y, h } = totalY.current;
-          const shown = Math.max(0, Math.min(y + h, top + viewport) - Math.max(y, top));
-          state.setTotalRowVisible(h > 0 && shown / h > 0.5);
+      <View
+        style={{ flex: 1 }}
+        onLayout={(e: LayoutChangeEvent) => {
+          watch.onViewport(e.nativeEvent.layout.height);
+          setViewport(e.nativeEvent.layout.height);
         }}
-        testID="checkout-list"
-      />
+      >
+        <RefreshList
+          controller={list}
+          loadOnStart={false}
+          keyExtractor={(k) => k}
+          renderItem={() => (state.step === 1 ? <Step1 state={state} setRoot={watch.setRoot} setRow={watch.setRow} onLayout={watch.onLayout} /> : <Step2 state={state} setRoot={watch.setRoot} setRow={watch.setRow} onLayout={watch.onLayout} maxHeight={viewport || height / 2} />)}
+          onScroll={(e) => watch.onScroll(e.nativeEvent.contentOffset.y)}
+          testID="checkout-list"
+        />
+      </View>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
         <Animated.Text style={[styles.payAmount, { opacity: fade }]} testID="checkout-pay-amount">
           <Text style={{ fontSize: SU.s(16) }}>$</Text>

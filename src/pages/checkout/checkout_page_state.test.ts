@@ -10,7 +10,7 @@ const ok = (data: unknown): ApiResult => ({ success: true, code: 200, data });
 /** 1 March 2027, 10:00 in Hong Kong. */
 const NOW = Date.parse('2027-03-01T10:00:00+08:00');
 
-function harness(over: { addresses?: unknown[]; ways?: number[]; notices?: unknown[] } = {}) {
+function harness(over: { addresses?: unknown[]; ways?: number[]; notices?: unknown[]; shops?: string[]; cartWays?: number[] } = {}) {
   const sent: { path: string; data: unknown }[] = [];
   const shown: [string, number | null][] = [];
   const api = {
@@ -19,7 +19,7 @@ function harness(over: { addresses?: unknown[]; ways?: number[]; notices?: unkno
         sent.push({ path: d.path, data: structuredClone(d.data) });
         if (d.path === CheckoutPaths.addresses) return ok(over.addresses ?? [{ id: 'a1', contactsName: 'A', contactsPhone: '9', reals: 'r' }]);
         if (d.path === CheckoutPaths.notice) return ok(over.notices ?? []);
-        if (d.path === CheckoutPaths.shops) return ok([{ id: 's1', shopName: t('S1') }, { id: 's2', shopName: t('S2') }]);
+        if (d.path === CheckoutPaths.shops) return ok((over.shops ?? ['s1', 's2']).map((id) => ({ id, shopName: t(id.toUpperCase()) })));
         const way = (d.data as { deliveryWay: { wayType: number } }).deliveryWay.wayType;
         return ok({
           skus: [{ id: 'k1', quantity: 2, salePrice: 10, showTransferTips: way === 10 }],
@@ -42,7 +42,7 @@ function harness(over: { addresses?: unknown[]; ways?: number[]; notices?: unkno
     openRemarks: async () => undefined,
     openSkus: async () => {},
   };
-  const state = new CheckoutPageState(null, services);
+  const state = new CheckoutPageState(null, services, over.cartWays?.map((wayType) => ({ wayType })) ?? null);
   state._mount(() => {});
   const calcs = () => sent.filter((x) => x.path === CheckoutPaths.calculate).map((x) => x.data as { deliveryWay: Record<string, unknown> });
   return { state, sent, shown, calcs };
@@ -65,10 +65,16 @@ describe('the first load', () => {
     expect([h.state.dataLoaded, h.state.remark, h.state.initParamMap.deliveryWay.wayType]).toEqual([true, 'last time', 30]);
   });
 
-  test('without door-to-door on offer the first offered way is calculated next', async () => {
-    const h = harness({ ways: [10, 40] });
+  test.each([
+    ['the cart offered no door-to-door: one calculation, for the first way it offered', [10, 40], [10]],
+    ['the cart offered door-to-door: one calculation for it', [30, 10], [30]],
+    ["without the cart's ways, an answer without door-to-door is calculated again for the way shown", undefined, [30, 10]],
+  ])('%s', async (_n, cartWays, sent) => {
+    const h = harness({ ways: cartWays ?? [10, 40], cartWays });
     await h.state.loadData();
-    expect(h.calcs().map((c) => c.deliveryWay.wayType)).toEqual([30, 10]);
+    expect(h.calcs().map((c) => c.deliveryWay.wayType)).toEqual(sent);
+    expect(h.state.chosenWay).toBe(sent.at(-1));
+    if (sent.at(-1) !== 10) return;
     // The pick-up answer's closed day of the first store moves its date on; the transfer line is noted.
     expect([h.state.paramMap.deliveryWay.pickDate, h.state.needTransfer]).toEqual(['2027-03-05', true]);
   });
@@ -99,14 +105,29 @@ describe('notices', () => {
     ]);
   });
 
-  test('a type-102 notice of the chosen store closes itself after 3 s and the way falls back to door-to-door', async () => {
-    const h = harness({ notices: [{ type: 102, shopId: 's1', title: t('closed'), content: t('<p>c</p>') }] });
+  test('a type-102 notice pauses pick-up at its store only: pick-up starts on the next store; the paused one, chosen, closes its notice after 3 s and falls back to door-to-door', async () => {
+    const h = harness({ shops: ['s1', 's2', 's3'], notices: [{ type: 102, shopId: 's1', title: t('closed'), content: t('<p>c</p>') }] });
+    const settle = async () => {
+      for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+    };
     await h.state.loadData();
-    h.state.paramMap.deliveryWay.wayType = 10;
-    h.state.requestNotice();
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
+    expect(h.calcs()[0].deliveryWay.shop).toEqual({ id: 's2' });
+    // Pick-up chosen in the way group (its section is not shown yet).
+    const way = new FormFieldState<number>(h.state.wayTypeFormKey, { name: 'wayType', initialValue: 30 });
+    h.state.wayTypeFormKey.register(way);
+    way.setValueSilently(10);
+    await h.state.loadData({ onlyCalc: true });
+    await settle();
+    expect([h.calcs().at(-1)?.deliveryWay.wayType, h.calcs().at(-1)?.deliveryWay.shop]).toEqual([10, { id: 's2' }]);
+    expect([h.shown, h.state.chosenWay]).toEqual([[], 10]);
+    // The pick-up form, then the paused store chosen in it.
+    const shop = new FormFieldState<string>(h.state.pickUpFormKey, { name: 'shopId', initialValue: 's2' });
+    h.state.pickUpFormKey.register(shop);
+    shop.setValueSilently('s1');
+    await h.state.changeStore('s1');
+    await settle();
     expect(h.shown).toEqual([['closed', 3000]]);
-    expect(h.calcs().at(-1)?.deliveryWay.wayType).toBe(30);
+    // The way group is set to door-to-door (its change handler recalculates).
+    expect(way.value).toBe(30);
   });
 });

@@ -22,6 +22,7 @@ import {
   defaultPickDate,
   disabledDaysOf,
   hkDay,
+  pickUpStoreOf,
   WayType,
   type CheckoutNoticeRecord,
   type DisabledPickUpDates,
@@ -161,6 +162,8 @@ export class CheckoutPageState extends PageState {
   suspendStep2Reload = false;
   promoCodeSubmitting = false;
   step2Loaded = false;
+  /** `step2Data` answers a calculation of this visit of step 2 (a failed entry leaves it stale). */
+  step2DataCurrent = false;
   step2Data: Record<string, unknown> = {};
   payTypeList: unknown[] = [];
   payTypeData: Record<string, boolean> = {};
@@ -182,12 +185,16 @@ export class CheckoutPageState extends PageState {
   submitting = false;
   readonly attempts = new PayAttempts();
   private nextBusy = false;
+  /** The promo code of the last step-2 calculation that was answered: the code the shown total includes. */
+  private calculatedPromoCode: string | null = null;
   private readonly services: CheckoutServices;
   private readonly pay: CheckoutPayServices;
 
   constructor(
     readonly skus: unknown[] | null,
     services: Partial<CheckoutServices> & Omit<CheckoutServices, 'api' | 'now' | 'pop'>,
+    /** The ways the cart's calculation offered, when it was handed over. */
+    private readonly offeredWays: readonly { wayType: number }[] | null = null,
   ) {
     super();
     this.services = { api: services.api ?? new DioUtil(), now: services.now ?? Date.now, pop: services.pop ?? (() => Nav.pop()), ...services } as CheckoutServices;
@@ -256,20 +263,21 @@ export class CheckoutPageState extends PageState {
       if (first) {
         const map: CheckoutParamRecord = { ...this.initParamMap, enablePoint: false };
         const way = map.deliveryWay;
-        way.wayType = WayType.delivery;
+        way.wayType = this.firstWay();
         way.pickDate = hkDay(this.services.now() + 72 * HOUR);
-        way.shop.id = this.shops[0]?.id ?? null;
+        way.shop.id = pickUpStoreOf(this.shops, this.notices, null);
         way.address.id = this.addresses[0]?.id ?? null;
         this.paramMap = map;
       } else {
         this.paramMap = this.applyForms({ ...this.paramMap }, forAddress);
       }
-      let data = await this.calculate(isRefresh);
-      // The first calculation goes by the first way the server offers.
+      const data = await this.calculate(isRefresh);
+      // Without the cart's ways the first answer may not offer door-to-door: its amounts must be
+      // those of the way that shows, the first offered one.
       const offered = data?.supportDeliveryWays ?? [];
       if (first && data && offered.length > 0 && !offered.some((w) => w.wayType === this.paramMap.deliveryWay.wayType)) {
         this.paramMap.deliveryWay.wayType = offered[0].wayType;
-        data = (await this.calculate(isRefresh)) ?? data;
+        await this.calculate(isRefresh);
       }
     } catch (e) {
       logger.e('checkout: load failed', e);
@@ -279,6 +287,13 @@ export class CheckoutPageState extends PageState {
       this.requestNotice();
       this.logShippingInfo();
     }
+  }
+
+  /** Door-to-door, unless the cart's calculation offered ways without it: then the first of those. */
+  private firstWay(): number {
+    const ways = this.offeredWays ?? [];
+    if (ways.length === 0 || ways.some((w) => w.wayType === WayType.delivery)) return WayType.delivery;
+    return ways[0].wayType;
   }
 
   /** The step-1 forms' values laid over a copy of the order map. */
@@ -294,6 +309,9 @@ export class CheckoutPageState extends PageState {
       const v = this.pickUpFormKey.value;
       if (v.shopId !== null && v.shopId !== undefined) way.shop.id = String(v.shopId);
       if (v.pickDate instanceof Date) way.pickDate = formatDay(v.pickDate);
+    } else if (way.wayType === WayType.pickUp) {
+      // Pick-up was just chosen: it starts on a store that offers it, not on one a notice has paused.
+      way.shop.id = pickUpStoreOf(this.shops, this.notices, way.shop.id);
     } else if ((way.wayType === WayType.delivery || way.wayType === WayType.sameDay) && this.addressFormKey.field('addressId')) {
       this.addressFormKey.save();
       const id = this.addressFormKey.value.addressId;
@@ -502,6 +520,7 @@ export class CheckoutPageState extends PageState {
     this.step2ParamMap.couponId = null;
     this.setState(() => {
       this.paramMap = { ...m };
+      this.step2DataCurrent = false;
       if (this.step === 1) this.step = 2;
     });
     void this.loadDataForStep2();
@@ -539,7 +558,9 @@ export class CheckoutPageState extends PageState {
     const v = this.step2FormKey.value;
     const out: Partial<CheckoutParamRecord> = {};
     if ('couponId' in v) out.couponId = v.couponId === NO_COUPON || v.couponId === null || v.couponId === undefined ? '' : String(v.couponId);
-    if ('promoCode' in v) out.promoCode = (v.promoCode as string | null) ?? '';
+    // While a code is applied its field is locked (not in the form) and holds that code; removing
+    // the code empties it, so the map's code (null once removed) reads as the field's text.
+    out.promoCode = 'promoCode' in v ? ((v.promoCode as string | null) ?? '') : (this.step2ParamMap.promoCode ?? '');
     if ('enablePoint' in v) out.enablePoint = v.enablePoint === true;
     if ('payType' in v && v.payType !== null && v.payType !== undefined) out.payType = String(v.payType);
     return out;
@@ -558,8 +579,10 @@ export class CheckoutPageState extends PageState {
         { showLoading: !isRefresh },
       );
       if (!r.success) return false;
-      const data = (r.data[0]?.data ?? {}) as Record<string, unknown>;
-      this.step2Data = data && typeof data === 'object' ? data : {};
+      const data = r.data[0]?.data;
+      // An answer without a calculation counts as a failed load.
+      if (!data || typeof data !== 'object' || Array.isArray(data) || Object.keys(data).length === 0) return false;
+      this.step2Data = data as Record<string, unknown>;
       if (typeof this.step2Data.couponInvalidTips === 'string' && this.step2Data.couponInvalidTips !== '') {
         Toast.show(this.step2Data.couponInvalidTips);
         this.setStep2Field('promoCode', '');
@@ -569,7 +592,8 @@ export class CheckoutPageState extends PageState {
       const list = r.data[1]?.data;
       this.payTypeList = Array.isArray(list) ? list : [];
       this.payTypeData = buildPayTypeData(this.payTypeList, this.step2Data.agentOrder === true);
-      this.setState();
+      this.calculatedPromoCode = this.step2ParamMap.promoCode;
+      this.setState(() => (this.step2DataCurrent = true));
       return true;
     } catch (e) {
       logger.e('checkout: step-2 load failed', e);
@@ -681,15 +705,27 @@ export class CheckoutPageState extends PageState {
 
   // ---- Submission and payment ----
 
+  /** Step 2 shows a calculation of this visit, so its pay button can create the order. */
+  get canPay(): boolean {
+    return this.step2Loaded && this.step2DataCurrent && !this.submitting && !this.tradeData;
+  }
+
+  /** The failed view's button: step 2 is loaded again. */
+  retryStep2(): void {
+    void this.loadDataForStep2();
+  }
+
   /** The pay button: checks the form, merges it into the order map and creates the order, once. */
   async submit(): Promise<void> {
     if (this.submitting || this.tradeData) return;
     hideKeyboard();
-    if (!this.hasStep2Form || !this.step2Loaded) return;
+    if (!this.canPay || !this.hasStep2Form) return;
     if (!this.step2FormKey.saveAndValidate()) return;
     this.setState(() => {
       this.submitting = true;
-      this.step2ParamMap = { ...this.step2ParamMap, ...this.step2FormValues(), deliveryWay: { ...this.paramMap.deliveryWay } };
+      // Only the code the shown total includes goes with the order; one typed but never applied does not.
+      const promoCode = nonEmpty(this.calculatedPromoCode) ? this.calculatedPromoCode : '';
+      this.step2ParamMap = { ...this.step2ParamMap, ...this.step2FormValues(), promoCode, deliveryWay: { ...this.paramMap.deliveryWay } };
     });
     try {
       await this.orderSubmit();
@@ -802,6 +838,7 @@ export class CheckoutPageState extends PageState {
         this.deliveryNoticeShown = false;
         this.step = 1;
         this.step2Loaded = false;
+        this.step2DataCurrent = false;
       });
       return true;
     }

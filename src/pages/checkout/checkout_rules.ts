@@ -125,3 +125,16 @@ export function decideNotice(input: NoticeInput): NoticeDecision {
   if (!chosen || content === '') return { notice: null, pickUpAvailable };
   return { notice: { title: input.text(chosen.title), content }, pickUpAvailable };
 }
+
+const pausesPickUp = (notices: readonly CheckoutNoticeRecord[], shopId: string): boolean =>
+  notices.some((n) => n.type === 102 && String(n.shopId ?? '') === shopId);
+
+/**
+ * The store a pick-up starts on: the given one unless a type-102 notice has paused pick-up there,
+ * else the first store that still offers it (the given one when none does).
+ */
+export function pickUpStoreOf(shops: readonly { id: string | number }[], notices: readonly CheckoutNoticeRecord[], current: string | null): string | null {
+  if (current !== null && !pausesPickUp(notices, current)) return current;
+  const open = shops.find((s) => !pausesPickUp(notices, String(s.id)));
+  return open ? String(open.id) : (current ?? (shops[0] ? String(shops[0].id) : null));
+}

@@ -213,16 +213,67 @@ describe('promo code', () => {
     expect(h.state.step2FormKey.field('couponId')!.value).toBe(couponAfter);
   });
 
-  test('removing an applied code asks; OK sends no code', async () => {
+  test('removing an applied code asks; OK empties the field, so the calculation sends ""', async () => {
     const h = harness({ calc: codeCalc, confirm: [true] });
     await h.enter();
     h.set('promoCode', 'PET10');
     h.state['pay'].confirm = async () => true;
     await h.state.handlePromoCodeSubmitted();
     expect(h.state.promoCodeApplied).toBe(true);
+    // The view shows an applied code locked, outside the form's text field.
+    h.state.step2FormKey.unregister(h.state.step2FormKey.field('promoCode')!);
+    await h.state.loadDataForStep2();
+    expect(h.calcs.at(-1)!.promoCode).toBe('PET10');
     await h.state.handlePromoCodeSubmitted({ tapCancel: true });
     expect(h.state.promoCodeApplied).toBe(false);
     expect(h.calcs.at(-1)!.promoCode).toBe('');
+  });
+
+  test.each([
+    ['typed but never applied: left out, the order is the shown total', false, '', 30],
+    ['applied: it goes with the order', true, 'PET10', 20],
+  ])('a code %s', async (_n, apply, sent, shown) => {
+    const h = harness({ calc: (b) => ok({ coupons: COUPONS, payAmount: b.promoCode ? 20 : 30, couponAmount: b.promoCode ? 10 : 0 }) });
+    await h.enter();
+    h.set('promoCode', 'PET10');
+    if (apply) await h.state.handlePromoCodeSubmitted();
+    await h.state.submit();
+    expect([h.state.step2Data.payAmount, h.posts[0].data.promoCode]).toEqual([shown, sent]);
+  });
+});
+
+describe('a failed step-2 load', () => {
+  const fault = (r: ApiResult | 'throw' | 'empty'): Options['calc'] => (_b, n) => {
+    if (n > 1) return ok({ coupons: COUPONS, payAmount: 30 });
+    if (r === 'throw') throw new Error('broken');
+    return r === 'empty' ? ok(null) : r;
+  };
+  test.each<[string, ApiResult | 'throw' | 'empty']>([
+    ['a server failure', bad(500)],
+    ['a refused answer (code 200, success false)', { success: false, code: 200, message: 'no' } as ApiResult],
+    ['an HTTP error, abort or time-out', { success: false, code: -100002, msg: 'network' } as ApiResult],
+    ['an empty or non-JSON body', { success: false, code: -100004, msg: 'empty' } as ApiResult],
+    ['a session lost after a second 401', bad(401)],
+    ['success without a calculation', 'empty'],
+    ['a broken answer', 'throw'],
+  ])('%s: loaded and failed, nothing to pay with; loading again recovers', async (_n, r) => {
+    const h = harness({ calc: fault(r) });
+    await h.enter();
+    expect([h.state.step2Loaded, h.state.step2DataCurrent, h.state.canPay]).toEqual([true, false, false]);
+    await h.state.submit();
+    expect(h.posts).toEqual([]);
+    h.state.retryStep2();
+    await flush();
+    expect([h.state.step2DataCurrent, h.state.canPay]).toEqual([true, true]);
+  });
+
+  test("a failed entry after an earlier visit does not offer the earlier visit's calculation", async () => {
+    const h = harness({ calc: (_b, n) => (n === 2 ? bad(500) : ok({ coupons: COUPONS, payAmount: 30 })) });
+    await h.enter();
+    expect(h.state.canPay).toBe(true);
+    h.state.back();
+    await h.enter();
+    expect([h.state.step2Data.payAmount, h.state.canPay]).toEqual([30, false]);
   });
 });
 
