@@ -370,7 +370,7 @@ export async function submitBooking(state: BeautyServiceAppointmentNowPageState)
       created = { id: String(d.id ?? ''), orderNo: String(d.orderNo ?? ''), needPay: d.needPay === true, payUrl: String(d.payUrl ?? '') };
       state.createdOrder = created;
     }
-    let outcome: 'paid' | 'notPaid' | null = null;
+    let outcome: 'paid' | 'notPaid' | 'unconfirmed' | null = null;
     if (created.needPay) {
       let attempts = attemptsOf.get(state);
       if (!attempts) {
