@@ -8,9 +8,11 @@ export interface ScriptedAnswer {
   /**
    * The path's own handler runs (an order is made, say), then no answer comes: the connection is
    * closed without one, `delayMs` after the handler when given, as a lost connection or a
-   * time-out would leave it.
+   * time-out would leave it. With `handled: false` the connection closes before the handler
+   * runs, so nothing is done.
    */
   noAnswer?: boolean;
+  handled?: boolean;
   /** An HTTP status other than 200, with an empty body unless `body` is given. */
   status?: number;
   /** An empty body with status 200. */
@@ -57,6 +59,16 @@ const MAX_LOG = 5000;
 /** Requests whose handler runs but whose answer is never sent. */
 const unanswered = new WeakMap<object, ScriptedAnswer>();
 
+/**
+ * Ends a connection in the middle of an answer's head. A connection closed before any byte of an
+ * answer is one a browser may quietly send the request again on; one cut off mid-answer it gives up.
+ */
+function cutOff(socket: { write(s: string): unknown; destroy(): unknown } | null | undefined): void {
+  if (!socket) return;
+  socket.write('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"code":');
+  socket.destroy();
+}
+
 /** The /__test__/ controls and the hooks that apply them to /api requests. */
 export function registerTestControls(app: FastifyInstance, state: ServerState, controls: TestControls): void {
   app.addHook('preHandler', async (req, reply) => {
@@ -76,6 +88,12 @@ export function registerTestControls(app: FastifyInstance, state: ServerState, c
     if (controls.log.length > MAX_LOG) controls.log.splice(0, controls.log.length - MAX_LOG);
     const s = controls.take(path);
     if (!s) return;
+    if (s.noAnswer && s.handled === false) {
+      if ((s.delayMs ?? 0) > 0) await new Promise((r) => setTimeout(r, Math.min(s.delayMs!, 60_000)));
+      reply.hijack();
+      cutOff(req.raw.socket);
+      return;
+    }
     if (s.noAnswer) {
       unanswered.set(req.raw, s);
       return;
@@ -102,7 +120,7 @@ export function registerTestControls(app: FastifyInstance, state: ServerState, c
     unanswered.delete(req.raw);
     const delay = s.delayMs ?? 0;
     if (delay > 0) await new Promise((r) => setTimeout(r, Math.min(delay, 60_000)));
-    req.raw.socket?.destroy();
+    cutOff(req.raw.socket);
     return payload;
   });
 
