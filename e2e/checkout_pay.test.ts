@@ -176,3 +176,45 @@ test('a wallet cancelled after the order was made: one unpaid order, the orders 
   expect((await addBodies(api)).map((b) => b.payType)).toEqual(['20']);
   await page.screenshot({ path: `${shots}/after_wallet.png` });
 });
+
+test.describe('an order whose answer never came', () => {
+  test('made on the server: the shopper is told, and pays that order; nothing is sent again', async ({ page, api }) => {
+    const token = await toStep2(page, api);
+    const before = (await orders(api, token)).length;
+    const total = money(await page.getByTestId('checkout-total').textContent());
+    await api.script('/trade/add', [{ noAnswer: true }]);
+    await page.getByTestId('checkout-next').tap();
+    await expect(page.getByTestId('order-placed-text')).toHaveText('您的訂單已建立，請完成付款。');
+    await page.screenshot({ path: `${shots}/lost_answer_placed.png` });
+    await page.getByTestId('order-placed').getByTestId('dialog-confirm').tap();
+    // The pay page of the order made, in place of the checkout.
+    await expect(page.getByTestId('pay-page')).toBeVisible();
+    await expect(page.getByTestId('page-CheckoutPage')).toHaveCount(0);
+    const now = await orders(api, token);
+    expect(now).toHaveLength(before + 1);
+    expect([now[0].tradeState, now[0].payAmount]).toEqual([10, total]);
+    expect(money(await page.getByTestId('pay-amount').textContent())).toBe(total);
+    expect(await addBodies(api)).toHaveLength(1);
+    await page.getByTestId('pay-button').tap();
+    await payByCard(page);
+    await expect(page.getByTestId('pay-success-page')).toBeVisible();
+    await expect(page.getByTestId('pay-success-order-no')).toHaveText(`訂單 #${now[0].tradeCode}`);
+    expect(await orders(api, token)).toHaveLength(before + 1);
+  });
+
+  test('not made: the shopper is told, and the next tap sends the order once', async ({ page, api }) => {
+    const token = await toStep2(page, api);
+    const before = (await orders(api, token)).length;
+    await api.script('/trade/add', [{ noAnswer: true, handled: false }]);
+    await page.getByTestId('checkout-next').tap();
+    await expect(page.getByTestId('order-not-placed-text')).toHaveText('訂單未有建立，請重新提交。');
+    await page.getByTestId('order-not-placed').getByTestId('dialog-confirm').tap();
+    await expect(page.getByTestId('checkout-step2')).toBeVisible();
+    expect(await orders(api, token)).toHaveLength(before);
+    await expect(page.getByTestId('checkout-next')).toBeEnabled();
+    await page.getByTestId('checkout-next').tap();
+    await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+    expect(await addBodies(api)).toHaveLength(2);
+    expect(await orders(api, token)).toHaveLength(before + 1);
+  });
+});

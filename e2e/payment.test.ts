@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fillCard, openApp, presetPrefs, signIn, test, type StandIn } from './fixtures';
+import { callTestHook, expect, fillCard, openApp, presetPrefs, signIn, test, type StandIn } from './fixtures';
 
 const shots = process.env.E2E_SHOTS || '.tmp/shots/payment';
 
@@ -55,7 +55,7 @@ test.describe('paying an order', () => {
     await openPayPage(page, unpaid);
     await expect(page.getByTestId('app-bar-title').last()).toHaveText('支付信息');
     await expect(page.getByTestId('pay-amount')).toHaveText('$404.40');
-    // Android build: Google Pay offered, Apple Pay not; FPS is for staff orders only here.
+    // Android build: Google Pay offered, Apple Pay not.
     await expect(page.getByTestId('pay-method-50')).toBeVisible();
     await expect(page.getByTestId('pay-method-40')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/pay_page.png` });
@@ -164,4 +164,102 @@ test('a staff order is paid by a pay code: the QR dialog with the amount, the ex
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('pay-page')).toBeVisible();
   expect((await api.requests('/trade/initPay')).map((r) => r.body)).toEqual([expect.objectContaining({ orderId: agent.id, payType: '30' })]);
+});
+
+test.describe('when the outcome is not the wallet\'s to tell', () => {
+  test('FPS is paid outside the app: the shopper is told so and the order stays unpaid, payable later', async ({ page, api }) => {
+    const { token, unpaid } = await start(page, api);
+    await openPayPage(page, unpaid);
+    await expect(page.getByTestId('pay-method-100')).toContainText('轉數快');
+    await page.getByTestId('pay-method-100').tap();
+    await page.getByTestId('pay-button').tap();
+    await expect(page.getByTestId('pay-fps-notice-text')).toHaveText('轉數快付款需於應用程式以外完成。訂單會保留為待付款，您可稍後於訂單列表中付款。');
+    await page.screenshot({ path: `${shots}/fps_notice.png` });
+    await page.getByTestId('pay-fps-notice').getByTestId('dialog-confirm').tap();
+    await expect(page.getByTestId('pay-fps-notice')).toHaveCount(0);
+    // As after a cancelled payment: the same page, ready for another method.
+    await expect(page.getByTestId('pay-page')).toBeVisible();
+    await expect(page.getByTestId('pay-button')).toBeEnabled();
+    expect((await api.requests('/trade/initPay')).map((r) => (r.body as { payType: string }).payType)).toEqual(['100']);
+    expect((await orders(api, token)).find((o) => o.id === unpaid.id)?.tradeState).toBe(10);
+  });
+
+  test('a wallet payment whose status checks fail is not reported as failed, and is asked about before another payment', async ({ page, api }) => {
+    const { token, unpaid } = await start(page, api);
+    await openPayPage(page, unpaid);
+    await page.getByTestId('pay-method-20').tap();
+    await api.script('/trade/status', Array.from({ length: 5 }, () => ({ status: 500 })));
+    await page.getByTestId('pay-button').tap();
+    await page.getByTestId('wallet-pay').tap();
+    await expect(page.getByTestId('pay-unconfirmed-text')).toHaveText('暫未能確認付款結果，請於訂單列表查看訂單狀態。');
+    await expect(page.getByText('支付失敗')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/unconfirmed.png` });
+    expect(await api.requests('/trade/status')).toHaveLength(5);
+    await page.getByTestId('pay-unconfirmed').getByTestId('dialog-confirm').tap();
+    await expect(page.getByTestId('pay-button')).toBeEnabled();
+
+    // The next tap asks first: the order was paid, so the success page, and no second payment.
+    await page.getByTestId('pay-button').tap();
+    await expect(page.getByTestId('pay-success-page')).toBeVisible();
+    await expect(page.getByTestId('pay-success-order-no')).toHaveText(`訂單 #${unpaid.tradeCode}`);
+    expect(await api.requests('/trade/initPay')).toHaveLength(1);
+    expect((await api.requests('/trade/status')).map((r) => r.body)).toEqual(Array.from({ length: 6 }, () => expect.objectContaining({ id: unpaid.id })));
+    expect((await orders(api, token)).find((o) => o.id === unpaid.id)?.tradeState).toBe(20);
+  });
+});
+
+test('the reward notice steps aside for the rewards page it opens and is there again on the way back', async ({ page, api }) => {
+  const { unpaid } = await start(page, api);
+  await openPayPage(page, unpaid);
+  await page.getByTestId('pay-method-10').tap();
+  await page.getByTestId('pay-button').tap();
+  await page.getByTestId('wallet-pay').tap();
+  const notice = page.getByTestId('reward-notice');
+  await expect(notice).toBeVisible();
+  const activity = notice.getByTestId('reward-notice-activity').first();
+  const name = (await activity.textContent())!;
+  expect(name).toMatch(/^《.+》$/);
+  await activity.tap();
+  const rewards = page.getByTestId('page-HeavyRewardsPage');
+  await expect(rewards).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  await expect(rewards.getByTestId('rewards-panel-title')).toBeVisible();
+  await page.screenshot({ path: `${shots}/rewards_from_notice.png` });
+  await rewards.getByTestId('app-bar-back').tap();
+  await expect(rewards).toHaveCount(0);
+  await expect(notice).toBeVisible();
+  await expect(notice.getByTestId('reward-notice-activity').first()).toHaveText(name);
+  await notice.getByTestId('reward-notice-ok').tap();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByTestId('pay-success-page')).toBeVisible();
+});
+
+test('a booking whose submission got no answer is found and paid, never booked twice', async ({ page, api }) => {
+  await signIn(page, api);
+  await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+  await openApp(page);
+  await callTestHook(page, 'openPage', 'BeautyServiceAppointmentNowPage', { categoryId: '1', type: 0 });
+  await expect(page.getByTestId('booking-wizard')).toBeVisible();
+  for (let step = 2; step <= 7; step++) {
+    await page.getByTestId('booking-next').tap();
+    await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
+  }
+  const total = (await page.getByTestId('booking-total').textContent())!;
+  await api.script('/service-order/add', [{ noAnswer: true }]);
+  await page.getByTestId('booking-next').tap();
+  await expect(page.getByTestId('order-placed-text')).toHaveText('您的訂單已建立，請完成付款。');
+  await page.screenshot({ path: `${shots}/booking_placed.png` });
+  await page.getByTestId('order-placed').getByTestId('dialog-confirm').tap();
+  // Its first payment, on the pay page of the booking made.
+  await expect(page.getByTestId('pay-page')).toBeVisible();
+  await expect(page.getByTestId('booking-wizard')).toHaveCount(0);
+  await expect(page.getByTestId('pay-amount')).toHaveText(`${total}.00`);
+  await page.getByTestId('pay-button').tap();
+  await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+  await fillCard(page);
+  await page.frameLocator('[data-testid="web-frame"]').getByRole('button', { name: /^Pay HK\$/ }).tap();
+  await expect(page.getByTestId('booking-success-page')).toBeVisible();
+  expect(await api.requests('/service-order/add')).toHaveLength(1);
+  const payments = await api.requests('/service-order/payment');
+  expect(payments.map((r) => (r.body as { orderType: string }).orderType)).toEqual(['1']);
 });

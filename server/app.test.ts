@@ -42,6 +42,33 @@ describe('stand-in shop API', () => {
     expect((await post(app, '/api/user/whoami')).body).toMatchObject({ code: 402 });
   });
 
+  test('a request scripted without an answer is handled (the order is made), or not, and its connection dropped', async () => {
+    const { app } = buildServer();
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      await fetch(`${url}/__test__/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'cart' }) });
+      const { accessToken } = (await (await fetch(`${url}/__test__/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as { accessToken: string };
+      const call = (path: string, body: unknown) =>
+        fetch(`${url}/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json', connection: 'close', authorization: accessToken, site: '10' }, body: JSON.stringify(body) });
+      const unpaid = async () => ((await (await call('/member-centre/shop-order', { current: 1, pageSize: 50, tradeState: '' })).json()) as { data: { data: { tradeState: number }[] } }).data.data.filter((o) => o.tradeState === 10).length;
+      const before = await unpaid();
+      await fetch(`${url}/__test__/script`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/trade/add', answers: [{ noAnswer: true, handled: false }, { noAnswer: true }] }),
+      });
+      // The answer breaks off: reading it fails.
+      const add = () => call('/trade/add', { deliveryWay: { wayType: 30, address: { id: null } }, payType: '30' }).then((r) => r.text());
+      // Dropped before the handler: nothing made.
+      await expect(add()).rejects.toThrow();
+      expect(await unpaid()).toBe(before);
+      await expect(add()).rejects.toThrow();
+      expect(await unpaid()).toBe(before + 1);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the request log keeps path, headers and body; reset clears it', async () => {
     const { app } = buildServer();
     await post(app, '/api/user/whoami', { a: 1 }, { lang: 'zh_CN', site: '20' });

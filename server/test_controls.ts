@@ -5,6 +5,14 @@ import type { ServerState } from './state';
 export interface ScriptedAnswer {
   /** Wait this long first. Alone, the path's own handler answers after the wait. */
   delayMs?: number;
+  /**
+   * The path's own handler runs (an order is made, say), then no answer comes: the connection is
+   * closed without one, `delayMs` after the handler when given, as a lost connection or a
+   * time-out would leave it. With `handled: false` the connection closes before the handler
+   * runs, so nothing is done.
+   */
+  noAnswer?: boolean;
+  handled?: boolean;
   /** An HTTP status other than 200, with an empty body unless `body` is given. */
   status?: number;
   /** An empty body with status 200. */
@@ -48,6 +56,19 @@ export class TestControls {
 
 const MAX_LOG = 5000;
 
+/** Requests whose handler runs but whose answer is never sent. */
+const unanswered = new WeakMap<object, ScriptedAnswer>();
+
+/**
+ * Ends a connection in the middle of an answer's head. A connection closed before any byte of an
+ * answer is one a browser may quietly send the request again on; one cut off mid-answer it gives up.
+ */
+function cutOff(socket: { write(s: string): unknown; destroy(): unknown } | null | undefined): void {
+  if (!socket) return;
+  socket.write('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"code":');
+  socket.destroy();
+}
+
 /** The /__test__/ controls and the hooks that apply them to /api requests. */
 export function registerTestControls(app: FastifyInstance, state: ServerState, controls: TestControls): void {
   app.addHook('preHandler', async (req, reply) => {
@@ -67,6 +88,16 @@ export function registerTestControls(app: FastifyInstance, state: ServerState, c
     if (controls.log.length > MAX_LOG) controls.log.splice(0, controls.log.length - MAX_LOG);
     const s = controls.take(path);
     if (!s) return;
+    if (s.noAnswer && s.handled === false) {
+      if ((s.delayMs ?? 0) > 0) await new Promise((r) => setTimeout(r, Math.min(s.delayMs!, 60_000)));
+      reply.hijack();
+      cutOff(req.raw.socket);
+      return;
+    }
+    if (s.noAnswer) {
+      unanswered.set(req.raw, s);
+      return;
+    }
     const delay = s.delayMs ?? 0;
     if (delay > 0) await new Promise((r) => setTimeout(r, Math.min(delay, 60_000)));
     if (s.status !== undefined) {
@@ -80,6 +111,17 @@ export function registerTestControls(app: FastifyInstance, state: ServerState, c
       const code = s.code ?? 200;
       return reply.send({ code, message: s.message ?? (code === 200 ? 'success' : 'error'), success: s.success ?? code === 200, data: s.data ?? null });
     }
+  });
+
+  // The answer of a request scripted `noAnswer` is made and then dropped with its connection.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const s = unanswered.get(req.raw);
+    if (!s) return payload;
+    unanswered.delete(req.raw);
+    const delay = s.delayMs ?? 0;
+    if (delay > 0) await new Promise((r) => setTimeout(r, Math.min(delay, 60_000)));
+    cutOff(req.raw.socket);
+    return payload;
   });
 
   app.post('/__test__/reset', async (req) => {

@@ -29,7 +29,7 @@ export const PAY_METHODS = [
   { method: 60, app: true, web: false },
   { method: 20, app: true, web: true },
   { method: 10, app: true, web: true },
-  { method: 40, app: false, web: true },
+  { method: 40, app: true, web: true },
 ] as const;
 
 /** The pay type values an order may be paid with, as the app sends them. */

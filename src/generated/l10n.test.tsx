@@ -174,8 +174,8 @@ describe('the key sets', () => {
   const getters = accessors.filter((n) => Object.getOwnPropertyDescriptor(S.prototype, n)?.get);
 
   test('one accessor per key: the texts the pages read and the bank-transfer name of payment code 130', () => {
-    // 661 texts and 8 templates that the pages read, and minePage_order_detail_pay_130.
-    expect(getters).toHaveLength(662);
+    // 666 texts and 8 templates that the pages read, and minePage_order_detail_pay_130.
+    expect(getters).toHaveLength(667);
     expect(methods).toHaveLength(8);
     expect(getters).toContain('minePage_order_detail_pay_130');
     expect(new Set(accessors).size).toBe(accessors.length);
@@ -183,9 +183,9 @@ describe('the key sets', () => {
   });
 
   test('English and Traditional Chinese hold every key, Simplified Chinese every key but one', () => {
-    expect(Object.keys(en)).toHaveLength(670);
+    expect(Object.keys(en)).toHaveLength(675);
     expect(Object.keys(hant).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.keys(zh)).toHaveLength(669);
+    expect(Object.keys(zh)).toHaveLength(674);
     expect(Object.keys(zh).sort()).toEqual(Object.keys(en).filter((k) => k !== 'goodFilterPage_brand').sort());
   });
 

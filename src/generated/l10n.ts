@@ -1106,6 +1106,26 @@ export class S {
     return msg('Please select additional services', 'payPage_service_hit');
   }
 
+  get payPage_fpsOutsideApp(): string {
+    return msg('FPS payments are completed outside the app. The order stays unpaid in your orders list, where you can pay it later.', 'payPage_fpsOutsideApp');
+  }
+
+  get payPage_resultUnconfirmed(): string {
+    return msg("The payment result is not known yet. Please check the order's status in your orders list.", 'payPage_resultUnconfirmed');
+  }
+
+  get orderSubmit_placed(): string {
+    return msg('Your order has been placed. Please complete the payment.', 'orderSubmit_placed');
+  }
+
+  get orderSubmit_notPlaced(): string {
+    return msg('Your order was not placed. Please submit it again.', 'orderSubmit_notPlaced');
+  }
+
+  get orderSubmit_notKnown(): string {
+    return msg('We could not confirm whether your order was placed. Please check your connection and try again.', 'orderSubmit_notKnown');
+  }
+
   get checkoutPage_thankYouForYourOrder(): string {
     return msg('Thank you for your order', 'checkoutPage_thankYouForYourOrder');
   }

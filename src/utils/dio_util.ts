@@ -60,6 +60,11 @@ export interface ApiResult<T = unknown> {
   data?: T;
   message?: string;
   msg?: string;
+  /**
+   * A failure of the HTTP layer in which no answer came (no connection, a connection lost, a
+   * time-out): the server may or may not have done what was asked.
+   */
+  noAnswer?: boolean;
 }
 
 /** What both batch operations return; "code" 401 only after a lost session. */
@@ -320,12 +325,14 @@ export class DioUtil {
     const box = d.showLoading ? this.showHud() : undefined;
     let response: { data: unknown } | undefined;
     let httpFailure = false;
+    let noAnswer = false;
     let otherError: { error: unknown } | undefined;
     try {
       response = await DioFactory.post(d.path, body, d.options.headers ?? {});
     } catch (e) {
       if (isAxiosError(e)) {
         httpFailure = true;
+        noAnswer = !e.response && !isCancel(e) && e.code !== AxiosError.ERR_CANCELED;
         if (d.showErrorMsg) this.showError(e);
       } else {
         otherError = { error: e };
@@ -336,7 +343,7 @@ export class DioUtil {
     if (otherError) throw otherError.error;
 
     if (httpFailure || !response) {
-      return { code: ClientResultCode.httpError, msg: S.of().dioErrorAnExceptionOccurs, success: false };
+      return { code: ClientResultCode.httpError, msg: S.of().dioErrorAnExceptionOccurs, success: false, ...(noAnswer ? { noAnswer } : {}) };
     }
     if (isEmptyBody(response.data)) return this.emptyAnswer(d);
     const answer = readEnvelope(response.data);

@@ -32,6 +32,9 @@ import type { LocalizedText } from '../../commons/data';
 import { couponsOf, NO_COUPON } from './checkout_step2_rules';
 import { PayAttempts, requestPay, type PayHandoverRequest, type PayResult } from './pay_handover';
 import type { PayCodeDialogArgs } from './pay_code_dialog';
+import { findPlacedShopOrder, LostSubmissionGuard, shopOrderPayArgs, type PlacedShopOrder } from './lost_submission';
+import { showPayNotice } from './pay_notice';
+import type { PayPageProps } from '../mine/pay_page_state';
 
 /** The delivery part of the order map; shared by every copy of the map. */
 export interface DeliveryWay {
@@ -109,6 +112,10 @@ export interface CheckoutPayServices {
   askCollection: (order: ShopOrderRecord) => Promise<{ payType: string; payNo: string | null } | null>;
   replaceWith: (page: 'OrderPage' | 'PaySuccessPage', args?: { orderNo: string; id: string }) => void;
   isAndroid: boolean;
+  /** Puts the pay page of an existing order in place of the checkout. */
+  replaceWithPayPage?: (args: PayPageProps) => void;
+  /** A message the shopper closes. */
+  notice?: (text: string, testID: string) => Promise<void>;
 }
 
 export interface CheckoutServices {
@@ -184,6 +191,8 @@ export class CheckoutPageState extends PageState {
   tradeData: TradeAddRecord | null = null;
   submitting = false;
   readonly attempts = new PayAttempts();
+  /** Keeps an unanswered "/trade/add" from being sent again before its order is looked for. */
+  private readonly lostSubmission: LostSubmissionGuard<PlacedShopOrder | null>;
   private nextBusy = false;
   /** The promo code of the last step-2 calculation that was answered: the code the shown total includes. */
   private calculatedPromoCode: string | null = null;
@@ -206,8 +215,14 @@ export class CheckoutPageState extends PageState {
       askCollection: async () => null,
       replaceWith: (page, args) => void (page === 'PaySuccessPage' && args ? Nav.replace('PaySuccessPage', args) : Nav.replace('OrderPage')),
       isAndroid: false,
+      replaceWithPayPage: (args) => void Nav.replace('PayPage', args),
+      notice: showPayNotice,
       ...services.pay,
     };
+    this.lostSubmission = new LostSubmissionGuard(
+      () => findPlacedShopOrder(this.pay.post, (this.step1Data.skus ?? []).map((l) => String(l.id))),
+      (text, testID) => this.pay.notice!(text, testID),
+    );
     this.initParamMap = { ...emptyParamMap(), skus, buyNow: false };
     this.refreshController.items = ['body'];
     this.refreshController.dataLoaded = true;
@@ -737,16 +752,24 @@ export class CheckoutPageState extends PageState {
   /** "/trade/add", then the payment of the order it created. */
   async orderSubmit(): Promise<void> {
     this.step2ParamMap.buyerRemark = this.remark;
-    const r = await this.pay.post(
-      new DioData({
-        path: CheckoutPaths.add,
-        // The captcha goes with this request only, not with later calculations.
-        data: { ...structuredClone(this.step2ParamMap), grecaptchAction: 'checkout' },
-        showLoading: true,
-        showErrorMsg: true,
-        ifNoLoginAction: IfNoLoginAction.jumpToLoginPage,
-      }),
+    const sent = await this.lostSubmission.submit(() =>
+      this.pay.post(
+        new DioData({
+          path: CheckoutPaths.add,
+          // The captcha goes with this request only, not with later calculations.
+          data: { ...structuredClone(this.step2ParamMap), grecaptchAction: 'checkout' },
+          showLoading: true,
+          showErrorMsg: true,
+          ifNoLoginAction: IfNoLoginAction.jumpToLoginPage,
+        }),
+      ),
     );
+    if (!sent) return;
+    if ('found' in sent) {
+      if (this.mounted) this.placedByLostSubmission(sent.found);
+      return;
+    }
+    const r = sent.result;
     if (!r.success) {
       if (String(r.code) === '412' && this.mounted) this.pay.replaceWith('OrderPage');
       return;
@@ -762,6 +785,15 @@ export class CheckoutPageState extends PageState {
     } else {
       this.payedJumpPage(String(data.tradeId ?? ''), String(data.tradeCode ?? ''), true);
     }
+  }
+
+  /** An order made by a submission whose answer was lost: paid on its pay page, never made again. */
+  private placedByLostSubmission(o: PlacedShopOrder | null): void {
+    EventBusUtil.fire(new ReloadGoodDetailDataEvent());
+    EventBusUtil.fire(new ReloadCartDataEvent());
+    this.setState(() => (this.tradeData = { tradeId: o?.id, tradeCode: o?.tradeCode }));
+    if (o) this.pay.replaceWithPayPage!(shopOrderPayArgs(o));
+    else this.pay.replaceWith('OrderPage');
   }
 
   /** Hands the created order to its payment; every way out leads to the order's page. */

@@ -375,6 +375,42 @@ describe('submission and payment', () => {
     expect(counter.jumps).toEqual([['OrderPage']]);
   });
 
+  test('an unanswered "/trade/add" is not sent again blindly: the cart and the latest unpaid order tell whether it was made', async () => {
+    const lost: ApiResult = { success: false, code: -100002, noAnswer: true };
+    const unpaid = { id: 'T9', tradeCode: 'ZV9', tradeState: 10, payAmount: '30.00', sourceType: 10 };
+    type Look = { cart: ApiResult; orders: ApiResult };
+    const look = (inCart: boolean, listFails = false): Look => ({
+      cart: listFails ? bad(500) : ok({ data: inCart ? [{ skuId: 'k1' }] : [{ skuId: 'other' }] }),
+      orders: ok({ data: [unpaid] }),
+    });
+    const run = async (adds: ApiResult[], looks: Look[], taps: number) => {
+      const h = harness();
+      const notices: string[] = [];
+      const payPages: unknown[] = [];
+      h.state['pay'].post = async (d) => {
+        h.posts.push({ path: d.path, data: structuredClone(d.data) as Body });
+        if (d.path === CheckoutPaths.add) return adds.shift() ?? ok({ tradeId: 'T1', tradeCode: 'ZV1', needPay: false });
+        const l = looks[0];
+        if (d.path === '/member-centre/shop-order') looks.shift();
+        return d.path === '/shopping-cart/list' ? l.cart : l.orders;
+      };
+      h.state['pay'].notice = async (_t, id) => void notices.push(id);
+      h.state['pay'].replaceWithPayPage = (a) => void payPages.push(a);
+      await h.enter();
+      for (let i = 0; i < taps; i++) await h.state.submit();
+      return { adds: h.posts.filter((p) => p.path === '/trade/add').length, notices, payPages, jumps: h.jumps };
+    };
+    const payArgs = { id: 'T9', payKind: 'order', orderType: '1', price: '30.00', tradeCode: 'ZV9', tradeId: 'T9', isPayCode: false, expireTime: null };
+    // Still in the cart: not made; the next tap sends it again.
+    expect(await run([lost], [look(true)], 2)).toEqual({ adds: 2, notices: ['order-not-placed'], payPages: [], jumps: [['PaySuccessPage', { orderNo: 'ZV1', id: 'T1' }]] });
+    // Gone from the cart: the order is paid on its pay page, and nothing is sent again.
+    expect(await run([lost], [look(false)], 2)).toEqual({ adds: 1, notices: ['order-placed'], payPages: [payArgs], jumps: [] });
+    // Cannot be told: the next tap looks again before anything is sent.
+    expect(await run([lost], [look(false, true), look(false)], 2)).toEqual({ adds: 1, notices: ['order-not-known', 'order-placed'], payPages: [payArgs], jumps: [] });
+    // A refusal the server did answer is no lost submission.
+    expect(await run([bad(500)], [], 1)).toEqual({ adds: 1, notices: [], payPages: [], jumps: [] });
+  });
+
   test('once the order exists: a second tap, back and close create nothing and lead to the orders list', async () => {
     let release: (r: PayResult | null) => void = () => {};
     const h = harness();

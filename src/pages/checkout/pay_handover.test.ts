@@ -1,6 +1,6 @@
 import type { WeChatResponse } from '../../platform/wallets';
 import { CreditCardPayMethod, CreditCardPayType } from '../../records/pay_records';
-import { CreditCardPayPageArgs, PayAttempts, PayHandoverRequest, PayServices, requestPay } from './pay_handover';
+import { CreditCardPayPageArgs, PayAttempts, PayHandoverRequest, PayServices, requestPay, StatusCheck, unconfirmedPayments } from './pay_handover';
 
 const APP_ID = 'wxapp';
 const wechatData = (over: Record<string, unknown> = {}) =>
@@ -14,13 +14,13 @@ interface Script {
   payStarts?: boolean;
   page?: unknown;
   /** Status answers in order; the last one repeats. */
-  status?: boolean[];
+  status?: StatusCheck[];
 }
 
 function fakes(s: Script) {
-  const calls = { toasts: [] as string[], status: 0, pages: [] as CreditCardPayPageArgs[], listeners: 0 };
+  const calls = { toasts: [] as string[], notices: [] as string[], status: 0, pages: [] as CreditCardPayPageArgs[], listeners: 0 };
   const listeners = new Set<(r: WeChatResponse) => void>();
-  const status = s.status ?? [false];
+  const status = s.status ?? ['unpaid'];
   const services: PayServices = {
     wechat: {
       registerApp: async () => s.register ?? true,
@@ -42,9 +42,10 @@ function fakes(s: Script) {
       calls.pages.push(args);
       return s.page;
     },
-    isPaid: async () => status[Math.min(calls.status++, status.length - 1)],
+    checkStatus: async () => status[Math.min(calls.status++, status.length - 1)],
     isPaymentPageUrl: (url) => url.startsWith('https://pay.example/'),
     toast: (t) => calls.toasts.push(t),
+    notice: async (_t, id) => void calls.notices.push(id),
     delay: async () => {},
   };
   return { services, calls, listeners };
@@ -60,14 +61,19 @@ const req = (payType: string, payData: string): PayHandoverRequest => ({
 });
 
 describe('requestPay outcomes', () => {
-  type Row = [string, PayHandoverRequest, Script, 'paid' | 'notPaid' | null, number];
+  beforeEach(() => unconfirmedPayments.clear());
+
+  type Row = [string, PayHandoverRequest, Script, 'paid' | 'notPaid' | 'unconfirmed' | null, number];
   test.each<Row>([
-    ['Alipay HK paid and the server agrees', req('10', 'order'), { alipay: '9000', status: [true] }, 'paid', 1],
-    ['Alipay HK paid, the server agrees on its third look', req('10', 'order'), { alipay: '9000', status: [false, false, true] }, 'paid', 3],
-    ['Alipay HK says paid but the server never does', req('10', 'order'), { alipay: '9000', status: [false] }, 'notPaid', 5],
+    ['Alipay HK paid and the server agrees', req('10', 'order'), { alipay: '9000', status: ['paid'] }, 'paid', 1],
+    ['Alipay HK paid, the server agrees on its third look', req('10', 'order'), { alipay: '9000', status: ['unpaid', 'failed', 'paid'] }, 'paid', 3],
+    ['Alipay HK says paid but the server never does', req('10', 'order'), { alipay: '9000', status: ['unpaid'] }, 'notPaid', 5],
+    ['Alipay HK paid, every check fails', req('10', 'order'), { alipay: '9000', status: ['failed'] }, 'unconfirmed', 5],
     ['Alipay HK cancelled', req('10', 'order'), { alipay: '6001' }, 'notPaid', 0],
-    ['WeChat Pay HK paid and the server agrees', req('20', wechatData()), { wechat: [{ errCode: 0 }], status: [true] }, 'paid', 1],
-    ['WeChat Pay HK paid, server not yet', req('20', wechatData()), { wechat: [{ errCode: 0 }], status: [false] }, 'notPaid', 5],
+    ['WeChat Pay HK paid and the server agrees', req('20', wechatData()), { wechat: [{ errCode: 0 }], status: ['paid'] }, 'paid', 1],
+    ['WeChat Pay HK paid, server not yet', req('20', wechatData()), { wechat: [{ errCode: 0 }], status: ['unpaid'] }, 'notPaid', 5],
+    ['WeChat Pay HK paid, every check fails', req('20', wechatData()), { wechat: [{ errCode: 0 }], status: ['failed'] }, 'unconfirmed', 5],
+    ['WeChat Pay HK paid, the last checks fail', req('20', wechatData()), { wechat: [{ errCode: 0 }], status: ['unpaid', 'unpaid', 'failed'] }, 'unconfirmed', 5],
     ['WeChat Pay HK cancelled', req('20', wechatData()), { wechat: [{ errCode: -2 }] }, 'notPaid', 0],
     ['WeChat Pay HK failed', req('20', wechatData()), { wechat: [{ errCode: -1 }] }, 'notPaid', 0],
     [
@@ -78,10 +84,10 @@ describe('requestPay outcomes', () => {
       0,
     ],
     ['card page closed paid', req('30', 'https://pay.example/c'), { page: { success: true } }, 'paid', 0],
-    ['card page left by back, server not paid', req('30', 'https://pay.example/c'), { page: undefined, status: [false] }, 'notPaid', 1],
-    ['card page left just after paying: the server says paid', req('30', 'https://pay.example/c'), { page: undefined, status: [true] }, 'paid', 1],
-    ['card page closed with another result', req('50', 'https://pay.example/c'), { page: { success: 'true' }, status: [false] }, 'notPaid', 1],
-    ['FPS has no hand-over', req('100', 'https://pay.example/c'), {}, null, 0],
+    ['card page left by back, server not paid', req('30', 'https://pay.example/c'), { page: undefined, status: ['unpaid'] }, 'notPaid', 1],
+    ['card page left just after paying: the server says paid', req('30', 'https://pay.example/c'), { page: undefined, status: ['paid'] }, 'paid', 1],
+    ['card page left, its status check fails', req('30', 'https://pay.example/c'), { page: undefined, status: ['failed'] }, 'unconfirmed', 1],
+    ['card page closed with another result', req('50', 'https://pay.example/c'), { page: { success: 'true' }, status: ['unpaid'] }, 'notPaid', 1],
   ])('%s', async (_name, request, script, outcome, statusChecks) => {
     const { services, calls, listeners } = fakes(script);
     const r = await requestPay(request, new PayAttempts(), services);
@@ -89,6 +95,31 @@ describe('requestPay outcomes', () => {
     if (r) expect(r).toMatchObject({ orderId: 'T1', orderNo: 'ZV001' });
     expect(calls.status).toBe(statusChecks);
     expect(listeners.size).toBe(0);
+    // An open outcome is said, and the order is asked about again before it is paid again.
+    expect(calls.notices).toEqual(outcome === 'unconfirmed' ? ['pay-unconfirmed'] : []);
+    expect(unconfirmedPayments.has('T1')).toBe(outcome === 'unconfirmed');
+  });
+
+  test('FPS has no hand-over: the shopper is told it is paid outside the app', async () => {
+    const { services, calls } = fakes({});
+    expect(await requestPay(req('100', 'https://pay.example/fps'), new PayAttempts(), services)).toBeNull();
+    expect(calls.notices).toEqual(['pay-fps-notice']);
+    expect([calls.pages, calls.status]).toEqual([[], 0]);
+  });
+
+  test('an order whose payment was not confirmed is asked about once the server answers', async () => {
+    const { services } = fakes({ alipay: '9000', status: ['failed'] });
+    await requestPay(req('10', 'order'), new PayAttempts(), services);
+    const asked: string[] = [];
+    const check = (answer: StatusCheck) => async (type: CreditCardPayType, id: string) => {
+      asked.push(`${type}:${id}`);
+      return answer;
+    };
+    expect(await unconfirmedPayments.recheck('T1', check('failed'))).toEqual({ status: 'failed', orderNo: 'ZV001' });
+    expect(await unconfirmedPayments.recheck('T1', check('paid'))).toEqual({ status: 'paid', orderNo: 'ZV001' });
+    // Answered: nothing left to ask.
+    expect((await unconfirmedPayments.recheck('T1', check('failed'))).status).toBe('unpaid');
+    expect(asked).toEqual([`${CreditCardPayType.retail}:T1`, `${CreditCardPayType.retail}:T1`]);
   });
 
   test('the web page gets the values of its pay type', async () => {
@@ -115,11 +146,13 @@ describe('requestPay outcomes', () => {
     expect(calls.toasts).toEqual(toasts);
   });
 
-  test('a WeChat pay call that fails still waits for the answer', async () => {
-    const { services, calls } = fakes({ payStarts: false, wechat: [{ errCode: 0 }], status: [true] });
+  test('a WeChat payment that does not start ends the attempt with a message and no listener', async () => {
+    // The wallet never answers a payment it did not open: nothing may wait for it.
+    const { services, calls, listeners } = fakes({ payStarts: false, wechat: null });
     const r = await requestPay(req('20', wechatData()), new PayAttempts(), services);
+    expect(r).toBeNull();
     expect(calls.toasts).toEqual(['WeChat Pay HK pay failed']);
-    expect(r?.outcome).toBe('paid');
+    expect([listeners.size, calls.status]).toEqual([0, 0]);
   });
 
   test('closing the page ends the WeChat listener and reports nothing', async () => {

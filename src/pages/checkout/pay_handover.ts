@@ -5,11 +5,12 @@ import { DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
 import { logger } from '../../utils/log';
 import { Nav } from '../../utils/navigator';
 import { Toast } from '../../utils/toast';
+import { showPayNotice } from './pay_notice';
 import { currentPayUrlPolicy, isPaymentPageUrl } from './pay_url_rules';
 
 /** What a paying screen hands over: the chosen pay type and the server's answer to its payment call. */
 export interface PayHandoverRequest {
-  /** "10" Alipay HK, "20" WeChat Pay HK, "30" card, "40" Apple Pay, "50" Google Pay. */
+  /** "10" Alipay HK, "20" WeChat Pay HK, "30" card, "40" Apple Pay, "50" Google Pay, "100" FPS. */
   payType: string;
   /** The Alipay HK order string, the WeChat Pay HK values as JSON text, or the payment page's address. */
   payData: string;
@@ -20,7 +21,14 @@ export interface PayHandoverRequest {
   orderNo: string;
 }
 
-export type PayOutcome = 'paid' | 'notPaid';
+/**
+ * `paid` and `notPaid` as the server's status says; `unconfirmed` when the status could not be had
+ * (its checks failed), so the order may well be paid.
+ */
+export type PayOutcome = 'paid' | 'notPaid' | 'unconfirmed';
+
+/** One status check: the server says paid, says not paid, or could not be asked. */
+export type StatusCheck = 'paid' | 'unpaid' | 'failed';
 
 export interface PayResult {
   outcome: PayOutcome;
@@ -45,10 +53,12 @@ export interface PayServices {
   universalLink: string;
   /** Opens the web payment page and gives what it closed with. */
   openPayPage(args: CreditCardPayPageArgs): Promise<unknown>;
-  /** One status request: true when the server says the order is paid. */
-  isPaid(type: CreditCardPayType, id: string): Promise<boolean>;
+  /** One status request. */
+  checkStatus(type: CreditCardPayType, id: string): Promise<StatusCheck>;
   isPaymentPageUrl(url: string): boolean;
   toast(text: string): void;
+  /** A message the shopper confirms; resolves when it is closed. */
+  notice(text: string, testID: string): Promise<void>;
   delay(ms: number): Promise<void>;
 }
 
@@ -58,16 +68,58 @@ const defaultServices = (): PayServices => ({
   wechatAppId: weChatAppConfig.appId,
   universalLink: weChatAppConfig.universalLink,
   openPayPage: (args) => Nav.push('CreditCardPayPage', args),
-  isPaid: async (type, id) => {
-    const r = await new DioUtil().post(
-      new DioData({ path: payStatusPath(type), data: { id }, showErrorMsg: false, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }),
-    );
-    return r.success === true && isPaidStatus(r.data);
-  },
+  checkStatus: (type, id) => checkPayStatus(type, id),
   isPaymentPageUrl: (url) => isPaymentPageUrl(url, currentPayUrlPolicy()),
   toast: (text) => Toast.show(text),
+  notice: (text, testID) => showPayNotice(text, testID),
   delay: (ms) => new Promise((r) => setTimeout(r, ms)),
 });
+
+/** One status request of an order's payment, without a toast of its own. */
+export async function checkPayStatus(type: CreditCardPayType, id: string): Promise<StatusCheck> {
+  const r = await new DioUtil().post(
+    new DioData({ path: payStatusPath(type), data: { id }, showErrorMsg: false, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }),
+  );
+  if (r.success !== true) return 'failed';
+  return isPaidStatus(r.data) ? 'paid' : 'unpaid';
+}
+
+/**
+ * Payments whose outcome could not be confirmed, by order id: before another payment of such an
+ * order starts, its status is asked again, on whichever page pays it.
+ */
+class UnconfirmedPayments {
+  private readonly byOrder = new Map<string, { type: CreditCardPayType; id: string; orderNo: string }>();
+
+  add(r: PayHandoverRequest): void {
+    if (r.orderId) this.byOrder.set(r.orderId, { type: r.statusType, id: r.statusId, orderNo: r.orderNo });
+  }
+
+  has(orderId: string): boolean {
+    return this.byOrder.has(orderId);
+  }
+
+  /**
+   * The status of an order whose last payment was not confirmed: `unpaid` for any other order
+   * (nothing to check); the entry is dropped once the server has answered.
+   */
+  async recheck(
+    orderId: string,
+    check: (type: CreditCardPayType, id: string) => Promise<StatusCheck> = checkPayStatus,
+  ): Promise<{ status: StatusCheck; orderNo: string }> {
+    const e = this.byOrder.get(orderId);
+    if (!e) return { status: 'unpaid', orderNo: '' };
+    const status = await check(e.type, e.id);
+    if (status !== 'failed') this.byOrder.delete(orderId);
+    return { status, orderNo: e.orderNo };
+  }
+
+  clear(): void {
+    this.byOrder.clear();
+  }
+}
+
+export const unconfirmedPayments = new UnconfirmedPayments();
 
 /** Status checks after a wallet said paid: the shop may hear of it a moment later. */
 const WALLET_CHECKS = 5;
@@ -129,25 +181,40 @@ function parseWeChat(text: string): WeChatPayParams | null {
 
 /**
  * Hands an order that the server has prepared for payment to its provider and gives the outcome:
- * paid only when the server's status says so (a wallet's own "paid" starts the check). Gives null
- * when the attempt ends without an outcome (a wallet that cannot start, FPS, the page closed).
+ * paid only when the server's status says so (a wallet's own "paid" starts the check), and
+ * `unconfirmed`, with a message, when that status could not be had. Gives null when the attempt
+ * ends without an outcome (a wallet that cannot start, FPS, the page closed).
  */
 export async function requestPay(
   request: PayHandoverRequest,
   attempts: PayAttempts,
   services: PayServices = defaultServices(),
 ): Promise<PayResult | null> {
-  const result = (paid: boolean): PayResult | null =>
-    attempts.disposed ? null : { outcome: paid ? 'paid' : 'notPaid', orderId: request.orderId, orderNo: request.orderNo };
+  const s = S.of();
+  const result = async (outcome: PayOutcome): Promise<PayResult | null> => {
+    if (attempts.disposed) return null;
+    if (outcome === 'unconfirmed') {
+      unconfirmedPayments.add(request);
+      await services.notice(s.payPage_resultUnconfirmed, 'pay-unconfirmed');
+      if (attempts.disposed) return null;
+    }
+    return { outcome, orderId: request.orderId, orderNo: request.orderNo };
+  };
 
-  /** The wallet said paid: ask the server until it agrees, a few times. */
-  const confirmWithServer = async (): Promise<boolean> => {
+  /**
+   * The wallet said paid: ask the server until it agrees, a few times. Not paid only when every
+   * check was answered so; a check that failed leaves the outcome open.
+   */
+  const confirmWithServer = async (): Promise<PayOutcome> => {
+    let failed = false;
     for (let i = 0; i < WALLET_CHECKS && !attempts.disposed; i++) {
       if (i > 0) await services.delay(WALLET_CHECK_GAP_MS);
-      if (attempts.disposed) return false;
-      if (await services.isPaid(request.statusType, request.statusId)) return true;
+      if (attempts.disposed) break;
+      const r = await services.checkStatus(request.statusType, request.statusId);
+      if (r === 'paid') return 'paid';
+      if (r === 'failed') failed = true;
     }
-    return false;
+    return failed ? 'unconfirmed' : 'notPaid';
   };
 
   switch (String(request.payType)) {
@@ -159,7 +226,7 @@ export async function requestPay(
         logger.w('Alipay HK failed to start', e);
       }
       if (attempts.disposed) return null;
-      return result(status === '9000' && (await confirmWithServer()));
+      return result(status === '9000' ? await confirmWithServer() : 'notPaid');
     }
     case '20':
       return payByWeChat(request, attempts, services, confirmWithServer, result);
@@ -168,8 +235,8 @@ export async function requestPay(
     case '50': {
       if (!services.isPaymentPageUrl(request.payData)) {
         logger.w('payment page address refused');
-        services.toast(S.of().toastPayFailed);
-        return result(false);
+        services.toast(s.toastPayFailed);
+        return result('notPaid');
       }
       const closedWith = await services.openPayPage({
         payUrl: request.payData,
@@ -180,10 +247,15 @@ export async function requestPay(
       });
       if (attempts.disposed) return null;
       const success = !!closedWith && typeof closedWith === 'object' && (closedWith as Record<string, unknown>).success === true;
-      if (success) return result(true);
+      if (success) return result('paid');
       // Left before the page saw the paid status: one more look, so a payment just made is not lost.
-      return result(await services.isPaid(request.statusType, request.statusId));
+      const look = await services.checkStatus(request.statusType, request.statusId);
+      return result(look === 'paid' ? 'paid' : look === 'unpaid' ? 'notPaid' : 'unconfirmed');
     }
+    case '100':
+      // FPS is paid in the shopper's banking app, outside this one: the order waits unpaid.
+      await services.notice(s.payPage_fpsOutsideApp, 'pay-fps-notice');
+      return null;
     default:
       return null;
   }
@@ -193,8 +265,8 @@ async function payByWeChat(
   request: PayHandoverRequest,
   attempts: PayAttempts,
   services: PayServices,
-  confirmWithServer: () => Promise<boolean>,
-  result: (paid: boolean) => PayResult | null,
+  confirmWithServer: () => Promise<PayOutcome>,
+  result: (outcome: PayOutcome) => Promise<PayResult | null>,
 ): Promise<PayResult | null> {
   const params = parseWeChat(request.payData);
   if (!params) {
@@ -220,13 +292,19 @@ async function payByWeChat(
   if (attempts.disposed) return null;
 
   // Listen before paying, so that a quick answer is not missed; the first payment answer of this
-  // attempt ends the listener.
+  // attempt ends the listener, and so does a payment that does not start.
+  let endListener: () => void = () => {};
   const answer = new Promise<WeChatResponse | null>((resolve) => {
     let stop: () => void = () => {};
     const release = attempts.hold(() => {
       stop();
       resolve(null);
     });
+    endListener = () => {
+      stop();
+      release();
+      resolve(null);
+    };
     stop = services.wechat.listen((r) => {
       if (r.kind !== 'payment') return;
       if (r.appId !== services.wechatAppId) return;
@@ -243,9 +321,14 @@ async function payByWeChat(
   } catch (e) {
     logger.w('WeChat Pay HK pay threw', e);
   }
-  if (!started) services.toast('WeChat Pay HK pay failed');
+  if (!started) {
+    // The wallet did not open: no answer will come, so the attempt ends here.
+    endListener();
+    services.toast('WeChat Pay HK pay failed');
+    return null;
+  }
 
   const r = await answer;
   if (!r || attempts.disposed) return null;
-  return result(r.errCode === 0 && (await confirmWithServer()));
+  return result(r.errCode === 0 ? await confirmWithServer() : 'notPaid');
 }

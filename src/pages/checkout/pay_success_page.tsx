@@ -62,8 +62,24 @@ function orderLineImage(l: OrderLineRecord): string {
   return `${DATA.text(l.imageI18nVO)}!avatar.192?v=${getUDateParam(l.udate ?? '')}`;
 }
 
-/** The reward-progress notice; a tap anywhere closes it, an activity name opens its rewards page. */
+/**
+ * The reward-progress notice; a tap anywhere closes it, an activity name opens its rewards page.
+ * The overlay draws above every page, so the notice steps aside while the rewards page is open and
+ * is back over this page when the shopper returns to it.
+ */
 function showRewardNotice(entries: OrderRewardProgressRecord[]): void {
+  const openRewards = async (e: OrderRewardProgressRecord) => {
+    entry.close();
+    const under = Nav.currentName();
+    await Nav.push('HeavyRewardsPage', {
+      activityId: String(e.activityId),
+      ...(e.id ? { gradeId: String(e.id) } : {}),
+      openGiftTab: !!e.id,
+      fromCart: false,
+      fromPanelGrade: false,
+    });
+    if (Nav.currentName() === under) showRewardNotice(entries);
+  };
   const entry = Overlay.show(
     () => (
       <Pressable style={styles.noticeLayer} onPress={() => entry.close()} accessibilityLabel="close" testID="reward-notice">
@@ -82,15 +98,7 @@ function showRewardNotice(entries: OrderRewardProgressRecord[]): void {
                 <Text
                   style={styles.noticeAct}
                   role="link"
-                  onPress={() =>
-                    void Nav.push('HeavyRewardsPage', {
-                      activityId: String(e.activityId),
-                      ...(e.id ? { gradeId: String(e.id) } : {}),
-                      openGiftTab: !!e.id,
-                      fromCart: false,
-                      fromPanelGrade: false,
-                    })
-                  }
+                  onPress={() => void openRewards(e)}
                   testID="reward-notice-activity"
                 >
                   {`《${DATA.text(e.actName)}》`}

@@ -21,7 +21,8 @@ import { ZorvaneOutlinedFormBuilderCheckboxGroup } from '../../widgets/zorvane_o
 import { TileText } from '../../widgets/zorvane_outlined_form_builder_field_option';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { PayCodeDialog } from '../checkout/pay_code_dialog';
-import { requestPay } from '../checkout/pay_handover';
+import { requestPay, unconfirmedPayments } from '../checkout/pay_handover';
+import { showPayNotice } from '../checkout/pay_notice';
 import { AddedProjectRecord, PayPageProps, PayPageState } from './pay_page_state';
 
 export type { PayPageProps } from './pay_page_state';
@@ -46,6 +47,8 @@ export function PayPage(props: PayPageProps): React.JSX.Element {
       new PayPageState(props, {
         post: (path, data) => new DioUtil().post(new DioData({ path, data })),
         requestPay: (req, attempts) => requestPay(req, attempts),
+        recheck: (orderId) => unconfirmedPayments.recheck(orderId),
+        notice: (text, testID) => showPayNotice(text, testID),
         showPayCode: (args) => PayCodeDialog.show(args),
         toast: (t) => Toast.show(t),
         hideKeyboard: () => hideKeyboard(),

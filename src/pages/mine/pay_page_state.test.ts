@@ -1,7 +1,7 @@
 import { CreditCardPayType } from '../../records/pay_records';
 import type { ApiResult } from '../../utils/dio_util';
 import { FormFieldState } from '../../widgets/form_builder/zorvane_form_state';
-import type { PayHandoverRequest, PayResult } from '../checkout/pay_handover';
+import type { PayHandoverRequest, PayResult, StatusCheck } from '../checkout/pay_handover';
 import { PayPageProps, PayPageServices, PayPageState } from './pay_page_state';
 
 const METHODS = [
@@ -10,8 +10,18 @@ const METHODS = [
   { method: 40, app: false, web: true },
 ];
 
-function make(props: Partial<PayPageProps>, answers: Record<string, ApiResult>, outcome: PayResult | null = null) {
-  const log = { posts: [] as [string, Record<string, unknown>][], requests: [] as PayHandoverRequest[], toasts: [] as string[], replaced: [] as unknown[], closed: 0, events: 0, codes: [] as unknown[] };
+function make(props: Partial<PayPageProps>, answers: Record<string, ApiResult>, outcome: PayResult | null = null, rechecks: StatusCheck[] = []) {
+  const log = {
+    posts: [] as [string, Record<string, unknown>][],
+    requests: [] as PayHandoverRequest[],
+    toasts: [] as string[],
+    replaced: [] as unknown[],
+    closed: 0,
+    events: 0,
+    codes: [] as unknown[],
+    rechecked: [] as string[],
+    notices: [] as string[],
+  };
   let release: () => void = () => {};
   const services: PayPageServices = {
     post: async (path, data) => {
@@ -23,6 +33,11 @@ function make(props: Partial<PayPageProps>, answers: Record<string, ApiResult>, 
       await new Promise<void>((r) => (release = r));
       return outcome;
     },
+    recheck: async (orderId) => {
+      log.rechecked.push(orderId);
+      return { status: rechecks.shift() ?? 'unpaid', orderNo: 'ZV1' };
+    },
+    notice: async (_t, id) => void log.notices.push(id),
     showPayCode: async (a) => log.codes.push(a),
     toast: (t) => log.toasts.push(t),
     hideKeyboard: () => {},
@@ -85,6 +100,54 @@ describe('pay page', () => {
     expect(log.closed).toBe(closed);
     expect(paidCalls).toBe(closed);
     expect(log.events).toBe(closed);
+  });
+
+  test('an outcome not known: no failure toast; the next tap asks the server before paying again', async () => {
+    const unknown: PayResult = { outcome: 'unconfirmed', orderId: 'T1', orderNo: 'ZV1' };
+    const answers = { '/common/pay/type': payTypes, '/trade/initPay': { success: true, code: 200, data: 'https://pay.example/c' } };
+    type Row = [StatusCheck, string[], unknown[], string[]];
+    const rows: Row[] = [
+      // The check fails again: said again, no new payment.
+      ['failed', ['/common/pay/type', '/trade/initPay'], [], ['pay-unconfirmed']],
+      // It was paid after all: the success page, no second payment.
+      ['paid', ['/common/pay/type', '/trade/initPay'], [['PaySuccessPage', { orderNo: 'ZV1', id: 'T1' }]], []],
+      // Not paid: a new payment.
+      ['unpaid', ['/common/pay/type', '/trade/initPay', '/trade/initPay'], [], []],
+    ];
+    for (const [second, posts, replaced, notices] of rows) {
+      const { state, log, release } = make({}, answers, unknown, ['unpaid', second]);
+      await flush();
+      field(state, 'payType', '20');
+      const first = state.pay();
+      await flush();
+      release();
+      await first;
+      expect([log.toasts, state.busy]).toEqual([[], false]);
+      const again = state.pay();
+      await flush();
+      release();
+      await again;
+      expect({ second, posts: log.posts.map(([p]) => p), replaced: log.replaced, notices: log.notices, rechecked: log.rechecked }).toEqual({
+        second,
+        posts,
+        replaced,
+        notices,
+        rechecked: ['T1', 'T1'],
+      });
+      expect(state.busy).toBe(false);
+    }
+  });
+
+  test('a hand-over that ends without an outcome (a wallet that did not start, FPS) leaves the page ready', async () => {
+    const { state, log, release } = make({}, { '/common/pay/type': payTypes, '/trade/initPay': { success: true, code: 200, data: 'x' } }, null);
+    await flush();
+    field(state, 'payType', '20');
+    const p = state.pay();
+    await flush();
+    expect(state.busy).toBe(true);
+    release();
+    await p;
+    expect([state.busy, log.toasts, log.replaced]).toEqual([false, [], []]);
   });
 
   test('a grooming payment takes its status id and order from the answer', async () => {

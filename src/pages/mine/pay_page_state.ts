@@ -15,7 +15,7 @@ import { PageState } from '../../utils/page_state';
 import { toDecimal } from '../../utils/util_price';
 import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
 import type { PayCodeDialogArgs } from '../checkout/pay_code_dialog';
-import { PayAttempts, PayHandoverRequest, PayResult } from '../checkout/pay_handover';
+import { PayAttempts, PayHandoverRequest, PayResult, StatusCheck } from '../checkout/pay_handover';
 
 /** An added service that the shopper may pick. */
 export interface AddedProjectRecord {
@@ -46,6 +46,13 @@ export interface PayPageProps {
 export interface PayPageServices {
   post(path: string, data: Record<string, unknown>): Promise<ApiResult>;
   requestPay(request: PayHandoverRequest, attempts: PayAttempts): Promise<PayResult | null>;
+  /**
+   * The status of an order whose last payment could not be confirmed (`unpaid` for any other),
+   * with its order number.
+   */
+  recheck(orderId: string): Promise<{ status: StatusCheck; orderNo: string }>;
+  /** A message the shopper closes. */
+  notice(text: string, testID: string): Promise<void>;
   showPayCode(args: PayCodeDialogArgs): Promise<unknown>;
   toast(text: string): void;
   hideKeyboard(): void;
@@ -150,6 +157,19 @@ export class PayPageState extends PageState {
       return;
     }
     const service = p.payKind === 'service';
+    // A payment of this order whose outcome was not known: ask first, so a paid order is never
+    // paid twice.
+    const orderId = p.tradeId || p.id;
+    const before = await this.services.recheck(orderId);
+    if (this.attempts.disposed) return;
+    if (before.status === 'failed') {
+      await this.services.notice(S.of().payPage_resultUnconfirmed, 'pay-unconfirmed');
+      return;
+    }
+    if (before.status === 'paid') {
+      this.onOutcome({ outcome: 'paid', orderId, orderNo: p.tradeCode || before.orderNo });
+      return;
+    }
     const path = service ? (this.hasAddedServices ? '/service-order/additional' : '/service-order/payment') : '/trade/initPay';
     const r = await this.services.post(path, { orderId: p.id, orderType: p.orderType, ...values });
     if (r.success !== true || this.attempts.disposed) return;
@@ -192,6 +212,8 @@ export class PayPageState extends PageState {
 
   private onOutcome(result: PayResult): void {
     const s = S.of();
+    // Not known: the shopper has been told; the next tap asks the server first.
+    if (result.outcome === 'unconfirmed') return;
     if (result.outcome !== 'paid') {
       this.services.toast(s.toastPayFailed);
       return;

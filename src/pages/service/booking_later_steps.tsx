@@ -19,6 +19,7 @@ import { TileText } from '../../widgets/zorvane_outlined_form_builder_field_opti
 import { PayMethodField } from '../../widgets/pay_method_field';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
+import { bookingSubmissionGuard, openPlacedBooking } from '../checkout/lost_submission';
 import { PayAttempts, requestPay } from '../checkout/pay_handover';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
 import { BookingCalendar } from './booking_calendar';
@@ -360,7 +361,15 @@ export async function submitBooking(state: BeautyServiceAppointmentNowPageState)
     const change = state.mode === 'change';
     let created = state.createdOrder;
     if (!created) {
-      const r = await new DioUtil().post(new DioData({ path: '/service-order/add', data: state.submitBody(), ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
+      const send = () => new DioUtil().post(new DioData({ path: '/service-order/add', data: state.submitBody(), ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
+      // A new booking whose answer was lost may exist already: it is looked for before it is sent again.
+      const sent = change ? { result: await send() } : await bookingSubmissionGuard(state, () => ({ date: state.formData.reservationDate, segment: state.formData.reservationTime })).submit(send);
+      if (!sent) return;
+      if ('found' in sent) {
+        if (state.mounted) openPlacedBooking(sent.found);
+        return;
+      }
+      const r = sent.result;
       if (r.success !== true) return;
       const d = (r.data ?? {}) as Record<string, unknown>;
       if (change && d.supportModify !== true) {
@@ -370,7 +379,7 @@ export async function submitBooking(state: BeautyServiceAppointmentNowPageState)
       created = { id: String(d.id ?? ''), orderNo: String(d.orderNo ?? ''), needPay: d.needPay === true, payUrl: String(d.payUrl ?? '') };
       state.createdOrder = created;
     }
-    let outcome: 'paid' | 'notPaid' | null = null;
+    let outcome: 'paid' | 'notPaid' | 'unconfirmed' | null = null;
     if (created.needPay) {
       let attempts = attemptsOf.get(state);
       if (!attempts) {

@@ -69,6 +69,7 @@ describe('booking rules', () => {
   it.each([
     ['new, paid', false, true, 'paid', 'success'],
     ['new, not paid', false, true, 'notPaid', 'orders'],
+    ['new, outcome not known: the orders list shows its status', false, true, 'unconfirmed', 'orders'],
     ['new, no outcome', false, true, null, 'stay'],
     ['new, nothing to pay', false, false, null, 'success'],
     ['change, nothing to pay', true, false, null, 'orders'],

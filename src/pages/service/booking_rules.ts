@@ -76,7 +76,7 @@ export function totalRow(info: Record<string, unknown>, change: boolean): { titl
 export type BookingEnd = 'success' | 'orders' | 'stay';
 
 /** Where a submitted booking ends: the success page, the grooming orders, or still on step 7. */
-export function endPage(change: boolean, needPay: boolean, outcome: 'paid' | 'notPaid' | null): BookingEnd {
+export function endPage(change: boolean, needPay: boolean, outcome: 'paid' | 'notPaid' | 'unconfirmed' | null): BookingEnd {
   if (needPay) return outcome === null ? 'stay' : outcome === 'paid' ? 'success' : 'orders';
   return change ? 'orders' : 'success';
 }
