@@ -199,7 +199,8 @@ const config: ExpoConfig = {
     // Release stack traces are symbolicated from the source maps the build uploads. The organisation
     // and project come from SENTRY_ORG / SENTRY_PROJECT; the upload's auth token only from the
     // build's secret SENTRY_AUTH_TOKEN, never from this file.
-    ['@sentry/react-native/expo', { url: 'https://sentry.io/', ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}), ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}) }],
+    // (Empty names fall back to those variables when the release is built.)
+    ['@sentry/react-native/expo', { url: 'https://sentry.io/', organization: process.env.SENTRY_ORG ?? '', project: process.env.SENTRY_PROJECT ?? '' }],
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics'] : []),
   ],
   extra: {
