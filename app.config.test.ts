@@ -13,6 +13,38 @@ const ROOT = __dirname;
 const SITE = 'www.zorvane.com.hk';
 const ROUTED = ['/shop/', '/market-activities', '/cumulative-activities', '/search/', '/pet-service', '/member/my-account'];
 
+const SHRUNK = { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true };
+
+/**
+ * What the installed Android app may ask for: the permissions of the app's manifest and of the
+ * manifests of the libraries it links (as the build's manifest merger joins them), less those the
+ * app's manifest removes. Each with its highest API level where it has one.
+ */
+function mergedPermissions(appManifest: string): Record<string, string> {
+  const entries = (xml: string) => [...xml.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map((m) => m[1]);
+  const nameOf = (attrs: string) => /android:name="([^"]+)"/.exec(attrs)?.[1] ?? '';
+  const maxOf = (attrs: string) => /android:maxSdkVersion="(\d+)"/.exec(attrs)?.[1] ?? '';
+  const removed = new Set(entries(appManifest).filter((a) => a.includes('tools:node="remove"')).map(nameOf));
+  const own = new Map(entries(appManifest).filter((a) => !a.includes('tools:node="remove"')).map((a) => [nameOf(a), a]));
+  const out: Record<string, string> = {};
+  const deps = Object.keys((JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies);
+  const libraries = deps
+    .map((d) => path.join(ROOT, 'node_modules', d, 'android', 'src', 'main', 'AndroidManifest.xml'))
+    .filter((f) => fs.existsSync(f))
+    .map((f) => fs.readFileSync(f, 'utf8'));
+  for (const xml of [appManifest, ...libraries]) {
+    for (const attrs of entries(xml)) {
+      const name = nameOf(attrs);
+      if (removed.has(name)) continue;
+      // The app's own entry replaces the libraries' level where it says so.
+      const ownAttrs = own.get(name);
+      const max = ownAttrs?.includes('tools:replace="android:maxSdkVersion"') ? maxOf(ownAttrs) : maxOf(attrs);
+      out[name.replace('android.permission.', '')] = max ? `max ${max}` : 'all';
+    }
+  }
+  return out;
+}
+
 type Plugin = string | [string, Record<string, unknown>];
 interface Resolved {
   scheme: string;
@@ -75,7 +107,10 @@ describe('the resolved config', () => {
       expect(fs.existsSync(path.join(ROOT, file as string))).toBe(true);
     }
     expect(pluginOptions(c, 'expo-notifications')).toMatchObject({ color: '#3DAD02', defaultChannel: 'Zorvane' });
-    expect(pluginOptions(c, 'expo-build-properties')).toEqual({ android: { usesCleartextTraffic: false } });
+    expect(pluginOptions(c, 'expo-build-properties')).toEqual({ android: { usesCleartextTraffic: false, ...SHRUNK } });
+    // The error reporter's plugin never carries the upload's auth token.
+    expect(pluginNames(c)).toContain('@sentry/react-native/expo');
+    expect(pluginOptions(c, '@sentry/react-native/expo')).not.toHaveProperty('authToken');
     const [links] = c.android.intentFilters;
     expect(links.autoVerify).toBe(true);
     expect(links.data).toEqual(ROUTED.map((pathPrefix) => ({ scheme: 'https', host: SITE, pathPrefix })));
@@ -88,7 +123,7 @@ describe('the resolved config', () => {
     const file = googleServicesFile(tmp);
     const c = await expoConfig({ APP_ENV: 'local', GOOGLE_SERVICES_FILE: file, WEB_SHOP_BASE_URL: 'https://shop.example.hk/hk/' });
     expect(c.extra.appEnv).toBe('local');
-    expect(pluginOptions(c, 'expo-build-properties')).toEqual({ android: { usesCleartextTraffic: true } });
+    expect(pluginOptions(c, 'expo-build-properties')).toEqual({ android: { usesCleartextTraffic: true, ...SHRUNK } });
     expect(path.resolve(ROOT, c.android.googleServicesFile ?? '')).toBe(file);
     expect(pluginNames(c)).toEqual(expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics']));
     expect(c.extra.firebase).toEqual({
@@ -137,8 +172,50 @@ describe('the native project written by prebuild', () => {
       expect(fs.existsSync(path.join(res, f))).toBe(true);
     }
     expect(fs.existsSync(path.join(app, 'google-services.json'))).toBe(true);
+
+    // Only what the app uses: the camera for the scanner, album writes where Android still needs a
+    // permission for them, notifications, the network; no microphone, settings, overlay or reading.
+    expect(mergedPermissions(manifest)).toEqual({
+      INTERNET: 'all',
+      ACCESS_NETWORK_STATE: 'all',
+      ACCESS_WIFI_STATE: 'all',
+      WAKE_LOCK: 'all',
+      VIBRATE: 'all',
+      CAMERA: 'all',
+      POST_NOTIFICATIONS: 'all',
+      RECEIVE_BOOT_COMPLETED: 'all',
+      WRITE_EXTERNAL_STORAGE: 'max 28',
+    });
     const gradle = fs.readFileSync(path.join(app, 'build.gradle'), 'utf8');
     expect(gradle).toContain('com.google.gms.google-services');
     expect(gradle).toContain('com.google.firebase.crashlytics');
+
+    // A store release: signed with the upload key only, code and resources shrunk, the error
+    // reporter's upload of source maps wired in, with no auth token written anywhere.
+    const release = /buildTypes\s*\{[\s\S]*?release\s*\{([^{}]*)/.exec(gradle)?.[1] ?? '';
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(gradle).toMatch(/release\s*\{\s*if \(project\.hasProperty\('ZORVANE_UPLOAD_STORE_FILE'\)\)/);
+    const props = fs.readFileSync(path.join(copy, 'android', 'gradle.properties'), 'utf8');
+    expect(props).toContain('android.enableMinifyInReleaseBuilds=true');
+    expect(props).toContain('android.enableShrinkResourcesInReleaseBuilds=true');
+    expect(gradle).toContain('sentry.gradle');
+    expect(fs.readFileSync(path.join(copy, 'android', 'sentry.properties'), 'utf8')).not.toMatch(/^auth\.token=/m);
   }, 90000);
+});
+
+describe('store and privacy settings', () => {
+  const json = (f: string) => JSON.parse(fs.readFileSync(path.join(ROOT, f), 'utf8'));
+
+  test('the store build: the production credentials, the build service raising the version code', () => {
+    const eas = json('eas.json');
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production).toMatchObject({ autoIncrement: true, android: { buildType: 'app-bundle', credentialsSource: 'remote' } });
+  });
+
+  test('push messaging creates no token by itself; the web view is at the version the toolkit pins', () => {
+    expect(json('firebase.json')['react-native'].messaging_auto_init_enabled).toBe(false);
+    const sdk = json('node_modules/expo/bundledNativeModules.json') as Record<string, string>;
+    expect(json('package.json').dependencies['react-native-webview']).toBe(sdk['react-native-webview']);
+  });
 });

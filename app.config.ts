@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Everything here is fixed when the app is built and read at run time through
 // expo-constants (src/commons/build_settings.ts).
@@ -80,6 +80,68 @@ const withPackageVisibility: ConfigPlugin = (config) =>
     return c;
   });
 
+/**
+ * Permissions the app does not use, whoever asks for them (the native template, a library's own
+ * manifest): no microphone (the scanner records nothing), no system settings, no drawing over
+ * other apps, and no reading of shared storage (the album is only written to; pictures are picked
+ * through the system's picker).
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.WRITE_SETTINGS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+];
+
+/** Android 9 and older need the write permission to add a picture to the album; later ones none. */
+const ALBUM_WRITE_MAX_SDK = '28';
+
+const withAlbumWriteOnOldAndroidOnly: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    for (const p of c.modResults.manifest['uses-permission'] ?? []) {
+      if (p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE') {
+        const attrs = p.$ as Record<string, string>;
+        attrs['android:maxSdkVersion'] = ALBUM_WRITE_MAX_SDK;
+        attrs['tools:replace'] = 'android:maxSdkVersion';
+      }
+    }
+    return c;
+  });
+
+/**
+ * Release builds are signed with the upload key only, never with the template's debug key. The
+ * build service (EAS Build, the "production" profile's credentials) puts its own signing in place;
+ * a local release build reads the key from the Gradle properties ZORVANE_UPLOAD_STORE_FILE,
+ * ZORVANE_UPLOAD_STORE_PASSWORD, ZORVANE_UPLOAD_KEY_ALIAS and ZORVANE_UPLOAD_KEY_PASSWORD, and
+ * without them produces no signed release at all.
+ */
+const RELEASE_SIGNING = `
+        release {
+            if (project.hasProperty('ZORVANE_UPLOAD_STORE_FILE')) {
+                storeFile file(ZORVANE_UPLOAD_STORE_FILE)
+                storePassword ZORVANE_UPLOAD_STORE_PASSWORD
+                keyAlias ZORVANE_UPLOAD_KEY_ALIAS
+                keyPassword ZORVANE_UPLOAD_KEY_PASSWORD
+            }
+        }`;
+
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (c) => {
+    let gradle = c.modResults.contents;
+    if (!gradle.includes('ZORVANE_UPLOAD_STORE_FILE')) {
+      gradle = gradle.replace(/(signingConfigs\s*\{)/, `$1${RELEASE_SIGNING}`);
+      gradle = gradle.replace(/(release\s*\{[^{}]*?)signingConfig signingConfigs\.debug/, '$1signingConfig signingConfigs.release');
+    }
+    if (/release\s*\{[^{}]*?signingConfig signingConfigs\.debug/.test(gradle)) throw new Error('release builds would be signed with the debug key');
+    c.modResults.contents = gradle;
+    return c;
+  });
+
 const config: ExpoConfig = {
   name: 'Zorvane',
   slug: 'zorvane',
@@ -90,7 +152,8 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   android: {
     package: PACKAGE,
-    versionCode: 1,
+    // versionCode: kept and raised by the build service on each store build (eas.json).
+    blockedPermissions: BLOCKED_PERMISSIONS,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       monochromeImage: './assets/adaptive-icon.png',
@@ -121,9 +184,23 @@ const config: ExpoConfig = {
       'expo-build-properties',
       {
         // Plain HTTP only reaches the developers' machines; release builds speak HTTPS alone.
-        android: { usesCleartextTraffic: !isProd },
+        android: {
+          usesCleartextTraffic: !isProd,
+          // Release builds: code shrunk and obfuscated (R8), unused resources dropped.
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+        },
       },
     ],
+    // The QR scanner: the camera without the microphone.
+    ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: true, microphonePermission: false }],
+    // Saving pictures to the album: write access only.
+    ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
+    // Release stack traces are symbolicated from the source maps the build uploads. The organisation
+    // and project come from SENTRY_ORG / SENTRY_PROJECT; the upload's auth token only from the
+    // build's secret SENTRY_AUTH_TOKEN, never from this file.
+    // (Empty names fall back to those variables when the release is built.)
+    ['@sentry/react-native/expo', { url: 'https://sentry.io/', organization: process.env.SENTRY_ORG ?? '', project: process.env.SENTRY_PROJECT ?? '' }],
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics'] : []),
   ],
   extra: {
@@ -146,4 +223,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withPackageVisibility(config);
+export default withReleaseSigning(withAlbumWriteOnOldAndroidOnly(withPackageVisibility(config)));

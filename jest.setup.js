@@ -57,3 +57,7 @@ require('./src/generated/intl/messages_all')._provideBuilders({
   en: require('./src/generated/intl/messages_en').buildEnMessages,
   zh: require('./src/generated/intl/messages_zh').buildZhMessages,
 });
+
+// The tests run the app as the browser build does: with the stand-in captcha, whose tokens the
+// stand-in shop API accepts (the phone's start-up binds reCAPTCHA Enterprise instead).
+require('./src/platform/captcha').bindCaptcha(require('./src/platform/captcha_stand_in').standInCaptcha);

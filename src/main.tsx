@@ -11,6 +11,7 @@ import { S } from './generated/l10n';
 import { HomeEarlyBatch } from './pages/home_page_state';
 import { routes } from './pages/routes';
 import { deviceInfo } from './platform/device_info';
+import { bindDeviceServices } from './platform/device_services';
 import { DioUtil } from './utils/dio_util';
 import { analytics } from './platform/analytics';
 import { crashlytics, sentry, wrapRoot } from './platform/crash_reporting';
@@ -29,6 +30,7 @@ import { OverlayHost } from './utils/overlay';
 import { PlatformUtil } from './utils/platform_util';
 import { SU } from './utils/screen_util';
 import { LocalStorageKeys, SpUtil } from './utils/sp_util';
+import { PrivacyConsent } from './utils/privacy_consent';
 import { Startup } from './utils/startup';
 import { GestureRoot } from './widgets/gesture_root';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
@@ -51,14 +53,14 @@ export async function main(): Promise<void> {
   // 1. The toolkit is ready: the root component is registered before this runs.
   // 2. The design width of the screen scaling.
   SU.designWidth = 375;
+  // The phone's own libraries behind the captcha, scanner, capture, album, notification-permission
+  // and wallet adapters, from the build settings (the browser build keeps its recording bindings).
+  bindDeviceServices(buildSettings);
   // 3. Firebase (its SDK where the build names a project, else the stand-ins), and framework errors
   // to the crash recorder.
   if (PlatformUtil.isAndroid) {
     await initFirebase(DefaultFirebaseOptions.currentPlatform);
     ErrorRouting.set((error, stack) => void crashlytics.recordError(error, stack, true));
-    // The push service: set up in the background, the start does not wait for it.
-    const firebaseApi = new FirebaseApi();
-    void firebaseApi.initNotifications();
   }
   // 4. The production error reporter, and framework errors to it instead.
   if (CONFIG.activeIsProd) {
@@ -94,6 +96,12 @@ export async function main(): Promise<void> {
   if (PlatformUtil.isMobile) void systemUi.allowPortraitOnly().catch((e) => logger.w('orientation', e));
   // 9. The preference store.
   await SpUtil.open();
+  // The push service, set up in the background once the shopper has agreed to the privacy policy:
+  // no permission question and no push token before that.
+  if (PlatformUtil.isAndroid) {
+    const firebaseApi = new FirebaseApi();
+    PrivacyConsent.whenGiven(() => void firebaseApi.initNotifications());
+  }
   // 10. Site and language; the catalog of a language other than the first bundle's is fetched
   // before the pages draw, so they never show in one language and redraw in another.
   await DATA.init();

@@ -4,7 +4,7 @@ import type { Connectivity, ConnectivityResult } from '../platform/connectivity'
 import { memoryDisk } from '../platform/key_value_store';
 import type { AppFiles } from '../platform/files';
 import type { AuthorizationStatus } from '../platform/push';
-import { StandInCaptcha } from '../platform/captcha';
+import { StandInCaptcha } from '../platform/captcha_stand_in';
 import { ApiResult, BatchApiResult, DioData } from '../utils/dio_util';
 import { EventBusUtil, HomePageLoadSuccessEvent, ReloadCouponDataEvent } from '../utils/event_bus_util';
 import { homePageLoaded } from '../utils/fcm_util';

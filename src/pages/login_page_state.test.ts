@@ -1,5 +1,7 @@
 import { DATA } from '../commons/data';
 import { S } from '../generated/l10n';
+import { bindCaptcha, UnconfiguredCaptcha } from '../platform/captcha';
+import { standInCaptcha } from '../platform/captcha_stand_in';
 import { memoryDisk } from '../platform/key_value_store';
 import { platformLog } from '../platform/recorder';
 import { ApiResult, DioData } from '../utils/dio_util';
@@ -128,6 +130,20 @@ describe('sending the code', () => {
     expect(state.canSend).toBe(false);
     expect(state.sendButtonText).toBe(S.of().loginPageGetVerificationCodeMsg(119));
     expect(ui.focus).toHaveBeenCalledWith('validCode');
+  });
+
+  test('a build without a captcha site key says so and sends nothing', async () => {
+    bindCaptcha(new UnconfiguredCaptcha());
+    try {
+      const { state, api } = page();
+      fill(state, '91234567');
+      await state.sendCode();
+      expect(api.post).not.toHaveBeenCalled();
+      expect(Toast.history).toEqual(['此應用未設定驗證服務，無法發送驗證碼']);
+      expect(state.countDown).toBe(120);
+    } finally {
+      bindCaptcha(standInCaptcha);
+    }
   });
 
   test('a second tap while the request runs sends nothing; a failure leaves the counter at 120', async () => {

@@ -1,6 +1,8 @@
 import { CONFIG } from '../commons/config';
+import { deviceText } from '../commons/device_texts';
 import { S } from '../generated/l10n';
 import { analytics } from '../platform/analytics';
+import { captcha } from '../platform/captcha';
 import { sentry } from '../platform/crash_reporting';
 import { ApiResult, DioData, DioUtil, IfNoLoginAction } from '../utils/dio_util';
 import { EventBusUtil, UserLoggedEvent } from '../utils/event_bus_util';
@@ -208,6 +210,11 @@ export class LoginPageState extends PageState {
       valid = this.check('phone');
     });
     if (!valid) return;
+    // Without a site key no token can be had and the backend refuses the request: say so instead.
+    if (!captcha.configured) {
+      Toast.show(deviceText('captchaNotConfigured'));
+      return;
+    }
     this.setState(() => {
       this.isSending = true;
     });

@@ -10,6 +10,7 @@ import {
 import { logger } from '../utils/log';
 import { PageState } from '../utils/page_state';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
+import { PrivacyConsent } from '../utils/privacy_consent';
 
 /** The tabs of the main frame, in the order `ChangeMainPageEvent` counts them. */
 export const TAB_COUNT = 4;
@@ -200,6 +201,7 @@ export class MainPageState extends PageState {
       const stored = await SpUtil.putBool(LocalStorageKeys.isAgreePrivacy, true);
       if (!stored) return;
       this.isAgreePrivacy = true;
+      PrivacyConsent.given();
       this.showFrame();
       this.consent?.close();
       this.consent = undefined;

@@ -1,5 +1,4 @@
-import { platformLog } from './recorder';
-import { addTestHooks } from './test_hooks';
+import { switchable } from './binding';
 
 /**
  * reCAPTCHA Enterprise as the app uses it: the client is started once with the app's site key
@@ -11,56 +10,38 @@ export interface Captcha {
   /** A token for `action`; rejects when the client has not started or the service fails. */
   execute(action: string): Promise<string>;
   readonly ready: boolean;
+  /** False where the build carries no site key: no token can ever be had. */
+  readonly configured: boolean;
 }
 
-/** Prefix of the stand-in's tokens; the stand-in shop API accepts only these. */
-export const STAND_IN_TOKEN_PREFIX = 'standin-recaptcha';
+/** What a build without a site key answers to every call. */
+export class CaptchaNotConfiguredError extends Error {
+  constructor() {
+    super('reCAPTCHA is not configured in this build (no site key)');
+    this.name = 'CaptchaNotConfiguredError';
+  }
+}
 
 /**
- * The binding of the browser build and the tests. It behaves as the real client on its contract:
- * `execute` before a successful `initClient` fails, and a token names its action. Tests can make
- * it fail.
+ * A device build without a site key: it refuses every call, so no request goes out with a token
+ * the shop's backend would refuse anyway.
  */
-export class StandInCaptcha implements Captcha {
-  private started = false;
-  private failure: Error | undefined;
-  private seq = 0;
+export class UnconfiguredCaptcha implements Captcha {
+  readonly ready = false;
+  readonly configured = false;
 
-  get ready(): boolean {
-    return this.started;
+  async initClient(): Promise<void> {
+    throw new CaptchaNotConfiguredError();
   }
 
-  async initClient(siteKey: string, timeoutMs = 10000): Promise<void> {
-    // The key itself is not recorded.
-    platformLog.record('recaptcha', 'initClient', { siteKey: siteKey ? '(set)' : '', timeoutMs });
-    if (this.failure) throw this.failure;
-    this.started = true;
-  }
-
-  async execute(action: string): Promise<string> {
-    platformLog.record('recaptcha', 'execute', action);
-    if (this.failure) throw this.failure;
-    if (!this.started) throw new Error('reCAPTCHA client not initialised');
-    this.seq++;
-    return `${STAND_IN_TOKEN_PREFIX}.${encodeURIComponent(action)}.${Date.now().toString(36)}${this.seq}`;
-  }
-
-  /** Tests: every call fails with `error` until cleared with null. */
-  _setFailure(error: Error | null): void {
-    this.failure = error ?? undefined;
-  }
-
-  /** Tests: back to a client that has not started. */
-  _reset(): void {
-    this.started = false;
-    this.failure = undefined;
+  async execute(): Promise<string> {
+    throw new CaptchaNotConfiguredError();
   }
 }
 
-export const captcha = new StandInCaptcha();
+// Until the start-up binds one (the phone's client, or the browser build's stand-in), none is configured.
+const binding = switchable<Captcha>(new UnconfiguredCaptcha());
 
-addTestHooks({
-  // The home page starts the client; journeys that open other pages first start it here.
-  captchaInit: () => captcha.initClient('e2e-site-key', 10000),
-  captchaFail: (fail: boolean) => captcha._setFailure(fail ? new Error('reCAPTCHA unavailable') : null),
-});
+/** The captcha client in force. */
+export const captcha: Captcha = binding.api;
+export const bindCaptcha = (next: Captcha): void => binding.bind(next);

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { switchable } from './binding';
 import { platformLog } from './recorder';
 
 /**
@@ -6,16 +7,19 @@ import { platformLog } from './recorder';
  * drawn from the element itself (its whole box, also what is scrolled out of view) and "saving
  * to the album" downloads the PNG.
  */
+/** A PNG picture: its bytes (browser), or the file the phone wrote it to. */
+export type Png = Blob | Uint8Array | { uri: string };
+
 export interface ViewCapture {
-  /** PNG bytes of the view at the pixel ratio; null when no picture could be taken. */
-  capturePng(view: unknown, pixelRatio: number): Promise<Blob | Uint8Array | null>;
+  /** A PNG of the view at the pixel ratio; null when no picture could be taken. */
+  capturePng(view: unknown, pixelRatio: number): Promise<Png | null>;
 }
 
 export interface PhotoAlbum {
   /** Asks for the right to add pictures (write only); true when granted. */
   requestAddPermission(): Promise<boolean>;
   /** Saves the PNG; false when it could not be saved. */
-  savePng(png: Blob | Uint8Array, name: string): Promise<boolean>;
+  savePng(png: Png, name: string): Promise<boolean>;
 }
 
 function copyStyles(from: Element, to: Element): void {
@@ -93,7 +97,7 @@ async function captureElement(el: HTMLElement, ratio: number): Promise<Blob | nu
   return await new Promise((resolve) => canvas.toBlob((b) => resolve(b), 'image/png'));
 }
 
-export const viewCapture: ViewCapture = {
+export const elementCapture: ViewCapture = {
   async capturePng(view, pixelRatio) {
     platformLog.record('capture', 'png', String(pixelRatio));
     if (Platform.OS !== 'web' || typeof document === 'undefined' || !(view instanceof HTMLElement)) return null;
@@ -105,14 +109,14 @@ export const viewCapture: ViewCapture = {
   },
 };
 
-export const photoAlbum: PhotoAlbum = {
+export const downloadAlbum: PhotoAlbum = {
   async requestAddPermission() {
     platformLog.record('album', 'permission');
     return true;
   },
   async savePng(png, name) {
     platformLog.record('album', 'save', name);
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || 'uri' in png) return false;
     const blob = png instanceof Blob ? png : new Blob([png as BlobPart], { type: 'image/png' });
     const url = URL.createObjectURL(blob);
     const a = document.createElement('a');
@@ -125,3 +129,14 @@ export const photoAlbum: PhotoAlbum = {
     return true;
   },
 };
+
+const captureBinding = switchable<ViewCapture>(elementCapture);
+const albumBinding = switchable<PhotoAlbum>(downloadAlbum);
+
+/** The capture and the album in force: the browser's until the start-up binds the phone's. */
+export const viewCapture: ViewCapture = captureBinding.api;
+export const photoAlbum: PhotoAlbum = albumBinding.api;
+export function bindCapture(capture: ViewCapture, album: PhotoAlbum): void {
+  captureBinding.bind(capture);
+  albumBinding.bind(album);
+}

@@ -1,4 +1,5 @@
 import { Linking, Platform } from 'react-native';
+import { switchable } from './binding';
 import { platformLog } from './recorder';
 import { addTestHooks } from './test_hooks';
 
@@ -30,7 +31,12 @@ class RecordingNotificationPermission implements NotificationPermission {
 }
 
 export const recordingNotificationPermission = new RecordingNotificationPermission();
-export const notificationPermission: NotificationPermission = recordingNotificationPermission;
+
+const binding = switchable<NotificationPermission>(recordingNotificationPermission);
+
+/** The permission in force: the recording one until the start-up binds the system's. */
+export const notificationPermission: NotificationPermission = binding.api;
+export const bindNotificationPermission = (next: NotificationPermission): void => binding.bind(next);
 
 addTestHooks({
   /** What the next notification-permission request answers. */

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { Overlay } from '../utils/overlay';
+import { switchable } from './binding';
 import { platformLog } from './recorder';
 import { addTestHooks } from './test_hooks';
 import { lazySheet } from '../commons/lazy_sheet';
@@ -23,6 +24,8 @@ export interface ScanResult {
   /** The scanned text; empty unless a code was read. */
   rawContent: string;
   format?: string;
+  /** Why no code was read (errors): the camera permission was refused. */
+  error?: 'cameraRefused';
 }
 
 /** The barcode and QR-code scanner. */
@@ -32,13 +35,29 @@ export interface Scanner {
 
 const scripted: ScanResult[] = [];
 
+/** What the scanner screen reads codes with: the camera on the phone, the keyboard in the browser. */
+export interface ScanSurfaceProps {
+  /** The torch is asked to be on. */
+  flash: boolean;
+  /** Code formats to accept; empty means all. */
+  formats: readonly string[];
+  onRead(text: string, format: string): void;
+}
+
+export interface ScannerParts {
+  Surface: React.ComponentType<ScanSurfaceProps>;
+  /** Asks for the right to read codes (the camera's); true when granted. */
+  askPermission?: () => Promise<boolean>;
+}
+
 /**
- * No camera library is part of this build: the scanner screen reads the code's text from the
- * keyboard (or a paste) in place of the camera, with the same buttons and the same answers. Tests
- * and journeys may queue the next answer with `answerNext`.
+ * The scanner screen: the leave and flash buttons over the surface that reads the code. Tests and
+ * journeys may queue the next answer with `answerNext`.
  */
-class ScannerScreen implements Scanner {
-  scan(options: ScanOptions): Promise<ScanResult> {
+export class ScannerScreen implements Scanner {
+  constructor(private readonly parts: ScannerParts) {}
+
+  async scan(options: ScanOptions): Promise<ScanResult> {
     platformLog.record('scanner', 'scan', {
       cancel: options.cancel,
       flashOn: options.flashOn,
@@ -49,7 +68,9 @@ class ScannerScreen implements Scanner {
       useAutoFocus: options.useAutoFocus ?? true,
     });
     const next = scripted.shift();
-    if (next) return Promise.resolve(next);
+    if (next) return next;
+    if (this.parts.askPermission && !(await this.parts.askPermission())) return { type: 'error', rawContent: '', error: 'cameraRefused' };
+    const { Surface } = this.parts;
     return new Promise((resolve) => {
       let done = false;
       const finish = (r: ScanResult) => {
@@ -58,7 +79,7 @@ class ScannerScreen implements Scanner {
         entry.close();
         resolve(r);
       };
-      const entry = Overlay.show(() => <ScanView options={options} onDone={finish} />, {
+      const entry = Overlay.show(() => <ScanView options={options} Surface={Surface} onDone={finish} />, {
         onBack: () => {
           finish({ type: 'cancelled', rawContent: '' });
           return true;
@@ -68,8 +89,7 @@ class ScannerScreen implements Scanner {
   }
 }
 
-function ScanView({ options, onDone }: { options: ScanOptions; onDone: (r: ScanResult) => void }) {
-  const [text, setText] = useState('');
+function ScanView({ options, Surface, onDone }: { options: ScanOptions; Surface: React.ComponentType<ScanSurfaceProps>; onDone: (r: ScanResult) => void }) {
   const [flash, setFlash] = useState(options.autoEnableFlash ?? false);
   return (
     <View style={styles.screen} testID="scanner">
@@ -81,7 +101,25 @@ function ScanView({ options, onDone }: { options: ScanOptions; onDone: (r: ScanR
           <Text style={styles.button}>{flash ? options.flashOff : options.flashOn}</Text>
         </Pressable>
       </View>
-      <View style={styles.frame}>
+      <Surface flash={flash} formats={options.restrictFormat ?? []} onRead={(text, format) => onDone({ type: 'barcode', rawContent: text, format })} />
+    </View>
+  );
+}
+
+/** The square the code is held in, in the middle of the screen. */
+export function ScanFrame({ children }: { children?: React.ReactNode }) {
+  return <View style={styles.frame}>{children}</View>;
+}
+
+/**
+ * The browser has no camera library: the code's text is read from the keyboard (or a paste) in
+ * the frame where the camera's picture would be, with the same answers.
+ */
+function TypedCode({ onRead }: ScanSurfaceProps) {
+  const [text, setText] = useState('');
+  return (
+    <>
+      <ScanFrame>
         <TextInput
           testID="scanner-input"
           value={text}
@@ -90,32 +128,34 @@ function ScanView({ options, onDone }: { options: ScanOptions; onDone: (r: ScanR
           placeholder="QR"
           placeholderTextColor="#FFFFFF80"
           style={styles.input}
-          onSubmitEditing={() => text && onDone({ type: 'barcode', rawContent: text, format: 'qr' })}
+          onSubmitEditing={() => text && onRead(text, 'qr')}
         />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        testID="scanner-read"
-        style={styles.read}
-        onPress={() => text && onDone({ type: 'barcode', rawContent: text, format: 'qr' })}
-      >
+      </ScanFrame>
+      <Pressable accessibilityRole="button" testID="scanner-read" style={styles.read} onPress={() => text && onRead(text, 'qr')}>
         <Text style={styles.button}>OK</Text>
       </Pressable>
-    </View>
+    </>
   );
 }
 
-export const scanner: Scanner & { answerNext(result: ScanResult): void } = Object.assign(new ScannerScreen(), {
+export const typedCodeScanner = new ScannerScreen({ Surface: TypedCode });
+
+const binding = switchable<Scanner>(typedCodeScanner);
+
+/** The scanner in force: the typed-code screen until the start-up binds the camera's. */
+export const scanner: Scanner & { answerNext(result: ScanResult): void } = Object.assign(binding.api, {
   /** Tests: the next scan answers this at once. */
   answerNext(result: ScanResult) {
     scripted.push(result);
   },
 });
+export const bindScanner = (next: Scanner): void => binding.bind(next);
 
 // Made when first drawn: nothing here draws at start.
 const styles = lazySheet({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000E6', justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', padding: 20, paddingTop: 48 },
+  /** The square the code is held in; the camera's picture fills the screen behind it. */
   frame: { alignSelf: 'center', width: 240, height: 240, borderWidth: 2, borderColor: '#3DAD02', justifyContent: 'center' },
   input: { color: '#FFFFFF', fontSize: 14, padding: 8, textAlign: 'center' },
   read: { alignSelf: 'center', marginBottom: 48, padding: 12 },

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../commons/build_settings';
 import { CONFIG } from '../commons/config';
 import { Overlay } from '../utils/overlay';
+import { switchable } from './binding';
 import { platformLog } from './recorder';
+import { setWalletsOffered } from './wallet_offer';
 
 /** The seven values of a WeChat Pay HK payment. */
 export interface WeChatPayParams {
@@ -109,9 +111,9 @@ async function notifyShop(path: string, body: Record<string, string>): Promise<v
 }
 
 /**
- * The wallets of this build. Their Android SDKs are not part of it, so on every target the wallet
- * is played by a sheet of our own that pays through the stand-in, as the wallet's server would.
- * What is logged leaves out the signature and the order string.
+ * The wallets of the browser build and the tests: a sheet of our own plays the wallet and pays
+ * through the stand-in shop API, as the wallet's server would. What is logged leaves out the
+ * signature and the order string.
  */
 class StandInWeChat implements WeChatPayHk {
   private registered = '';
@@ -164,8 +166,38 @@ class StandInAlipay implements AlipayHk {
 }
 
 export const standInWeChat = new StandInWeChat();
-export const weChatPay: WeChatPayHk = standInWeChat;
-export const alipayHk: AlipayHk = new StandInAlipay();
+
+/** A wallet whose SDK the build does not carry: it is not offered, and refuses if asked all the same. */
+export const absentWeChat: WeChatPayHk = {
+  async registerApp() {
+    return false;
+  },
+  async pay() {
+    return false;
+  },
+  listen() {
+    return () => undefined;
+  },
+};
+export const absentAlipay: AlipayHk = {
+  async pay() {
+    throw new Error('Alipay HK is not part of this build');
+  },
+};
+
+const weChatBinding = switchable<WeChatPayHk>(standInWeChat);
+const alipayBinding = switchable<AlipayHk>(new StandInAlipay());
+
+/** The wallets in force: the stand-ins until the start-up binds the device's. */
+export const weChatPay: WeChatPayHk = weChatBinding.api;
+export const alipayHk: AlipayHk = alipayBinding.api;
+
+/** The device's wallets; a wallet given as null is not part of the build and is not offered. */
+export function bindWallets(next: { wechat: WeChatPayHk | null; alipay: AlipayHk | null }): void {
+  weChatBinding.bind(next.wechat ?? absentWeChat);
+  alipayBinding.bind(next.alipay ?? absentAlipay);
+  setWalletsOffered({ wechat: next.wechat !== null, alipay: next.alipay !== null });
+}
 
 /** The app id and universal link the app registers with WeChat Pay HK. */
 export const weChatAppConfig = {

@@ -1,4 +1,5 @@
 import type { MessageKey } from '../generated/l10n';
+import { walletOffered, type WalletKind } from '../platform/wallet_offer';
 
 /** One method of the "/common/pay/type" answer; only these three keys are read. */
 export interface PayTypeRecord {
@@ -42,6 +43,8 @@ export interface PayMethodRow {
   tip: MessageKey;
   /** Offered only when the device runs Android (true) or only when it does not (false). */
   android?: boolean;
+  /** The wallet app the payment is handed to; left out where the build cannot reach that wallet. */
+  wallet?: WalletKind;
   screens: readonly PayScreen[];
 }
 
@@ -52,8 +55,8 @@ export const PayMethodOptionTable: readonly PayMethodRow[] = [
   { method: '30', payType: '30', icons: ['visa', 'mastercard'], tip: 'beautyServiceAppointmentNowPage_visa_tips', screens: ALL },
   { method: '50', payType: '50', icons: ['googlePay'], tip: 'beautyServiceAppointmentNowPage_google_tips', android: true, screens: ALL },
   { method: '60', payType: '40', icons: ['applePay'], tip: 'beautyServiceAppointmentNowPage_apple_tips', android: false, screens: ALL },
-  { method: '20', payType: '10', agentPayType: '11', icons: ['alipay'], label: 'Alipay HK', bold: true, tip: 'beautyServiceAppointmentNowPage_alipay_tips', screens: ALL },
-  { method: '10', payType: '20', agentPayType: '22', icons: ['wechat'], label: 'WeChat Pay HK', tip: 'beautyServiceAppointmentNowPage_wechat_tips', screens: ALL },
+  { method: '20', payType: '10', agentPayType: '11', icons: ['alipay'], label: 'Alipay HK', bold: true, tip: 'beautyServiceAppointmentNowPage_alipay_tips', wallet: 'alipay', screens: ALL },
+  { method: '10', payType: '20', agentPayType: '22', icons: ['wechat'], label: 'WeChat Pay HK', tip: 'beautyServiceAppointmentNowPage_wechat_tips', wallet: 'wechat', screens: ALL },
   { method: '40', payType: '100', icons: ['fps'], label: '轉數快', tip: 'beautyServiceAppointmentNowPage_fps_tips', screens: ['checkout', 'payPage'] },
 ];
 
@@ -101,6 +104,7 @@ export function payMethodOptions(payTypeData: Readonly<Record<string, boolean>>,
     if (!row.screens.includes(ctx.screen)) continue;
     if (payTypeData[row.method] !== true) continue;
     if (row.android !== undefined && row.android !== ctx.isAndroid) continue;
+    if (row.wallet && !walletOffered(row.wallet)) continue;
     out.push({ value: agent && row.agentPayType ? row.agentPayType : row.payType, row });
   }
   return out;

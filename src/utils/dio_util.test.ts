@@ -3,7 +3,7 @@ import { CONFIG } from '../commons/config';
 import { DATA } from '../commons/data';
 import { EnvConfig } from '../commons/env';
 import { S } from '../generated/l10n';
-import { captcha } from '../platform/captcha';
+import { standInCaptcha as captcha } from '../platform/captcha_stand_in';
 import { sentry } from '../platform/crash_reporting';
 import { deviceInfo } from '../platform/device_info';
 import { memoryDisk } from '../platform/key_value_store';

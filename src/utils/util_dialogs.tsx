@@ -1,12 +1,14 @@
 import React from 'react';
 import { Alert, StyleSheet, Text } from 'react-native';
 import { CColors } from '../commons/custom_styles';
+import { deviceText } from '../commons/device_texts';
 import { S } from '../generated/l10n';
 import { clipboard } from '../platform/clipboard';
 import { scanner } from '../platform/scanner';
 import { DialogResult, DialogUtil } from './dialog_util';
 import { logger } from './log';
 import { PlatformUtil } from './platform_util';
+import { Toast } from './toast';
 import { SU } from './screen_util';
 import { push, scanTargetOf } from './util_router';
 
@@ -61,6 +63,7 @@ export async function scanQRCode(_context?: unknown): Promise<string> {
       useAutoFocus: true,
     });
     text = r.type === 'barcode' ? r.rawContent : '';
+    if (r.error === 'cameraRefused') Toast.show(deviceText('cameraRefused'));
   } catch (e) {
     logger.w('scanner failed', e);
     return '';

@@ -1,3 +1,4 @@
+import type { Png } from '../../platform/capture';
 import type { ServiceReportRecord } from '../../records/service_order_records';
 import type { ApiResult } from '../../utils/dio_util';
 import { DioData } from '../../utils/dio_util';
@@ -14,8 +15,8 @@ export interface ServiceReportServices {
   post(d: DioData): Promise<ApiResult>;
   requestPermission(): Promise<boolean>;
   /** The picture of the report card; null when none could be taken. */
-  capture(): Promise<Blob | Uint8Array | null>;
-  save(png: Blob | Uint8Array): Promise<boolean>;
+  capture(): Promise<Png | null>;
+  save(png: Png): Promise<boolean>;
   /** Opens the loading overlay and gives its close function. */
   openLoading(): Promise<() => void>;
   toast(text: string): void;
@@ -56,7 +57,7 @@ export class ServiceReportPageState extends PageState {
     this.capturing = true;
     this.setState();
     const close = await this.services.openLoading();
-    let png: Blob | Uint8Array | null = null;
+    let png: Png | null = null;
     try {
       await this.services.wait(20);
       png = await this.services.capture();
