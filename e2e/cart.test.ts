@@ -66,12 +66,13 @@ test.describe('the cart tab', () => {
     const title = page.getByTestId('cart-line-0-title');
     for (const by of ['mouse', 'touch'] as const) {
       await swipeLeft(page, page.getByTestId('cart-line-0-swipe'), by, title);
-      await expect(page.getByTestId('cart-line-0-swipe-delete')).toBeInViewport();
+      // Open: the cover that closes the row lies over it.
+      await expect(page.getByTestId('cart-line-0-swipe-close')).toBeVisible();
       await page.waitForTimeout(300);
       await expect(page.getByTestId('page-GoodDetailPage')).toHaveCount(0);
       if (by === 'mouse') await page.screenshot({ path: `${shots}/title-dragged.png` });
       await page.getByTestId('cart-line-0-swipe-close').click();
-      await expect(page.getByTestId('cart-line-0-swipe-delete')).not.toBeInViewport();
+      await expect(page.getByTestId('cart-line-0-swipe-close')).toHaveCount(0);
     }
     // A tap on the title still opens the goods.
     await title.click();
