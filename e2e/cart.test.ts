@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-import { bodies, openCartTab, ownKeys, scrollUntilShown, shots, start } from './cart_steps';
+import { bodies, openCartTab, ownKeys, scrollUntilShown, shots, start, swipeLeft } from './cart_steps';
 
 test.use({ hasTouch: true });
 
@@ -38,6 +38,67 @@ test.describe('the cart tab', () => {
     await expect(page.getByTestId('cart-edit')).toHaveText('編輯');
     expect((await bodies(api, '/shopping-cart/delete')).map(ownKeys)).toEqual([{ ids: [expect.any(String), expect.any(String)], isCollect: 1 }]);
     await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (10)');
+  });
+
+  test('a refused quantity shows the cart\'s own again; a drag across a title slides the row open; in edit mode a pull does not refresh', async ({ page, api }) => {
+    await api.seed('cart');
+    await signIn(page, api);
+    await start(page);
+    await openCartTab(page);
+    const field = page.getByTestId('cart-line-0-quantity').locator('input');
+    await expect(field).toHaveValue('2');
+
+    // Typed 7, refused by the server: its message, and the field holds the 2 in the cart again.
+    await api.script('/shopping-cart/changeSku', [{ code: 500, message: 'Server busy' }]);
+    await field.tap();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('7');
+    await expect(field).toHaveValue('7');
+    await page.getByTestId('cart-title').click();
+    await expect(page.getByTestId('toast')).toHaveText('Server busy');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(field).toHaveValue('2');
+    expect((await bodies(api, '/shopping-cart/changeSku')).map(ownKeys)).toEqual([{ id: expect.any(String), skuId: expect.any(String), quantity: 7 }]);
+    await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (16)');
+
+    // A drag across the title, by mouse and by touch, slides the row open and opens nothing.
+    const title = page.getByTestId('cart-line-0-title');
+    for (const by of ['mouse', 'touch'] as const) {
+      await swipeLeft(page, page.getByTestId('cart-line-0-swipe'), by, title);
+      // Open: the cover that closes the row lies over it.
+      await expect(page.getByTestId('cart-line-0-swipe-close')).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('page-GoodDetailPage')).toHaveCount(0);
+      if (by === 'mouse') await page.screenshot({ path: `${shots}/title-dragged.png` });
+      await page.getByTestId('cart-line-0-swipe-close').click();
+      await expect(page.getByTestId('cart-line-0-swipe-close')).toHaveCount(0);
+    }
+    // A tap on the title still opens the goods.
+    await title.click();
+    await expect(page.getByTestId('page-GoodDetailPage')).toBeVisible();
+    await page.getByTestId('page-GoodDetailPage').getByTestId('app-bar-back').first().click();
+    await expect(page.getByTestId('page-GoodDetailPage')).toHaveCount(0);
+
+    // Edit mode: a pull from the top reloads nothing; out of it, the same pull does.
+    const pull = async () => {
+      const list = (await page.getByTestId('cart-list').boundingBox())!;
+      const x = list.x + list.width / 2;
+      await page.mouse.move(x, list.y + 20);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x, list.y + 20 + i * 20);
+      await page.mouse.up();
+    };
+    await page.getByTestId('cart-edit').click();
+    await expect(page.getByTestId('cart-edit')).toHaveText('退出編輯');
+    await api.clearRequests();
+    await pull();
+    await page.waitForTimeout(1500);
+    expect(await api.requests('/shopping-cart/list')).toHaveLength(0);
+    await page.getByTestId('cart-edit').click();
+    await expect(page.getByTestId('cart-edit')).toHaveText('編輯');
+    await pull();
+    await expect.poll(async () => (await api.requests('/shopping-cart/list')).length).toBe(1);
   });
 
   test('a guest sees the logged-out view; "Sign In" brings the member\'s cart', async ({ page, api }) => {

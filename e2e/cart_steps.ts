@@ -35,10 +35,14 @@ export const ownKeys = (b: Record<string, unknown> | null) => {
   return rest;
 };
 
-/** A sideways drag towards the start of a row, by touch (the browser's touch events) or by the mouse. */
-export async function swipeLeft(page: Page, row: Locator, by: 'touch' | 'mouse'): Promise<void> {
+/**
+ * A sideways drag towards the start of a row, by touch (the browser's touch events) or by the mouse;
+ * across the middle of `along` (a part of the row) when given.
+ */
+export async function swipeLeft(page: Page, row: Locator, by: 'touch' | 'mouse', along?: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
-  const y = box.y + Math.min(60, box.height / 2);
+  const part = along ? (await along.boundingBox())! : null;
+  const y = part ? part.y + part.height / 2 : box.y + Math.min(60, box.height / 2);
   const x0 = box.x + box.width * 0.8;
   const x1 = box.x + box.width * 0.2;
   if (by === 'mouse') {

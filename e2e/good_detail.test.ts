@@ -185,6 +185,13 @@ test.describe('goods detail: buying and the sections below', () => {
     // A picture opens the viewer with its hint.
     await page.getByTestId('good-detail-gallery-3').click();
     await expect(page.getByTestId('toast')).toHaveText('雙擊可放大');
+    // The hint lies wholly off the picture (centred, as wide as the screen), not across its edge.
+    await page.waitForTimeout(400);
+    const hint = (await page.getByTestId('toast').boundingBox())!;
+    const screen = page.viewportSize()!;
+    const pictureTop = (screen.height - screen.width) / 2;
+    expect(hint.y >= pictureTop + screen.width || hint.y + hint.height <= pictureTop).toBe(true);
+    await page.screenshot({ path: `${shots}/viewer-hint.png` });
     await expectAccessible(page, 'image viewer');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 4000 });
@@ -199,6 +206,30 @@ test.describe('goods detail: buying and the sections below', () => {
     await page.mouse.up();
     await expect.poll(async () => (await bodies(api, '/goods/select/like')).map((b) => (b as { current: number }).current)).toEqual([1, 2]);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  });
+
+  test('the floating cart button leaves "add to cart" clear on first view and the last card clear at the end', async ({ page }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    const cart = page.getByTestId('good-detail-cart');
+    const add = page.getByTestId('good-detail-add-to-cart');
+    const apart = async (a: typeof cart, b: typeof cart) => {
+      const x = await a.boundingBox();
+      const y = await b.boundingBox();
+      return !x || !y || x.y + x.height <= y.y || y.y + y.height <= x.y || x.x + x.width <= y.x || y.x + y.width <= x.x;
+    };
+    await expect(add).toBeInViewport();
+    expect(await apart(cart, add)).toBe(true);
+    await page.screenshot({ path: `${shots}/cart-button-top.png` });
+    // At the page's end the last card's cart button lies clear of it, and the floating button is back.
+    await page.mouse.move(180, 300);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(500);
+    await expect(cart).toBeVisible();
+    const last = page.getByTestId('good-detail-may-like').locator('[data-testid^="sku-card-cart-"]').last();
+    await expect(last).toBeInViewport();
+    expect(await apart(cart, last)).toBe(true);
+    await page.screenshot({ path: `${shots}/cart-button-end.png` });
   });
 
   for (const lang of ['enUs', 'zhHk'] as const) {

@@ -124,6 +124,9 @@ test.describe('logging in by SMS code', () => {
       await expect(page.getByTestId('toast')).toHaveText(TEXT.success);
       await expectToastClearOf(page, 'login-submit');
       await typeInto('login-code', '123456');
+      // The focused field shows its green outline alone: no ring of the browser's inside it.
+      await expect(page.getByTestId('login-code')).toHaveCSS('outline-style', 'none');
+      if (size.width === 375) await page.screenshot({ path: 'test-results/login-code-focused.png' });
       await typeInto('login-invite', 'AB12');
       // A tap on the card outside a control clears the focus.
       await page.getByText(TEXT.title, { exact: true }).tap();

@@ -21,6 +21,9 @@ test('offers: the collection, "See more" to a type, its countdown, "Shop Now" to
   await expect(offers.getByTestId('offers-group-0-offer-name')).toHaveText('Flash sale: cat food');
   await expect(offers.getByTestId('offers-group-1-offer-stock')).toHaveText('*19 pieces remaining');
   await expect(offers.getByTestId('offers-group-0-offer-stock')).toHaveText('*12 pieces remaining');
+  // The collection's card has no countdown, though its offer counts down on the type page.
+  await expect(offers.getByTestId('offers-group-0-offer-shop')).toBeVisible();
+  await expect(offers.getByTestId('offers-group-0-offer-countdown')).toHaveCount(0);
   expect(ownKeys((await api.requests('/banner'))[0].body)).toEqual({ moduleType: 10 });
   await page.screenshot({ path: `${SHOTS}-collection.png` });
 

@@ -195,7 +195,7 @@ export function CartLine({ state, index, imageWidth }: { state: CartPageState; i
       {state.isEdit ? <SelectionMark selected={selected} size={imageWidth} /> : null}
       <Animated.View style={{ flex: 1, flexDirection: 'row', opacity: invalid ? 0.6 : 1, backgroundColor: exchangeLine ? EXCHANGE_BG : 'transparent' }}>
         <View style={{ width: imageWidth, marginRight: p / 2 }}>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={title} onPress={() => openDetail(true)} testID={`cart-line-${index}-image`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => openDetail(true)} testID={`cart-line-${index}-image`}>
             <ListSkuItemImage url={image} width={imageWidth} height={imageWidth} />
           </Pressable>
           {gift ? (

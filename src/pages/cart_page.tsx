@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { argb, CColors, CSize } from '../commons/custom_styles';
@@ -220,17 +220,9 @@ function ExchangeCard({ state, activity, goods }: { state: CartPageState; activi
 function ExchangeSection({ state }: { state: CartPageState }) {
   const s = useS();
   const p = CSize.padding;
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    state.setScrollToExchange(() => {
-      const node = ref.current as unknown as { scrollIntoView?: (o: object) => void } | null;
-      node?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
-    });
-    return () => state.setScrollToExchange(null);
-  }, [state]);
   const activities = state.exchangeActivities;
   return (
-    <View ref={ref} testID="cart-exchange-section">
+    <View testID="cart-exchange-section">
       <View style={styles.divider} />
       {activities.map((a, k) => {
         const list = state.exchangeGoodsLists[k];
@@ -262,10 +254,31 @@ function ExchangeSection({ state }: { state: CartPageState }) {
   );
 }
 
+/** How often a scroll to a row not laid out yet is tried again, after a jump near it. */
+const SCROLL_RETRIES = 3;
+
 function LoggedIn({ state }: { state: CartPageState }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const imageWidth = width / 5;
+  const listRef = useRef<FlatList<CartRow>>(null);
+  const retries = useRef(0);
+  // The exchange section's row scrolled to the top of the list, on the phone as in the browser.
+  useEffect(() => {
+    state.setScrollToExchange(() => {
+      const index = state.rows().findIndex((r) => r.kind === 'exchange');
+      if (index < 0) return;
+      retries.current = 0;
+      listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    });
+    return () => state.setScrollToExchange(null);
+  }, [state]);
+  const onScrollToIndexFailed = ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    // The rows between are not laid out yet: jump near the row, then try again once they are.
+    listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    if (retries.current++ >= SCROLL_RETRIES) return;
+    setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 100);
+  };
   const renderItem = ({ item }: { item: CartRow }) => {
     switch (item.kind) {
       case 'line':
@@ -288,6 +301,10 @@ function LoggedIn({ state }: { state: CartPageState }) {
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         emptyView={<EmptyCart state={state} />}
+        listRef={listRef}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        // In edit mode a pull does not refresh.
+        refreshEnabled={!state.isEdit}
         onScroll={() => state.slidableGroup.closeAllBut(null)}
         testID="cart-list"
       />

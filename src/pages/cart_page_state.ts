@@ -367,10 +367,8 @@ export class CartPageState extends PageState implements RouteAware {
         return;
       }
       if (result.code === 401) this.setState(() => (this.isLogin = false));
-      // The field shows again what is really in the cart.
-      const field = this.quantityFormKey.field(quantityFieldName(line));
-      field?.setValueSilently(String(line.quantity));
-      field?.redraw();
+      // The field (its text too, not only the form's value) shows again what is really in the cart.
+      this.quantityFormKey.field(quantityFieldName(line))?.didChange(String(line.quantity));
     });
   }
 

@@ -40,6 +40,7 @@ import { CategoryRow, DeliveryMarquee, HomeBox, HomeHeader, PanelTitle } from '.
 import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from './routes';
 import { Loading } from '../utils/loading';
+import { Toast } from '../utils/toast';
 import { usePageVisible } from '../utils/page_visibility';
 import { afterNextPaint, useAfterFirstPaint } from '../utils/after_paint';
 import { Staged, useOnStage, usePaintStages } from '../widgets/paint_stages';
@@ -91,6 +92,7 @@ function defaultDeps(): HomePageDeps {
     pushMessageClick: (m) => routePushMessage(m),
     showCouponAlert: (data) => dialogs.get().then((m) => m.showCouponAlert(data), dialogsNotFetched),
     showHomeTab: () => showTab(0),
+    toast: (text) => Toast.show(text),
     showUpdateDialog: (data, isForce, onIgnore) =>
       openWhenLoaded(dialogs, (m) => m.showUpdateDialog(data, isForce, onIgnore, (url) => void openExternalLink(url)), dialogsNotFetched),
     now: () => Date.now(),

@@ -121,6 +121,7 @@ function harness(opts: { permission?: AuthorizationStatus; token?: string | null
     pushMessageClick: jest.fn(() => void steps.push('push replay')),
     showCouponAlert: jest.fn(async () => void steps.push('coupon')),
     showHomeTab: jest.fn(() => void steps.push('home tab')),
+    toast: jest.fn((text: string) => void steps.push(`toast ${text}`)),
     showUpdateDialog: jest.fn(() => {
       steps.push('update');
       return { close: jest.fn() };
@@ -463,6 +464,32 @@ describe('site switch', () => {
     expect(last.list[5].data).toEqual({ siteAttr: 20 });
     expect(last.options).toMatchObject({ showLoading: true });
     expect(SpUtil.getBool(LocalStorageKeys.isCatSite, true)).toBe(false);
+  });
+
+  test('offline, the switch sends nothing, keeps the site and says why; a failed load shows the former site again', async () => {
+    const h = harness();
+    await start(h);
+    expect(DATA.isCatSite).toBe(true);
+    const before = h.batches.length;
+    h.changes.forEach((l) => l(['none']));
+    await flush();
+    await h.state.switchSite(false);
+    expect(h.batches).toHaveLength(before);
+    expect(DATA.isCatSite).toBe(true);
+    expect(h.steps).toContain('toast Please check the network');
+
+    h.changes.forEach((l) => l(['wifi']));
+    await flush();
+    const banners = h.state.bannerList;
+    h.setAnswers(goodAnswers({ [HomePaths.banner]: { success: false, code: -100002, message: 'x' } as unknown as ApiResult }));
+    await h.state.switchSite(false);
+    expect(h.batches.length).toBeGreaterThan(before);
+    expect(DATA.isCatSite).toBe(true);
+    expect(h.state.bannerList).toBe(banners);
+
+    h.setAnswers(goodAnswers());
+    await h.state.switchSite(false);
+    expect(DATA.isCatSite).toBe(false);
   });
 
   test('a quick cat, dog, cat switch ends on the cat answers even when the dog answer comes last', async () => {

@@ -1,4 +1,5 @@
 import { DATA, LocalizedText } from '../commons/data';
+import { S } from '../generated/l10n';
 import type { GoodsRecord } from './good/good_records';
 import type { Captcha } from '../platform/captcha';
 import { Connectivity, ConnectivityResult, isOffline, sameStatus } from '../platform/connectivity';
@@ -294,6 +295,8 @@ export interface HomePageDeps {
   showCouponAlert(data: CouponNoticeRecord): Promise<void>;
   /** Back to the main frame's home tab. */
   showHomeTab(): void;
+  /** A short notice at the foot of the screen. */
+  toast(text: string): void;
   /** Shows the update dialog; `onIgnore` runs when its ignore button closed it. */
   showUpdateDialog(data: AppVersionRecord, isForce: boolean, onIgnore: () => void): { close(): void };
   now(): number;
@@ -456,8 +459,12 @@ export class HomePageState extends PageState {
   }
 
   /** One home load; `isRefresh` only hides the loading overlay. */
-  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (isOffline(this.connectionStatus)) return;
+  /**
+   * One home load; `isRefresh` only hides the loading overlay. Tells whether its answers were
+   * shown, failed, or were not sent or not taken (offline, superseded by a newer load).
+   */
+  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<'shown' | 'failed' | 'none'> {
+    if (isOffline(this.connectionStatus)) return 'none';
     const versionName = await this.deps.getVersionName();
     const ticket = this.loads.begin();
     const result = await this.deps.batchPost(homeRequests(versionName), {
@@ -466,8 +473,12 @@ export class HomePageState extends PageState {
       ifNoLoginAction: IfNoLoginAction.jumpToLoginPage,
     });
     // Only the newest load decides what is shown (a quick cat, dog, cat switch ends on cat).
-    if (!this.loads.isLatest(ticket)) return;
-    await this.applyLoad(result);
+    if (!this.loads.isLatest(ticket)) return 'none';
+    if (result.success !== true) {
+      await this.applyLoad(result);
+      return 'failed';
+    }
+    return (await this.applyLoad(result)) ? 'shown' : 'none';
   }
 
   /** The sections from a good batch's answers. */
@@ -587,8 +598,16 @@ export class HomePageState extends PageState {
   /** A tap on a site label: the other site becomes current and the page loads for it. */
   async switchSite(toCat: boolean): Promise<void> {
     if (toCat === DATA.isCatSite) return;
+    // Without a connection nothing could load: the site stays, and the shopper is told why.
+    if (isOffline(this.connectionStatus)) {
+      this.deps.toast(S.of().dioErrorOtherNetwork);
+      return;
+    }
     this.setState(() => void DATA.setIsCatSite(toCat));
-    await this.loadData();
+    const outcome = await this.loadData();
+    // A failed load (its toast says why) leaves the previous site's goods: the switch shows that
+    // site again, unless a newer switch or load has taken over meanwhile.
+    if (outcome === 'failed' && DATA.isCatSite === toCat && this.mounted) this.setState(() => void DATA.setIsCatSite(!toCat));
   }
 
   /** The favourite flag of the first SKU of goods k of page p, told by its card. */

@@ -258,7 +258,8 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
   const countryButton = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={s.commonSelectACountryOrRegion}
+      // Read out with the code it shows.
+      accessibilityLabel={`${s.commonSelectACountryOrRegion} +${state.smsCountry}`}
       onPress={() => void state.chooseCountry()}
       style={styles.country}
       testID="login-country"
@@ -399,8 +400,10 @@ const styles = StyleSheet.create({
     paddingVertical: SU.s(14),
     fontSize: SU.s(16),
     color: CColors.black87,
+    // The field's own outline turns green when it has the focus: no second ring of the browser's inside it.
     outlineWidth: 0,
-  },
+    outlineStyle: 'none',
+  } as object,
   floatingLabel: { position: 'absolute', left: SU.s(9), top: -SU.s(8), backgroundColor: CColors.white, paddingHorizontal: SU.s(4) },
   floatingLabelText: { fontSize: SU.s(12) },
   error: { color: ERROR_RED, fontSize: SU.s(12), marginTop: SU.s(6), marginLeft: SU.s(12) },

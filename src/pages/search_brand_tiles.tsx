@@ -2,7 +2,7 @@ import React from 'react';
 import { DATA } from '../commons/data';
 import { SU } from '../utils/screen_util';
 import { recordImageUrl } from '../utils/util_image';
-import { brandCountryText } from './brand/brand_model';
+import { brandChineseName } from './brand/brand_model';
 import type { PictureGate } from '../widgets/zorvane_list_brand_item';
 import type { BrandIndexItem, BrandIndexLayout, ListWindow } from './search_brand_index';
 import type { BrandModel } from './search_page_state';
@@ -10,12 +10,12 @@ import type { BrandModel } from './search_page_state';
 /** The room the letter bar takes at the right of the lines. */
 export const INDEX_BAR_MARGIN = 25;
 
-/** What a brand's tile in the index shows. */
+/** What a brand's tile in the index shows: its English name over its Chinese name. */
 export function brandTile(b: BrandModel) {
   return {
     logo: recordImageUrl(DATA.text(b.brandLogo), '!avatar.264', b.udate),
     brandName: b.brandName?.enUs ?? '',
-    brandCountry: brandCountryText(b),
+    brandCountry: brandChineseName(b),
     testID: `search-letter-brand-${b.id}`,
   };
 }

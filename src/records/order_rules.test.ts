@@ -48,6 +48,13 @@ describe('detail price rows', () => {
       'minePage_order_detail_pay_add_point=1234',
     ]);
   });
+  test('amounts sent with their two decimals keep them', () => {
+    expect(rows({ goodsAmount: '100.00', discountAmount: '0.00', pointAmount: '0.00', payAmount: '100.00' })).toEqual([
+      'minePage_order_detail_pay_total_money=$100.00',
+      'minePage_order_detail_pay_point=0.00',
+      'minePage_order_detail_pay_money=$100.00',
+    ]);
+  });
   test('zero amounts hide their rows; points stay; a coupon code has its own label', () => {
     expect(rows({ goodsAmount: 100, discountAmount: 0, couponAmount: 5, couponType: 20, pointAmount: 0, payAmount: 95, giftIntegral: 0 })).toEqual([
       'minePage_order_detail_pay_total_money=$100',
@@ -64,6 +71,9 @@ describe('number and text forms', () => {
     [99.5, '99.50'],
     [99.99, '99.99'],
     ['12.5', '12.50'],
+    ['100.00', '100.00'],
+    ['100.0', '100.00'],
+    ['100', '100'],
     [0, '0'],
     [0.1 + 0.2, '0.30000000000000004'],
   ])('amount %p reads %s', (v, text) => expect(decodedAmount(v)).toBe(text));

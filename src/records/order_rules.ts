@@ -38,10 +38,17 @@ export function orderButtons(o: ShopOrderRecord, host: 'list' | 'detail'): Order
 /** The state that a successful step leaves the order in. */
 export const STATE_AFTER: Partial<Record<OrderAction, number>> = { cancel: 50, collection: 20, confirmReceipt: 45, pickUp: 45 };
 
-/** A number as decoded, its shortest text; one decimal digit gets a "0" ("12.5" → "12.50"). */
+/** Numeric text as an answer may carry an amount: its digits are kept as sent. */
+const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
+
+/**
+ * An amount as decoded: a number in its shortest text, numeric text with the decimals it was sent
+ * with ("100.00" stays "100.00"); one decimal digit gets a "0" ("12.5" → "12.50").
+ */
 export function decodedAmount(v: unknown): string {
+  const sent = typeof v === 'string' ? v.trim() : null;
   const d = toDecimal(v);
-  const text = d ? d.toFixed() : v === undefined || v === null ? '' : String(v);
+  const text = sent !== null && NUMERIC_TEXT.test(sent) ? sent : d ? d.toFixed() : v === undefined || v === null ? '' : String(v);
   const dot = text.indexOf('.');
   return dot >= 0 && text.length - dot - 1 === 1 ? `${text}0` : text;
 }

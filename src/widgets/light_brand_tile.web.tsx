@@ -5,7 +5,7 @@ import { FADE_MS, pictureAddress } from './fade_in_image_asset_network';
 import type { LightBrandTileProps } from './light_brand_tile';
 import { textFit } from './text_fit.web';
 import { addSheet } from './web_sheet';
-import { BrokenLogo, useGateOpen } from './zorvane_list_brand_item';
+import { BrokenLogo, brandTileLabel, useGateOpen } from './zorvane_list_brand_item';
 
 /*
  * In the browser a tile is four plain elements styled by one sheet: a grid of hundreds that adds a
@@ -76,10 +76,12 @@ const Logo = memo(function Logo({ url, size, alt, gate, at }: { url: string; siz
 /** A brand tile: a button (a tap, a click, Enter or Space opens the brand) with the logo, name and country. */
 export function LightBrandTile({ size, logo, brandName, brandCountry, onTap, testID, gate, at, marginLeft }: LightBrandTileProps): React.JSX.Element {
   return (
-    <button type="button" className="zl-tile" aria-label={brandName} data-testid={testID} style={{ width: size, marginLeft: marginLeft || undefined }} onClick={onTap}>
+    <button type="button" className="zl-tile" aria-label={brandTileLabel(brandName, brandCountry)} data-testid={testID} style={{ width: size, marginLeft: marginLeft || undefined }} onClick={onTap}>
       <Logo url={logo} size={size} alt={brandName} gate={gate} at={at} />
       <div dir="auto" className={lineFit.fits(brandName, size) ? 'zl-name' : 'zl-name zl-cut'} data-testid="brand-item-name">
         {brandName}
+        {/* The lines read as words apart, as the tile's name for assistive technology says them. */}
+        {brandCountry ? ' ' : null}
       </div>
       <div dir="auto" className={lineFit.fits(brandCountry, size) ? 'zl-country' : 'zl-country zl-cut'} data-testid="brand-item-country">
         {brandCountry}

@@ -12,7 +12,7 @@ const ignoreScroll = () => {};
  * The app's one pull to refresh, around one scrolling view: here the system gesture (the browser
  * build draws its own, in pull_to_refresh.web.tsx).
  */
-export function PullToRefresh({ refreshing, onRefresh, progressViewOffset, style, children }: PullToRefreshProps) {
+export function PullToRefresh({ refreshing, onRefresh, enabled = true, progressViewOffset, style, children }: PullToRefreshProps) {
   const scroll: PullScrollProps = {
     onScroll: ignoreScroll,
     scrollEventThrottle: 16,
@@ -20,6 +20,7 @@ export function PullToRefresh({ refreshing, onRefresh, progressViewOffset, style
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
+        enabled={enabled}
         progressViewOffset={progressViewOffset}
         colors={[CColors.primary]}
         tintColor={CColors.primary}

@@ -103,6 +103,7 @@ class PullMotion {
 export function PullToRefresh({
   refreshing,
   onRefresh,
+  enabled = true,
   threshold = PULL_THRESHOLD,
   indicatorTop = 0,
   style,
@@ -115,9 +116,9 @@ export function PullToRefresh({
   const content = useRef<View>(null);
   const indicator = useRef<View>(null);
   const [motion] = useState(() => new PullMotion(content, indicator));
-  const latest = useRef({ onRefresh, refreshing, threshold, atTop });
+  const latest = useRef({ onRefresh, refreshing, threshold, atTop, enabled });
   useEffect(() => {
-    latest.current = { onRefresh, refreshing, threshold, atTop };
+    latest.current = { onRefresh, refreshing, threshold, atTop, enabled };
   });
   const held = refreshing && !pulling;
   useLayoutEffect(() => {
@@ -159,7 +160,7 @@ export function PullToRefresh({
         end(false);
         return;
       }
-      if (!e.isPrimary || e.button > 0 || !latest.current.atTop || latest.current.refreshing) return;
+      if (!e.isPrimary || e.button > 0 || !latest.current.enabled || !latest.current.atTop || latest.current.refreshing) return;
       drag = { id: e.pointerId, y: e.clientY, active: false };
       from = { x: e.clientX, y: e.clientY };
     };
@@ -186,7 +187,7 @@ export function PullToRefresh({
     };
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches.length === 1 ? e.touches[0] : null;
-      from = t && latest.current.atTop && !latest.current.refreshing ? { x: t.clientX, y: t.clientY } : null;
+      from = t && latest.current.enabled && latest.current.atTop && !latest.current.refreshing ? { x: t.clientX, y: t.clientY } : null;
       pulls = null;
     };
     const onTouchMove = (e: TouchEvent) => {
@@ -230,7 +231,7 @@ export function PullToRefresh({
     onScroll,
     scrollEventThrottle: 16,
     // At the top a downward finger is the pull's, not a browser scroll.
-    style: { touchAction: atTop ? PULL_TOUCH_ACTION : 'pan-x pan-y' } as ViewStyle,
+    style: { touchAction: atTop && enabled ? PULL_TOUCH_ACTION : 'pan-x pan-y' } as ViewStyle,
   };
 
   const offset = held ? HOLD : motion.value;

@@ -35,6 +35,8 @@ export interface PullToRefreshProps {
   /** A refresh runs: the spinner shows (and in the browser the content is held down). */
   refreshing: boolean;
   onRefresh: () => void;
+  /** Off: a pull does nothing (default on). */
+  enabled?: boolean;
   /** The pull distance that refreshes (default `PULL_THRESHOLD`). */
   threshold?: number;
   /** Offset of the system spinner from the top. */

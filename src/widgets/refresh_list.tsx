@@ -46,6 +46,10 @@ export interface RefreshListProps<T> {
   /** Height of the placeholder area (default half the design height). */
   placeholderHeight?: number;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Off: pulling down does not refresh (default on). */
+  refreshEnabled?: boolean;
+  /** Where `scrollToIndex` asked for a row that is not laid out yet (see FlatList). */
+  onScrollToIndexFailed?: (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => void;
   /** A pull-down runs this instead of the controller's refresh; the indicator stays until it ends. */
   onRefresh?: () => Promise<unknown>;
   /** The list itself, for a page that scrolls it. */
@@ -139,6 +143,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     <PullToRefresh
       refreshing={(controller.refreshing && controller.dataLoaded) || ownRefresh}
       onRefresh={refresh}
+      enabled={props.refreshEnabled ?? true}
       style={[NO_SELECT, props.style]}
       testID={testID}
     >
@@ -178,6 +183,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           scrollEventThrottle={pull.scrollEventThrottle}
           refreshControl={pull.refreshControl}
           style={pull.style}
+          onScrollToIndexFailed={props.onScrollToIndexFailed}
           // Windowed: only the rows near the screen are mounted.
           initialNumToRender={10}
           maxToRenderPerBatch={10}

@@ -40,12 +40,14 @@ export function SortButton({
   testID: string;
   labelTestID?: string;
 }): React.JSX.Element {
+  // The name read out holds the order it shows.
+  const name = label && !accessibilityLabel.includes(label) ? `${accessibilityLabel} ${label}` : accessibilityLabel;
   const [turn] = useState(() => new Animated.Value(turns));
   useEffect(() => {
     Animated.timing(turn, { toValue: turns, duration: 176, useNativeDriver: false }).start();
   }, [turns, turn]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.sort, { height }]} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.sort, { height }]} testID={testID}>
       <Text style={styles.sortText} numberOfLines={1} testID={labelTestID}>
         {label}
       </Text>

@@ -18,7 +18,7 @@ describe('a light brand tile', () => {
     const light = { gate: pace };
     render(<ZorvaneListBrandItem size={90} logo="brand/1.png" brandName="Acorn" brandCountry="Japan" light={light} testID="tile" />);
     expect(pictures()).toBe(0);
-    expect(screen.getByTestId('tile')).toHaveProp('accessibilityLabel', 'Acorn');
+    expect(screen.getByTestId('tile')).toHaveProp('accessibilityLabel', 'Acorn Japan');
     await act(async () => {
       jest.advanceTimersByTime(150);
     });

@@ -31,6 +31,16 @@ export interface ZorvaneListBrandItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * A tile's name for assistive technology: the lines it shows (name, then country), so that what is
+ * read out holds what is seen; `label` only for a tile that shows no text.
+ */
+export function brandTileLabel(brandName?: string | null, brandCountry?: string | null, label?: string | null): string | undefined {
+  const shown = [brandName, brandCountry].filter((t): t is string => !!t && t.trim() !== '');
+  if (shown.length > 0) return shown.join(' ');
+  return label || undefined;
+}
+
 /** Whether a picture behind `gate` may start: at once when its list is at rest, else once it settles. */
 export function useGateOpen(gate: PictureGate | undefined, at?: number): boolean {
   const [open, setOpen] = useState(() => !gate || gate.settled);
@@ -72,11 +82,13 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
   const hasCountry = brandCountry != null;
   const alt = label ?? brandName ?? undefined;
   return (
-    <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={alt}>
+    <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={brandTileLabel(brandName, brandCountry, label)}>
       {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
       {hasName ? (
         <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
           {brandName}
+          {/* The lines read as words apart, as the tile's name for assistive technology says them. */}
+          {hasCountry && brandCountry ? ' ' : null}
         </Text>
       ) : null}
       {hasCountry ? (

@@ -36,7 +36,8 @@ const SLOP = 8;
 export function ZorvaneSlidable({ controller, actions, extentRatio, enabled, closeLabel, children, testID = 'slidable' }: ZorvaneSlidableProps) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const live = useRef({ width: 0, enabled, start: 0, extent: 0 });
+  const live = useRef({ width: 0, enabled, start: 0, extent: 0, dragged: false });
+  const box = useRef<View>(null);
   const extent = width * extentRatio;
   useEffect(() => {
     live.current.width = width;
@@ -73,6 +74,7 @@ export function ZorvaneSlidable({ controller, actions, extentRatio, enabled, clo
       onMoveShouldSetPanResponderCapture: (_e, g) => live.current.enabled && Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
+        live.current.dragged = true;
         live.current.start = controller.isOpen ? -live.current.extent : 0;
       },
       onPanResponderMove: (_e, g) => {
@@ -90,11 +92,37 @@ export function ZorvaneSlidable({ controller, actions, extentRatio, enabled, clo
     }),
   );
 
+  // A drag that moved is never a tap. On the phone the row's drag takes the touch from the control
+  // under it; in the browser a mouse released over the control where it was pressed still clicks
+  // it, so that click is stopped here before it reaches the control.
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    let from: { x: number; y: number } | null = null;
+    const onDown = (e: PointerEvent) => {
+      from = { x: e.clientX, y: e.clientY };
+      live.current.dragged = false;
+    };
+    const onClick = (e: MouseEvent) => {
+      const moved = from !== null && Math.hypot(e.clientX - from.x, e.clientY - from.y) > SLOP;
+      if (!moved && !live.current.dragged) return;
+      live.current.dragged = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('pointerdown', onDown, true);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener('pointerdown', onDown, true);
+      node.removeEventListener('click', onClick, true);
+    };
+  }, []);
+
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   // The browser must leave sideways touch moves to the row instead of scrolling the page.
   const touch = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
   return (
-    <View style={[{ overflow: 'hidden' }, touch]} onLayout={onLayout} {...responder.panHandlers} testID={testID}>
+    <View ref={box} style={[{ overflow: 'hidden' }, touch]} onLayout={onLayout} {...responder.panHandlers} testID={testID}>
       {enabled && width > 0 ? (
         <View style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: extent, flexDirection: 'row' }} accessibilityElementsHidden={!open}>
           {actions.map((a) => (

@@ -22,12 +22,11 @@ const mapsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.
 const textMap = (v: unknown): LocalizedText | null => (isMap(v) ? (v as LocalizedText) : null);
 const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** The country line of a brand tile: a text as sent; a map in Simplified Chinese for that language, else Traditional. */
-export function brandCountryText(m: Pick<BrandModel, 'brandCountry'>): string {
-  const c = m.brandCountry;
-  if (typeof c === 'string') return c;
-  if (!c) return '';
-  return (DATA.langCode === 'zhCn' ? c.zhCn : c.zhHk) ?? '';
+/** A brand's Chinese name: in Simplified Chinese for that language, else in Traditional Chinese. */
+export function brandChineseName(m: Pick<BrandModel, 'brandName'>): string {
+  const n = m.brandName;
+  if (!n) return '';
+  return (DATA.langCode === 'zhCn' ? n.zhCn : n.zhHk) ?? '';
 }
 
 /** The groups of a brands-by-letter answer as letter groups; empty groups are left out, the last is marked. */

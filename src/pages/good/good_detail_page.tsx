@@ -42,6 +42,8 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { GoodDetailPageState } from './good_detail_page_state';
+import { floatingCartCovers } from './good_floating_cart';
+import { useChangeNotifier } from '../../widgets/form_builder/text_editing_controller';
 import {
   detailBadges,
   priceModel,
@@ -233,6 +235,26 @@ const NO_SELECT = { userSelect: 'none' } as object;
 /** A pull of this many points from the top reloads the page. */
 const PULL_TO_REFRESH = 120;
 
+/** The floating cart button at its place; it steps aside while the purchase row passes under it. */
+function FloatingCart({ state, home }: { state: GoodDetailPageState; home: number }) {
+  const s = useS();
+  useChangeNotifier(state.scrollY);
+  useChangeNotifier(state.purchaseRowLayouts);
+  const p = CSize.padding;
+  if (floatingCartCovers(home, SU.s(44), p / 2, state.purchaseRowBand())) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={s.cartPage_title}
+      onPress={() => state.openCart()}
+      style={[styles.cartButton, { right: p, top: home }]}
+      testID="good-detail-cart"
+    >
+      <ZorvaneIcon code={GLYPH.floatingCart} size={SU.s(25)} color={CColors.white} />
+    </Pressable>
+  );
+}
+
 /** One goods with its selected SKU: gallery picture, badges, countdown, title, stock notes, specs and price. */
 export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
   const s = useS();
@@ -299,7 +321,8 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
             // A tap that no control takes closes the keyboard.
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={() => hideKeyboard()}
-            contentContainerStyle={{ paddingBottom: 4 * p + insets.bottom }}
+            // The page's end scrolls clear of the floating cart button, whose place is 128 above the foot.
+            contentContainerStyle={{ paddingBottom: Math.max(4 * p + insets.bottom, 128 + p / 2) }}
             refreshControl={pull.refreshControl}
             testID="good-detail-scroll"
           >
@@ -325,7 +348,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                     {s.goodDetailPage_pic_tips}
                   </Text>
                 </View>
-                <View style={[styles.header, { padding: p }]}>
+                <View style={[styles.header, { padding: p }]} onLayout={(e) => state.setHeaderTop(e.nativeEvent.layout.y)}>
                   <Pressable
                     accessibilityRole="link"
                     onPress={() => {
@@ -405,7 +428,9 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                       </Pressable>
                     </View>
                   </View>
-                  {sku.redemptionStatus == null ? <QuantityBar state={state} /> : <RedemptionRow state={state} />}
+                  <View onLayout={(e) => state.setPurchaseRowBox(e.nativeEvent.layout.y, e.nativeEvent.layout.height)}>
+                    {sku.redemptionStatus == null ? <QuantityBar state={state} /> : <RedemptionRow state={state} />}
+                  </View>
                   <LimitedSalesGradeLists goods={goods} sku={sku} width={W} />
                   {sku.activity ? <ActivityGiftList goods={goods} sku={sku} width={W} /> : null}
                   <LimitedSalesRows goods={goods} sku={sku} width={W} />
@@ -432,15 +457,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
           </ScrollView>
         )}
       </PullToRefresh>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.cartPage_title}
-        onPress={() => state.openCart()}
-        style={[styles.cartButton, { right: p, top: H - 128 }]}
-        testID="good-detail-cart"
-      >
-        <ZorvaneIcon code={GLYPH.floatingCart} size={SU.s(25)} color={CColors.white} />
-      </Pressable>
+      <FloatingCart state={state} home={H - 128} />
       <View
         style={[styles.appBar, { paddingTop: T, height: APP_BAR_HEIGHT + T }, state.appBarShadowRatio >= 1 ? styles.appBarShadow : null]}
         pointerEvents="box-none"

@@ -141,6 +141,11 @@ export class GoodDetailPageState extends PageState implements RouteAware {
   readonly likeDraws = new ValueNotifier(0);
   /** The page's scroll offset, told with each scroll. */
   readonly scrollY = new ValueNotifier(0);
+  /** Where the header block starts in the page, and the purchase row within it (tops and height). */
+  private headerTop: number | null = null;
+  private purchaseRow: { y: number; height: number } | null = null;
+  /** Counts the layouts of the header and the purchase row: the floating cart button follows them. */
+  readonly purchaseRowLayouts = new ValueNotifier(0);
   /** An add to cart is awaiting its answer: the button takes no taps meanwhile. */
   readonly cartSending = new ValueNotifier(false);
   /** Each first load that found nothing to show is told once. */
@@ -377,6 +382,25 @@ export class GoodDetailPageState extends PageState implements RouteAware {
     } finally {
       this.favoriteBusy = false;
     }
+  }
+
+  /** The header block was laid out at `y` in the page. */
+  setHeaderTop(y: number): void {
+    this.headerTop = y;
+    this.purchaseRowLayouts.value += 1;
+  }
+
+  /** The purchase row (quantity and "add to cart", or the redemption button) was laid out in the header. */
+  setPurchaseRowBox(y: number, height: number): void {
+    this.purchaseRow = { y, height };
+    this.purchaseRowLayouts.value += 1;
+  }
+
+  /** Where the purchase row lies on the screen now, once it has been laid out. */
+  purchaseRowBand(): { top: number; bottom: number } | null {
+    if (this.headerTop === null || this.purchaseRow === null || !this.loaded) return null;
+    const top = this.headerTop + this.purchaseRow.y - this.scrollY.value;
+    return { top, bottom: top + this.purchaseRow.height };
   }
 
   /** Called with each scroll offset; fades the app bar and its shadow in over the gallery's last part. */

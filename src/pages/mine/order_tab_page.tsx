@@ -84,7 +84,7 @@ function OrderCard({ order, state, actions }: { order: ShopOrderRecord; state: O
               onPress={() => {
                 if (t.goodsId !== undefined && t.goodsId !== null) void Nav.push('GoodDetailPage', { goodsId: String(t.goodsId), skuId: null });
               }}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="goods"
               testID="order-thumb"
             >

@@ -51,7 +51,7 @@ function GroupBlock({ group, index, onFavorite }: { group: MarketDiscountGroupRe
           <Text style={styles.more}>{s.goodDetailPage_seeMore}</Text>
         </Pressable>
       </View>
-      <OfferEntry offer={first} redemption={group.type === REDEMPTION_TYPE} typeName="" onFavorite={onFavorite} wrap={false} testID={`offers-group-${index}-offer`} />
+      <OfferEntry offer={first} redemption={group.type === REDEMPTION_TYPE} typeName="" onFavorite={onFavorite} wrap={false} countdown={false} testID={`offers-group-${index}-offer`} />
     </View>
   );
 }

@@ -34,7 +34,7 @@ export function LastestOffersTypePage(props: LastestOffersTypePageProps): React.
         emptyView={<View />}
         keyExtractor={(o, i) => `${i}-${String(o.id)}`}
         renderItem={({ item, index }) => (
-          <OfferEntry offer={item} redemption={redemption} typeName={state.typeName ?? ''} onFavorite={(sku, f) => state.setFavorite(sku, f)} wrap testID={`offers-type-${index}`} />
+          <OfferEntry offer={item} redemption={redemption} typeName={state.typeName ?? ''} onFavorite={(sku, f) => state.setFavorite(sku, f)} wrap countdown testID={`offers-type-${index}`} />
         )}
         contentContainerStyle={{ paddingBottom: SU.s(30) }}
         testID="offers-type-list"

@@ -119,8 +119,11 @@ export function CountdownBoxes({ offer, testID }: { offer: MarketDiscountRecord;
   );
 }
 
-/** An offer's cover, name, countdown, description, stock hint and "Shop Now". */
-export function OfferCard({ offer, typeName, testID }: { offer: MarketDiscountRecord; typeName: string; testID: string }): React.JSX.Element {
+/**
+ * An offer's cover, name, countdown, description, stock hint and "Shop Now". The countdown shows
+ * only where the list ticks it (the offers of one type); the collection's cards have none.
+ */
+export function OfferCard({ offer, typeName, countdown, testID }: { offer: MarketDiscountRecord; typeName: string; countdown: boolean; testID: string }): React.JSX.Element {
   const s = useS();
   const { width } = useWindowDimensions();
   const coverHeight = bannerPictureHeight(width);
@@ -136,7 +139,7 @@ export function OfferCard({ offer, typeName, testID }: { offer: MarketDiscountRe
         <Text style={styles.name} testID={`${testID}-name`}>
           {DATA.text(offer.name)}
         </Text>
-        {offer.needCountdown === true ? <CountdownBoxes offer={offer} testID={`${testID}-countdown`} /> : null}
+        {countdown && offer.needCountdown === true ? <CountdownBoxes offer={offer} testID={`${testID}-countdown`} /> : null}
         {(offer.description ?? []).map((d, i) => (
           <Text key={i} style={styles.line}>
             {DATA.text(d)}
@@ -156,8 +159,24 @@ export function OfferCard({ offer, typeName, testID }: { offer: MarketDiscountRe
 }
 
 /** One offer of a list: a redemption block in a list of redemption offers, else its card. */
-export function OfferEntry({ offer, redemption, typeName, onFavorite, wrap, testID }: { offer: MarketDiscountRecord; redemption: boolean; typeName: string; onFavorite: (sku: SkuRecord, favorite: boolean) => void; wrap: boolean; testID: string }): React.JSX.Element {
-  return redemption ? <RedemptionBlock offer={offer} onFavorite={onFavorite} wrap={wrap} testID={testID} /> : <OfferCard offer={offer} typeName={typeName} testID={testID} />;
+export function OfferEntry({
+  offer,
+  redemption,
+  typeName,
+  onFavorite,
+  wrap,
+  countdown,
+  testID,
+}: {
+  offer: MarketDiscountRecord;
+  redemption: boolean;
+  typeName: string;
+  onFavorite: (sku: SkuRecord, favorite: boolean) => void;
+  wrap: boolean;
+  countdown: boolean;
+  testID: string;
+}): React.JSX.Element {
+  return redemption ? <RedemptionBlock offer={offer} onFavorite={onFavorite} wrap={wrap} testID={testID} /> : <OfferCard offer={offer} typeName={typeName} countdown={countdown} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTi
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../../commons/custom_styles';
 import { SU } from '../../../utils/screen_util';
+import { useToastAvoided } from '../../../utils/toast';
 import { ZorvaneAppBarLeadingBtn } from '../../zorvane_app_bar_leading_btn';
 import type { EasyImageProvider } from './easy_image_provider';
 import { EasyImageViewPager } from './easy_image_view_pager';
@@ -48,7 +49,11 @@ export function EasyImageViewerDismissibleDialog({
   registerBack,
 }: EasyImageViewerDismissibleDialogProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-  const { height: screenH } = useWindowDimensions();
+  const { width: screenW, height: screenH } = useWindowDimensions();
+  // A toast shown over the viewer (its hint) keeps clear of the picture's edge: half on the
+  // picture and half on the black around it, its dark box would read as cut in two.
+  const picture = useRef<View>(null);
+  useToastAvoided(picture);
   const [pageController] = useState(() => new ImagePageController(imageProvider.initialIndex));
   const [currentIndex, setCurrentIndex] = useState(imageProvider.initialIndex);
   const dismissDirection = useRef<DismissDirection>('down');
@@ -136,6 +141,7 @@ export function EasyImageViewerDismissibleDialog({
 
   const p = CSize.padding;
   const count = imageProvider.imageCount;
+  const side = Math.min(screenW, screenH);
   return (
     <View style={[StyleSheet.absoluteFill, NO_SELECT]} testID="image-viewer">
       <GestureDetector gesture={swipe}>
@@ -148,6 +154,8 @@ export function EasyImageViewerDismissibleDialog({
               dismissDirection.current = scale <= 1.0 ? 'down' : 'none';
             }}
           />
+          {/* Where a picture as wide as the screen (the goods pictures are square) lies, centred. */}
+          <View ref={picture} pointerEvents="none" style={{ position: 'absolute', left: (screenW - side) / 2, top: (screenH - side) / 2, width: side, height: side }} />
           <View style={{ position: 'absolute', top: insets.top, left: 0, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
             <ZorvaneAppBarLeadingBtn isClose={false} backgroundColor={CColors.white60} onPressed={closeViewer} testID="image-viewer-back" />
           </View>
