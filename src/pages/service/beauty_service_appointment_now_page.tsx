@@ -16,6 +16,7 @@ import { getUDateParam, imageUrl } from '../../utils/util_image';
 import { toSimpleMoneyStr } from '../../utils/util_price';
 import { usePageState } from '../../utils/use_page_state';
 import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
+import { FormValidators } from '../../widgets/form_builder/form_validators';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
 import { AvatarImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
@@ -42,7 +43,7 @@ const FORWARD_GLYPH = 0xe6a3;
 const ADD_GLYPH = 0xe6da;
 const CHECK_GLYPH = 0xe645;
 
-const required = (v: unknown) => (v === null || v === undefined || v === '' ? S.of().beautyServiceAppointmentNowPage_please : null);
+const required = FormValidators.required();
 
 function wizardServices(): WizardServices {
   return {

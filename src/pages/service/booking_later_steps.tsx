@@ -11,6 +11,8 @@ import { DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
 import { PlatformUtil } from '../../utils/platform_util';
 import { toSimpleMoneyStr } from '../../utils/util_price';
+import { FormValidators } from '../../widgets/form_builder/form_validators';
+import { TextInputFormatters } from '../../widgets/form_builder/text_editing_controller';
 import { ZorvaneFormBuilderDropdown } from '../../widgets/zorvane_form_builder_dropdown/zorvane_form_builder_dropdown';
 import { ZorvaneFormBuilderSwitch } from '../../widgets/zorvane_form_builder_switch';
 import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_text_field';
@@ -23,14 +25,13 @@ import { PayAttempts, requestPay } from '../checkout/pay_handover';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
 import { BookingCalendar } from './booking_calendar';
 import { listOf, PetRecord, textOf, ymd } from './booking_records';
-import { durationText, endPage, NO_COUPON, priceRows, rowAmount, segmentText, totalRow } from './booking_rules';
+import { durationText, endPage, NO_COUPON, priceRows, promoCheck, PROMO_MAX, REMARK_MAX, remarkCheck, rowAmount, segmentText, totalRow } from './booking_rules';
 
 interface StepProps {
   state: BeautyServiceAppointmentNowPageState;
   width: number;
 }
 
-const needTime = (v: unknown) => (v ? null : S.of().beautyServiceAppointmentNowPage_please + S.of().beautyServiceAppointmentNowPage_time);
 const money = (v: unknown) => '$' + toSimpleMoneyStr(typeof v === 'number' || typeof v === 'string' ? v : 0, { comma3: true });
 
 function Step5({ state, width }: StepProps) {
@@ -65,7 +66,7 @@ function Step5({ state, width }: StepProps) {
             decoration={{ labelText: s.beautyServiceAppointmentNowPage_time }}
             initialValue={seg}
             options={state.daySegments.map((t) => ({ label: `${t.start ?? ''} - ${t.end ?? ''}`, key: String(t.timeSegment) }))}
-            validator={needTime}
+            validator={FormValidators.required()}
             onChanged={(v) => state.onTimeChanged(v)}
             testID="booking-time"
           />
@@ -213,7 +214,8 @@ function Step7({ state }: StepProps) {
             keyboardType="default"
             minLines={2}
             maxLines={5}
-            validator={(v) => ((v ?? '').length > 150 ? s.beautyServiceAppointmentNowPage_remark : null)}
+            inputFormatters={[TextInputFormatters.lengthLimiting(REMARK_MAX)]}
+            validator={remarkCheck}
             testID="booking-remark"
           />
           <Text style={styles.section} role="heading">{s.beautyServiceAppointmentNowPage_useDiscountCode}</Text>
@@ -223,6 +225,7 @@ function Step7({ state }: StepProps) {
                 name="promoCode"
                 decoration={{ labelText: s.beautyServiceAppointmentNowPage_discountCode }}
                 keyboardType="default"
+                inputFormatters={[TextInputFormatters.lengthLimiting(PROMO_MAX)]}
                 validator={promoCheck}
                 onSubmitted={() => void state.handlePromoCodeSubmitted(false)}
                 testID="booking-promo"
@@ -282,13 +285,7 @@ function Step7({ state }: StepProps) {
   );
 }
 
-/** A promo code reading as a number must be at least 5. */
-export function promoCheck(v: string | null | undefined): string | null {
-  const t = (v ?? '').trim();
-  if (t.length > 6) return S.of().checkoutPage_pleaseFillInTheDiscountCode;
-  if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) && Number(t) < 5) return 'Value must be greater than or equal to 5';
-  return null;
-}
+
 
 /** Steps 5 to 7: date and time, confirmation, payment. */
 export const BookingLaterSteps = [Step5, Step6, Step7];
