@@ -24,6 +24,7 @@ import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined
 import { PayAttempts, requestPay } from '../checkout/pay_handover';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
 import { BookingCalendar } from './booking_calendar';
+import { ProjectInfoButton } from './booking_project_detail';
 import { listOf, PetRecord, textOf, ymd } from './booking_records';
 import { durationText, endPage, NO_COUPON, priceRows, promoCheck, PROMO_MAX, REMARK_MAX, remarkCheck, rowAmount, segmentText, totalRow } from './booking_rules';
 
@@ -157,7 +158,7 @@ const NO_COUPON_TEXT = {
   none: { zhCn: '不使用优惠券', zhHk: '不使用優惠券', enUs: 'Do not use coupons' },
 };
 
-function Step7({ state }: StepProps) {
+function Step7({ state, width }: StepProps) {
   const s = useS();
   const info = state.addedServiceInfo;
   const change = state.mode === 'change';
@@ -185,6 +186,7 @@ function Step7({ state }: StepProps) {
               child: (
                 <View style={styles.addedTile}>
                   <TileText style={styles.bold}>{addedLabel(a)}</TileText>
+                  <ProjectInfoButton state={state} id={String(a.id)} name={textOf(a.projectName)} width={width} testID={`added-info-${String(a.id)}`} />
                 </View>
               ),
             }))}
@@ -345,19 +347,27 @@ const attemptsOf = new WeakMap<BeautyServiceAppointmentNowPageState, PayAttempts
 
 /**
  * Creates or changes the booking from step 7. Once the server has created it, a further press
- * only hands the same booking over to the payment again; it never creates another.
+ * with the same choices only hands the same booking over to the payment again; after a choice
+ * changed, the press books what is shown (a stale unpaid booking is cancelled first).
  */
 export async function submitBooking(state: BeautyServiceAppointmentNowPageState): Promise<void> {
   if (state.submitting) return;
-  if (state.addedServiceInfo.couponNullify === true && !state.createdOrder && !(await couponExpired())) return;
+  const body = state.submitBody();
+  if (state.addedServiceInfo.couponNullify === true && !state.bookingFor(body) && !(await couponExpired())) return;
   state.setState(() => {
     state.submitting = true;
   });
   try {
     const change = state.mode === 'change';
-    let created = state.createdOrder;
+    let created = state.bookingFor(body);
     if (!created) {
-      const r = await new DioUtil().post(new DioData({ path: '/service-order/add', data: state.submitBody(), ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
+      const stale = state.staleBooking(body);
+      if (stale && !change) {
+        const c = await new DioUtil().post(new DioData({ path: '/service-order/cancel', data: { orderId: stale.id }, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
+        if (c.success !== true) return;
+      }
+      if (stale) state.forgetBooking();
+      const r = await new DioUtil().post(new DioData({ path: '/service-order/add', data: body, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
       if (r.success !== true) return;
       const d = (r.data ?? {}) as Record<string, unknown>;
       if (change && d.supportModify !== true) {
@@ -365,7 +375,7 @@ export async function submitBooking(state: BeautyServiceAppointmentNowPageState)
         return;
       }
       created = { id: String(d.id ?? ''), orderNo: String(d.orderNo ?? ''), needPay: d.needPay === true, payUrl: String(d.payUrl ?? '') };
-      state.createdOrder = created;
+      state.rememberBooking(created, body);
     }
     let outcome: 'paid' | 'notPaid' | null = null;
     if (created.needPay) {
@@ -407,7 +417,7 @@ const styles = StyleSheet.create({
   totalTitle: { fontSize: 16, color: CColors.text333333, fontWeight: '700' },
   totalAmount: { fontSize: 24, color: CColors.primary, fontWeight: '700' },
   section: { fontSize: 16, fontWeight: '700', color: CColors.text333333, marginTop: CSize.padding, marginBottom: 8 },
-  addedTile: { paddingHorizontal: 15, paddingVertical: 12 },
+  addedTile: { paddingLeft: 15, paddingRight: 38, paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
   bold: { fontWeight: '700' },
   promoRow: { flexDirection: 'row', alignItems: 'flex-end' },
   promoBtn: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 44, minHeight: 44, justifyContent: 'center' },
