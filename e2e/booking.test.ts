@@ -123,6 +123,10 @@ test.describe('booking a grooming', () => {
     await expect(page.getByTestId('servant-review-c-2')).toHaveCount(0);
     await expect(page.getByTestId('servant-review-c-1')).toBeVisible();
     expect(await lastBody(api, '/trade/delete/comment')).toEqual({ id: 'c-2' });
+    // The counts follow at once: two reviews, none of three stars.
+    await expect(page.getByTestId('servant-ratings').getByRole('heading')).toHaveText(/\(2\)$/);
+    await expect(page.getByTestId('servant-grade-3')).toContainText('0個評分');
+    await expect(page.getByTestId('servant-reviews').getByRole('heading')).toHaveText(/\(2\)$/);
 
     await page.getByTestId('servant-page').getByTestId('app-bar-back').tap();
     await expect(page.getByTestId('servant-page')).toHaveCount(0);
