@@ -163,9 +163,16 @@ test.describe('booking and paying', () => {
     await expect(page.getByTestId('booking-total')).toHaveText('$280');
     await page.getByTestId('booking-added-tile-0').tap();
     await expect(page.getByTestId('booking-total')).toHaveText('$360');
-    await page.getByTestId('booking-promo-input').tap();
-    await page.keyboard.type('GROOM5');
-    await expect(page.getByTestId('booking-promo-input')).toHaveValue('GROOM5');
+    // The promo field says what is wrong in the language in force, and takes six characters at most.
+    const promo = page.getByTestId('booking-promo-input');
+    await promo.tap();
+    await page.keyboard.type('4');
+    await page.getByTestId('booking-promo-apply').tap();
+    await expect(page.getByTestId('booking-promo')).toContainText('數值必須大於或等於5');
+    await promo.tap();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('GROOM55');
+    await expect(promo).toHaveValue('GROOM5');
     await page.getByTestId('booking-promo-apply').tap();
     await expect(page.getByTestId('booking-summary')).toContainText('- $30');
     await expect(page.getByTestId('booking-total')).toHaveText('$330');
