@@ -123,6 +123,10 @@ test.describe('booking a grooming', () => {
     await expect(page.getByTestId('servant-review-c-2')).toHaveCount(0);
     await expect(page.getByTestId('servant-review-c-1')).toBeVisible();
     expect(await lastBody(api, '/trade/delete/comment')).toEqual({ id: 'c-2' });
+    // The counts follow at once: two reviews, none of three stars.
+    await expect(page.getByTestId('servant-ratings').getByRole('heading')).toHaveText(/\(2\)$/);
+    await expect(page.getByTestId('servant-grade-3')).toContainText('0個評分');
+    await expect(page.getByTestId('servant-reviews').getByRole('heading')).toHaveText(/\(2\)$/);
 
     await page.getByTestId('servant-page').getByTestId('app-bar-back').tap();
     await expect(page.getByTestId('servant-page')).toHaveCount(0);
@@ -159,9 +163,16 @@ test.describe('booking and paying', () => {
     await expect(page.getByTestId('booking-total')).toHaveText('$280');
     await page.getByTestId('booking-added-tile-0').tap();
     await expect(page.getByTestId('booking-total')).toHaveText('$360');
-    await page.getByTestId('booking-promo-input').tap();
-    await page.keyboard.type('GROOM5');
-    await expect(page.getByTestId('booking-promo-input')).toHaveValue('GROOM5');
+    // The promo field says what is wrong in the language in force, and takes six characters at most.
+    const promo = page.getByTestId('booking-promo-input');
+    await promo.tap();
+    await page.keyboard.type('4');
+    await page.getByTestId('booking-promo-apply').tap();
+    await expect(page.getByTestId('booking-promo')).toContainText('數值必須大於或等於5');
+    await promo.tap();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('GROOM55');
+    await expect(promo).toHaveValue('GROOM5');
     await page.getByTestId('booking-promo-apply').tap();
     await expect(page.getByTestId('booking-summary')).toContainText('- $30');
     await expect(page.getByTestId('booking-total')).toHaveText('$330');
@@ -206,6 +217,67 @@ test.describe('booking and paying', () => {
     await expect(booked.getByTestId('service-pet-line')).toHaveText('狗 · 長毛 · 4.5kg');
     await expect(booked.getByTestId('service-store')).toHaveText('銅鑼灣店 (美容室 1)');
     await page.screenshot({ path: `${shots}/orders.png` });
+  });
+
+  test('a booking whose payment never starts: after a change of date, Pay books the date shown, not the old booking', async ({ page, api }) => {
+    // The first booking's WeChat Pay HK hand-over comes back unusable, so its payment never starts.
+    let spoil = true;
+    await page.route('**/api/service-order/add', async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as { data?: { payUrl?: string } };
+      if (spoil && json.data?.payUrl) {
+        json.data.payUrl = '{}';
+        spoil = false;
+      }
+      await route.fulfill({ response: res, json });
+    });
+    const s = await api.login('10001');
+    const info = (await (
+      await fetch(`${api.url}/api/service/appointment-info`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: s.accessToken, lang: 'zh_HK', site: '10' },
+        body: JSON.stringify({ petId: MEMBER_PETS.dog, projectId: 'p-dog-bath', shopCity: 'hk-island', shopId: 'shop-cwb', serviceUserId: 'sv-amy' }),
+      })
+    ).json()) as { data: { scheduleVOS: { scheduleTime: string; timeSegments: { enable: boolean }[] }[] } };
+    await openWizard(page, api);
+    await chooseDog(page);
+    for (const step of [2, 3, 4, 5]) await next(page, step);
+    const first = (await page.getByTestId('booking-chosen-time').textContent())!.split(' | ')[0];
+    await next(page, 6);
+    await next(page, 7);
+    await page.getByTestId('pay-method-20').tap();
+    await page.getByTestId('booking-next').tap();
+    await expect(page.getByTestId('toast')).toHaveText('WeChat Pay HK pay failed');
+    await expect(page.getByTestId('booking-progress-text')).toContainText('7 / 7');
+    const made = (await api.requests('/service-order/add')).length;
+    expect(made).toBe(1);
+
+    // Back to step 5 and another bookable day.
+    for (const step of [6, 5]) {
+      await page.getByTestId('booking-wizard').getByTestId('app-bar-back').tap();
+      await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
+    }
+    const other = info.data.scheduleVOS.find((d) => d.scheduleTime > first && d.timeSegments.some((t) => t.enable))!.scheduleTime;
+    if (other.slice(0, 7) !== first.slice(0, 7)) await page.getByTestId('calendar-next').tap();
+    await page.getByTestId(`calendar-day-${other}`).tap();
+    await expect(page.getByTestId('booking-chosen-time')).toHaveText(new RegExp(`^${other} \\| `));
+    const time = (await page.getByTestId('booking-chosen-time').textContent())!.split(' | ')[1];
+    await next(page, 6);
+    await next(page, 7);
+    await expect(page.getByTestId('booking-total')).toHaveText('$280');
+    await page.getByTestId('booking-next').tap();
+    await payByCard(page, '280.00');
+    await expect(page.getByTestId('booking-success-page')).toBeVisible();
+
+    // The stale booking was cancelled and the day shown was booked and paid.
+    const adds = (await api.requests('/service-order/add')).map((r) => r.body as Record<string, unknown>);
+    expect(adds.map((b) => [b.appointmentStart, b.payType])).toEqual([
+      [expect.stringMatching(new RegExp(`^${first} `)), '20'],
+      [`${other} ${time.split(' - ')[0]}:00`, '30'],
+    ]);
+    expect((await api.requests('/service-order/cancel')).map((r) => (r.body as { orderId: string }).orderId)).toHaveLength(1);
+    await expect(page.getByTestId('booking-success-service')).toContainText(other);
+    await page.screenshot({ path: `${shots}/success_after_stale.png` });
   });
 
   test('changing a booking to a dearer service: settlement 2 pays the difference and shows the original order', async ({ page, api }) => {

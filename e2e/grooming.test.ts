@@ -79,8 +79,8 @@ test.describe('grooming tab', () => {
     await expect(quoteText(page)).toHaveText('$170 - $220');
     const bodies = (await api.requests('/service/select/quotedPrice')).map((r) => JSON.stringify(ownKeys(r.body)));
     expect(bodies).toEqual([
-      '{"projectId":"3101","petType":"1","hair":"1","weight":"4.5"}',
-      '{"projectId":"3102","petType":"1","hair":"0","weight":"7"}',
+      '{"projectId":"3101","petType":"1","hair":"1","weight":"4.5","waitPrice":""}',
+      '{"projectId":"3102","petType":"1","hair":"0","weight":"7","waitPrice":""}',
     ]);
     await page.screenshot({ path: `${SHOTS}/intro-quote.png` });
 
@@ -142,8 +142,8 @@ test.describe('grooming tab', () => {
     await intro.getByTestId('calc-get-quote').tap();
     await expect(quoteText(page)).toHaveText('$360 - $510');
     expect((await api.requests('/service/select/quotedPrice')).map((r) => JSON.stringify(ownKeys(r.body)))).toEqual([
-      '{"projectId":"4101","petType":"2","weight":"12"}',
-      '{"projectId":"4101","petType":"2","weight":"12"}',
+      '{"projectId":"4101","petType":"2","weight":"12","waitPrice":""}',
+      '{"projectId":"4101","petType":"2","weight":"12","waitPrice":""}',
     ]);
     await page.screenshot({ path: `${SHOTS}/intro-dog.png` });
     // The booking steps: a little over two cards in view.

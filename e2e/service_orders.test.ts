@@ -100,4 +100,30 @@ test.describe('grooming orders', () => {
     expect(looked).toEqual([expect.objectContaining({ orderNo: expect.stringMatching(/^SO2026/) })]);
     await page.screenshot({ path: `${shots}/live.png` });
   });
+
+  test('two quick taps on Pay No or Watch open one page; past bookings are drawn in light grey', async ({ page, api }) => {
+    await openServiceOrders(page, api);
+    const payPage = page.locator('[data-testid="pay-page"], [data-testid="page-PayPage"]');
+    await cards(page).first().getByTestId('service-pay').dblclick();
+    await expect(payPage).toHaveCount(1);
+    await page.getByTestId('app-bar-back').last().tap();
+    await expect(payPage).toHaveCount(0);
+    await expect(cards(page).first().getByTestId('service-pay')).toBeVisible();
+
+    const serving = cards(page).filter({ has: page.getByTestId('service-watch') });
+    await serving.getByTestId('service-watch').dblclick();
+    const live = page.getByTestId('page-BeautyServiceLivePlayerPage');
+    await expect(live).toHaveCount(1);
+    expect(await api.requests('/ezvizServiceLiveRecord/select/byOrderNo')).toHaveLength(1);
+    await page.keyboard.press('Escape');
+    await expect(live).toHaveCount(0);
+
+    const past = cards(page).filter({ has: page.getByTestId('service-replay') }).first();
+    const colour = (id: string, prop: 'color' | 'backgroundColor') =>
+      past.getByTestId(id).evaluate((el, p) => getComputedStyle(el)[p], prop);
+    expect(await colour('service-replay', 'backgroundColor')).toBe('rgb(189, 189, 189)');
+    expect(await colour('service-date', 'color')).toBe('rgb(189, 189, 189)');
+    await past.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/past_grey.png` });
+  });
 });

@@ -5,6 +5,7 @@ import { petRecord, petsOf, type StoredPet } from './account';
 import { durationOf, findProject, findServicer, findShop, servicePriceCents, scheduleOf } from './grooming';
 import { openServicePayment, ServicePayable, servicePayablesOf } from './payments';
 import { listBooking, seededBooking } from './service_orders';
+import { hkTime } from './shop_orders';
 
 /**
  * Grooming bookings: the price of a booking as chosen so far (added services, coupons, promo
@@ -57,6 +58,8 @@ export interface Booking {
   pointCents: number;
   priceCents: number;
   payCents: number;
+  /** When its payment settled (Hong Kong time), once it has. */
+  paidAt?: string;
   payable: ServicePayable;
   original?: Omit<Booking, 'original' | 'payable'> & { paid: boolean };
 }
@@ -169,7 +172,9 @@ function bookingDetail(b: Booking | Omit<Booking, 'original' | 'payable'>, origi
     payType: Number(b.payType) || null,
     ...(b.couponCents > 0 ? { couponType: b.promoCode ? 20 : 10, couponPrice: dollars(b.couponCents), promoCode: b.promoCode, ...(b.promoCode ? {} : { couponName: COUPONS.find((c) => c.userCouponId === b.couponId)?.name }) } : {}),
     pointDeductPrice: dollars(b.pointCents),
-    discountPrice: dollars(b.priceCents),
+    // No event offers on grooming here: the offer deducted is 0.
+    discountPrice: 0,
+    ...(b.paidAt ? { payTime: b.paidAt } : {}),
     payPrice: dollars(b.payCents),
     earnPoint: Math.floor(dollars(b.payCents)),
     ...(original ? { differencePrice: dollars(b.priceCents - original.priceCents), originalOrder: bookingDetail(original) } : {}),
@@ -297,9 +302,20 @@ export function registerBookings(api: ApiRouter): void {
       const orderNo = `SB2026${String(100000 + n)}`;
       // The booking is listed with the member's grooming orders, unpaid until its payment settles.
       const listed = listBooking(ctx.state, ctx.member!.id, { id, orderNo, state: payCents === 0 ? 1 : 0, date: start[1], segment: segment.replace('-', ' - '), payCents, listing: listingOf(pet, shop.shop) });
-      const payable: ServicePayable = { id, orderNo, memberId: ctx.member!.id, orderType: '1', payCents, paid: payCents === 0, onSettled: () => void (listed.state === 0 && (listed.state = 1)) };
+      const payable: ServicePayable = {
+        id,
+        orderNo,
+        memberId: ctx.member!.id,
+        orderType: '1',
+        payCents,
+        paid: payCents === 0,
+        onSettled: () => {
+          booking.paidAt = hkTime(Date.now());
+          if (listed.state === 0) listed.state = 1;
+        },
+      };
       servicePayablesOf(ctx.state, ctx.member!.id).push(payable);
-      const booking: Booking = { id, orderNo, memberId: ctx.member!.id, ...fields, payable };
+      const booking: Booking = { id, orderNo, memberId: ctx.member!.id, ...fields, ...(payCents === 0 ? { paidAt: hkTime(Date.now()) } : {}), payable };
       st.bookings.push(booking);
       listed.items = bookingDetail(booking).items as Record<string, unknown>[];
       const needPay = payCents > 0;

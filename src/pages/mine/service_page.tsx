@@ -37,6 +37,8 @@ export const SERVICE_TABS = [
 
 const GREY = argb(0xffbdbdbd);
 const GREY_TEXT = CColors.text828282;
+/** The texts of a booking's band from state 4 on, and the Replay button. */
+const PAST_GREY = GREY;
 
 function openMap(url: string): void {
   try {
@@ -121,14 +123,14 @@ function StateButton({ order, state }: { order: ServiceOrderRecord; state: Servi
       );
     case 'replay':
       return (
-        <Pressable style={[styles.stateBtn, { backgroundColor: CColors.text828282 }]} onPress={() => void state.lookVideo(order, true)} role="button" testID="service-replay">
+        <Pressable style={[styles.stateBtn, { backgroundColor: PAST_GREY }]} onPress={() => void state.lookVideo(order, true)} role="button" testID="service-replay">
           <ZorvaneIcon code={0xe6cc} size={SU.s(14)} color={CColors.white} />
           <Text style={styles.stateBtnText}>{s.minePage_service_history_live}</Text>
         </Pressable>
       );
     case 'segment':
       return (
-        <Text style={[styles.bold, { color: GREY_TEXT }]} testID="service-segment-right">
+        <Text style={[styles.bold, { color: PAST_GREY }]} testID="service-segment-right">
           {order.reservationSegment ?? ''}
         </Text>
       );
@@ -167,11 +169,11 @@ function BottomSection({ order, state, modify }: { order: ServiceOrderRecord; st
               </View>
             );
           case 'addOrder':
-            return <GreenButton key={line} text={s.minePage_service_add_order} onPress={() => state.addServices(order)} testID="service-add-order" />;
+            return <GreenButton key={line} text={s.minePage_service_add_order} onPress={() => void state.addServices(order)} testID="service-add-order" />;
           case 'payAdded':
-            return <GreenButton key={line} text={s.minePage_service_pay_add} onPress={() => state.payAdded(order)} testID="service-pay-added" />;
+            return <GreenButton key={line} text={s.minePage_service_pay_add} onPress={() => void state.payAdded(order)} testID="service-pay-added" />;
           default:
-            return <GreenButton key={line} text={s.minePage_service_pay_final} onPress={() => state.payFinal(order)} testID="service-pay-final" />;
+            return <GreenButton key={line} text={s.minePage_service_pay_final} onPress={() => void state.payFinal(order)} testID="service-pay-final" />;
         }
       })}
     </View>
@@ -190,17 +192,18 @@ function ServiceCard({ order, state, openDetail }: { order: ServiceOrderRecord; 
   const s = useS();
   const stateNo = Number(order.state);
   const active = stateNo < 4;
-  const tint = active ? CColors.primary : GREY_TEXT;
+  const tint = active ? CColors.primary : PAST_GREY;
   const entries = entriesOf(order);
   const address = <Link text={s.minePage_service_detail_address} onPress={() => state.openMap(order)} testID="service-address" />;
-  const modify = () => {
-    void showModalBottomSheet<void>(
-      (close) => (
-        <ModifySheet onModify={() => state.modify(order, () => close())} onClose={() => close()} />
+  const modify = () =>
+    void state.act(() =>
+      showModalBottomSheet<void>(
+        (close) => (
+          <ModifySheet onModify={() => state.modify(order, () => close())} onClose={() => close()} />
+        ),
+        { isScrollControlled: true, topRadius: SU.s(16), backgroundColor: CColors.white },
       ),
-      { isScrollControlled: true, topRadius: SU.s(16), backgroundColor: CColors.white },
     );
-  };
   return (
     <View style={styles.card} testID={`service-card-${order.id}`}>
       <View style={[styles.band, { backgroundColor: active ? argb(0xffe8f5e1) : argb(0xfff2f2f2) }]}>
@@ -250,7 +253,7 @@ function ServiceCard({ order, state, openDetail }: { order: ServiceOrderRecord; 
           {order.hasReport === true ? (
             <View style={styles.storeRow}>
               {address}
-              <Link text={s.report_detail_title} onPress={() => state.openReport(order)} testID="service-report" />
+              <Link text={s.report_detail_title} onPress={() => void state.openReport(order)} testID="service-report" />
             </View>
           ) : null}
         </View>
@@ -283,11 +286,11 @@ function tabServices(openDetail: (id: string) => Promise<unknown>): ServiceTabSe
     post: (d) => new DioUtil().post(d),
     confirm: (message) => DialogUtil.confirm(undefined, message),
     pay: (args) => Nav.push('PayPage', args),
-    openLive: (isVideo, cameras) => void Nav.push('BeautyServiceLivePlayerPage', { isVideo, cameras: cameras as never }),
+    openLive: (isVideo, cameras) => Nav.push('BeautyServiceLivePlayerPage', { isVideo, cameras: cameras as never }),
     openCancel: (orderId) => Nav.push('ServiceCancelPage', { orderId }),
     openWizard: (args) => Nav.push('BeautyServiceAppointmentNowPage', args),
     openDetail,
-    openReport: (orderId) => void Nav.push('ServiceReportPage', { orderId }),
+    openReport: (orderId) => Nav.push('ServiceReportPage', { orderId }),
     openMap,
     cancelTips: () => S.of().orderPage_list_cancelTips,
   };
@@ -305,7 +308,7 @@ export function ServiceTabPage({ tabKey, sortFlag, active }: { tabKey: string; s
     <View style={[styles.flex, active ? null : styles.hidden]} testID={`service-tab-${tabKey || 'all'}`}>
       <RefreshList<ServiceOrderRecord>
         controller={state.controller}
-        renderItem={({ item }) => <ServiceCard order={item} state={state} openDetail={(o) => state.openDetail(o)} />}
+        renderItem={({ item }) => <ServiceCard order={item} state={state} openDetail={(o) => void state.openDetail(o)} />}
         keyExtractor={(o, i) => `${o.id ?? i}`}
         contentContainerStyle={styles.list}
         emptyView={
@@ -352,7 +355,7 @@ export function ServicePage(): React.JSX.Element {
           const on = i === index;
           return (
             <Pressable key={t.label} style={styles.tab} onPress={() => select(i)} role="tab" aria-selected={on} accessibilityState={{ selected: on }} testID={`service-tab-label-${i}`}>
-              <Text style={[styles.tabText, { color: on ? CColors.primary : GREY_TEXT }]}>{s[t.label]}</Text>
+              <Text style={[styles.tabText, { color: on ? CColors.primary : GREY }]}>{s[t.label]}</Text>
             </Pressable>
           );
         })}

@@ -118,11 +118,11 @@ describe('the actions of a grooming-order card', () => {
       post: api.post,
       confirm: async () => 1,
       pay: async (a) => opened.push(['pay', a.orderType, a.price]),
-      openLive: (v, c) => opened.push(['live', v, c]),
+      openLive: async (v, c) => opened.push(['live', v, c]),
       openCancel: async () => '2',
       openWizard: async (a) => opened.push(['wizard', a]),
       openDetail: async () => undefined,
-      openReport: () => undefined,
+      openReport: async () => undefined,
       openMap: () => undefined,
       cancelTips: () => 'sure?',
       ...over,
@@ -174,5 +174,43 @@ describe('the actions of a grooming-order card', () => {
     await flush();
     expect(t.opened).toEqual([['pay', '1', '380']]);
     expect(t.lists() - before).toBe(1);
+  });
+
+  test('two quick taps open one page; once it is closed a tap opens it again', async () => {
+    const cams = [{ urlQ1: 'https://x/1.flv' }];
+    let closePage: () => void = () => undefined;
+    const open = () => new Promise<unknown>((resolve) => (closePage = () => resolve(undefined)));
+    const pays: string[] = [];
+    const lives: unknown[] = [];
+    const t = tab(
+      { '/ezvizServiceLiveRecord/select/byOrderNo': { success: true, code: 200, data: cams } },
+      {
+        pay: (a) => {
+          pays.push(a.orderType);
+          return open();
+        },
+        openLive: (v) => {
+          lives.push(v);
+          return open();
+        },
+      },
+    );
+    const order = { id: 'G1', state: 0, payPrice: 380, orderNo: 'SO1' };
+    const first = t.state.payFirst(order);
+    void t.state.payFirst(order);
+    void t.state.lookVideo(order, false);
+    await flush();
+    expect([pays, lives, t.api.sent.length]).toEqual([['1'], [], 0]);
+    closePage();
+    await first;
+    const watch = t.state.lookVideo(order, false);
+    void t.state.lookVideo(order, false);
+    await flush();
+    expect([lives, t.api.sent.length]).toEqual([[false], 1]);
+    closePage();
+    await watch;
+    void t.state.payFirst(order);
+    await flush();
+    expect(pays).toEqual(['1', '1']);
   });
 });

@@ -17,11 +17,12 @@ export interface ServiceTabServices {
   confirm(message: string): Promise<number | undefined>;
   /** Pushes the pay page and completes when it is closed or replaced. */
   pay(args: PayPageProps): Promise<unknown>;
-  openLive(isVideo: boolean, cameras: unknown[]): void;
+  /** Pushes the player page and completes when it is closed. */
+  openLive(isVideo: boolean, cameras: unknown[]): Promise<unknown>;
   openCancel(orderId: string): Promise<unknown>;
   openWizard(args: { categoryId: string; data: Record<string, unknown>; action?: string; type: number }): Promise<unknown>;
   openDetail(id: string): Promise<unknown>;
-  openReport(orderId: string): void;
+  openReport(orderId: string): Promise<unknown>;
   openMap(url: string): void;
   cancelTips(): string;
 }
@@ -33,6 +34,8 @@ export class ServiceTabPageState extends PageState {
   /** The next load shows the loading overlay (first load, reloads after an action). */
   private overlayNext = true;
   private subs: { cancel(): void }[] = [];
+  /** A card's action is under way: its request runs or the page it opened is open. */
+  private acting = false;
 
   constructor(
     readonly tabKey: string,
@@ -99,38 +102,62 @@ export class ServiceTabPageState extends PageState {
     return page as PageData<ServiceOrderRecord>;
   }
 
+  /**
+   * One action at a time: a second tap while the first one's request runs or its page is open
+   * does nothing, so two quick taps open one page.
+   */
+  async act(fn: () => Promise<unknown>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await fn();
+    } finally {
+      this.acting = false;
+    }
+  }
+
   private price(v: unknown): string {
     return typeof v === 'number' || typeof v === 'string' ? String(v) : '';
   }
 
   /** "Pay No": the first payment, then the list again whatever happened there. */
-  async payFirst(o: ServiceOrderRecord): Promise<void> {
-    await this.services.pay({ id: String(o.id ?? ''), payKind: 'service', orderType: '1', price: this.price(o.payPrice), onPaid: () => this.refresh() });
-    if (this.mounted) this.refresh();
+  payFirst(o: ServiceOrderRecord): Promise<void> {
+    return this.act(async () => {
+      await this.services.pay({ id: String(o.id ?? ''), payKind: 'service', orderType: '1', price: this.price(o.payPrice), onPaid: () => this.refresh() });
+      if (this.mounted) this.refresh();
+    });
   }
 
-  addServices(o: ServiceOrderRecord): void {
-    void this.services.pay({ id: String(o.id ?? ''), payKind: 'service', orderType: '3', price: '0.0', addedServiceEntity: (o.addedServiceEntity ?? null) as PayPageProps['addedServiceEntity'], onPaid: () => this.refresh() });
+  addServices(o: ServiceOrderRecord): Promise<void> {
+    return this.act(() =>
+      this.services.pay({ id: String(o.id ?? ''), payKind: 'service', orderType: '3', price: '0.0', addedServiceEntity: (o.addedServiceEntity ?? null) as PayPageProps['addedServiceEntity'], onPaid: () => this.refresh() }),
+    );
   }
 
-  payAdded(o: ServiceOrderRecord): void {
-    void this.services.pay({ id: String(o.id ?? ''), payKind: 'service', orderType: '3', price: this.price(o.unPayAdded?.payPrice), onPaid: () => this.refresh() });
+  payAdded(o: ServiceOrderRecord): Promise<void> {
+    return this.act(() => this.services.pay({ id: String(o.id ?? ''), payKind: 'service', orderType: '3', price: this.price(o.unPayAdded?.payPrice), onPaid: () => this.refresh() }));
   }
 
-  payFinal(o: ServiceOrderRecord): void {
-    void this.services.pay({ id: String(o.id ?? ''), payKind: 'service', orderType: '2', price: this.price(o.payPrice), onPaid: () => this.refresh() });
+  payFinal(o: ServiceOrderRecord): Promise<void> {
+    return this.act(() => this.services.pay({ id: String(o.id ?? ''), payKind: 'service', orderType: '2', price: this.price(o.payPrice), onPaid: () => this.refresh() }));
   }
 
   /** "Watch" or "Replay": the cameras of the order, then the player page with them. */
-  async lookVideo(o: ServiceOrderRecord, replay: boolean): Promise<void> {
-    const path = replay ? '/ezvizServiceLiveRecord/select/video/byOrderNo' : '/ezvizServiceLiveRecord/select/byOrderNo';
-    const r = await this.services.post(new DioData({ path, data: { orderNo: o.orderNo } }));
-    if (r.success !== true) return;
-    this.services.openLive(replay, Array.isArray(r.data) ? r.data : []);
+  lookVideo(o: ServiceOrderRecord, replay: boolean): Promise<void> {
+    return this.act(async () => {
+      const path = replay ? '/ezvizServiceLiveRecord/select/video/byOrderNo' : '/ezvizServiceLiveRecord/select/byOrderNo';
+      const r = await this.services.post(new DioData({ path, data: { orderNo: o.orderNo } }));
+      if (r.success !== true || !this.mounted) return;
+      await this.services.openLive(replay, Array.isArray(r.data) ? r.data : []);
+    });
   }
 
   /** Cancels: an unpaid booking after a confirmation, a paid one on the cancellation page. */
-  async cancel(o: ServiceOrderRecord): Promise<void> {
+  cancel(o: ServiceOrderRecord): Promise<void> {
+    return this.act(() => this.cancelNow(o));
+  }
+
+  private async cancelNow(o: ServiceOrderRecord): Promise<void> {
     const id = String(o.id ?? '');
     if (Number(o.state) !== 0) {
       const result = await this.services.openCancel(id);
@@ -160,19 +187,21 @@ export class ServiceTabPageState extends PageState {
   }
 
   /** "Buy Again": the wizard with the order's summary and its groomer's name. */
-  async rebook(o: ServiceOrderRecord): Promise<void> {
-    const data = await this.summary(o, '20');
-    if (!data) return;
-    data.servicerName = DATA.text(o.servicerName);
-    await this.services.openWizard({ categoryId: String(o.reservationCategory ?? ''), data, type: 1 });
+  rebook(o: ServiceOrderRecord): Promise<void> {
+    return this.act(async () => {
+      const data = await this.summary(o, '20');
+      if (!data || !this.mounted) return;
+      data.servicerName = DATA.text(o.servicerName);
+      await this.services.openWizard({ categoryId: String(o.reservationCategory ?? ''), data, type: 1 });
+    });
   }
 
-  openDetail(o: ServiceOrderRecord): void {
-    void this.services.openDetail(String(o.id ?? ''));
+  openDetail(o: ServiceOrderRecord): Promise<void> {
+    return this.act(() => this.services.openDetail(String(o.id ?? '')));
   }
 
-  openReport(o: ServiceOrderRecord): void {
-    this.services.openReport(String(o.id ?? ''));
+  openReport(o: ServiceOrderRecord): Promise<void> {
+    return this.act(() => this.services.openReport(String(o.id ?? '')));
   }
 
   openMap(o: ServiceOrderRecord): void {

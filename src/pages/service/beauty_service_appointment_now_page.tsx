@@ -16,6 +16,7 @@ import { getUDateParam, imageUrl } from '../../utils/util_image';
 import { toSimpleMoneyStr } from '../../utils/util_price';
 import { usePageState } from '../../utils/use_page_state';
 import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
+import { FormValidators } from '../../widgets/form_builder/form_validators';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
 import { AvatarImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
@@ -24,7 +25,6 @@ import { ZorvaneFormBuilderDropdown } from '../../widgets/zorvane_form_builder_d
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { TileText } from '../../widgets/zorvane_outlined_form_builder_field_option';
 import { ZorvaneOutlinedFormBuilderRadioGroup } from '../../widgets/zorvane_outlined_radio/zorvane_outlined_form_builder_radio_group';
-import { GoodHtmlView } from '../good/good_html_view';
 import { openPetSheet } from '../biz/add_user_pet_modal_bottom_sheet_biz_page';
 import {
   BeautyServiceAppointmentNowPageProps,
@@ -34,6 +34,7 @@ import {
 } from './beauty_service_appointment_now_page_state';
 import { ID_PATTERN, includedItemTexts, PetRecord, ServicerRecord, textOf } from './booking_records';
 import { BookingLaterSteps, submitBooking } from './booking_later_steps';
+import { ProjectInfoButton } from './booking_project_detail';
 
 export type { BeautyServiceAppointmentNowPageProps } from './beauty_service_appointment_now_page_state';
 
@@ -42,7 +43,7 @@ const FORWARD_GLYPH = 0xe6a3;
 const ADD_GLYPH = 0xe6da;
 const CHECK_GLYPH = 0xe645;
 
-const required = (v: unknown) => (v === null || v === undefined || v === '' ? S.of().beautyServiceAppointmentNowPage_please : null);
+const required = FormValidators.required();
 
 function wizardServices(): WizardServices {
   return {
@@ -217,20 +218,6 @@ function Step1({ state }: StepProps) {
   );
 }
 
-async function openProjectDetail(state: BeautyServiceAppointmentNowPageState, id: string, width: number): Promise<void> {
-  const r = await new DioUtil().post(new DioData({ path: '/service/project/detail', data: { id }, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
-  if (r.success !== true || !state.mounted) return;
-  const d = (r.data ?? {}) as Record<string, unknown>;
-  const html = textOf(d.description);
-  void DialogUtil.alertSingleWidget(
-    null,
-    <ScrollView style={{ maxHeight: SU.s(420) }} testID="project-detail-html">
-      <GoodHtmlView html={html} width={width - SU.s(80) - 2 * CSize.padding} />
-    </ScrollView>,
-    { centerTitle: textOf(d.projectName), hideTitle: true, rightClose: true, hideButton: true, barrierDismissible: true, testID: 'project-detail' },
-  );
-}
-
 function Step2({ state, width }: StepProps) {
   const s = useS();
   const projects = state.projects;
@@ -259,15 +246,7 @@ function Step2({ state, width }: StepProps) {
                   <TileText style={styles.tileSub} numberOfLines={1} testID={`project-price-${String(p.id)}`}>
                     {priceRange(p.minPrice, p.maxPrice)}
                   </TileText>
-                  <Pressable
-                    style={styles.infoBtn}
-                    onPress={() => void openProjectDetail(state, String(p.id), width)}
-                    role="button"
-                    accessibilityLabel={`${s.beautyServiceAppointmentNowPage_serviceDetails} ${textOf(p.projectName)}`}
-                    testID={`project-info-${String(p.id)}`}
-                  >
-                    <ZorvaneIcon code={INFO_GLYPH} size={18} color={CColors.primary} />
-                  </Pressable>
+                  <ProjectInfoButton state={state} id={String(p.id)} name={textOf(p.projectName)} width={width} testID={`project-info-${String(p.id)}`} />
                 </View>
               ),
             }))}

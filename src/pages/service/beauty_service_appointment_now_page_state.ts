@@ -95,8 +95,13 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
   payTypeData: Record<string, unknown> = {};
   /** The order summary as the wizard holds it; replaced, never changed in place. */
   data: ServiceOrderSummaryRecord | null;
-  /** The booking the server created; from then on nothing on this page creates another. */
+  /**
+   * The booking the server created; while the choices shown are those it was made with, Pay only
+   * hands it to the payment again and never creates another.
+   */
   createdOrder: { orderNo: string; id: string; needPay: boolean; payUrl: string } | null = null;
+  /** The "/service-order/add" body that made `createdOrder`, as JSON text. */
+  createdFor: string | null = null;
   /** The submission or its payment is under way. */
   submitting = false;
 
@@ -481,6 +486,32 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
       ...(change ? { orderId: this.data?.id } : {}),
     };
   }
+  /** The booking made, remembered with the choices it was made for. */
+  rememberBooking(order: NonNullable<BeautyServiceAppointmentNowPageState['createdOrder']>, body: Record<string, unknown>): void {
+    this.createdOrder = order;
+    this.createdFor = JSON.stringify(body);
+  }
+
+  /** The booking made for exactly these choices; null when none was, or it was made for others. */
+  bookingFor(body: Record<string, unknown>): BeautyServiceAppointmentNowPageState['createdOrder'] {
+    if (!this.createdOrder) return null;
+    return this.createdFor === null || this.createdFor === JSON.stringify(body) ? this.createdOrder : null;
+  }
+
+  /**
+   * A booking made before a choice changed (its payment never started or never came back): the
+   * next Pay books what is shown instead. In a change it is the member's order itself, changed
+   * again; a new booking or re-booking made for other choices is cancelled first.
+   */
+  staleBooking(body: Record<string, unknown>): BeautyServiceAppointmentNowPageState['createdOrder'] {
+    return this.createdOrder && !this.bookingFor(body) ? this.createdOrder : null;
+  }
+
+  forgetBooking(): void {
+    this.createdOrder = null;
+    this.createdFor = null;
+  }
+
   private enterStep(index: number): void {
     this.setState(() => {
       this.formKeys[index] = new ZorvaneFormState();

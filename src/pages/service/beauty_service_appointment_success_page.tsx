@@ -17,6 +17,8 @@ import { DetailPanel, PanelTitle } from '../checkout/pay_success_page';
 import {
   BeautyServiceAppointmentSuccessPageProps,
   BeautyServiceAppointmentSuccessPageState,
+  originalPaymentCells,
+  originalServiceCells,
   paymentCells,
   petCells,
   serviceCells,
@@ -63,9 +65,9 @@ export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointm
             {original ? (
               <>
                 <PanelTitle text={s.beautyServiceAppointmentSuccessPage_original_serviceDetails} />
-                <DetailPanel cells={serviceCells(original)} testID="booking-success-original-service" />
+                <DetailPanel cells={originalServiceCells(original)} testID="booking-success-original-service" />
                 <PanelTitle text={s.beautyServiceAppointmentSuccessPage_original_paymentDetails} />
-                <DetailPanel cells={paymentCells(original, true)} testID="booking-success-original-payment" />
+                <DetailPanel cells={originalPaymentCells(d)} testID="booking-success-original-payment" />
               </>
             ) : null}
           </>

@@ -3,7 +3,7 @@ import type { BatchApiResult } from '../../utils/dio_util';
 import { logger } from '../../utils/log';
 import { PageState } from '../../utils/page_state';
 import { getPayType } from '../../utils/code_tables';
-import { toSimpleMoneyStr } from '../../utils/util_price';
+import { toDecimal, toSimpleMoneyStr } from '../../utils/util_price';
 import type { DetailCell } from '../checkout/pay_success_cells';
 import { listOf, textOf } from './booking_records';
 
@@ -64,23 +64,66 @@ export function serviceCells(d: Record<string, unknown>): DetailCell[] {
   return cells;
 }
 
-export function paymentCells(d: Record<string, unknown>, original = false): DetailCell[] {
+export function paymentCells(d: Record<string, unknown>): DetailCell[] {
   const s = S.of();
   const coupon = Number(d.couponType) === 10;
   const cells: DetailCell[] = [];
-  if (original) {
-    cells.push({ title: s.minePage_order_detail_pay_type, val: getPayType(Number(d.payType)) });
-    cells.push({ title: s.minePage_order_detail_pay_time, val: String(d.payTime ?? '-') });
-  }
   cells.push({
     title: coupon ? s.beautyServiceAppointmentSuccessPage_couponDiscount : s.beautyServiceAppointmentSuccessPage_discountForDiscountCode,
     val: has(d.couponType) ? `$${m(d.couponPrice) || '0'}\n(${d.couponName ? textOf(d.couponName) : String(d.promoCode ?? '')})` : '-',
   });
   const points = Number(d.pointDeductPrice);
   cells.push({ title: s.beautyServiceAppointmentSuccessPage_usedLumicoin, val: !points ? '-' : `- $${m(d.pointDeductPrice)}` });
-  if (!original && has(d.differencePrice)) cells.push({ title: s.change_service_order_difference_price, val: `$${m(d.differencePrice)}` });
+  const diff = toDecimal(d.differencePrice);
+  if (d.originalOrder && typeof d.originalOrder === 'object' && diff && !diff.isZero()) {
+    cells.push({ title: s.change_service_order_difference_price, val: `${diff.isNegative() ? '- ' : ''}$${diff.abs().toFixed()}` });
+  }
   cells.push({ title: s.beautyServiceAppointmentSuccessPage_totalPayment, val: `$${m(d.payPrice) || '0'}` });
-  cells.push({ title: s.beautyServiceAppointmentSuccessPage_lumicoinRewards, val: `${String(d.earnPoint ?? 0)} Lumicoin` });
+  cells.push({ title: s.beautyServiceAppointmentSuccessPage_lumicoinRewards, val: `+ ${m(d.earnPoint) || '0'} Lumicoin` });
+  return cells;
+}
+
+/** An amount of the booking before a change, as a plain number text ("0" when missing). */
+const plain = (v: unknown) => toDecimal(v)?.toFixed() ?? '0';
+const positive = (v: unknown) => !!toDecimal(v)?.greaterThan(0);
+
+/** The service of the booking as it was before a change. */
+export function originalServiceCells(o: Record<string, unknown>): DetailCell[] {
+  const s = S.of();
+  return [
+    { title: s.beautyServiceAppointmentNowPage_basicItems, val: itemTexts(o.items, 1) },
+    { title: s.beautyServiceAppointmentNowPage_additionalServices, val: itemTexts(o.items, 2) || '-' },
+    { title: s.minePage_service_detail_project_total, val: `$ ${plain(o.originalPrice)}` },
+    { title: s.beautyServiceAppointmentNowPage_shop, val: `${textOf(o.shopName)} (${textOf(o.roomName)})` },
+    { title: s.beautyServiceAppointmentNowPage_beautician, val: textOf(o.servicerName) },
+    { title: s.beautyServiceAppointmentNowPage_appointmentDate, val: String(o.reservationDate ?? '') },
+    { title: s.beautyServiceAppointmentNowPage_appointmentTime, val: String(o.reservationSegment ?? '') },
+  ];
+}
+
+/**
+ * The payment of the booking as it was before a change (`d` is the booking now, whose coupon
+ * name or promo code names the discount).
+ */
+export function originalPaymentCells(d: Record<string, unknown>): DetailCell[] {
+  const s = S.of();
+  const o = (d.originalOrder ?? {}) as Record<string, unknown>;
+  const cells: DetailCell[] = [];
+  if (has(o.payType)) cells.push({ title: s.minePage_order_detail_pay_type, val: getPayType(Number(o.payType)) });
+  if (has(o.payTime)) cells.push({ title: s.minePage_order_detail_pay_time, val: String(o.payTime) });
+  cells.push({ title: s.minePage_order_detail_pay_total_money, val: `$${plain(o.originalPrice)}` });
+  if (positive(o.discountPrice)) cells.push({ title: s.minePage_order_detail_pay_activityOffer, val: `- $${plain(o.discountPrice)}` });
+  if (positive(o.couponPrice) && Number(o.couponType) === 10) {
+    const name = d.couponName ? `\n(${textOf(d.couponName)})` : '';
+    cells.push({ title: s.minePage_order_detail_pay_coupon_type_10 + s.minePage_order_detail_pay_reduce, val: `- $${plain(o.couponPrice)}${name}` });
+  }
+  if (positive(o.couponPrice) && Number(o.couponType) === 20) {
+    const code = has(d.promoCode) ? `\n(${String(d.promoCode)})` : '';
+    cells.push({ title: s.minePage_order_detail_pay_coupon_type_20 + s.minePage_order_detail_pay_reduce, val: `- $${plain(o.couponPrice)}${code}` });
+  }
+  if (positive(o.pointDeductPrice)) cells.push({ title: s.minePage_order_detail_pay_point, val: plain(o.pointDeductPrice) });
+  cells.push({ title: s.minePage_order_detail_pay_money, val: `$${plain(o.payPrice)}` });
+  cells.push({ title: s.minePage_order_detail_pay_add_point, val: `+ ${plain(o.earnPoint)}` });
   return cells;
 }
 

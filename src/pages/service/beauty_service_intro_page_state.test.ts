@@ -110,8 +110,8 @@ describe('quote', () => {
     c.s.form.field<string>('weight')!.didChange('4.5');
     c.s.form.field<string>('projectId')!.didChange('p-both');
     await c.s.getQuote();
-    expect(c.quoteBodies()).toEqual([{ projectId: 'p-both', petType: '1', hair: '1', weight: '4.5' }]);
-    expect(JSON.stringify(c.quoteBodies()[0])).toBe('{"projectId":"p-both","petType":"1","hair":"1","weight":"4.5"}');
+    expect(c.quoteBodies()).toEqual([{ projectId: 'p-both', petType: '1', hair: '1', weight: '4.5', waitPrice: '' }]);
+    expect(JSON.stringify(c.quoteBodies()[0])).toBe('{"projectId":"p-both","petType":"1","hair":"1","weight":"4.5","waitPrice":""}');
     expect(c.s.waitPrice).toBe('$300');
   });
 
@@ -121,7 +121,7 @@ describe('quote', () => {
     c.show();
     c.s.form.field<string>('weight')!.didChange('12');
     await c.s.getQuote();
-    expect(c.quoteBodies()).toEqual([{ projectId: 'p-both', petType: '2', weight: '12' }]);
+    expect(c.quoteBodies()).toEqual([{ projectId: 'p-both', petType: '2', weight: '12', waitPrice: '' }]);
     expect(c.s.waitPrice).toBe('$200 - $350');
   });
 
@@ -132,7 +132,7 @@ describe('quote', () => {
     c.show();
     c.s.form.field<string>('weight')!.didChange('8');
     await c.s.getQuote();
-    expect(c.quoteBodies()[1]).toEqual({ projectId: 'p-both', petType: '2', weight: '8' });
+    expect(c.quoteBodies()[1]).toEqual({ projectId: 'p-both', petType: '2', weight: '8', waitPrice: '' });
   });
 
   test.each(['hair', 'projectId', 'weight'])('a change of %s clears the quote shown', async (name) => {
@@ -148,7 +148,7 @@ describe('quote', () => {
     expect(c.s.form.field('projectId')).toBeUndefined();
     c.s.form.field<string>('weight')!.didChange('2');
     await c.s.getQuote();
-    expect(c.quoteBodies()).toEqual([{ projectId: 'cat-7', petType: '1', hair: '1', weight: '2' }]);
+    expect(c.quoteBodies()).toEqual([{ projectId: 'cat-7', petType: '1', hair: '1', weight: '2', waitPrice: '' }]);
   });
 
   test('a failed project load leaves both lists empty', async () => {

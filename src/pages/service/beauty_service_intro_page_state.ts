@@ -63,11 +63,15 @@ export interface QuoteInputs {
   weight: string;
 }
 
-/** The quote request: the chosen project (the category while there is none to choose), then the fields on show. */
+/**
+ * The quote request: the chosen project (the category while there is none to choose), then the
+ * fields on show, the quote field among them (empty: a quote is only asked while none is shown).
+ */
 export function quoteBody(q: QuoteInputs): Record<string, string> {
   const body: Record<string, string> = { projectId: q.projectId ?? q.categoryId, petType: q.petType };
   if (q.petType === CAT) body.hair = q.hair ?? LONG_HAIR;
   body.weight = q.weight;
+  body.waitPrice = '';
   return body;
 }
 

@@ -34,7 +34,14 @@ function make(confirm: number | undefined, deleteOk = true) {
             nickname: { zhHk: 'Amy', zhCn: 'Amy', enUs: 'Amy' },
             artwork: 'https://x/1.jpg,https://x/2.jpg',
             commentNum: 2,
-            comments: [{ id: 'c-1' }, { id: 'c-2', owner: true }],
+            commentOverviews: [
+              { grade: 5, num: 1 },
+              { grade: 3, num: 1 },
+            ],
+            comments: [
+              { id: 'c-1', service: 5 },
+              { id: 'c-2', service: 3, owner: true },
+            ],
           },
         },
       ],
@@ -60,14 +67,14 @@ describe('groomer page state', () => {
   });
 
   it.each([
-    ['confirmed and accepted', 1, true, ['c-1'], 1, ['Delete successfully']],
-    ['cancelled', 0, true, ['c-1', 'c-2'], 0, []],
-    ['refused by the server', 1, false, ['c-1', 'c-2'], 1, []],
-  ])('deleting one’s review: %s', async (_n, answer, ok, left, requests, toasts) => {
+    ['confirmed and accepted', 1, true, ['c-1'], 1, ['Delete successfully'], 1, [1, 0, 0, 0, 0]],
+    ['cancelled', 0, true, ['c-1', 'c-2'], 0, [], 2, [1, 0, 1, 0, 0]],
+    ['refused by the server', 1, false, ['c-1', 'c-2'], 1, [], 2, [1, 0, 1, 0, 0]],
+  ])('deleting one’s review: %s', async (_n, answer, ok, left, requests, toasts, count, grades) => {
     const { state, posts, toasts: shown } = make(answer, ok);
     await state.loadData();
     await state.deleteReview(1);
-    expect([state.comments.map((c) => c.id), posts.length, shown, state.commentNum]).toEqual([left, requests, toasts, 2]);
+    expect([state.comments.map((c) => c.id), posts.length, shown, state.commentNum, gradeCounts(state.commentOverviews)]).toEqual([left, requests, toasts, count, grades]);
     if (requests) expect(posts[0]).toEqual(['/trade/delete/comment', { id: 'c-2' }]);
   });
 

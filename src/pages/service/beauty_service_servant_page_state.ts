@@ -42,6 +42,17 @@ export function gradeCounts(overviews: unknown): number[] {
   return counts;
 }
 
+/** The rating counts with one review of `grade` taken away (the last entry of that grade counts). */
+export function withoutOneOfGrade(overviews: unknown[], grade: number): unknown[] {
+  const list = listOf<{ grade?: unknown; num?: unknown }>(overviews);
+  let last = -1;
+  list.forEach((o, i) => {
+    if (Number(o.grade) === grade) last = i;
+  });
+  if (last < 0) return list;
+  return list.map((o, i) => (i === last ? { ...o, num: Math.max(0, (Number(o.num) || 0) - 1) } : o));
+}
+
 /** " $1,200 起" in Chinese, "from $1,200 " in English. */
 export function feeText(amount: string): string {
   const more = S.of().commonMoreThan;
@@ -111,6 +122,9 @@ export class BeautyServiceServantPageState extends PageState {
     if (r.success !== true) return;
     this.setState(() => {
       this.comments = this.comments.filter((c) => c !== review);
+      // The counts follow at once: one review fewer, and one fewer of its grade.
+      this.commentNum = Math.max(0, this.commentNum - 1);
+      this.commentOverviews = withoutOneOfGrade(this.commentOverviews, Number(review.service));
     });
     this.services.toast(S.of().goodDetailPage_comment_delete_success);
   }

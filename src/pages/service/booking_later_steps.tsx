@@ -11,6 +11,8 @@ import { DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
 import { PlatformUtil } from '../../utils/platform_util';
 import { toSimpleMoneyStr } from '../../utils/util_price';
+import { FormValidators } from '../../widgets/form_builder/form_validators';
+import { TextInputFormatters } from '../../widgets/form_builder/text_editing_controller';
 import { ZorvaneFormBuilderDropdown } from '../../widgets/zorvane_form_builder_dropdown/zorvane_form_builder_dropdown';
 import { ZorvaneFormBuilderSwitch } from '../../widgets/zorvane_form_builder_switch';
 import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_text_field';
@@ -23,15 +25,15 @@ import { bookingSubmissionGuard, openPlacedBooking } from '../checkout/lost_subm
 import { PayAttempts, requestPay } from '../checkout/pay_handover';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
 import { BookingCalendar } from './booking_calendar';
+import { ProjectInfoButton } from './booking_project_detail';
 import { listOf, PetRecord, textOf, ymd } from './booking_records';
-import { durationText, endPage, NO_COUPON, priceRows, rowAmount, segmentText, totalRow } from './booking_rules';
+import { durationText, endPage, NO_COUPON, priceRows, promoCheck, PROMO_MAX, REMARK_MAX, remarkCheck, rowAmount, segmentText, totalRow } from './booking_rules';
 
 interface StepProps {
   state: BeautyServiceAppointmentNowPageState;
   width: number;
 }
 
-const needTime = (v: unknown) => (v ? null : S.of().beautyServiceAppointmentNowPage_please + S.of().beautyServiceAppointmentNowPage_time);
 const money = (v: unknown) => '$' + toSimpleMoneyStr(typeof v === 'number' || typeof v === 'string' ? v : 0, { comma3: true });
 
 function Step5({ state, width }: StepProps) {
@@ -66,7 +68,7 @@ function Step5({ state, width }: StepProps) {
             decoration={{ labelText: s.beautyServiceAppointmentNowPage_time }}
             initialValue={seg}
             options={state.daySegments.map((t) => ({ label: `${t.start ?? ''} - ${t.end ?? ''}`, key: String(t.timeSegment) }))}
-            validator={needTime}
+            validator={FormValidators.required()}
             onChanged={(v) => state.onTimeChanged(v)}
             testID="booking-time"
           />
@@ -157,7 +159,7 @@ const NO_COUPON_TEXT = {
   none: { zhCn: '不使用优惠券', zhHk: '不使用優惠券', enUs: 'Do not use coupons' },
 };
 
-function Step7({ state }: StepProps) {
+function Step7({ state, width }: StepProps) {
   const s = useS();
   const info = state.addedServiceInfo;
   const change = state.mode === 'change';
@@ -185,6 +187,7 @@ function Step7({ state }: StepProps) {
               child: (
                 <View style={styles.addedTile}>
                   <TileText style={styles.bold}>{addedLabel(a)}</TileText>
+                  <ProjectInfoButton state={state} id={String(a.id)} name={textOf(a.projectName)} width={width} testID={`added-info-${String(a.id)}`} />
                 </View>
               ),
             }))}
@@ -214,7 +217,8 @@ function Step7({ state }: StepProps) {
             keyboardType="default"
             minLines={2}
             maxLines={5}
-            validator={(v) => ((v ?? '').length > 150 ? s.beautyServiceAppointmentNowPage_remark : null)}
+            inputFormatters={[TextInputFormatters.lengthLimiting(REMARK_MAX)]}
+            validator={remarkCheck}
             testID="booking-remark"
           />
           <Text style={styles.section} role="heading">{s.beautyServiceAppointmentNowPage_useDiscountCode}</Text>
@@ -224,6 +228,7 @@ function Step7({ state }: StepProps) {
                 name="promoCode"
                 decoration={{ labelText: s.beautyServiceAppointmentNowPage_discountCode }}
                 keyboardType="default"
+                inputFormatters={[TextInputFormatters.lengthLimiting(PROMO_MAX)]}
                 validator={promoCheck}
                 onSubmitted={() => void state.handlePromoCodeSubmitted(false)}
                 testID="booking-promo"
@@ -283,13 +288,7 @@ function Step7({ state }: StepProps) {
   );
 }
 
-/** A promo code reading as a number must be at least 5. */
-export function promoCheck(v: string | null | undefined): string | null {
-  const t = (v ?? '').trim();
-  if (t.length > 6) return S.of().checkoutPage_pleaseFillInTheDiscountCode;
-  if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) && Number(t) < 5) return 'Value must be greater than or equal to 5';
-  return null;
-}
+
 
 /** Steps 5 to 7: date and time, confirmation, payment. */
 export const BookingLaterSteps = [Step5, Step6, Step7];
@@ -349,19 +348,27 @@ const attemptsOf = new WeakMap<BeautyServiceAppointmentNowPageState, PayAttempts
 
 /**
  * Creates or changes the booking from step 7. Once the server has created it, a further press
- * only hands the same booking over to the payment again; it never creates another.
+ * with the same choices only hands the same booking over to the payment again; after a choice
+ * changed, the press books what is shown (a stale unpaid booking is cancelled first).
  */
 export async function submitBooking(state: BeautyServiceAppointmentNowPageState): Promise<void> {
   if (state.submitting) return;
-  if (state.addedServiceInfo.couponNullify === true && !state.createdOrder && !(await couponExpired())) return;
+  const body = state.submitBody();
+  if (state.addedServiceInfo.couponNullify === true && !state.bookingFor(body) && !(await couponExpired())) return;
   state.setState(() => {
     state.submitting = true;
   });
   try {
     const change = state.mode === 'change';
-    let created = state.createdOrder;
+    let created = state.bookingFor(body);
     if (!created) {
-      const send = () => new DioUtil().post(new DioData({ path: '/service-order/add', data: state.submitBody(), ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
+      const stale = state.staleBooking(body);
+      if (stale && !change) {
+        const c = await new DioUtil().post(new DioData({ path: '/service-order/cancel', data: { orderId: stale.id }, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
+        if (c.success !== true) return;
+      }
+      if (stale) state.forgetBooking();
+      const send = () => new DioUtil().post(new DioData({ path: '/service-order/add', data: body, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
       // A new booking whose answer was lost may exist already: it is looked for before it is sent again.
       const sent = change ? { result: await send() } : await bookingSubmissionGuard(state, () => ({ date: state.formData.reservationDate, segment: state.formData.reservationTime })).submit(send);
       if (!sent) return;
@@ -377,7 +384,7 @@ export async function submitBooking(state: BeautyServiceAppointmentNowPageState)
         return;
       }
       created = { id: String(d.id ?? ''), orderNo: String(d.orderNo ?? ''), needPay: d.needPay === true, payUrl: String(d.payUrl ?? '') };
-      state.createdOrder = created;
+      state.rememberBooking(created, body);
     }
     let outcome: 'paid' | 'notPaid' | 'unconfirmed' | null = null;
     if (created.needPay) {
@@ -419,7 +426,7 @@ const styles = StyleSheet.create({
   totalTitle: { fontSize: 16, color: CColors.text333333, fontWeight: '700' },
   totalAmount: { fontSize: 24, color: CColors.primary, fontWeight: '700' },
   section: { fontSize: 16, fontWeight: '700', color: CColors.text333333, marginTop: CSize.padding, marginBottom: 8 },
-  addedTile: { paddingHorizontal: 15, paddingVertical: 12 },
+  addedTile: { paddingLeft: 15, paddingRight: 38, paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
   bold: { fontWeight: '700' },
   promoRow: { flexDirection: 'row', alignItems: 'flex-end' },
   promoBtn: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 44, minHeight: 44, justifyContent: 'center' },

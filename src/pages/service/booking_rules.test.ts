@@ -1,6 +1,12 @@
-import { appointmentTimes, couponIdOf, durationText, endPage, priceRows, rowAmount, totalRow } from './booking_rules';
+import { DATA } from '../../commons/data';
+import { appointmentTimes, couponIdOf, durationText, endPage, priceRows, promoCheck, remarkCheck, rowAmount, totalRow } from './booking_rules';
 
 describe('booking rules', () => {
+  const lang = DATA.lang_;
+  afterEach(() => {
+    DATA.lang_ = lang;
+  });
+
   it.each([
     ['2024-05-01', '10:00-11:30', '2024-05-01 10:00:00', '2024-05-01 11:30:00'],
     ['2027-01-05', '16:00-18:00', '2027-01-05 16:00:00', '2027-01-05 18:00:00'],
@@ -40,6 +46,13 @@ describe('booking rules', () => {
     ],
     ['promo code', { ...base, couponPrice: 30, couponType: 20, discountPrice: 470 }, false, [['Basic Package', '$500'], ['Coupon Code Discount', '- $30']], ['Total payment', '$470']],
     [
+      'added services and points missing from the answer: their rows read 0; a missing coupon has none',
+      { projectVo: { maxPrice: 500 }, discountPrice: 500 },
+      false,
+      [['Basic Package', '$500'], ['Additional Services', '$0'], ['Lumicoin Credit', '- $0']],
+      ['Total payment', '$500'],
+    ],
+    [
       'change settled with nothing more (1)',
       { ...base, settlementMethod: 1, originOrderPrice: 500, discountPrice: 0 },
       true,
@@ -76,5 +89,31 @@ describe('booking rules', () => {
     ['change, paid', true, true, 'paid', 'success'],
   ] as const)('%s ends on %s', (_n, change, needPay, outcome, end) => {
     expect(endPage(change, needPay, outcome)).toBe(end);
+  });
+
+  it.each([
+    ['enUs', '4', 'Value must be greater than or equal to 5'],
+    ['zhHk', '4', '數值必須大於或等於5'],
+    ['zhCn', '-2', '数值必须大于或等于5'],
+    ['zhHk', '4.5', '數值必須大於或等於5'],
+    ['zhHk', '0004', '數值必須大於或等於5'],
+    ['zhHk', 'GROOM55', '長度必須小於或等於6'],
+    ['enUs', 'GROOM55', 'Value must have a length less than or equal to 6'],
+    ['zhHk', '5', null],
+    ['zhHk', '12345', null],
+    ['zhHk', 'GROOM5', null],
+    ['zhHk', '', null],
+  ])('%s: the promo code %j reads %j', (lang, code, message) => {
+    DATA.lang_ = lang as typeof DATA.lang_;
+    expect(promoCheck(code)).toBe(message);
+  });
+
+  it.each([
+    ['enUs', 150, null],
+    ['enUs', 151, 'Value must have a length less than or equal to 150'],
+    ['zhHk', 151, '長度必須小於或等於150'],
+  ])('%s: a remark of %d characters reads %j', (lang, n, message) => {
+    DATA.lang_ = lang as typeof DATA.lang_;
+    expect(remarkCheck('字'.repeat(n))).toBe(message);
   });
 });

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import { S } from '../../generated/l10n';
 import { toDecimal, toSimpleMoneyStr } from '../../utils/util_price';
+import { FormValidators, formMessages } from '../../widgets/form_builder/form_validators';
 
 /** The key of the no-coupon entry of the coupon choice. */
 export const NO_COUPON = '-99999999';
@@ -39,6 +40,8 @@ export interface PriceRow {
 }
 
 const isZero = (v: unknown) => (toDecimal(v) ?? new Decimal(0)).isZero();
+/** A missing amount is not 0: its row shows, with 0. */
+const missingOrNonZero = (v: unknown) => v === undefined || v === null || !isZero(v);
 const above0 = (v: unknown) => (toDecimal(v) ?? new Decimal(0)).greaterThan(0);
 
 /** The rows of the step-7 summary from the server's price calculation. */
@@ -47,12 +50,12 @@ export function priceRows(info: Record<string, unknown>, withOrder: boolean): Pr
   const rows: PriceRow[] = [];
   const vo = (info.projectVo ?? {}) as Record<string, unknown>;
   rows.push({ title: s.beautyServiceAppointmentNowPage_basicPackage, val: vo.maxPrice, negative: false });
-  if (!isZero(info.totalAdditionalPrice)) rows.push({ title: s.beautyServiceAppointmentNowPage_additionalServices, val: info.totalAdditionalPrice, negative: false });
+  if (missingOrNonZero(info.totalAdditionalPrice)) rows.push({ title: s.beautyServiceAppointmentNowPage_additionalServices, val: info.totalAdditionalPrice, negative: false });
   if (info.couponPrice != null && !isZero(info.couponPrice)) {
     const title = Number(info.couponType) === 10 ? s.beautyServiceAppointmentSuccessPage_couponDiscount : s.beautyServiceAppointmentNowPage_discountForDiscountCode;
     rows.push({ title, val: info.couponPrice, negative: true });
   }
-  if (!isZero(info.discountMoney)) rows.push({ title: s.beautyServiceAppointmentNowPage_lumicoinDeduction, val: info.discountMoney, negative: true });
+  if (missingOrNonZero(info.discountMoney)) rows.push({ title: s.beautyServiceAppointmentNowPage_lumicoinDeduction, val: info.discountMoney, negative: true });
   if (withOrder && above0(info.originOrderPrice)) rows.push({ title: s.service_page_origin_order_Price, val: info.originOrderPrice, negative: true });
   if (withOrder && above0(info.couponNullifyPrice)) rows.push({ title: s.service_page_pay_coupon_Invalid_price, val: info.couponNullifyPrice, negative: false });
   return rows;
@@ -80,3 +83,22 @@ export function endPage(change: boolean, needPay: boolean, outcome: 'paid' | 'no
   if (needPay) return outcome === null ? 'stay' : outcome === 'paid' ? 'success' : 'orders';
   return change ? 'orders' : 'success';
 }
+
+export const PROMO_MAX = 6;
+const PROMO_MIN_VALUE = 5;
+export const REMARK_MAX = 150;
+
+/**
+ * The promo field: at most 6 characters, and a code that reads as a number is at least 5; each
+ * with the form's standard message in the language in force.
+ */
+export function promoCheck(v: string | null | undefined): string | null {
+  const t = v ?? '';
+  if (t.length > PROMO_MAX) return formMessages().maxLength + PROMO_MAX;
+  const n = t.trim();
+  if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(n) && Number(n) < PROMO_MIN_VALUE) return formMessages().min + PROMO_MIN_VALUE;
+  return null;
+}
+
+/** The remark: at most 150 characters. */
+export const remarkCheck = FormValidators.maxLength(REMARK_MAX);
