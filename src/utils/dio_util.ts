@@ -470,8 +470,14 @@ export class DioUtil {
   static openLoginPage(replace: boolean, isSessionInvalid = true): Promise<unknown> {
     if (DioUtil.loginPage) return DioUtil.loginPage;
     if (Nav.stackNames().includes('LoginPage')) return Promise.resolve(undefined);
+    // The login page of a lost session leaves the sheets under it as they are: after the login the
+    // shopper saves what a sheet holds again.
     const opened =
-      replace && Nav.canPop() ? Nav.replace('LoginPage', { isSessionInvalid }) : Nav.push('LoginPage', { isSessionInvalid });
+      replace && Nav.canPop()
+        ? Nav.replace('LoginPage', { isSessionInvalid })
+        : isSessionInvalid
+          ? Nav.pushAboveSheets('LoginPage', { isSessionInvalid })
+          : Nav.push('LoginPage', { isSessionInvalid });
     const page = opened.finally(() => {
       if (DioUtil.loginPage === page) DioUtil.loginPage = undefined;
     });

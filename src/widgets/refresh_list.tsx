@@ -3,6 +3,8 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
+  StyleSheet,
+  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -16,8 +18,12 @@ import { LoadingContainer, LoadingContainerState } from './loading_container';
 import { PullToRefresh } from './pull_to_refresh';
 import type { RefreshListController } from './refresh_list_controller';
 import { a11yLabel } from '../utils/a11y_labels';
+import { useS } from '../generated/l10n';
 
 export { pullDistance, PULL_THRESHOLD } from './pull_to_refresh';
+
+/** How near its end, in list heights, the list asks for the next page. */
+const END_THRESHOLD = 0.3;
 
 /** In the browser a mouse pull must not select the rows' text. */
 const NO_SELECT = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
@@ -68,6 +74,7 @@ const PHASE_STATE: Record<string, LoadingContainerState> = {
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, loadOnStart = true, testID = 'refresh-list', listRef, onRefresh } = props;
+  const s = useS();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [ownRefresh, setOwnRefresh] = useState(false);
   const refresh = () => {
@@ -76,28 +83,44 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     void onRefresh().finally(() => setOwnRefresh(false));
   };
   /**
-   * The list's own height (-1 before it is measured), and the height of its content with the number
-   * of rows it was measured with.
+   * The list's own height (-1 before it is measured), the height of its content with the number
+   * of rows it was measured with, and how far it is scrolled.
    */
-  const sizes = useRef({ content: 0, viewport: -1, rows: -1 });
+  const sizes = useRef({ content: 0, viewport: -1, rows: -1, offset: 0 });
   // The rows this drawing shows: a content height reported to it is theirs.
   const drawnRows = controller.items.length;
 
-  /** Rows that do not fill the screen cannot be scrolled to their end: load on until they do. */
-  const fillScreen = () => {
-    const { content, viewport, rows } = sizes.current;
-    // Only a height measured of the rows there are now counts: new rows are laid out a moment after
-    // they are drawn, and a hidden list measures nothing (zero).
-    if (rows !== controller.items.length || (rows > 0 && content === 0)) return;
-    if (viewport > 0 && content < viewport && controller.canLoadMore && !controller.refreshing && !controller.loadingMore) {
+  /**
+   * The list's end is on the screen (or within the load-more distance of it). Only a height
+   * measured of the rows there are now counts: new rows are laid out a moment after they are
+   * drawn, and a hidden list measures nothing (zero).
+   */
+  const endInView = () => {
+    const { content, viewport, rows, offset } = sizes.current;
+    if (rows !== controller.items.length || (rows > 0 && content === 0) || viewport <= 0) return false;
+    return content - viewport - offset <= viewport * END_THRESHOLD;
+  };
+
+  /**
+   * Rows that do not fill the screen cannot be scrolled to their end, and an end reached while a
+   * load ran was not answered: once the rows are measured, the next page follows while the end
+   * shows (never after a failed load-more, which waits for a pull).
+   */
+  const loadWhileEndShows = () => {
+    if (endInView() && controller.canLoadMore && !controller.refreshing && !controller.loadingMore) {
       void controller.loadMore();
     }
+  };
+
+  /** A pull at the end (up past it, or the wheel): the next page, or the one that failed again. */
+  const pullUp = () => {
+    if (endInView()) void controller.loadMore({ pulled: true });
   };
 
   useEffect(() => {
     const onChange = () => {
       redraw();
-      setTimeout(fillScreen, 0);
+      setTimeout(loadWhileEndShows, 0);
     };
     controller.addListener(onChange);
     if (loadOnStart && !controller.dataLoaded && !controller.refreshing) void controller.refresh();
@@ -130,6 +153,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} />
         </View>
       ) : null}
+      {controller.moreFailed && !controller.loadingMore ? (
+        <Text style={styles.moreFailed} testID={`${testID}-more-failed`}>
+          {s.commonLoadFailed}
+        </Text>
+      ) : null}
       {props.footer ?? null}
     </>
   );
@@ -139,6 +167,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     <PullToRefresh
       refreshing={(controller.refreshing && controller.dataLoaded) || ownRefresh}
       onRefresh={refresh}
+      onPullUp={pullUp}
       style={[NO_SELECT, props.style]}
       testID={testID}
     >
@@ -157,23 +186,25 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           ListHeaderComponent={props.header}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
-          onEndReachedThreshold={0.3}
+          onEndReachedThreshold={END_THRESHOLD}
           // A hidden list (measured with no height) has no end the shopper could reach.
           onEndReached={() => {
             if (sizes.current.viewport !== 0) void controller.loadMore();
           }}
           onScroll={(e) => {
+            sizes.current.offset = e.nativeEvent.contentOffset.y;
             pull.onScroll(e);
             props.onScroll?.(e);
           }}
+          onScrollEndDrag={pull.onScrollEndDrag}
           onLayout={(e) => {
             sizes.current.viewport = e.nativeEvent.layout.height;
-            fillScreen();
+            loadWhileEndShows();
           }}
           onContentSizeChange={(_w, h) => {
             sizes.current.content = h;
             sizes.current.rows = drawnRows;
-            fillScreen();
+            loadWhileEndShows();
           }}
           scrollEventThrottle={pull.scrollEventThrottle}
           refreshControl={pull.refreshControl}
@@ -189,3 +220,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     </PullToRefresh>
   );
 }
+
+const styles = StyleSheet.create({
+  moreFailed: { paddingVertical: SU.s(12), textAlign: 'center', fontSize: SU.s(13), color: CColors.text828282 },
+});
