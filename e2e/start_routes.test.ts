@@ -20,7 +20,7 @@ test('a goods link routed while the app is still starting opens its goods once t
   });
   await page.goto('/');
   await expect(page.getByTestId('page-GoodDetailPage')).toBeVisible();
-  await expect(page.getByTestId('good-detail-title')).toHaveText('吞拿魚慕絲貓罐頭 80g');
+  await expect(page.getByTestId('good-detail-title')).toHaveText('吞拿魚慕絲貓罐頭 80g 單罐');
   expect(await page.evaluate(() => (window as unknown as { __linkAsked?: unknown }).__linkAsked)).toEqual({ navigatorReady: false });
   expect((await api.requests('/goods/1002')).length).toBe(1);
   // Back leads to the frame beneath it.

@@ -19,6 +19,7 @@ import { PullToRefresh } from './pull_to_refresh';
 import type { RefreshListController } from './refresh_list_controller';
 import { a11yLabel } from '../utils/a11y_labels';
 import { useS } from '../generated/l10n';
+import { useFloatingRoom } from './floating_room';
 
 export { pullDistance, PULL_THRESHOLD } from './pull_to_refresh';
 
@@ -75,6 +76,8 @@ const PHASE_STATE: Record<string, LoadingContainerState> = {
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, loadOnStart = true, testID = 'refresh-list', listRef, onRefresh } = props;
   const s = useS();
+  // Room after the rows for the floating chat button.
+  const { ref: roomRef, onLayout: onRoomLayout, room: endRoom } = useFloatingRoom();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [ownRefresh, setOwnRefresh] = useState(false);
   const refresh = () => {
@@ -159,16 +162,18 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         </Text>
       ) : null}
       {props.footer ?? null}
+      {endRoom > 0 ? <View style={{ height: endRoom }} testID={`${testID}-end-room`} /> : null}
     </>
   );
 
   // The first load shows the placeholder's spinner; later refreshes the pull's.
   return (
+    <View ref={roomRef} onLayout={onRoomLayout} collapsable={false} style={[styles.fill, props.style]}>
     <PullToRefresh
       refreshing={(controller.refreshing && controller.dataLoaded) || ownRefresh}
       onRefresh={refresh}
       onPullUp={pullUp}
-      style={[NO_SELECT, props.style]}
+      style={NO_SELECT}
       testID={testID}
     >
       {(pull) => (
@@ -218,9 +223,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         />
       )}
     </PullToRefresh>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   moreFailed: { paddingVertical: SU.s(12), textAlign: 'center', fontSize: SU.s(13), color: CColors.text828282 },
 });
