@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CSize } from '../commons/custom_styles';
 import { SU } from '../utils/screen_util';
 
@@ -113,7 +113,8 @@ export function useFloatingRoom(): { ref: React.RefObject<View | null>; onLayout
   const [part] = useState(() => ++partSeq);
   const [span, setSpan] = useState<{ top: number; bottom: number } | null>(null);
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // Also outside the app's safe-area provider (a sheet, a test).
+  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   useFloatingRoomVersion();
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -142,7 +143,7 @@ export function useFloatingRoom(): { ref: React.RefObject<View | null>; onLayout
 
   let room = 0;
   if (span && routeName && !FLOATING_HIDDEN_ON.includes(routeName)) {
-    const { top } = chatDefaultPlace({ width, height, statusBar: insets.top }, routeName, routeKey);
+    const { top } = chatDefaultPlace({ width, height, statusBar }, routeName, routeKey);
     // Only a button waiting over the lower half of the part can lie on its end.
     if (top >= (span.top + span.bottom) / 2) room = Math.max(0, span.bottom - top + GAP());
   }

@@ -34,8 +34,16 @@ describe('RefreshList', () => {
     render(<RefreshList controller={c} renderItem={({ item }) => <Text>{item}</Text>} />);
     await settle();
     expect(screen.getByText('row 10')).toBeTruthy();
+    const list = screen.getByTestId('refresh-list-scroll');
     await act(async () => {
-      fireEvent(screen.getByTestId('refresh-list-scroll'), 'onEndReached');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+      fireEvent(list, 'contentSizeChange', 375, 1000);
+      // Reported before the list has scrolled anywhere near it: not its end.
+      fireEvent(list, 'onEndReached');
+    });
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 300 }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 700 } } });
     });
     expect(c.items).toHaveLength(15);
     expect(fetcher).toHaveBeenCalledTimes(2);

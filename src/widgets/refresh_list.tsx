@@ -193,11 +193,14 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           ListFooterComponent={footer}
           onEndReachedThreshold={END_THRESHOLD}
           // A hidden list (measured with no height) has no end the shopper could reach.
+          // Only an end the list has measured on the screen: before its rows are laid out (or while
+          // hidden) the list may think its end is reached.
           onEndReached={() => {
-            if (sizes.current.viewport !== 0) void controller.loadMore();
+            if (endInView()) void controller.loadMore();
           }}
           onScroll={(e) => {
             sizes.current.offset = e.nativeEvent.contentOffset.y;
+            loadWhileEndShows();
             pull.onScroll(e);
             props.onScroll?.(e);
           }}
