@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, presetPrefs, signIn, test, touchDrag, type StandIn } from './fixtures';
 
 test.use({ hasTouch: true });
+// Each journey logs in twice or waits out the quiet seconds: room for a busy machine.
+test.describe.configure({ timeout: 120_000 });
 
 type Hooks = Record<string, (...x: unknown[]) => unknown>;
 const openPage = async (page: Page, name: string, args: object = {}) => {
