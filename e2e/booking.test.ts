@@ -13,7 +13,7 @@ async function openWizard(page: Page, api: StandIn, args: Record<string, unknown
     if (!hooks?.openPage) throw new Error('no test hook openPage in this build');
     void hooks.openPage('BeautyServiceAppointmentNowPage', a);
   }, args);
-  await expect(page.getByTestId('booking-wizard')).toBeVisible();
+  await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toBeVisible();
 }
 
 /** The body of the latest request of a path, without the client's common keys. */
@@ -88,7 +88,7 @@ test.describe('booking a grooming', () => {
     expect(await lastBody(api, '/service/appointment-info')).toMatchObject({ serviceUserId: 'sv-dan', shopId: 'shop-mk' });
 
     for (const step of [4, 3, 2]) {
-      await page.getByTestId('booking-wizard').getByTestId('app-bar-back').tap();
+      await page.getByTestId('page-BeautyServiceAppointmentNowPage').getByTestId('app-bar-back').tap();
       await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
     }
     await next(page, 3);
@@ -96,7 +96,7 @@ test.describe('booking a grooming', () => {
     // Step 3 starts again from the first region.
     await expect(page.getByTestId('booking-region-label')).toHaveText('港島');
     await page.getByTestId('booking-close').tap();
-    await expect(page.getByTestId('booking-wizard')).toHaveCount(0);
+    await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toHaveCount(0);
   });
 
   test('the groomer page from step 4: fees, ratings, copy link and deleting one’s own review', async ({ page, api }) => {
@@ -105,7 +105,7 @@ test.describe('booking a grooming', () => {
     await next(page, 3);
     await next(page, 4);
     await page.getByTestId('groomer-info-sv-amy').tap();
-    await expect(page.getByTestId('servant-page')).toBeVisible();
+    await expect(page.getByTestId('page-BeautyServiceServantPage')).toBeVisible();
     await expect(page.getByTestId('servant-name')).toHaveText('Amy');
     await expect(page.getByTestId('servant-fee-0')).toHaveText('基本洗護 $280 起');
     await expect(page.getByTestId('servant-grade-5')).toContainText('1');
@@ -128,14 +128,14 @@ test.describe('booking a grooming', () => {
     await expect(page.getByTestId('servant-grade-3')).toContainText('0個評分');
     await expect(page.getByTestId('servant-reviews').getByRole('heading')).toHaveText(/\(2\)$/);
 
-    await page.getByTestId('servant-page').getByTestId('app-bar-back').tap();
-    await expect(page.getByTestId('servant-page')).toHaveCount(0);
+    await page.getByTestId('page-BeautyServiceServantPage').getByTestId('app-bar-back').tap();
+    await expect(page.getByTestId('page-BeautyServiceServantPage')).toHaveCount(0);
     await expect(page.getByTestId('booking-progress-text')).toContainText('4 / 7');
   });
 });
 
 async function payByCard(page: Page, amount: string): Promise<void> {
-  await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+  await expect(page.getByTestId('page-CreditCardPayPage')).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-frame"]');
   await expect(frame.getByText(`HK$ ${amount}`, { exact: true })).toBeVisible();
   await fillCard(page);
@@ -183,7 +183,7 @@ test.describe('booking and paying', () => {
     await page.getByTestId('booking-next').dblclick();
     await payByCard(page, '330.00');
 
-    await expect(page.getByTestId('booking-success-page')).toBeVisible();
+    await expect(page.getByTestId('page-BeautyServiceAppointmentSuccessPage')).toBeVisible();
     const adds = await api.requests('/service-order/add');
     expect(adds).toHaveLength(1);
     const body = { ...(adds[0].body as Record<string, unknown>) };
@@ -208,7 +208,7 @@ test.describe('booking and paying', () => {
     await page.screenshot({ path: `${shots}/success.png` });
     await page.getByTestId('booking-success-orders').tap();
     // The grooming orders list the new booking first, paid and waiting, with its pet and store.
-    await expect(page.getByTestId('service-page')).toBeVisible();
+    await expect(page.getByTestId('page-ServicePage')).toBeVisible();
     const booked = page.getByTestId('service-tab-all').locator('[data-testid^="service-card-"]').first();
     await expect(booked.getByTestId('service-date')).toHaveText(new RegExp(`^${day} \\(`));
     await expect(booked.getByTestId('service-segment')).toHaveText(time);
@@ -315,7 +315,7 @@ test.describe('booking and paying', () => {
     await page.screenshot({ path: `${shots}/step7_change.png` });
     await page.getByTestId('booking-next').tap();
     await payByCard(page, '220.00');
-    await expect(page.getByTestId('booking-success-page')).toBeVisible();
+    await expect(page.getByTestId('page-BeautyServiceAppointmentSuccessPage')).toBeVisible();
     const adds = await api.requests('/service-order/add');
     expect(adds.at(-1)?.body).toMatchObject({ orderId: made.data.id, projectIds: ['p-dog-groom'], couponId: '', promoCode: '', remark: '', payType: '30' });
     await expect(page.getByTestId('booking-success-original-service')).toContainText('基本洗護');

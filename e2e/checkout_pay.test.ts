@@ -50,7 +50,7 @@ async function toStep2(page: Page, api: StandIn): Promise<string> {
 }
 
 async function payByCard(page: Page): Promise<void> {
-  await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+  await expect(page.getByTestId('page-CreditCardPayPage')).toBeVisible();
   await fillCard(page);
   const frame = page.frameLocator('[data-testid="web-frame"]');
   await frame.getByRole('button', { name: /^Pay HK\$/ }).tap();
@@ -103,7 +103,7 @@ test('the whole purchase: step 2 with a coupon, then a promo code, paid by card,
   // Pay now: one order, the card page, the success page.
   await page.getByTestId('checkout-next').tap();
   await payByCard(page);
-  await expect(page.getByTestId('pay-success-page')).toBeVisible();
+  await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
   const adds = await addBodies(api);
   expect(adds).toEqual([
     {
@@ -156,7 +156,7 @@ test('a double tap on the pay button makes one order', async ({ page, api }) => 
   const token = await toStep2(page, api);
   const before = (await orders(api, token)).length;
   await page.getByTestId('checkout-next').dblclick();
-  await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+  await expect(page.getByTestId('page-CreditCardPayPage')).toBeVisible();
   expect(await addBodies(api)).toHaveLength(1);
   expect(await orders(api, token)).toHaveLength(before + 1);
 });

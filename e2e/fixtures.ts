@@ -107,7 +107,7 @@ export async function callTestHook(page: Page, name: string, ...args: unknown[])
 /** Waits until the app has drawn its main frame. */
 export async function openApp(page: Page, at = '/'): Promise<void> {
   await page.goto(at);
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
 }
 
 /** The WCAG 2 A and AA rule sets (2.0, 2.1 and 2.2) of the accessibility engine. */

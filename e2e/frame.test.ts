@@ -25,7 +25,7 @@ test.describe('the app frame', () => {
     expect(await appSettings(page)).toEqual({ lang: 'en_US', lang_: 'enUs', locale: 'en', isCatSite: false });
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.reload();
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
     expect(await appSettings(page)).toEqual({ lang: 'en_US', lang_: 'enUs', locale: 'en', isCatSite: false });
     const stored = await page.evaluate(() => [localStorage.getItem('isCatSite'), localStorage.getItem('lang')]);
     expect(stored).toEqual(['false', '"enUs"']);
@@ -37,7 +37,7 @@ test.describe('the app frame', () => {
     await expect(page.getByTestId('privacy-agree')).toBeVisible();
     await expectAccessible(page, 'privacy consent');
     await page.getByTestId('privacy-agree').click();
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
     expect(await appSettings(page)).toEqual({ lang: 'zh_HK', lang_: 'zhHk', locale: 'zh_Hant', isCatSite: true });
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBeNull();

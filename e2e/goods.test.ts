@@ -133,7 +133,7 @@ test.describe('product cards', () => {
   /** The harness page with its cards (the home page below it has cards of its own). */
   async function openCards(page: Page) {
     await hook(page, 'openPage', 'GoodsCardHarnessPage');
-    const cards = page.getByTestId('goods-card-harness');
+    const cards = page.getByTestId('page-GoodsCardHarnessPage');
     await expect(cards.getByTestId('sku-card-100101')).toBeVisible();
     await expect(cards.locator('[data-image-phase="loaded"]').first()).toBeVisible();
     await expectAccessible(page, 'product cards');

@@ -91,7 +91,7 @@ test.describe('grooming tab', () => {
     await intro.getByTestId('calc-get-quote').tap();
     await expect(quoteText(page)).toHaveText('$330');
     await intro.getByTestId('calc-book-now').tap();
-    await expect(page.getByTestId('booking-wizard')).toBeVisible();
+    await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toBeVisible();
     await expect(intro).toHaveCount(0);
     // Back from the wizard leads to the tab: the intro page was replaced.
     await page.goBack();
@@ -99,7 +99,7 @@ test.describe('grooming tab', () => {
     await expect(intro).toHaveCount(0);
 
     await page.getByTestId('service-card-2').getByRole('button', { name: 'Book Now' }).tap();
-    await expect(page.getByTestId('booking-wizard')).toBeVisible();
+    await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toBeVisible();
     // The wizard books the card's category, for the member's first pet.
     await page.getByTestId('booking-next').tap();
     await expect(page.getByTestId('booking-progress-text')).toContainText('2 / 7');
@@ -154,7 +154,7 @@ test.describe('grooming tab', () => {
     await expect(intro.getByTestId('intro-haircut-3')).toContainText('Full hand cut');
     await page.screenshot({ path: `${SHOTS}/intro-haircuts.png` });
     await intro.getByTestId('calc-book-now').tap();
-    await expect(page.getByTestId('booking-wizard')).toBeVisible();
+    await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toBeVisible();
   });
 
   test('the second card teaches: its texts in the language in force, without a request', async ({ page, api }) => {

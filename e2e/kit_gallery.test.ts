@@ -14,7 +14,7 @@ async function openGallery(page: Page): Promise<void> {
     if (!hooks?.openKitGallery) throw new Error('no gallery hook in this build');
     void hooks.openKitGallery();
   });
-  await expect(page.getByTestId('kit-gallery-page')).toBeVisible();
+  await expect(page.getByTestId('page-KitGalleryPage')).toBeVisible();
 }
 
 /** A pointer drag with the mouse, in small steps, as a person would. */

@@ -77,7 +77,7 @@ test.describe('the language', () => {
     await expect(accountTab).toContainText('Account');
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('"enUs"');
     await page.reload();
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
     await expect(page.getByTestId('main-tab-button-3')).toContainText('Account');
   });
 

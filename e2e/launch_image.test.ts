@@ -22,7 +22,7 @@ test.describe('the launch image', () => {
     const picture = page.getByTestId('main-launch-image').locator('img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth])).toEqual([true, 150]);
     await page.screenshot({ path: 'test-results/launch-image-second-start.png' });
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 6000 });
   });
 
   test('an answer that is not a picture is not kept, and the next start shows no launch image', async ({ page }) => {
@@ -33,7 +33,7 @@ test.describe('the launch image', () => {
     await page.waitForTimeout(300);
     expect(await stored(page)).toEqual({ done: null, files: {} });
     await page.reload();
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
     await expect(page.getByTestId('main-launch-image')).toHaveCount(0);
   });
 });

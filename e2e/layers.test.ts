@@ -140,7 +140,7 @@ test('the account tab never widens the page; a sideways swipe leaves the frame i
   await touchDrag(page, { x: 40, y: 400 }, { x: 300, y: 380 });
   await page.waitForTimeout(300);
   expect(await widths()).toEqual([375, 375, 0]);
-  const frame = (await page.getByTestId('main-page').boundingBox())!;
+  const frame = (await page.getByTestId('page-MainPage').boundingBox())!;
   expect([frame.x, frame.width]).toEqual([0, 375]);
   await page.screenshot({ path: 'test-results/layers-account-tab.png' });
 });

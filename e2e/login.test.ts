@@ -80,7 +80,7 @@ test.describe('logging in by SMS code', () => {
     await page.getByTestId('login-code').fill('123456');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
 
     const [loginReq] = await api.requests('/user/login');
     expect(loginReq.body).toEqual({
@@ -194,7 +194,7 @@ test.describe('logging in by SMS code', () => {
     // Closing it leads back to the page under it.
     await page.getByTestId('login-close').click();
     await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
   });
 
   test('invalid number, code and invitation show their messages and send nothing', async ({ page, api }) => {

@@ -34,7 +34,7 @@ test.describe('the login page and what is open above the pages', () => {
     await expect(page.getByTestId('login-phone')).toBeFocused();
     await page.getByTestId('login-close').tap();
     await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
   });
 
   test('two instant taps on a member-only control as a guest open one login page', async ({ page }) => {
@@ -47,6 +47,6 @@ test.describe('the login page and what is open above the pages', () => {
     // One close leads back to the frame.
     await page.getByTestId('login-close').tap();
     await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
   });
 });

@@ -61,7 +61,7 @@ test.describe('paying an order', () => {
     await page.screenshot({ path: `${shots}/pay_page.png` });
     await page.getByTestId('pay-button').tap();
 
-    await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+    await expect(page.getByTestId('page-CreditCardPayPage')).toBeVisible();
     await expect(page.getByTestId('app-bar-title').last()).toHaveText('信用卡');
     const frame = page.frameLocator('[data-testid="web-frame"]');
     await expect(frame.getByText('HK$ 404.40', { exact: true })).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('paying an order', () => {
     await page.screenshot({ path: `${shots}/card_page.png` });
     await frame.getByRole('button', { name: 'Pay HK$ 404.40' }).tap();
 
-    await expect(page.getByTestId('pay-success-page')).toBeVisible();
+    await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveText('付款成功');
     await expect(page.getByTestId('pay-success-order-no')).toHaveText(`訂單 #${unpaid.tradeCode}`);
     await expect(page.getByTestId('pay-success-payment')).toContainText('信用卡');
@@ -87,8 +87,8 @@ test.describe('paying an order', () => {
     expect((await orders(api, token)).find((o) => o.id === unpaid.id)?.tradeState).toBe(20);
 
     await page.getByTestId('pay-success-continue').tap();
-    await expect(page.getByTestId('pay-success-page')).toHaveCount(0);
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-PaySuccessPage')).toHaveCount(0);
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('GoHome'))).toBe(JSON.stringify('1'));
   });
 
@@ -102,7 +102,7 @@ test.describe('paying an order', () => {
     await expect(frame.getByText('Your card was declined. Please try another card.')).toBeVisible();
     await page.getByTestId('app-bar-back').last().tap();
     await expect(page.getByTestId('toast')).toHaveText('支付失敗');
-    await expect(page.getByTestId('credit-card-pay-page')).toHaveCount(0);
+    await expect(page.getByTestId('page-CreditCardPayPage')).toHaveCount(0);
     await expect(page.getByTestId('pay-button')).toBeEnabled();
     expect((await orders(api, token)).find((o) => o.id === unpaid.id)?.tradeState).toBe(10);
   });
@@ -116,7 +116,7 @@ test.describe('paying an order', () => {
     await expect(page.getByTestId('wallet-sheet')).toContainText('WeChat Pay HK');
     await page.screenshot({ path: `${shots}/wallet_sheet.png` });
     await page.getByTestId('wallet-pay').tap();
-    await expect(page.getByTestId('pay-success-page')).toBeVisible();
+    await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
     await expect(page.getByTestId('pay-success-payment')).toContainText('微信支付');
     expect((await orders(api, token)).find((o) => o.id === unpaid.id)?.tradeState).toBe(20);
   });
@@ -137,7 +137,7 @@ test.describe('paying an order', () => {
     await page.getByTestId('pay-button').tap();
     await expect(page.getByTestId('wallet-sheet')).toContainText('Alipay HK');
     await page.getByTestId('wallet-pay').tap();
-    await expect(page.getByTestId('pay-success-page')).toBeVisible();
+    await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
     expect((await orders(api, token)).find((o) => o.id === unpaid.id)?.tradeState).toBe(20);
     expect((await api.requests('/trade/initPay')).map((r) => (r.body as { payType: string }).payType)).toEqual(['20', '10']);
   });
@@ -162,7 +162,7 @@ test('a staff order is paid by a pay code: the QR dialog with the amount, the ex
   await page.screenshot({ path: `${shots}/pay_code.png` });
   await dialog.getByTestId('dialog-confirm').tap();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('pay-page')).toBeVisible();
+  await expect(page.getByTestId('page-PayPage')).toBeVisible();
   expect((await api.requests('/trade/initPay')).map((r) => r.body)).toEqual([expect.objectContaining({ orderId: agent.id, payType: '30' })]);
 });
 

@@ -47,7 +47,7 @@ test.describe('push messages', () => {
     await replay(page);
     await page.getByTestId('app-bar-back').click();
     await expect(page.getByTestId('page-GoodDetailPage')).toHaveCount(0);
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
 
     // From now on a message opens its page at once.
     // The coupons page opens and asks for the member's coupons; without a session the login page takes its place.
@@ -66,10 +66,10 @@ test.describe('push messages', () => {
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('你的訂單已發貨');
     await page.screenshot({ path: 'test-results/push-banner.png' });
-    await expect(page.getByTestId('order-page')).toHaveCount(0);
+    await expect(page.getByTestId('page-OrderPage')).toHaveCount(0);
     await banner.click();
     // The orders page opens; without a session it gives way to the login page.
-    await expect(page.getByTestId('order-page').or(page.getByTestId('login-send-code'))).toBeVisible();
+    await expect(page.getByTestId('page-OrderPage').or(page.getByTestId('login-send-code'))).toBeVisible();
     await expectAccessible(page, 'order page');
 
     // Data only: nothing shows, nothing opens.

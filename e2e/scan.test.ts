@@ -44,7 +44,7 @@ test.describe('scanning a code from the account tab', () => {
   test('another web link opens the in-app web page at that address', async ({ page, baseURL }) => {
     const url = `${baseURL}/web/store-consultation`;
     await scan(page, url);
-    await expect(page.getByTestId('zorvane-web-page')).toBeVisible();
+    await expect(page.getByTestId('page-ZorvaneWebPage')).toBeVisible();
     await expect(page.locator('[data-testid="web-frame"]')).toHaveAttribute('src', url);
     await expectAccessible(page, 'web page');
   });

@@ -9,7 +9,7 @@ async function openServiceOrders(page: Page, api: StandIn): Promise<void> {
   await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
   await openApp(page);
   await callTestHook(page, 'deliverPush', { linkTarget: '10' }, 'opened');
-  await expect(page.getByTestId('service-page')).toBeVisible();
+  await expect(page.getByTestId('page-ServicePage')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -44,7 +44,7 @@ test.describe('grooming orders', () => {
     await expect(page.getByTestId('service-detail-page')).toHaveCount(0);
 
     await booked.getByTestId('service-cancel').tap();
-    const cancelPage = page.getByTestId('service-cancel-page');
+    const cancelPage = page.getByTestId('page-ServiceCancelPage');
     await expect(cancelPage.getByTestId('service-cancel-notice')).toContainText('144');
     await cancelPage.getByTestId('service-cancel-type-tile-3').tap();
     await cancelPage.getByTestId('service-cancel-submit').tap();
@@ -53,7 +53,7 @@ test.describe('grooming orders', () => {
     await page.screenshot({ path: `${shots}/cancel.png` });
     await cancelPage.getByTestId('service-cancel-submit').tap();
     await page.getByTestId('dialog-confirm').tap();
-    await expect(page.getByTestId('service-cancel-page')).toHaveCount(0);
+    await expect(page.getByTestId('page-ServiceCancelPage')).toHaveCount(0);
     const bodies = (await api.requests('/service-order/cancel')).map((r) => r.body as Record<string, unknown>);
     expect(bodies).toEqual([expect.objectContaining({ orderId: id, cancelType: '3', cancelRemark: '搬家了，暫時不需要' })]);
     // Listed as cancelled: the time slot at the right, re-booking offered, no cancel entry.
@@ -69,7 +69,7 @@ test.describe('grooming orders', () => {
     await openServiceOrders(page, api);
     const done = cards(page).filter({ has: page.getByTestId('service-report') });
     await done.getByTestId('service-report').tap();
-    const report = page.getByTestId('service-report-page');
+    const report = page.getByTestId('page-ServiceReportPage');
     await expect(report.getByTestId('report-symptom')).toContainText('耳道');
     await expect(report.getByTestId('report-photo')).toHaveCount(4);
     await page.screenshot({ path: `${shots}/report.png` });

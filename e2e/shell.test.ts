@@ -51,7 +51,7 @@ test.describe('start-up', () => {
     await expect(dialog).toBeVisible();
 
     await page.getByTestId('privacy-agree').click();
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
     await expect(page.getByTestId('main-tab-0')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('main-launch-image')).toHaveCount(0);
@@ -66,14 +66,14 @@ test.describe('start-up', () => {
     expect((await platformCalls(page, 'app')).map((c) => c.method)).toEqual(['exit']);
     await page.reload();
     await expect(page.getByTestId('privacy-dialog')).toBeVisible();
-    await expect(page.getByTestId('main-page')).toHaveCount(0);
+    await expect(page.getByTestId('page-MainPage')).toHaveCount(0);
   });
 
   test('a waiting push message does not skip the consent', async ({ page }) => {
     await presetPrefs(page, { pushMessage: { linkTarget: '20' } });
     await page.goto('/');
     await expect(page.getByTestId('privacy-dialog')).toBeVisible();
-    await expect(page.getByTestId('main-page')).toHaveCount(0);
+    await expect(page.getByTestId('page-MainPage')).toHaveCount(0);
   });
 
   test('a later start shows the downloaded launch image with its counter, then the frame', async ({ page }) => {
@@ -88,14 +88,14 @@ test.describe('start-up', () => {
     await expect(pill).toHaveText('跳過  2');
     await expect(pill).toHaveText('跳過  1');
     await checked;
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 3000 });
+    await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 3000 });
   });
 
   test('the skip pill shows the frame at once', async ({ page }) => {
     await presetPrefs(page, { isAgreePrivacy: true, launchImageDownloadSuccess: true, 'zv.files': LAUNCH_FILE });
     await page.goto('/');
     await page.getByTestId('launch-skip').click();
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 500 });
+    await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 500 });
   });
 
   test('the file without a finished download shows no launch image', async ({ page }) => {
@@ -293,7 +293,7 @@ test.describe('first-launch guidance', () => {
     expect(await page.evaluate(() => localStorage.getItem('isShowGuidance'))).toBe('true');
 
     await page.reload();
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
     await expect(page.getByTestId('home-banners')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(guidance).toHaveCount(0);

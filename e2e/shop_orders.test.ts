@@ -23,7 +23,7 @@ async function start(page: Page, api: StandIn): Promise<void> {
 /** The orders page as a push message of link target "20" opens it. */
 async function openOrders(page: Page): Promise<void> {
   await hook(page, 'deliverPush', { linkTarget: '20' }, 'opened');
-  await expect(page.getByTestId('order-page')).toBeVisible();
+  await expect(page.getByTestId('page-OrderPage')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -51,20 +51,20 @@ test.describe('shop orders', () => {
     // The unpaid pick-up order: into its detail, cancel it there.
     const pickup = cardWith(all, '門市自提').filter({ hasText: '待付款' }).first();
     await pickup.getByTestId('order-kind').tap();
-    await expect(page.getByTestId('order-detail-page')).toBeVisible();
+    await expect(page.getByTestId('page-OrderDetailPage')).toBeVisible();
     await expect(page.getByTestId('order-detail-pickup')).toContainText('尖沙咀店');
     await expect(page.getByTestId('order-detail-prices')).toContainText('商品總額 :');
     await page.screenshot({ path: `${shots}/detail_pickup.png`, fullPage: true });
-    await page.getByTestId('order-detail-page').getByTestId('order-cancel').tap();
+    await page.getByTestId('page-OrderDetailPage').getByTestId('order-cancel').tap();
     await expect(page.getByTestId('confirm-dialog')).toContainText('確定要取消訂單嗎');
     await confirmDialog(page);
     await expect(page.getByTestId('toast')).toHaveText('操作成功');
     await expect(page.getByTestId('order-detail-state')).toHaveText('已取消');
-    await expect(page.getByTestId('order-detail-page').getByTestId('order-buyAgain')).toBeVisible();
+    await expect(page.getByTestId('page-OrderDetailPage').getByTestId('order-buyAgain')).toBeVisible();
     const cancelled = (await api.requests('/trade/cancel')).map((r) => r.body as { id: string });
     expect(cancelled).toHaveLength(1);
     await page.getByTestId('app-bar-back').last().tap();
-    await expect(page.getByTestId('order-detail-page')).toHaveCount(0);
+    await expect(page.getByTestId('page-OrderDetailPage')).toHaveCount(0);
     await expect(all.getByTestId(`order-card-${cancelled[0].id}`).getByTestId('order-state')).toHaveText('已取消');
 
     // Incomplete no longer holds it; it holds the unpaid delivery order, which is paid from there.
@@ -74,18 +74,18 @@ test.describe('shop orders', () => {
     await expect(incomplete.getByTestId(`order-card-${cancelled[0].id}`)).toHaveCount(0);
     const toPay = incomplete.locator('[data-testid^="order-card-"]').filter({ hasText: '$404.4' });
     await toPay.getByTestId('order-pay').tap();
-    await expect(page.getByTestId('pay-page')).toBeVisible();
+    await expect(page.getByTestId('page-PayPage')).toBeVisible();
     await expect(page.getByTestId('pay-amount')).toHaveText('$404.40');
     await page.getByTestId('pay-method-20').tap();
     await page.getByTestId('pay-button').tap();
     await page.getByTestId('wallet-pay').tap();
-    await expect(page.getByTestId('pay-success-page')).toBeVisible();
+    await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
     await page.getByTestId('reward-notice-ok').tap();
     await page.getByTestId('pay-success-orders').tap();
 
     // "View Orders" (a new orders page over the one the pay page was opened from): the paid order
     // now waits for shipping, in All and in Incomplete.
-    const orders = page.getByTestId('order-page').last();
+    const orders = page.getByTestId('page-OrderPage').last();
     await expect(orders).toBeVisible();
     const paidId = ((await api.requests('/trade/initPay')).at(-1)?.body as { orderId: string }).orderId;
     await expect(orders.getByTestId('order-tab-all').getByTestId(`order-card-${paidId}`).getByTestId('order-state')).toHaveText('待發貨');
@@ -107,7 +107,7 @@ test.describe('shop orders', () => {
     await expect(page.getByTestId('order-detail-address')).toContainText('Mia Chan');
     await expect(page.getByTestId('order-detail-prices')).toContainText('$298');
     await page.screenshot({ path: `${shots}/detail_delivery.png`, fullPage: true });
-    await page.getByTestId('order-detail-page').getByTestId('order-confirmReceipt').tap();
+    await page.getByTestId('page-OrderDetailPage').getByTestId('order-confirmReceipt').tap();
     await expect(page.getByTestId('confirm-dialog')).toContainText('確認收貨');
     await confirmDialog(page);
     await expect(page.getByTestId('toast')).toHaveText('操作成功');
@@ -128,7 +128,7 @@ test.describe('shop orders', () => {
     await mixed.getByTestId('order-buyAgain').tap();
     await expect(page.getByTestId('expired-goods-sheet')).toContainText('木天蓼潔齒棒');
     await page.getByTestId('expired-goods-ok').tap();
-    await expect(page.getByTestId('order-page')).toHaveCount(0);
+    await expect(page.getByTestId('page-OrderPage')).toHaveCount(0);
     await expect(page.getByTestId('main-tab-2')).toBeVisible();
     const bodies = (await api.requests('/trade/buyAgain')).map((r) => r.body as Record<string, unknown>);
     expect(bodies.map((b) => b.addCart ?? false)).toEqual([false, true]);

@@ -11,7 +11,7 @@ test('the in-app web page opens a web-shop page without its frame, walks back th
   }).toPass();
   await page.getByTestId('drawer-store-information').click();
 
-  const web = page.getByTestId('zorvane-web-page');
+  const web = page.getByTestId('page-ZorvaneWebPage');
   await expect(web).toBeVisible();
   await expect(page.getByTestId('web-page-title')).toHaveText('Store Information');
   const frame = page.frameLocator('[data-testid="web-frame"]');
@@ -34,7 +34,7 @@ test('the in-app web page opens a web-shop page without its frame, walks back th
   // At the start of the history back closes the page.
   await page.keyboard.press('Escape');
   await expect(web).toHaveCount(0);
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
 
   const screens = (await platformCalls(page, 'analytics')).filter((c) => c.args[0] === 'screen_view').map((c) => c.args[1]);
   expect(screens).toContainEqual({ screen_name: 'web頁', screen_class: 'ZV_ZorvaneWebPage' });

@@ -25,6 +25,7 @@ import { FirebaseApi } from './utils/fcm_util';
 import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/event_bus_util';
 import { logger } from './utils/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
+import { routeBannerUrl } from './utils/util_router';
 import { createStackNavigator } from './utils/stack_navigator';
 import { OverlayHost } from './utils/overlay';
 import { PlatformUtil } from './utils/platform_util';
@@ -358,6 +359,15 @@ addTestHooks({
     }),
 });
 addTestHooks({
+  /**
+   * Routes a web-shop link as a banner's link is routed, at any moment of the start-up; tells
+   * whether the navigator was up when it was asked.
+   */
+  routeLink: (link: string) => {
+    const navigatorReady = Nav.ready;
+    void routeBannerUrl(undefined, link);
+    return { navigatorReady };
+  },
   settings: () => ({ lang: DATA.lang, lang_: DATA.lang_, locale: DATA.langLocale.toString(), isCatSite: DATA.isCatSite }),
   // Switches the language at run time, as the drawer's language sheet does.
   setLang: (code: LangKey) => DATA.setLang(code),

@@ -403,7 +403,7 @@ export function KitGalleryPage() {
   }, []);
   if (CONFIG.activeIsProd) return null;
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: CColors.bodyBgColor }} edges={['top', 'bottom']} testID="kit-gallery-page">
+    <SafeAreaView style={{ flex: 1, backgroundColor: CColors.bodyBgColor }} edges={['top', 'bottom']} testID="page-KitGalleryPage">
       <View style={styles.bar}>
         <ZorvaneAppBarLeadingBtn isClose={false} />
         <Text style={styles.title}>Kit gallery</Text>

@@ -12,6 +12,7 @@ import { SU } from '../utils/screen_util';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
 import { useGestureLayer, type GestureLayer } from '../widgets/gesture_layer';
+import { chatButtonSize, chatDefaultPlace, FLOATING_HIDDEN_ON, useFloatingRoomVersion } from '../widgets/floating_room';
 import { ShellIcon } from './shell_glyphs';
 
 /** The customer-service chat-bot web app. */
@@ -43,25 +44,19 @@ interface ItemSpec {
   xKey: string;
   yKey: string;
   size(): { w: number; h: number };
-  /** Where the item sits until it is dragged, on the page named `route` (the top page). */
-  defaults(screen: OverlayScreen, route?: string): { left: number; top: number };
+  /** Where the item sits until it is dragged, on the page of this route (the top page: its name and key). */
+  defaults(screen: OverlayScreen, route?: string, routeKey?: string): { left: number; top: number };
+  /** Pages on which it does not show. */
+  hiddenOn?: readonly string[];
 }
-
-/** The height of the goods detail page's app bar, under which the chat button waits there. */
-const GOODS_APP_BAR = 56;
 
 export const chatSpec: ItemSpec = {
   xKey: LocalStorageKeys.debug_chatXOffset,
   yKey: LocalStorageKeys.debug_chatYOffset,
-  size: () => ({ w: SU.s(44), h: SU.s(44) }),
-  defaults: (s, route) => {
-    const P = CSize.padding;
-    const left = s.width - P - SU.s(44);
-    // Goods detail keeps its cart button and its purchase bar low on the end edge: the chat
-    // button waits at the top of that edge instead, under the app bar.
-    if (route === 'GoodDetailPage') return { left, top: s.statusBar + GOODS_APP_BAR + P };
-    return { left, top: s.height - (P + s.statusBar + SU.s(64) + SU.s(64) + P) };
-  },
+  size: () => ({ w: chatButtonSize(), h: chatButtonSize() }),
+  defaults: (s, route, routeKey) => chatDefaultPlace(s, route, routeKey),
+  // The full-screen player is the whole screen.
+  hiddenOn: FLOATING_HIDDEN_ON,
 };
 
 const badgeSpec: ItemSpec = {
@@ -72,8 +67,8 @@ const badgeSpec: ItemSpec = {
 };
 
 /** The read position of a shown item: the stored one (or the default), kept inside the screen. */
-export function initialOffset(spec: ItemSpec, screen: OverlayScreen, route?: string): { left: number; top: number } {
-  const d = spec.defaults(screen, route);
+export function initialOffset(spec: ItemSpec, screen: OverlayScreen, route?: string, routeKey?: string): { left: number; top: number } {
+  const d = spec.defaults(screen, route, routeKey);
   const left = SpUtil.getDouble(spec.xKey, d.left);
   const top = SpUtil.getDouble(spec.yKey, d.top);
   const { w, h } = spec.size();
@@ -81,6 +76,7 @@ export function initialOffset(spec: ItemSpec, screen: OverlayScreen, route?: str
 }
 
 const currentRoute = () => Nav.currentName();
+const currentKey = () => Nav.currentKey();
 
 /** A movement shorter than this is a tap. */
 const TAP_SLOP = 4;
@@ -98,8 +94,10 @@ interface DraggableItemProps {
  * A movable item. Until the gesture layer is at hand (the browser build's first moments) it sits
  * where it will be shown and answers a tap; the movable one takes its place then.
  */
-function DraggableItem(props: DraggableItemProps): React.JSX.Element {
+function DraggableItem(props: DraggableItemProps): React.JSX.Element | null {
   const layer = useGestureLayer();
+  const route = useSyncExternalStore(Nav.onStackChange, currentRoute, currentRoute);
+  if (route && props.spec.hiddenOn?.includes(route)) return null;
   if (layer) return <MovableItem layer={layer} {...props} />;
   return <WaitingItem {...props} />;
 }
@@ -108,7 +106,9 @@ function WaitingItem({ spec, onTap, children, testID, label }: DraggableItemProp
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const route = useSyncExternalStore(Nav.onStackChange, currentRoute, currentRoute);
-  const place = initialOffset(spec, { width, height, statusBar: insets.top }, route);
+  const routeKey = useSyncExternalStore(Nav.onStackChange, currentKey, currentKey);
+  useFloatingRoomVersion();
+  const place = initialOffset(spec, { width, height, statusBar: insets.top }, route, routeKey);
   const { w, h } = spec.size();
   return (
     <Pressable
@@ -146,12 +146,15 @@ function MovableItem({ layer, spec, onTap, children, testID, label }: DraggableI
   }, [width, height, insets.top, w, h, left, top]);
   // Until it is first dragged, the item takes the place the top page leaves it.
   const route = useSyncExternalStore(Nav.onStackChange, currentRoute, currentRoute);
+  const routeKey = useSyncExternalStore(Nav.onStackChange, currentKey, currentKey);
+  // The page's scrolling part ends elsewhere (a fixed bar came or went).
+  const room = useFloatingRoomVersion();
   useEffect(() => {
     if (SpUtil.haveKey(spec.xKey)) return;
-    const d = initialOffset(spec, screenRef.current, route);
+    const d = initialOffset(spec, screenRef.current, route, routeKey);
     left.set(d.left);
     top.set(d.top);
-  }, [spec, route, left, top]);
+  }, [spec, route, routeKey, room, left, top]);
 
   // A drag moves the item with the finger (touch-action none in the browser, so no sideways drag
   // reaches the browser's history swipe); its end, or the system ending it, snaps the item inside

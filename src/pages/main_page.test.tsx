@@ -76,7 +76,7 @@ async function renderFrame() {
     </SafeAreaProvider>,
   );
   await settle();
-  expect(screen.getByTestId('main-page')).toBeTruthy();
+  expect(screen.getByTestId('page-MainPage')).toBeTruthy();
 }
 
 /** Lets the start sequence, the icon animations and the drawer's slide finish. */

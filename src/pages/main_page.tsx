@@ -276,7 +276,7 @@ function Frame({ state }: { state: MainPageState }): React.JSX.Element {
   const current = state.currentTab;
   const focused = useRouteFocused();
   return (
-    <View style={styles.frame} testID="main-page">
+    <View style={styles.frame} testID="page-MainPage">
       {TAB_PAGES.map((page, i) =>
         state.isTabBuilt(i) ? (
           <View

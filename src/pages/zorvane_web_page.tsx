@@ -36,7 +36,7 @@ export function ZorvaneWebPage({ url, title = '', hideSiteFrame = false }: Zorva
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="zorvane-web-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-ZorvaneWebPage">
       <View style={styles.bar}>
         <View style={styles.leading}>
           <ZorvaneAppBarLeadingBtn isClose={false} backgroundColor={CColors.white60} testID="web-page-back" />

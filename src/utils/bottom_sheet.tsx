@@ -120,6 +120,8 @@ export function showModalBottomSheet<T>(render: (close: CloseSheet<T>) => React.
           return true;
         },
         onPageOpened: closeOnBack ? () => close(undefined) : undefined,
+        // Under the login page of a lost session the sheet waits with what it holds.
+        waitsUnderPages: true,
       },
     );
   });

@@ -136,7 +136,7 @@ beforeEach(async () => {
   sub = EventBusUtil.listen(SessionInvalidEvent, () => sessionEvents++);
   canPop = true;
   currentPage = 'MainPage';
-  pushSpy = jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
+  pushSpy = jest.spyOn(Nav, 'pushAboveSheets').mockResolvedValue(undefined);
   replaceSpy = jest.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   jest.spyOn(Nav, 'canPop').mockImplementation(() => canPop);
   jest.spyOn(Nav, 'currentName').mockImplementation(() => currentPage);

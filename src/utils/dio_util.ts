@@ -455,10 +455,10 @@ export class DioUtil {
       case IfNoLoginAction.returnResult:
         return { data: answer.data, success: answer.success, code: answer.code };
       case IfNoLoginAction.jumpToLoginPage:
-        void DioUtil.openLoginPage(false);
+        void DioUtil.openLoginPage(false, true, true);
         break;
       case IfNoLoginAction.replaceToLoginPage:
-        void DioUtil.openLoginPage(true);
+        void DioUtil.openLoginPage(true, true, true);
         break;
     }
     return undefined;
@@ -472,13 +472,20 @@ export class DioUtil {
    * with. Every path to the login page goes through here, so there is only one login page at a
    * time: while one is opening or open, a second call (a double tap, a lost session found by two
    * requests) gets the same page. The app's first page (the main frame) is never replaced: the
-   * login page then goes above it.
+   * login page then goes above it. `keepSheets`: the login page of a lost session, which leaves
+   * the sheets under it as they are.
    */
-  static openLoginPage(replace: boolean, isSessionInvalid = true): Promise<unknown> {
+  static openLoginPage(replace: boolean, isSessionInvalid = true, keepSheets = false): Promise<unknown> {
     if (DioUtil.loginPage) return DioUtil.loginPage;
     if (Nav.stackNames().includes('LoginPage')) return Promise.resolve(undefined);
+    // The login page of a lost session leaves the sheets under it as they are: after the login the
+    // shopper saves what a sheet holds again.
     const opened =
-      replace && Nav.canPop() ? Nav.replace('LoginPage', { isSessionInvalid }) : Nav.push('LoginPage', { isSessionInvalid });
+      replace && Nav.canPop()
+        ? Nav.replace('LoginPage', { isSessionInvalid })
+        : keepSheets
+          ? Nav.pushAboveSheets('LoginPage', { isSessionInvalid })
+          : Nav.push('LoginPage', { isSessionInvalid });
     const page = opened.finally(() => {
       if (DioUtil.loginPage === page) DioUtil.loginPage = undefined;
     });
@@ -564,8 +571,8 @@ export class DioUtil {
       void SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
       EventBusUtil.eventBus.fire(new SessionInvalidEvent());
       if (showErrorMsg) Toast.show(S.of().toastNoSession);
-      if (action === IfNoLoginAction.replaceToLoginPage) void DioUtil.openLoginPage(true);
-      else if (action === IfNoLoginAction.jumpToLoginPage) void DioUtil.openLoginPage(false);
+      if (action === IfNoLoginAction.replaceToLoginPage) void DioUtil.openLoginPage(true, true, true);
+      else if (action === IfNoLoginAction.jumpToLoginPage) void DioUtil.openLoginPage(false, true, true);
       return { data: results, code: 401, success: false };
     }
     return { data: results, success: false };

@@ -106,4 +106,20 @@ describe('Nav', () => {
     off();
     expect(names).toEqual(['MainPage', 'A', 'B', 'A', 'MainPage']);
   });
+
+  test('pages asked for before the navigator is up open once it is, in the order asked', async () => {
+    // Before the frame has drawn its navigator (a push message at a cold start, a start-up link).
+    expect(Nav.ready).toBe(false);
+    const first = push('A', { n: 1 });
+    const second = push('B', { n: 2 });
+    renderStack();
+    await act(async () => {});
+    expect(Nav.stackNames()).toEqual(['MainPage', 'A', 'B']);
+    expect(screen.getByText('B:2')).toBeTruthy();
+    // Each push still resolves with what its page closes with.
+    await act(async () => Nav.pop('from B'));
+    await act(async () => Nav.pop('from A'));
+    await expect(second).resolves.toBe('from B');
+    await expect(first).resolves.toBe('from A');
+  });
 });

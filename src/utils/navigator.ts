@@ -5,6 +5,8 @@ import type { RouteArgs, RouteName } from '../pages/routes';
 export interface RouteMeta {
   /** Ties the route to the promise its push returned. */
   __rid?: string;
+  /** The page keeps the sheets beneath it (see `Nav.pushAboveSheets`). */
+  __keepSheets?: boolean;
 }
 
 type AnyParams = Record<string, unknown> & RouteMeta;
@@ -69,6 +71,35 @@ const topListeners = new Set<(routeName: string) => void>();
 const openedListeners = new Set<() => void>();
 const stackListeners = new Set<() => void>();
 
+/** Pages asked for before the navigator was ready (a push message at a cold start, a start-up route). */
+let waiting: { action: 'push' | 'replace'; name: string; params: AnyParams }[] = [];
+
+function open(action: 'push' | 'replace', name: string, args: object | undefined, keepSheets = false): Promise<unknown> {
+  const rid = `r${++ridSeq}`;
+  const params: AnyParams = { ...(args ?? {}), __rid: rid, ...(keepSheets ? { __keepSheets: true } : {}) };
+  return new Promise((resolve) => {
+    pending.set(rid, { resolve, result: undefined });
+    if (!Global.navigatorKey.isReady()) {
+      // Applied in the order asked once the navigator is up.
+      waiting.push({ action, name, params });
+      return;
+    }
+    dispatchOpen(action, name, params);
+  });
+}
+
+function dispatchOpen(action: 'push' | 'replace', name: string, params: AnyParams): void {
+  Global.navigatorKey.dispatch(action === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params));
+}
+
+/** Opens the pages that waited for the navigator, in order. */
+function openWaiting(): void {
+  if (waiting.length === 0 || !Global.navigatorKey.isReady()) return;
+  const list = waiting;
+  waiting = [];
+  for (const w of list) dispatchOpen(w.action, w.name, w.params);
+}
+
 function stackOf(state: NavigationState | undefined): { key: string; name: string; params?: AnyParams }[] {
   if (!state) return [];
   return state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as AnyParams | undefined }));
@@ -86,6 +117,7 @@ export class Nav {
     const stack = stackOf(state);
     const keys = stack.map((r) => r.key);
     const live = new Set(stack.map((r) => r.params?.__rid).filter(Boolean));
+    for (const w of waiting) live.add(w.params.__rid);
     for (const [rid, p] of [...pending]) {
       if (!live.has(rid)) {
         pending.delete(rid);
@@ -100,6 +132,8 @@ export class Nav {
     const topKey = keys[keys.length - 1];
     if (prev.length > 0 && topKey !== undefined && !prev.includes(topKey)) for (const l of [...openedListeners]) l();
     for (const l of [...stackListeners]) l();
+    // The first state of a navigator that has just come up: the pages asked for meanwhile open now.
+    openWaiting();
   }
 
   /**
@@ -139,32 +173,28 @@ export class Nav {
   }
 
   static push<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<unknown> {
-    const rid = `r${++ridSeq}`;
-    const params: AnyParams = { ...((args[0] as object | undefined) ?? {}), __rid: rid };
-    return new Promise((resolve) => {
-      pending.set(rid, { resolve, result: undefined });
-      if (!Global.navigatorKey.isReady()) {
-        pending.delete(rid);
-        resolve(undefined);
-        return;
-      }
-      Global.navigatorKey.dispatch(StackActions.push(name, params));
-    });
+    return open('push', name, args[0] as object | undefined);
   }
 
   /** Replaces the top page; the replaced page's push resolves with nothing. */
   static replace<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<unknown> {
-    const rid = `r${++ridSeq}`;
-    const params: AnyParams = { ...((args[0] as object | undefined) ?? {}), __rid: rid };
-    return new Promise((resolve) => {
-      pending.set(rid, { resolve, result: undefined });
-      if (!Global.navigatorKey.isReady()) {
-        pending.delete(rid);
-        resolve(undefined);
-        return;
-      }
-      Global.navigatorKey.dispatch(StackActions.replace(name, params));
-    });
+    return open('replace', name, args[0] as object | undefined);
+  }
+
+  /**
+   * Opens a page above the sheets of the page under it without dismissing them: they wait out of
+   * sight, as they are, until that page is on top again (the login page of a lost session, after
+   * which the shopper saves the sheet again).
+   */
+  static pushAboveSheets<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<unknown> {
+    return open('push', name, args[0] as object | undefined, true);
+  }
+
+  /** True when the page of this route keeps the sheets beneath it (see `pushAboveSheets`). */
+  static keepsSheets(routeKey: string | undefined): boolean {
+    if (!routeKey || !Global.navigatorKey.isReady()) return false;
+    const route = Global.navigatorKey.getRootState()?.routes.find((r) => r.key === routeKey);
+    return (route?.params as AnyParams | undefined)?.__keepSheets === true;
   }
 
   static canPop(): boolean {
@@ -206,6 +236,16 @@ export class Nav {
   /** Back to the first route (the main frame). */
   static popToFirst(): void {
     if (Nav.canPop()) Global.navigatorKey.dispatch(StackActions.popToTop());
+  }
+
+  /** The key of the top route. */
+  static currentKey(): string | undefined {
+    return Global.navigatorKey.isReady() ? Global.navigatorKey.getRootState()?.routes.at(-1)?.key : undefined;
+  }
+
+  /** The keys of the routes on the stack, bottom first. */
+  static stackKeys(): string[] {
+    return stackOf(Global.navigatorKey.isReady() ? Global.navigatorKey.getRootState() : undefined).map((r) => r.key);
   }
 
   /** The name of the top route. */

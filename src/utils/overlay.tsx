@@ -32,6 +32,12 @@ export interface OverlayOptions {
    * dialogs that must be answered).
    */
   onPageOpened?: () => void;
+  /**
+   * With `onPageOpened`: a page that keeps the sheets beneath it (the login page of a lost session,
+   * `Nav.pushAboveSheets`) does not dismiss the entry; it waits out of sight, as it is, until its
+   * own page is on top again, and is dismissed only if that page closes meanwhile.
+   */
+  waitsUnderPages?: boolean;
 }
 
 interface Item {
@@ -39,16 +45,41 @@ interface Item {
   render: () => React.ReactNode;
   version: number;
   floating: boolean;
+  /** Out of sight under a page that keeps it (see `waitsUnderPages`). */
+  waiting: boolean;
+  /** The route it was opened over, and what dismisses it. */
+  owner?: string;
+  dismiss?: () => void;
 }
 
 let items: Item[] = [];
 let seq = 0;
+/** How each open entry closes (tests drop them all). */
+const closers = new Map<number, () => void>();
 const listeners = new Set<() => void>();
 /** Page layers covering the screen, by the page that shows them (each hides the floating items while its page is on top). */
 let covers: { page: string | undefined }[] = [];
 let floatingShown = true;
 
+/** Entries waiting under a page: shown again when their page is on top, dismissed when it is gone. */
+function settleWaiting(): void {
+  if (!items.some((i) => i.waiting)) return;
+  const keys = Nav.stackKeys();
+  const top = keys[keys.length - 1];
+  const gone: Item[] = [];
+  items = items.map((i) => {
+    if (!i.waiting) return i;
+    if (!i.owner || !keys.includes(i.owner)) {
+      gone.push(i);
+      return i;
+    }
+    return i.owner === top ? { ...i, waiting: false } : i;
+  });
+  for (const i of gone) i.dismiss?.();
+}
+
 function emit(): void {
+  settleWaiting();
   // Floating items first, under every other entry; the others in the order they opened.
   items = [...items.filter((i) => i.floating), ...items.filter((i) => !i.floating)];
   const top = Nav.currentName();
@@ -64,13 +95,33 @@ Nav.onStackChange(() => emit());
 /** Opens and closes entries of the root overlay host. */
 export class Overlay {
   static show(render: () => React.ReactNode, options: OverlayOptions = {}): OverlayEntry {
-    const item: Item = { id: ++seq, render, version: 0, floating: options.floating ?? false };
+    const item: Item = { id: ++seq, render, version: 0, floating: options.floating ?? false, waiting: false };
     items.push(item);
     let closed = false;
-    const removeBack = options.onBack ? BackKey.add(options.onBack) : undefined;
-    const removeOpened = options.onPageOpened ? Nav.onPageOpened(options.onPageOpened) : undefined;
+    const mine = () => items.find((i) => i.id === item.id);
+    const { onBack, onPageOpened, waitsUnderPages } = options;
+    // Out of sight, the entry leaves the back key to the page above it.
+    const removeBack = onBack ? BackKey.add(() => (mine()?.waiting ? false : onBack())) : undefined;
+    const owner = Nav.currentKey();
+    if (onPageOpened && waitsUnderPages && owner) {
+      item.owner = owner;
+      item.dismiss = onPageOpened;
+    }
+    const opened = onPageOpened
+      ? () => {
+          const now = mine();
+          if (!now || now.waiting) return;
+          if (now.owner && Nav.keepsSheets(Nav.currentKey())) {
+            items = items.map((i) => (i.id === item.id ? { ...i, waiting: true } : i));
+            emit();
+            return;
+          }
+          onPageOpened();
+        }
+      : undefined;
+    const removeOpened = opened ? Nav.onPageOpened(opened) : undefined;
     emit();
-    return {
+    const entry: OverlayEntry = {
       id: item.id,
       get closed() {
         return closed;
@@ -78,18 +129,20 @@ export class Overlay {
       close() {
         if (closed) return;
         closed = true;
+        closers.delete(item.id);
         removeBack?.();
         removeOpened?.();
-        items = items.filter((i) => i !== item);
+        items = items.filter((i) => i.id !== item.id);
         emit();
       },
       update(next) {
         if (closed) return;
-        if (next) item.render = next;
-        item.version++;
+        items = items.map((i) => (i.id === item.id ? { ...i, render: next ?? i.render, version: i.version + 1 } : i));
         emit();
       },
     };
+    closers.set(item.id, () => entry.close());
+    return entry;
   }
 
   static get count(): number {
@@ -113,6 +166,7 @@ export class Overlay {
 
   /** Tests: drop every entry. */
   static _clear(): void {
+    for (const close of [...closers.values()]) close();
     items = [];
     covers = [];
     emit();
@@ -149,7 +203,8 @@ export function OverlayHost(): React.JSX.Element {
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="overlay-host">
       {current.map((i) => (
         // A covered floating item stays mounted (and keeps where it was dragged), out of sight.
-        <View key={i.id} pointerEvents="box-none" style={[StyleSheet.absoluteFill, i.floating && !showFloating ? styles.hidden : null]}>
+        // So does an entry waiting under a page (a sheet under the login page), with all it holds.
+        <View key={i.id} pointerEvents="box-none" style={[StyleSheet.absoluteFill, (i.floating && !showFloating) || i.waiting ? styles.hidden : null]}>
           <EntryView render={i.render} version={i.version} />
         </View>
       ))}

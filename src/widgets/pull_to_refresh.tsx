@@ -12,10 +12,12 @@ const ignoreScroll = () => {};
  * The app's one pull to refresh, around one scrolling view: here the system gesture (the browser
  * build draws its own, in pull_to_refresh.web.tsx).
  */
-export function PullToRefresh({ refreshing, onRefresh, enabled = true, progressViewOffset, style, children }: PullToRefreshProps) {
+export function PullToRefresh({ refreshing, onRefresh, onPullUp, enabled = true, progressViewOffset, style, children }: PullToRefreshProps) {
   const scroll: PullScrollProps = {
     onScroll: ignoreScroll,
     scrollEventThrottle: 16,
+    // The system reports a drag even at the end, where nothing scrolls.
+    onScrollEndDrag: onPullUp,
     refreshControl: (
       <RefreshControl
         refreshing={refreshing}

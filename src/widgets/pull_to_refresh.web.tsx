@@ -20,6 +20,8 @@ export { PULL_THRESHOLD, pullDistance, type PullScrollProps, type PullToRefreshP
 /** How long the content takes to go back up, and down to where it rests while refreshing. */
 const BACK_MS = 160;
 const HOLD_MS = 120;
+/** Wheel turns closer together than this are one pull. */
+const WHEEL_PULL_GAP_MS = 400;
 
 let easeInOut: ((t: number) => number) | undefined;
 
@@ -103,6 +105,7 @@ class PullMotion {
 export function PullToRefresh({
   refreshing,
   onRefresh,
+  onPullUp,
   enabled = true,
   threshold = PULL_THRESHOLD,
   indicatorTop = 0,
@@ -116,9 +119,9 @@ export function PullToRefresh({
   const content = useRef<View>(null);
   const indicator = useRef<View>(null);
   const [motion] = useState(() => new PullMotion(content, indicator));
-  const latest = useRef({ onRefresh, refreshing, threshold, atTop, enabled });
+  const latest = useRef({ onRefresh, onPullUp, refreshing, threshold, atTop, enabled });
   useEffect(() => {
-    latest.current = { onRefresh, refreshing, threshold, atTop, enabled };
+    latest.current = { onRefresh, onPullUp, refreshing, threshold, atTop, enabled };
   });
   const held = refreshing && !pulling;
   useLayoutEffect(() => {
@@ -216,6 +219,61 @@ export function PullToRefresh({
       node.removeEventListener('touchmove', onTouchMove);
     };
   }, [motion]);
+
+  // A pull towards the end: a finger or a pressed mouse moving up, or the wheel turning down, once
+  // per gesture. The browser sends no scroll at all where the content is at its end already.
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    let from: number | null = null;
+    let lastWheel = 0;
+    const pulled = () => {
+      from = null;
+      latest.current.onPullUp?.();
+    };
+    const start = (y: number) => {
+      from = y;
+    };
+    const move = (y: number) => {
+      if (from !== null && y - from <= -PULL_START) pulled();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.isPrimary && e.button <= 0) start(e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.isPrimary && e.buttons !== 0) move(e.clientY);
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) start(e.touches[0].clientY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (e.touches.length === 1) move(e.touches[0].clientY);
+    };
+    const onEnd = () => {
+      from = null;
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY <= 0 || e.timeStamp - lastWheel < WHEEL_PULL_GAP_MS) return;
+      lastWheel = e.timeStamp;
+      latest.current.onPullUp?.();
+    };
+    node.addEventListener('pointerdown', onPointerDown);
+    node.addEventListener('pointermove', onPointerMove);
+    node.addEventListener('pointerup', onEnd);
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: true });
+    node.addEventListener('touchend', onEnd);
+    node.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      node.removeEventListener('pointerdown', onPointerDown);
+      node.removeEventListener('pointermove', onPointerMove);
+      node.removeEventListener('pointerup', onEnd);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', onEnd);
+      node.removeEventListener('wheel', onWheel);
+    };
+  }, []);
 
   // The content goes back up when the refresh ends.
   useEffect(() => {

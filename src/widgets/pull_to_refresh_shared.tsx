@@ -25,6 +25,8 @@ export interface PullScrollProps {
   /** Call on every scroll (compose it with the page's own handler). */
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
+  /** The end of a drag of the scrolling view itself (Android): a pull at the list's end. */
+  onScrollEndDrag?: () => void;
   /** The system gesture where there is one (Android). */
   refreshControl?: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
   /** In the browser, while at the top, a downward finger stays with the pull instead of the page. */
@@ -37,6 +39,11 @@ export interface PullToRefreshProps {
   onRefresh: () => void;
   /** Off: a pull does nothing (default on). */
   enabled?: boolean;
+  /**
+   * The shopper pulled towards the content's end (a drag up, or the wheel down in the browser),
+   * whether or not the view could scroll further: a list at its end loads on.
+   */
+  onPullUp?: () => void;
   /** The pull distance that refreshes (default `PULL_THRESHOLD`). */
   threshold?: number;
   /** Offset of the system spinner from the top. */

@@ -3,6 +3,8 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
+  StyleSheet,
+  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -16,8 +18,13 @@ import { LoadingContainer, LoadingContainerState } from './loading_container';
 import { PullToRefresh } from './pull_to_refresh';
 import type { RefreshListController } from './refresh_list_controller';
 import { a11yLabel } from '../utils/a11y_labels';
+import { useS } from '../generated/l10n';
+import { useFloatingRoom } from './floating_room';
 
 export { pullDistance, PULL_THRESHOLD } from './pull_to_refresh';
+
+/** How near its end, in list heights, the list asks for the next page. */
+const END_THRESHOLD = 0.3;
 
 /** In the browser a mouse pull must not select the rows' text. */
 const NO_SELECT = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
@@ -72,6 +79,9 @@ const PHASE_STATE: Record<string, LoadingContainerState> = {
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, loadOnStart = true, testID = 'refresh-list', listRef, onRefresh } = props;
+  const s = useS();
+  // Room after the rows for the floating chat button.
+  const { ref: roomRef, onLayout: onRoomLayout, room: endRoom } = useFloatingRoom();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [ownRefresh, setOwnRefresh] = useState(false);
   const refresh = () => {
@@ -80,28 +90,44 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     void onRefresh().finally(() => setOwnRefresh(false));
   };
   /**
-   * The list's own height (-1 before it is measured), and the height of its content with the number
-   * of rows it was measured with.
+   * The list's own height (-1 before it is measured), the height of its content with the number
+   * of rows it was measured with, and how far it is scrolled.
    */
-  const sizes = useRef({ content: 0, viewport: -1, rows: -1 });
+  const sizes = useRef({ content: 0, viewport: -1, rows: -1, offset: 0 });
   // The rows this drawing shows: a content height reported to it is theirs.
   const drawnRows = controller.items.length;
 
-  /** Rows that do not fill the screen cannot be scrolled to their end: load on until they do. */
-  const fillScreen = () => {
-    const { content, viewport, rows } = sizes.current;
-    // Only a height measured of the rows there are now counts: new rows are laid out a moment after
-    // they are drawn, and a hidden list measures nothing (zero).
-    if (rows !== controller.items.length || (rows > 0 && content === 0)) return;
-    if (viewport > 0 && content < viewport && controller.canLoadMore && !controller.refreshing && !controller.loadingMore) {
+  /**
+   * The list's end is on the screen (or within the load-more distance of it). Only a height
+   * measured of the rows there are now counts: new rows are laid out a moment after they are
+   * drawn, and a hidden list measures nothing (zero).
+   */
+  const endInView = () => {
+    const { content, viewport, rows, offset } = sizes.current;
+    if (rows !== controller.items.length || (rows > 0 && content === 0) || viewport <= 0) return false;
+    return content - viewport - offset <= viewport * END_THRESHOLD;
+  };
+
+  /**
+   * Rows that do not fill the screen cannot be scrolled to their end, and an end reached while a
+   * load ran was not answered: once the rows are measured, the next page follows while the end
+   * shows (never after a failed load-more, which waits for a pull).
+   */
+  const loadWhileEndShows = () => {
+    if (endInView() && controller.canLoadMore && !controller.refreshing && !controller.loadingMore) {
       void controller.loadMore();
     }
+  };
+
+  /** A pull at the end (up past it, or the wheel): the next page, or the one that failed again. */
+  const pullUp = () => {
+    if (endInView()) void controller.loadMore({ pulled: true });
   };
 
   useEffect(() => {
     const onChange = () => {
       redraw();
-      setTimeout(fillScreen, 0);
+      setTimeout(loadWhileEndShows, 0);
     };
     controller.addListener(onChange);
     if (loadOnStart && !controller.dataLoaded && !controller.refreshing) void controller.refresh();
@@ -134,17 +160,25 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           <ActivityIndicator accessibilityLabel={a11yLabel('loading')} color={CColors.primary} />
         </View>
       ) : null}
+      {controller.moreFailed && !controller.loadingMore ? (
+        <Text style={styles.moreFailed} testID={`${testID}-more-failed`}>
+          {s.commonLoadFailed}
+        </Text>
+      ) : null}
       {props.footer ?? null}
+      {endRoom > 0 ? <View style={{ height: endRoom }} testID={`${testID}-end-room`} /> : null}
     </>
   );
 
   // The first load shows the placeholder's spinner; later refreshes the pull's.
   return (
+    <View ref={roomRef} onLayout={onRoomLayout} collapsable={false} style={[styles.fill, props.style]}>
     <PullToRefresh
       refreshing={(controller.refreshing && controller.dataLoaded) || ownRefresh}
       onRefresh={refresh}
+      onPullUp={pullUp}
       enabled={props.refreshEnabled ?? true}
-      style={[NO_SELECT, props.style]}
+      style={NO_SELECT}
       testID={testID}
     >
       {(pull) => (
@@ -162,23 +196,28 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           ListHeaderComponent={props.header}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
-          onEndReachedThreshold={0.3}
+          onEndReachedThreshold={END_THRESHOLD}
           // A hidden list (measured with no height) has no end the shopper could reach.
+          // Only an end the list has measured on the screen: before its rows are laid out (or while
+          // hidden) the list may think its end is reached.
           onEndReached={() => {
-            if (sizes.current.viewport !== 0) void controller.loadMore();
+            if (endInView()) void controller.loadMore();
           }}
           onScroll={(e) => {
+            sizes.current.offset = e.nativeEvent.contentOffset.y;
+            loadWhileEndShows();
             pull.onScroll(e);
             props.onScroll?.(e);
           }}
+          onScrollEndDrag={pull.onScrollEndDrag}
           onLayout={(e) => {
             sizes.current.viewport = e.nativeEvent.layout.height;
-            fillScreen();
+            loadWhileEndShows();
           }}
           onContentSizeChange={(_w, h) => {
             sizes.current.content = h;
             sizes.current.rows = drawnRows;
-            fillScreen();
+            loadWhileEndShows();
           }}
           scrollEventThrottle={pull.scrollEventThrottle}
           refreshControl={pull.refreshControl}
@@ -193,5 +232,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         />
       )}
     </PullToRefresh>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  moreFailed: { paddingVertical: SU.s(12), textAlign: 'center', fontSize: SU.s(13), color: CColors.text828282 },
+});

@@ -54,7 +54,7 @@ describe('RefreshListController', () => {
     expect(e.calls).toEqual([1, 2]);
   });
 
-  test('a failed load-more keeps rows and page, so it can be tried again', async () => {
+  test('a failed load-more keeps rows and page; only a pull asks for the same page again', async () => {
     const e = endpoint();
     const c = new RefreshListController<number>(e.fetcher, 10);
     const r = c.refresh();
@@ -65,10 +65,39 @@ describe('RefreshListController', () => {
     expect(await a).toBe(false);
     expect(c.items).toHaveLength(10);
     expect(c.paging.current).toBe(1);
-    const b = c.loadMore();
+    expect(c.moreFailed).toBe(true);
+    // The list reaching its end again by itself (a redraw, a new height) sends nothing.
+    expect(await c.loadMore()).toBe(false);
+    expect(e.calls).toEqual([1, 2]);
+    const b = c.loadMore({ pulled: true });
     e.answer();
     await b;
     expect(e.calls).toEqual([1, 2, 2]);
+    expect(c.items).toHaveLength(20);
+    expect(c.moreFailed).toBe(false);
+    // Loaded again, the end loads on as before.
+    const d = c.loadMore();
+    e.answer();
+    await d;
+    expect(e.calls).toEqual([1, 2, 2, 3]);
+  });
+
+  test('a refresh after a failed load-more starts over and lets the end load on again', async () => {
+    const e = endpoint();
+    const c = new RefreshListController<number>(e.fetcher, 10);
+    const r = c.refresh();
+    e.answer();
+    await r;
+    const a = c.loadMore();
+    e.answer(false);
+    await a;
+    const again = c.refresh();
+    e.answer();
+    await again;
+    const more = c.loadMore();
+    e.answer();
+    await more;
+    expect(e.calls).toEqual([1, 2, 1, 2]);
     expect(c.items).toHaveLength(20);
   });
 

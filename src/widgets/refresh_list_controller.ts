@@ -23,6 +23,8 @@ function copyPaging(p: PagingParam): PagingParam {
  * `loadMore` the next one while `paging.canNext`. One load at a time: a load-more while another
  * load runs is ignored, and a refresh makes a running load-more's answer stale. A failed load
  * keeps the rows and the paging as they were, so nothing is lost and the user can try again.
+ * After a failed load-more the list asks nothing more by itself: only the shopper's next pull
+ * (`loadMore({ pulled: true })`) asks for the same page again, or a refresh starts over.
  */
 export class RefreshListController<T> extends ChangeNotifier {
   items: T[] = [];
@@ -33,6 +35,8 @@ export class RefreshListController<T> extends ChangeNotifier {
   failed = false;
   refreshing = false;
   loadingMore = false;
+  /** The last load-more failed: the next one waits for a pull. */
+  moreFailed = false;
   private seq = 0;
 
   constructor(
@@ -68,6 +72,7 @@ export class RefreshListController<T> extends ChangeNotifier {
     const mine = ++this.seq;
     this.refreshing = true;
     this.loadingMore = false;
+    this.moreFailed = false;
     this.notify();
     const paging = new PagingParam(this.pageSize);
     const answer = await this.fetch(paging);
@@ -86,9 +91,13 @@ export class RefreshListController<T> extends ChangeNotifier {
     return true;
   }
 
-  /** Loads the next page when there is one and nothing else is loading; true when rows were added. */
-  async loadMore(): Promise<boolean> {
+  /**
+   * Loads the next page when there is one and nothing else is loading; true when rows were added.
+   * `pulled`: the shopper pulled at the list's end (after a failed load-more, only that loads).
+   */
+  async loadMore({ pulled = false }: { pulled?: boolean } = {}): Promise<boolean> {
     if (this.refreshing || this.loadingMore || !this.canLoadMore) return false;
+    if (this.moreFailed && !pulled) return false;
     const mine = this.seq;
     const paging = copyPaging(this.paging);
     if (!paging.next()) return false;
@@ -98,9 +107,11 @@ export class RefreshListController<T> extends ChangeNotifier {
     if (mine !== this.seq || this.disposed) return false;
     this.loadingMore = false;
     if (answer === null) {
+      this.moreFailed = true;
       this.notify();
       return false;
     }
+    this.moreFailed = false;
     this.items = [...this.items, ...this.take(answer, paging)];
     this.paging = paging;
     this.notify();

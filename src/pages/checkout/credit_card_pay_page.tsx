@@ -35,7 +35,7 @@ export function CreditCardPayPage(props: CreditCardPayPageProps): React.JSX.Elem
       }),
   );
   return (
-    <View style={styles.page} testID="credit-card-pay-page">
+    <View style={styles.page} testID="page-CreditCardPayPage">
       <ZorvaneAppBar title={state.title} elevated />
       {state.allowed ? (
       <PlatformWebView

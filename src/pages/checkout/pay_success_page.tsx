@@ -213,7 +213,7 @@ export function PaySuccessPage(props: PaySuccessPageProps): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="pay-success-page">
+    <View style={styles.page} testID="page-PaySuccessPage">
       <ZorvaneAppBar title={s.order_detail_page_order_info} />
       <RefreshList<Row>
         controller={controller}

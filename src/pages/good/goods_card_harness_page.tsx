@@ -71,7 +71,7 @@ export function GoodsCardHarnessPage({ goodsIds }: GoodsCardHarnessPageProps): R
   const cell = (width - p) / 2;
   if (CONFIG.activeIsProd) return <View />;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="goods-card-harness">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-GoodsCardHarnessPage">
       <View style={styles.bar}>
         <ZorvaneAppBarLeadingBtn isClose={false} />
         <Text style={styles.title}>Product cards</Text>

@@ -204,7 +204,7 @@ export function OrderDetailPage(props: OrderDetailPageProps): React.JSX.Element 
   );
   const o = state.data;
   return (
-    <View style={styles.page} testID="order-detail-page">
+    <View style={styles.page} testID="page-OrderDetailPage">
       <ZorvaneAppBar title={state.title(s.minePage_order_shop_order)} />
       <RefreshList<'order'>
         controller={controller}

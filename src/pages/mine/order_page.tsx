@@ -63,7 +63,7 @@ export function OrderPage(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page} testID="order-page">
+    <View style={styles.page} testID="page-OrderPage">
       <ZorvaneAppBar title={s.minePage_order_title} />
       <View style={styles.tabs} role="tablist">
         {ORDER_TABS.map((t, i) => {

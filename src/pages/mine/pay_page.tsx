@@ -66,7 +66,7 @@ export function PayPage(props: PayPageProps): React.JSX.Element {
     </Text>
   );
   return (
-    <View style={styles.page} testID="pay-page">
+    <View style={styles.page} testID="page-PayPage">
       <ZorvaneAppBar title={state.hasAddedServices ? s.order_detail_page_added_item : s.order_detail_page_pay_info} elevated />
       {loaded ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

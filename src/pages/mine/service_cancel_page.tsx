@@ -55,7 +55,7 @@ export function ServiceCancelPage({ orderId }: ServiceCancelPageProps): React.JS
     void state.submit(valid, form.value.cancelRemark);
   };
   return (
-    <View style={styles.page} testID="service-cancel-page">
+    <View style={styles.page} testID="page-ServiceCancelPage">
       <ZorvaneAppBar title={s.minePage_order_cancel} />
       {p ? (
         <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

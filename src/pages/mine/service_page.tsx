@@ -341,7 +341,7 @@ export function ServicePage(): React.JSX.Element {
     EventBusUtil.fire(new ChangeOrderSortEvent(next, SERVICE_TABS[index].tabKey, 'service'));
   };
   return (
-    <View style={styles.page} testID="service-page">
+    <View style={styles.page} testID="page-ServicePage">
       <ZorvaneAppBar
         title={s.minePage_serviceOrder}
         trailing={

@@ -47,7 +47,7 @@ export function ServiceReportPage({ orderId }: ServiceReportPageProps): React.JS
   const images = Array.isArray(r.images) ? r.images.filter((u): u is string => typeof u === 'string') : [];
   const side = reportThumbSide(width);
   return (
-    <View style={styles.page} testID="service-report-page">
+    <View style={styles.page} testID="page-ServiceReportPage">
       <ZorvaneAppBar title={s.report_detail_title} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
         <View ref={card} style={styles.card} testID="service-report-card">

@@ -112,7 +112,7 @@ export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentN
   const endSpace = index < 5;
 
   return (
-    <View style={styles.page} testID="booking-wizard">
+    <View style={styles.page} testID="page-BeautyServiceAppointmentNowPage">
       <ZorvaneAppBar
         title={steps[index]}
         onBack={() => void back()}

@@ -44,7 +44,7 @@ export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointm
   const loaded = Object.keys(d).length > 0;
   const original = d.originalOrder && typeof d.originalOrder === 'object' ? (d.originalOrder as Record<string, unknown>) : null;
   return (
-    <View style={styles.page} testID="booking-success-page">
+    <View style={styles.page} testID="page-BeautyServiceAppointmentSuccessPage">
       <ZorvaneAppBar title="" />
       <PullToRefreshScrollView style={styles.body} contentContainerStyle={{ padding: CSize.padding, paddingBottom: 4 * CSize.padding }} onRefresh={() => state.loadData(true)}>
         <View style={styles.center}>

@@ -72,7 +72,7 @@ export function BeautyServiceServantPage({ servicerId }: BeautyServiceServantPag
   const counts = gradeCounts(state.commentOverviews);
   const works = state.artworks;
   return (
-    <View style={styles.page} testID="servant-page">
+    <View style={styles.page} testID="page-BeautyServiceServantPage">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <ZorvaneAppBarLeadingBtn isClose={false} backgroundColor="#FFFFFF99" testID="app-bar-back" />
         <Text style={styles.barTitle} numberOfLines={1} role="heading" testID="app-bar-title">
