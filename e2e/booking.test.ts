@@ -254,7 +254,7 @@ test.describe('booking and paying', () => {
 
     // Back to step 5 and another bookable day.
     for (const step of [6, 5]) {
-      await page.getByTestId('booking-wizard').getByTestId('app-bar-back').tap();
+      await page.getByTestId('page-BeautyServiceAppointmentNowPage').getByTestId('app-bar-back').tap();
       await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
     }
     const other = info.data.scheduleVOS.find((d) => d.scheduleTime > first && d.timeSegments.some((t) => t.enable))!.scheduleTime;
@@ -267,7 +267,7 @@ test.describe('booking and paying', () => {
     await expect(page.getByTestId('booking-total')).toHaveText('$280');
     await page.getByTestId('booking-next').tap();
     await payByCard(page, '280.00');
-    await expect(page.getByTestId('booking-success-page')).toBeVisible();
+    await expect(page.getByTestId('page-BeautyServiceAppointmentSuccessPage')).toBeVisible();
 
     // The stale booking was cancelled and the day shown was booked and paid.
     const adds = (await api.requests('/service-order/add')).map((r) => r.body as Record<string, unknown>);

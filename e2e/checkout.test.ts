@@ -179,13 +179,13 @@ async function barFollowsTotal(page: Page): Promise<void> {
 
 /** The card page's amount ("Pay HK$ 4762.00"), then the card paid; ends on the success page. */
 async function payByCard(page: Page): Promise<number> {
-  await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+  await expect(page.getByTestId('page-CreditCardPayPage')).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-frame"]');
   const button = frame.getByRole('button', { name: /^Pay HK\$/ });
   const asked = money(await button.textContent());
   await fillCard(page);
   await button.tap();
-  await expect(page.getByTestId('pay-success-page')).toBeVisible();
+  await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
   await idle(page);
   return asked;
 }

@@ -188,7 +188,7 @@ test.describe('an order whose answer never came', () => {
     await page.screenshot({ path: `${shots}/lost_answer_placed.png` });
     await page.getByTestId('order-placed').getByTestId('dialog-confirm').tap();
     // The pay page of the order made, in place of the checkout.
-    await expect(page.getByTestId('pay-page')).toBeVisible();
+    await expect(page.getByTestId('page-PayPage')).toBeVisible();
     await expect(page.getByTestId('page-CheckoutPage')).toHaveCount(0);
     const now = await orders(api, token);
     expect(now).toHaveLength(before + 1);
@@ -197,7 +197,7 @@ test.describe('an order whose answer never came', () => {
     expect(await addBodies(api)).toHaveLength(1);
     await page.getByTestId('pay-button').tap();
     await payByCard(page);
-    await expect(page.getByTestId('pay-success-page')).toBeVisible();
+    await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
     await expect(page.getByTestId('pay-success-order-no')).toHaveText(`訂單 #${now[0].tradeCode}`);
     expect(await orders(api, token)).toHaveLength(before + 1);
   });
@@ -213,7 +213,7 @@ test.describe('an order whose answer never came', () => {
     expect(await orders(api, token)).toHaveLength(before);
     await expect(page.getByTestId('checkout-next')).toBeEnabled();
     await page.getByTestId('checkout-next').tap();
-    await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+    await expect(page.getByTestId('page-CreditCardPayPage')).toBeVisible();
     expect(await addBodies(api)).toHaveLength(2);
     expect(await orders(api, token)).toHaveLength(before + 1);
   });

@@ -178,7 +178,7 @@ test.describe('when the outcome is not the wallet\'s to tell', () => {
     await page.getByTestId('pay-fps-notice').getByTestId('dialog-confirm').tap();
     await expect(page.getByTestId('pay-fps-notice')).toHaveCount(0);
     // As after a cancelled payment: the same page, ready for another method.
-    await expect(page.getByTestId('pay-page')).toBeVisible();
+    await expect(page.getByTestId('page-PayPage')).toBeVisible();
     await expect(page.getByTestId('pay-button')).toBeEnabled();
     expect((await api.requests('/trade/initPay')).map((r) => (r.body as { payType: string }).payType)).toEqual(['100']);
     expect((await orders(api, token)).find((o) => o.id === unpaid.id)?.tradeState).toBe(10);
@@ -200,7 +200,7 @@ test.describe('when the outcome is not the wallet\'s to tell', () => {
 
     // The next tap asks first: the order was paid, so the success page, and no second payment.
     await page.getByTestId('pay-button').tap();
-    await expect(page.getByTestId('pay-success-page')).toBeVisible();
+    await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
     await expect(page.getByTestId('pay-success-order-no')).toHaveText(`訂單 #${unpaid.tradeCode}`);
     expect(await api.requests('/trade/initPay')).toHaveLength(1);
     expect((await api.requests('/trade/status')).map((r) => r.body)).toEqual(Array.from({ length: 6 }, () => expect.objectContaining({ id: unpaid.id })));
@@ -231,7 +231,7 @@ test('the reward notice steps aside for the rewards page it opens and is there a
   await expect(notice.getByTestId('reward-notice-activity').first()).toHaveText(name);
   await notice.getByTestId('reward-notice-ok').tap();
   await expect(notice).toHaveCount(0);
-  await expect(page.getByTestId('pay-success-page')).toBeVisible();
+  await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
 });
 
 test('a booking whose submission got no answer is found and paid, never booked twice', async ({ page, api }) => {
@@ -239,7 +239,7 @@ test('a booking whose submission got no answer is found and paid, never booked t
   await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
   await openApp(page);
   await callTestHook(page, 'openPage', 'BeautyServiceAppointmentNowPage', { categoryId: '1', type: 0 });
-  await expect(page.getByTestId('booking-wizard')).toBeVisible();
+  await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toBeVisible();
   for (let step = 2; step <= 7; step++) {
     await page.getByTestId('booking-next').tap();
     await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
@@ -251,14 +251,14 @@ test('a booking whose submission got no answer is found and paid, never booked t
   await page.screenshot({ path: `${shots}/booking_placed.png` });
   await page.getByTestId('order-placed').getByTestId('dialog-confirm').tap();
   // Its first payment, on the pay page of the booking made.
-  await expect(page.getByTestId('pay-page')).toBeVisible();
-  await expect(page.getByTestId('booking-wizard')).toHaveCount(0);
+  await expect(page.getByTestId('page-PayPage')).toBeVisible();
+  await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toHaveCount(0);
   await expect(page.getByTestId('pay-amount')).toHaveText(`${total}.00`);
   await page.getByTestId('pay-button').tap();
-  await expect(page.getByTestId('credit-card-pay-page')).toBeVisible();
+  await expect(page.getByTestId('page-CreditCardPayPage')).toBeVisible();
   await fillCard(page);
   await page.frameLocator('[data-testid="web-frame"]').getByRole('button', { name: /^Pay HK\$/ }).tap();
-  await expect(page.getByTestId('booking-success-page')).toBeVisible();
+  await expect(page.getByTestId('page-BeautyServiceAppointmentSuccessPage')).toBeVisible();
   expect(await api.requests('/service-order/add')).toHaveLength(1);
   const payments = await api.requests('/service-order/payment');
   expect(payments.map((r) => (r.body as { orderType: string }).orderType)).toEqual(['1']);

@@ -103,7 +103,7 @@ test.describe('grooming orders', () => {
 
   test('two quick taps on Pay No or Watch open one page; past bookings are drawn in light grey', async ({ page, api }) => {
     await openServiceOrders(page, api);
-    const payPage = page.locator('[data-testid="pay-page"], [data-testid="page-PayPage"]');
+    const payPage = page.getByTestId('page-PayPage');
     await cards(page).first().getByTestId('service-pay').dblclick();
     await expect(payPage).toHaveCount(1);
     await page.getByTestId('app-bar-back').last().tap();
