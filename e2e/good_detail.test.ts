@@ -214,8 +214,9 @@ test.describe('goods detail: buying and the sections below', () => {
     const cart = page.getByTestId('good-detail-cart');
     const add = page.getByTestId('good-detail-add-to-cart');
     const apart = async (a: typeof cart, b: typeof cart) => {
-      const x = await a.boundingBox();
-      const y = await b.boundingBox();
+      // A button that has stepped aside is not drawn at all.
+      const x = (await a.count()) ? await a.boundingBox() : null;
+      const y = (await b.count()) ? await b.boundingBox() : null;
       return !x || !y || x.y + x.height <= y.y || y.y + y.height <= x.y || x.x + x.width <= y.x || y.x + y.width <= x.x;
     };
     await expect(add).toBeInViewport();

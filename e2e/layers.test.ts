@@ -99,6 +99,8 @@ test.describe('the chat button among the layers', () => {
       await page.waitForTimeout(300);
       const chat = (await page.getByTestId('chat-button').boundingBox())!;
       for (const id of ['good-detail-cart', 'good-detail-quantity-bar', 'good-detail-add-to-cart', 'good-detail-share', 'good-detail-fav']) {
+        // The cart button steps aside (is not drawn) while the purchase row passes under its place.
+        if (!(await page.getByTestId(id).count())) continue;
         const box = (await page.getByTestId(id).last().boundingBox())!;
         expect(overlaps(chat, box), id).toBe(false);
       }

@@ -110,7 +110,7 @@ test.describe('grooming orders', () => {
     await expect(payPage).toHaveCount(0);
     await expect(cards(page).first().getByTestId('service-pay')).toBeVisible();
 
-    const serving = cards(page).filter({ has: page.getByTestId('service-watch') });
+    const serving = cards(page).filter({ has: page.getByTestId('service-watch') }).first();
     await serving.getByTestId('service-watch').dblclick();
     const live = page.getByTestId('page-BeautyServiceLivePlayerPage');
     await expect(live).toHaveCount(1);

@@ -242,7 +242,7 @@ function ActivityPanels({ state }: { state: MinePageState }) {
 
 function Counter({ value, label, color, onPress, testID }: { value: unknown; label: string; color: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${String(value ?? 0)}`} onPress={onPress} style={styles.counter} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.counter} testID={testID}>
       <Text style={[styles.counterValue, { color }]}>{String(value ?? 0)}</Text>
       <Text style={styles.counterLabel}>{label}</Text>
     </Pressable>
