@@ -24,8 +24,7 @@ async function swipeUp(page: Page, testID: string): Promise<void> {
   await touchDrag(page, { x, y: box.y + box.height * 0.85 }, { x, y: box.y + box.height * 0.15 }, { steps: 12 });
 }
 
-// Parked: the second page of coupons is asked for but its cards are not drawn after the scroll (under repair).
-test.fixme('coupons: the cards as the member reads them, receive one, copy a code, then go shopping', async ({ page, api }) => {
+test('coupons: the cards as the member reads them, receive one, copy a code, then go shopping', async ({ page, api }) => {
   await openAccountTab(page, api);
   await page.getByTestId('mine-coupons').tap();
   await expect(page.getByTestId('page-CouponPage')).toBeVisible();
@@ -150,8 +149,7 @@ test('points: "Shop Now" leads to the home tab', async ({ page, api }) => {
   await expect(page.getByTestId('home-header')).toBeVisible();
 });
 
-// Parked: the second page of records arrives but its rows are not drawn (under repair).
-test.fixme('invitation records: search by phone, then a state and a range of registration days', async ({ page, api }) => {
+test('invitation records: search by phone, then a state and a range of registration days', async ({ page, api }) => {
   await openAccountTab(page, api);
   await page.getByTestId('mine-row-invite').tap();
   await expect(page.getByTestId('page-InviteRecordListPage')).toBeVisible();

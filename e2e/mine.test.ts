@@ -42,8 +42,7 @@ async function retype(page: Page, testID: string, text: string): Promise<void> {
   await page.keyboard.type(text);
 }
 
-// Parked: axe-core 4.14 reports the drawer's Instagram link's name against its visible text at the logout dialog (under repair).
-test.fixme('account card, profile edit and avatar', async ({ page, api }) => {
+test('account card, profile edit and avatar', async ({ page, api }) => {
   await signIn(page, api);
   await start(page);
   await openAccountTab(page);

@@ -19,6 +19,7 @@ import { LoadFailedNotice } from '../widgets/load_failed_notice';
 import { ZorvaneCCSActivityPanel } from '../widgets/zorvane_ccs_activity_panel';
 import { RefreshList } from '../widgets/refresh_list';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
+import { FacebookIcon, InstagramIcon } from '../widgets/follow_us_icons';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../widgets/zorvane_round_button';
 import { openExternalLink } from '../utils/external_link';
 import { MinePageState } from './mine_page_state';
@@ -325,11 +326,11 @@ function MenuRow({ row }: { row: MineMenuRow }) {
       {row.subTitle ? <Text style={styles.rowSub}>{row.subTitle}</Text> : null}
       {row.social ? (
         <View style={{ flexDirection: 'row', gap: SU.s(8) }}>
-          <Pressable accessibilityRole="link" accessibilityLabel="Facebook" onPress={() => void openExternalLink(MINE_LINKS.facebook)} style={styles.social} testID="mine-facebook">
-            <Text style={styles.socialText}>f</Text>
+          <Pressable accessibilityRole="link" accessibilityLabel="Facebook" onPress={() => void openExternalLink(MINE_LINKS.facebook)} testID="mine-facebook">
+            <FacebookIcon size={SU.s(32)} />
           </Pressable>
-          <Pressable accessibilityRole="link" accessibilityLabel="Instagram" onPress={() => void openExternalLink(MINE_LINKS.instagram)} style={styles.social} testID="mine-instagram">
-            <Text style={styles.socialText}>IG</Text>
+          <Pressable accessibilityRole="link" accessibilityLabel="Instagram" onPress={() => void openExternalLink(MINE_LINKS.instagram)} testID="mine-instagram">
+            <InstagramIcon size={SU.s(32)} />
           </Pressable>
         </View>
       ) : (
@@ -382,8 +383,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SU.s(12), paddingHorizontal: CSize.padding, minHeight: SU.s(52) },
   rowTitle: { flex: 1, fontSize: SU.s(15), fontWeight: '700', color: CColors.text333333 },
   rowSub: { fontSize: SU.s(14), color: CColors.text333333 },
-  social: { width: SU.s(32), height: SU.s(32), borderRadius: SU.s(16), backgroundColor: CColors.primary, alignItems: 'center', justifyContent: 'center' },
-  socialText: { color: CColors.white, fontWeight: '700', fontSize: SU.s(12) },
   version: { textAlign: 'center', color: CColors.text999999, fontSize: SU.s(12), paddingTop: SU.s(20) },
   noticeTitle: { fontSize: SU.s(18), fontWeight: '700', color: CColors.text333333, textAlign: 'center' },
   noticeContent: { textAlign: 'center', fontWeight: '600', color: CColors.text333333 },

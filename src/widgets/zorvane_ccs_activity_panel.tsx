@@ -139,10 +139,12 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
   const [wobbleValue] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const ease = Easing.inOut(Easing.ease);
+    // Not an interaction: a never-ending one would hold back every task waiting for interactions to
+    // end, such as the lists' drawing of newly loaded rows, on every page above the account tab.
     const anim = Animated.loop(
       Animated.sequence([
-        Animated.timing(wobbleValue, { toValue: 5, duration: 1500, easing: ease, useNativeDriver: false }),
-        Animated.timing(wobbleValue, { toValue: 0, duration: 1500, easing: ease, useNativeDriver: false }),
+        Animated.timing(wobbleValue, { toValue: 5, duration: 1500, easing: ease, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(wobbleValue, { toValue: 0, duration: 1500, easing: ease, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     // Made after the first frame: until then redeemable gifts stand still and take no tap.

@@ -75,7 +75,7 @@ export function CalendarSheet({ value, first, last, isSelectable, onPick, isChos
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityLabel={formatDay(d)}
+              accessibilityLabel={`${d.getDate()}, ${formatDay(d)}`}
               accessibilityState={{ disabled: !enabled, selected: chosen }}
               disabled={!enabled}
               onPress={() => onPick(d)}
