@@ -37,7 +37,7 @@ async function coveredByChat(page: Page): Promise<string[]> {
         .join('');
       const name = under.closest('[data-testid]')?.getAttribute('data-testid') ?? under.tagName;
       if (control) found.push(`control ${control.getAttribute('data-testid') ?? control.tagName} at ${Math.round(x)},${Math.round(y)}`);
-      else if (/\$\s*[\d,]+/.test(ownText) || /^[\d,.]+$/.test(ownText.trim())) found.push(`amount "${ownText}" (${name}) at ${Math.round(x)},${Math.round(y)}`);
+      else if (/\$\s*[\d,]+/.test(ownText) || /^[+\-−]?\s*[\d,.]+(\s*Lumicoin)?$/.test(ownText.trim())) found.push(`amount "${ownText}" (${name}) at ${Math.round(x)},${Math.round(y)}`);
     }
     return found;
   });
@@ -118,6 +118,16 @@ test('the shop orders, an order detail, the coupons and the pets, at their end',
   await openPage(page, 'PetPage');
   await scrollToEnd(page);
   await expectClear(page, 'pets-end');
+});
+
+test('a groomer\'s page and a booking\'s success page, at their end', async ({ page }) => {
+  await openPage(page, 'BeautyServiceServantPage', { servicerId: 'sv-amy' });
+  await expect(page.getByTestId('page-BeautyServiceServantPage')).toContainText('Amy');
+  await scrollToEnd(page);
+  await expectClear(page, 'groomer-end');
+  await openPage(page, 'BeautyServiceAppointmentSuccessPage', { id: 'G7008', orderNo: 'SO202600007008' });
+  await scrollToEnd(page);
+  await expectClear(page, 'booking-success-end');
 });
 
 test('the promotion page with goods chosen, at its end', async ({ page }) => {

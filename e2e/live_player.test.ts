@@ -22,7 +22,7 @@ async function showBars(page: Page, root = page.getByTestId('page-BeautyServiceL
 }
 
 test('a replay plays, seeks, changes speed and quality in full screen, and back leaves full screen only', async ({ page, baseURL }) => {
-  await presetPrefs(page, { isAgreePrivacy: true });
+  await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
   await openApp(page);
   const cam = (n: number) => ({ videoQ1: `${baseURL}/media/vod/master.m3u8?cam=${n}`, videoQ2: `${baseURL}/media/vod/v1/index.m3u8?cam=${n}` });
   await openLive(page, { isVideo: true, cameras: [cam(1), cam(2)] });
@@ -37,6 +37,7 @@ test('a replay plays, seeks, changes speed and quality in full screen, and back 
   await showBars(page);
   await expect(live.getByTestId('player-full-screen')).toBeVisible();
   await expect(live.getByTestId('player-back')).toHaveCount(0);
+  await expect(page.locator('[data-testid="chat-button"],[data-testid="chat-button-waiting"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/live-window.png' });
 
   // A tap a tenth along the track seeks there (early, so the clip plays on through the steps below).
@@ -51,6 +52,8 @@ test('a replay plays, seeks, changes speed and quality in full screen, and back 
   await live.getByTestId('player-full-screen').tap();
   const full = page.getByTestId('page-StreamPlayerFullScreenView');
   await expect(full).toBeVisible();
+  // The chat button stays off the full-screen picture.
+  await expect(page.locator('[data-testid="chat-button"],[data-testid="chat-button-waiting"]')).toHaveCount(0);
   await showBars(page, full);
   await expect(full.getByTestId('player-back')).toBeVisible();
   // The more button opens the panel and, the panel lying beneath it, closes it again.

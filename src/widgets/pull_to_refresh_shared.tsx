@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import { useFloatingRoom } from './floating_room';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How far a pull must go down from the top to refresh. */
 export const PULL_THRESHOLD = 64;
@@ -62,11 +63,12 @@ type PullToRefreshScrollViewProps = Omit<React.ComponentProps<typeof ScrollView>
 
 /**
  * A scrolling page body with the given pull: `onRefresh` runs on a pull and the spinner stays until
- * it ends, whatever its outcome.
+ * it ends, whatever its outcome. Its content ends with room to scroll it clear of the chat button.
  */
 export function scrollViewWithPull(Pull: React.ComponentType<PullToRefreshProps>) {
-  return function PullToRefreshScrollView({ onRefresh, testID, ...scrollProps }: PullToRefreshScrollViewProps) {
+  return function PullToRefreshScrollView({ onRefresh, testID, children, onLayout, ...scrollProps }: PullToRefreshScrollViewProps) {
     const [refreshing, setRefreshing] = useState(false);
+    const { ref, onLayout: onRoomLayout, room } = useFloatingRoom();
     const refresh = () => {
       setRefreshing(true);
       void onRefresh().finally(() => setRefreshing(false));
@@ -76,12 +78,20 @@ export function scrollViewWithPull(Pull: React.ComponentType<PullToRefreshProps>
         {(pull) => (
           <ScrollView
             {...scrollProps}
+            ref={ref as React.Ref<ScrollView>}
+            onLayout={(e) => {
+              onRoomLayout();
+              onLayout?.(e);
+            }}
             style={[scrollProps.style, pull.style]}
             onScroll={pull.onScroll}
             scrollEventThrottle={pull.scrollEventThrottle}
             refreshControl={pull.refreshControl}
             testID={testID}
-          />
+          >
+            {children}
+            {room > 0 ? <View style={{ height: room }} testID={testID ? `${testID}-end-room` : undefined} /> : null}
+          </ScrollView>
         )}
       </Pull>
     );
