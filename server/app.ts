@@ -4,6 +4,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiRouter } from './api_router';
+import { writeJson } from './envelope';
 import { registerMedia } from './media';
 import { isRasterPicture, placeholderPng, placeholderRaster, placeholderSvg, START_COVER_PATH } from './images';
 import { families } from './routes';
@@ -27,6 +28,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
 
   // Compressed answers, as any real web server gives them (the web build is one large script).
   app.register(fastifyCompress, { global: true, threshold: 1024 });
+  // Decimal amounts are written with their decimals, as the real backend writes them.
+  app.setReplySerializer((payload) => writeJson(payload));
   registerTestControls(app, state, controls);
   const api = new ApiRouter(app, state);
   for (const f of families) f.register(api);

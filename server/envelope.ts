@@ -6,6 +6,25 @@ export interface ApiResponse<T = unknown> {
   data: T;
 }
 
+/** Marks an amount that the JSON answer writes with its two decimals (see `writeJson`). */
+const DECIMAL_MARK = '\u0000amount:';
+
+/**
+ * An amount that the answer writes as a number with two decimals ("100.00"), as the shop's backend
+ * writes its decimal amounts; `JSON.stringify` alone would write "100".
+ */
+export class TwoDecimals {
+  constructor(readonly cents: number) {}
+  toJSON(): string {
+    return `${DECIMAL_MARK}${(this.cents / 100).toFixed(2)}`;
+  }
+}
+
+/** An answer body as JSON text, with its `TwoDecimals` amounts written as numbers with two decimals. */
+export function writeJson(payload: unknown): string {
+  return JSON.stringify(payload).replace(/"\\u0000amount:(-?\d+\.\d\d)"/g, '$1');
+}
+
 export function ok<T>(data: T, message = 'success'): ApiResponse<T> {
   return { code: 200, message, success: true, data };
 }

@@ -1,5 +1,5 @@
 import type { ApiContext } from '../api_router';
-import { fail, LocalizedText, ok, say } from '../envelope';
+import { fail, LocalizedText, ok, say, TwoDecimals } from '../envelope';
 import {
   ADDRESS,
   type FxAddress,
@@ -308,14 +308,16 @@ export function shopOrderDetail(o: ShopOrder): Record<string, unknown> {
         }
       : {}),
     traces: o.type === 10 ? traces(o) : [],
-    goodsAmount: money(o.goodsCents),
-    discountAmount: money(o.discountCents),
-    couponAmount: money(o.couponCents),
+    // The detail's amounts come as the backend writes its decimals: "100.00".
+    payAmount: new TwoDecimals(payCents(o)),
+    goodsAmount: new TwoDecimals(o.goodsCents),
+    discountAmount: new TwoDecimals(o.discountCents),
+    couponAmount: new TwoDecimals(o.couponCents),
     ...(o.couponType !== undefined ? { couponType: o.couponType } : {}),
     ...(o.couponName ? { couponInfoVo: { name: o.couponName } } : {}),
-    receiptAmount: money(o.receiptCents),
-    deliveryAmount: money(o.deliveryCents),
-    pointAmount: money(o.pointCents),
+    receiptAmount: new TwoDecimals(o.receiptCents),
+    deliveryAmount: new TwoDecimals(o.deliveryCents),
+    pointAmount: new TwoDecimals(o.pointCents),
     giftIntegral: Math.floor(payCents(o) / 100),
     ...(o.payType !== undefined ? { payType: o.payType } : {}),
     ...(o.payTime ? { payTime: o.payTime } : {}),

@@ -53,6 +53,9 @@ export function decodedAmount(v: unknown): string {
   return dot >= 0 && text.length - dot - 1 === 1 ? `${text}0` : text;
 }
 
+/** The detail's amounts, shown with the decimals the shop wrote them with. */
+export const DETAIL_AMOUNT_KEYS: ReadonlySet<string> = new Set(['goodsAmount', 'discountAmount', 'couponAmount', 'receiptAmount', 'deliveryAmount', 'pointAmount', 'payAmount']);
+
 const positive = (v: unknown) => !!toDecimal(v)?.greaterThan(0);
 
 /** The price rows of the detail page: a catalog label (or two run together) and the value. */

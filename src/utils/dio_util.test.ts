@@ -199,6 +199,16 @@ describe('DioUtil.post: one answer, its result and its toast', () => {
     expect(Toast.history).toEqual([]);
   });
 
+  test('amounts the caller keeps come with the decimals they were written with; other values and callers as JSON reads them', async () => {
+    const raw = '{"code":200,"message":"","success":true,"data":{"payAmount":100.00,"price":1.50,"goodsAmount":12}}';
+    answers('/x', { raw });
+    const keepDecimals = new Set(['payAmount', 'goodsAmount']);
+    expect((await post(new DioData({ path: '/x', options: { keepDecimals } }))).data).toEqual({ payAmount: '100.00', price: 1.5, goodsAmount: 12 });
+    expect((await post(new DioData({ path: '/x' }))).data).toEqual({ payAmount: 100, price: 1.5, goodsAmount: 12 });
+    answers('/x', { raw: '<html>oops</html>' });
+    expect((await post(new DioData({ path: '/x', options: { keepDecimals } }))).code).toBe(-100004);
+  });
+
   test('an error that is not the HTTP layer reaches the caller after the box closed', async () => {
     answers('/x', { fail: 'throw' });
     await expect(new DioUtil().post(new DioData({ path: '/x' }))).rejects.toThrow('broken');

@@ -13,6 +13,7 @@ import { CloseLoading, Loading } from './loading';
 import { logger } from './log';
 import { Nav } from './navigator';
 import { PlatformUtil } from './platform_util';
+import { parseJsonKeepingDecimals } from './json_decimals';
 import { PromiseWrapper } from './promise';
 import { LocalStorageKeys, SpUtil } from './sp_util';
 import { Toast } from './toast';
@@ -77,6 +78,11 @@ export interface BatchApiResult {
 /** The request options the client keeps in a `DioData`. */
 export interface DioRequestOptions {
   headers?: RawAxiosRequestHeaders;
+  /**
+   * Keys whose decimal amounts the caller shows as the shop wrote them ("100.00"): their values
+   * come as text when written as numbers with a decimal point.
+   */
+  keepDecimals?: ReadonlySet<string>;
 }
 
 /** One request. The client writes the body it sent and the headers back into it. */
@@ -142,7 +148,9 @@ export class DioFactory {
    * The client's POST of a JSON body: the browser build's direct one where it covers the request
    * (the same request on the wire and the same answer or error as the client's), else the client's.
    */
-  static async post(path: string, body: unknown, headers: RawAxiosRequestHeaders): Promise<{ data: unknown }> {
+  static async post(path: string, body: unknown, headers: RawAxiosRequestHeaders, asText = false): Promise<{ data: unknown }> {
+    // Text: the caller reads the JSON itself.
+    if (asText) return (await DioFactory.getDio()).post(path, body, { headers, responseType: 'text', transformResponse: (d: unknown) => d });
     if (jsonPost && !DioFactory.adapter) {
       const began = Date.now();
       const direct = jsonPost({ baseURL: CONFIG.dioBaseUrl, path, body, headers, timeout: TIMEOUT_MS });
@@ -236,11 +244,11 @@ function prefilled(): ApiResult {
 }
 
 /** The envelope of an answer body, or undefined when the body is not one. */
-function readEnvelope(raw: unknown): ApiResponse | undefined {
+function readEnvelope(raw: unknown, keepDecimals?: ReadonlySet<string>): ApiResponse | undefined {
   let body = raw;
   if (typeof body === 'string') {
     try {
-      body = JSON.parse(body);
+      body = keepDecimals ? parseJsonKeepingDecimals(body, keepDecimals) : JSON.parse(body);
     } catch {
       return undefined;
     }
@@ -328,7 +336,7 @@ export class DioUtil {
     let noAnswer = false;
     let otherError: { error: unknown } | undefined;
     try {
-      response = await DioFactory.post(d.path, body, d.options.headers ?? {});
+      response = await DioFactory.post(d.path, body, d.options.headers ?? {}, !!d.options.keepDecimals);
     } catch (e) {
       if (isAxiosError(e)) {
         httpFailure = true;
@@ -346,7 +354,7 @@ export class DioUtil {
       return { code: ClientResultCode.httpError, msg: S.of().dioErrorAnExceptionOccurs, success: false, ...(noAnswer ? { noAnswer } : {}) };
     }
     if (isEmptyBody(response.data)) return this.emptyAnswer(d);
-    const answer = readEnvelope(response.data);
+    const answer = readEnvelope(response.data, d.options.keepDecimals);
     if (!answer) {
       logger.w(`not an answer envelope: ${d.path}`);
       return this.emptyAnswer(d);

@@ -7,7 +7,7 @@ import { DATA } from '../../commons/data';
 import { S, useS } from '../../generated/l10n';
 import { systemBrowser } from '../../platform/browser';
 import { OwnDeliveryLogisticsId, type OrderLineRecord, type ShopOrderRecord } from '../../records/order_records';
-import { detailPriceRows, detailSpecText, goodsNameWithoutBrand } from '../../records/order_rules';
+import { DETAIL_AMOUNT_KEYS, detailPriceRows, detailSpecText, goodsNameWithoutBrand } from '../../records/order_rules';
 import { getPayType } from '../../utils/code_tables';
 import { DioData, DioUtil } from '../../utils/dio_util';
 import { logger } from '../../utils/log';
@@ -178,7 +178,7 @@ export function OrderDetailPage(props: OrderDetailPageProps): React.JSX.Element 
   const state = usePageState(
     () =>
       new OrderDetailPageState(props, {
-        post: (path, data, showLoading) => new DioUtil().post(new DioData({ path, data, showLoading })),
+        post: (path, data, showLoading) => new DioUtil().post(new DioData({ path, data, showLoading, options: { keepDecimals: DETAIL_AMOUNT_KEYS } })),
         setCurrentScreen,
       }),
   );
