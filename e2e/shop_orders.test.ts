@@ -106,7 +106,7 @@ test.describe('shop orders', () => {
     await expect(page.getByTestId('order-detail-logistics')).toContainText('順豐速運 SF1402277394021');
     await expect(page.getByTestId('order-detail-address')).toContainText('Mia Chan');
     // Whole amounts as the shop writes them, with their two decimals.
-    await expect(page.getByTestId('order-detail-price-row').first()).toHaveText(/^商品總額 :\$298\.00$/);
+    await expect(page.getByTestId('order-detail-price-row').filter({ hasText: '商品總額' })).toHaveText(/^商品總額 :\$298\.00$/);
     await expect(page.getByTestId('order-detail-price-row').filter({ hasText: '實付金額' })).toHaveText(/^實付金額 :\$\d+\.\d\d$/);
     await page.screenshot({ path: `${shots}/detail_delivery.png`, fullPage: true });
     await page.getByTestId('page-OrderDetailPage').getByTestId('order-confirmReceipt').tap();
