@@ -16,7 +16,6 @@ import { DioUtil } from './utils/dio_util';
 import { analytics } from './platform/analytics';
 import { crashlytics, sentry, wrapRoot } from './platform/crash_reporting';
 import { initFirebase } from './platform/firebase';
-import { whenWorkerUp } from './platform/http_worker';
 import { systemUi } from './platform/system_ui';
 import { addTestHooks } from './platform/test_hooks';
 import { BackKey } from './utils/back_key';
@@ -26,7 +25,7 @@ import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/ev
 import { logger } from './utils/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
 import { routeBannerUrl } from './utils/util_router';
-import { createStackNavigator } from './utils/stack_navigator';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OverlayHost } from './utils/overlay';
 import { PlatformUtil } from './utils/platform_util';
 import { SU } from './utils/screen_util';
@@ -83,9 +82,8 @@ export async function main(): Promise<void> {
       void sentry.captureException(error, stack);
     });
   }
-  // 5. Run the app: in the browser once the worker that sends the API's requests is up (starting it
-  // takes the page's thread a moment, which the app's first drawing would hold up).
-  whenWorkerUp(() => Startup.markRunning());
+  // 5. Run the app.
+  Startup.markRunning();
   // 6. Analytics collection.
   if (PlatformUtil.isAndroid && CONFIG.activeIsProd) void analytics.setAnalyticsCollectionEnabled(true);
   // 7. The status bar: dark content on a transparent bar.
@@ -136,7 +134,7 @@ async function guarded(work: () => Promise<void>): Promise<void> {
 export const LocaleContext = createContext<AppLocale>(DATA.langLocale);
 export const useAppLocale = (): AppLocale => useContext(LocaleContext);
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 const navTheme: Theme = {
   ...DefaultTheme,

@@ -7,7 +7,6 @@ import { captcha } from '../platform/captcha';
 import { sentry } from '../platform/crash_reporting';
 import { addTestHooks } from '../platform/test_hooks';
 import { deviceInfo } from '../platform/device_info';
-import { httpTransport, jsonPost } from '../platform/http_transport';
 import { EventBusUtil, SessionInvalidEvent } from './event_bus_util';
 import { CloseLoading, Loading } from './loading';
 import { logger } from './log';
@@ -144,31 +143,10 @@ export class DioFactory {
     DioFactory.dio = undefined;
   }
 
-  /**
-   * The client's POST of a JSON body: the browser build's direct one where it covers the request
-   * (the same request on the wire and the same answer or error as the client's), else the client's.
-   */
+  /** The client's POST of a JSON body; as text when the caller reads the JSON itself. */
   static async post(path: string, body: unknown, headers: RawAxiosRequestHeaders, asText = false): Promise<{ data: unknown }> {
-    // Text: the caller reads the JSON itself.
-    if (asText) return (await DioFactory.getDio()).post(path, body, { headers, responseType: 'text', transformResponse: (d: unknown) => d });
-    if (jsonPost && !DioFactory.adapter) {
-      const began = Date.now();
-      const direct = jsonPost({ baseURL: CONFIG.dioBaseUrl, path, body, headers, timeout: TIMEOUT_MS });
-      if (direct) {
-        if (buildSettings.sentryDsn) return direct;
-        return direct.then(
-          (res) => {
-            httpBreadcrumb('post', path, began, res.status);
-            return res;
-          },
-          (error: unknown) => {
-            httpFailure(error, began);
-            throw error;
-          },
-        );
-      }
-    }
     const dio = await DioFactory.getDio();
+    if (asText) return dio.post(path, body, { headers, responseType: 'text', transformResponse: (d: unknown) => d });
     return dio.post(path, body, { headers });
   }
 
@@ -178,8 +156,7 @@ export class DioFactory {
       // One budget for connecting and for the answer: axios has a single time-out.
       timeout: TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true },
-      // The browser build's own lean transport; axios's adapter on Android.
-      ...(DioFactory.adapter ? { adapter: DioFactory.adapter } : httpTransport ? { adapter: httpTransport } : {}),
+      ...(DioFactory.adapter ? { adapter: DioFactory.adapter } : {}),
     });
     // With a DSN the reporter's SDK watches the app's HTTP traffic itself (breadcrumbs and failed
     // 5xx requests); otherwise its binding is told about each request here.
