@@ -1,7 +1,10 @@
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DATA } from '../commons/data';
+import { useS } from '../generated/l10n';
+import { memoryDisk } from '../platform/key_value_store';
+import { SpUtil } from '../utils/sp_util';
 import { HomeActions } from './home_page_actions';
 import { CategoryRow, HomeHeader, PanelTitle } from './home_page_heads';
 import type { HomePageState, HomeRecord } from './home_page_state';
@@ -16,7 +19,7 @@ afterEach(() => {
 });
 
 describe('the home page heads', () => {
-  test('the header: filter and search are named buttons that open their pages; the site switch picks a site and shows which is selected', () => {
+  test('the header: filter and search are named buttons that open their pages; the site switch picks a site and shows which is checked', () => {
     const openFilter = jest.spyOn(HomeActions, 'openFilter').mockImplementation(() => {});
     const openSearch = jest.spyOn(HomeActions, 'openSearch').mockImplementation(() => {});
     // The state switches the site the way the page's state does: the shared flag first, then a redraw.
@@ -35,7 +38,7 @@ describe('the home page heads', () => {
         <Header />
       </SafeAreaProvider>,
     );
-    const selected = () => ['home-site-dog', 'home-site-cat'].map((id) => screen.getByTestId(id).props.accessibilityState?.selected);
+    const selected = () => ['home-site-dog', 'home-site-cat'].map((id) => screen.getByTestId(id).props.accessibilityState?.checked);
     expect(screen.getByTestId('home-filter').props.accessibilityLabel).toBeTruthy();
     expect(screen.getByTestId('home-search').props.accessibilityLabel).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-filter'));
@@ -65,6 +68,27 @@ describe('the home page heads', () => {
     fireEvent.press(screen.getByTestId('t1-view-all'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('t2-view-all')).toBeNull();
+  });
+
+  test('the memoised heads follow a change of language', async () => {
+    const cats: HomeRecord[] = [{ id: 7, gsCategoryName: { zhHk: '乾糧', enUs: 'Dry food' } }];
+    // The page draws again in the new language with the same list.
+    function Page() {
+      useS();
+      return <CategoryRow list={cats} />;
+    }
+    jest.useFakeTimers();
+    render(<Page />);
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+    expect(screen.getByTestId('home-category-name-0')).toHaveTextContent('乾糧');
+    const disk = memoryDisk();
+    SpUtil._reset(disk, disk);
+    await act(async () => {
+      await SpUtil.open();
+      await DATA.setLang('enUs');
+    });
+    await waitFor(() => expect(screen.getByTestId('home-category-name-0')).toHaveTextContent('Dry food'));
   });
 
   test('a category: its icon (named by it) opens the filter, its name the list', () => {

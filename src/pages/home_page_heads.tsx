@@ -41,7 +41,7 @@ export const HomeHeader = React.memo(function HomeHeader({ state, cat }: { state
           <ZorvaneIcon code={58972} size={icon} color={CColors.homeHeadSearchIconColor} />
         </Pressable>
         <View style={styles.headGap} />
-        <View style={styles.siteSwitch} testID="home-site-switch">
+        <View style={styles.siteSwitch} accessibilityRole="radiogroup" testID="home-site-switch">
           <SiteHalf label={s.homePageDogSite} selected={!cat} onPress={() => void state.switchSite(false)} testID="home-site-dog" />
           <View style={styles.siteDivider} />
           <SiteHalf label={s.homePageCatSite} selected={cat} onPress={() => void state.switchSite(true)} testID="home-site-cat" />
@@ -51,10 +51,10 @@ export const HomeHeader = React.memo(function HomeHeader({ state, cat }: { state
   );
 });
 
-/** One half of the site switch: its site's name, green and marked selected while that site shows. */
+/** One half of the site switch: its site's name, green and checked while that site shows. */
 function SiteHalf({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} aria-selected={selected} onPress={onPress} style={styles.siteHalf} testID={testID}>
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} onPress={onPress} style={styles.siteHalf} testID={testID}>
       <Text style={[styles.siteText, selected ? styles.siteOn : styles.siteOff]} numberOfLines={1}>
         {label}
       </Text>
@@ -86,8 +86,10 @@ export const PanelTitle = React.memo(
   (a, b) => a.title === b.title && a.marginTop === b.marginTop && a.testID === b.testID && !a.onActionBtnPressed === !b.onActionBtnPressed,
 );
 
-/** The delivery notice running across the page: drawn again only when the site's settings change. */
+/** The delivery notice running across the page: drawn again only when the site's settings or the language change. */
 export const DeliveryMarquee = React.memo(function DeliveryMarquee({ siteConfig }: { siteConfig: HomeRecord }) {
+  // The notice is in the language in force: a change of language draws it again.
+  useS();
   return (
     <View style={styles.marquee} testID="home-marquee">
       <View style={styles.marqueeIn}>
@@ -98,8 +100,10 @@ export const DeliveryMarquee = React.memo(function DeliveryMarquee({ siteConfig 
   );
 });
 
-/** The category row: drawn again only when the list changes (or its off-screen part comes in). */
+/** The category row: drawn again only when the list or the language changes (or its off-screen part comes in). */
 export const CategoryRow = React.memo(function CategoryRow({ list }: { list: HomeRecord[] }) {
+  // The names are in the language in force: a change of language draws them again.
+  useS();
   const { width } = useWindowDimensions();
   // The categories off the screen's right edge draw just after the first paint.
   const shown = categoriesToDraw(list.length, width, useAfterFirstPaint(true));
@@ -169,8 +173,10 @@ const styles = StyleSheet.create({
   siteDivider: { width: 1, height: '50%', backgroundColor: CColors.grey400 },
 });
 
-/** An offer type's tile: a button with its tinted picture, its name and a tag; drawn again only when its type or width changes. */
+/** An offer type's tile: a button with its tinted picture, its name and a tag; drawn again only when its type, its width or the language changes. */
 export const OfferTypeTile = React.memo(function OfferTypeTile({ t, width }: { t: HomeOfferType; width: number }) {
+  // The name is in the language in force: a change of language draws the tile again.
+  useS();
   const height = width * 0.42;
   const [bg, fg] = ICON_COLORS[t.type] ?? ['#EEEEEE', '#3DAD02'];
   const tile = offerTileText(DATA.text(t.typeName));
