@@ -34,6 +34,9 @@ test('switching site offline keeps the site whose goods are shown and says why; 
     page.getByTestId(`home-site-${site}`).evaluate((b) => getComputedStyle(b.querySelector('div') ?? b).color);
   const green = await marked('cat');
   expect(await marked('dog')).not.toBe(green);
+  // The switch says which site is shown, as it does to a screen reader on the phone.
+  const checked = async () => [await page.getByRole('radio', { name: '喵星人' }).isChecked(), await page.getByRole('radio', { name: '汪星人' }).isChecked()];
+  expect(await checked()).toEqual([true, false]);
 
   // No connection: at once a notice, and the cat site stays marked over the cat goods.
   await context.setOffline(true);
@@ -41,6 +44,7 @@ test('switching site offline keeps the site whose goods are shown and says why; 
   await expect(page.getByTestId('toast')).toHaveText('請檢查網絡', { timeout: 2000 });
   expect(await marked('cat')).toBe(green);
   expect(await marked('dog')).not.toBe(green);
+  expect(await checked()).toEqual([true, false]);
   await expect(page.getByTestId('sku-card-100101').first()).toBeVisible();
   await expect(page.getByTestId('sku-card-200101')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home-offline-switch.png' });
@@ -61,4 +65,5 @@ test('switching site offline keeps the site whose goods are shown and says why; 
   await expect(page.getByTestId('sku-card-200101').first()).toBeVisible();
   await expect(page.getByTestId('sku-card-100101')).toHaveCount(0);
   expect(await marked('dog')).toBe(green);
+  expect(await checked()).toEqual([false, true]);
 });

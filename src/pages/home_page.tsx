@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildSettings } from '../commons/build_settings';
 import { CSize } from '../commons/custom_styles';
+import { DATA } from '../commons/data';
 import { useS } from '../generated/l10n';
 import { captcha } from '../platform/captcha';
 import { connectivity } from '../platform/connectivity';
@@ -183,7 +184,7 @@ export function HomePage({ name, deps }: HomePageProps): React.JSX.Element {
   useOnStage(stages, HomeStage.rest, preloadLikelyPages);
   return (
     <HomeBox kind="page" testID={`page-${name}`}>
-      <HomeHeader state={state} />
+      <HomeHeader state={state} cat={DATA.isCatSite} />
       <RefreshScroll state={state}>
         {state.loadFailed ? <LoadFailedNotice onRetry={() => void state.loadData()} testID="home-load-failed" /> : null}
         {state.siteConfig ? <DeliveryMarquee siteConfig={state.siteConfig} /> : null}

@@ -10,7 +10,7 @@ import { SU } from '../utils/screen_util';
 import { recordImageUrl } from '../utils/util_image';
 import { AvatarImage } from '../widgets/fade_in_image_asset_network';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
-import { categoriesToDraw, HomeActions, ICON_COLORS, idOf, nameOf, OFFER_TAG, offerTileText, P, SITE_OFF, str, textMap } from './home_page_actions';
+import { categoriesToDraw, HomeActions, ICON_COLORS, idOf, nameOf, OFFER_TAG, offerTileText, SITE_OFF, str, textMap } from './home_page_actions';
 import { Marquee, MarqueeArrows } from './home_page_swiper';
 import { offerTypeIcon, type HomeOfferType, type HomePageState, type HomeRecord } from './home_page_state';
 
@@ -18,88 +18,92 @@ export { categoriesToDraw } from './home_page_actions';
 
 /*
  * What the home page draws first (above the fold): its header, the delivery marquee, the category
- * row and the title rows of the sections. The browser draws them as plain elements (the .web file).
+ * row and the title rows of the sections. Each is memoised and styled by sheets made once, so that
+ * an answer taken in by the page redraws only the pieces whose data it changed.
  */
 
-/** The fixed header: filter, search and the dog/cat site switch. */
-export function HomeHeader({ state }: { state: HomePageState }) {
+/**
+ * The fixed header: filter, search and the dog/cat site switch. It draws again only when the site
+ * shown changes (`cat`), not with every answer the page takes in.
+ */
+export const HomeHeader = React.memo(function HomeHeader({ state, cat }: { state: HomePageState; cat: boolean }) {
   const s = useS();
   const insets = useSafeAreaInsets();
-  const P = CSize.padding;
-  const H = CSize.homeHeadItemHeight;
   const icon = CSize.homeHeadItemIconSize;
-  const cat = DATA.isCatSite;
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: CColors.white }} testID="home-header">
-      <View style={[styles.headRow, { height: CSize.homeHeadHeight, paddingTop: P, paddingLeft: P, paddingRight: P }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={s.goodFilterPage_title} onPress={HomeActions.openFilter} style={[styles.headSquare, { width: H, height: H }]} testID="home-filter">
+    <View style={[styles.header, { paddingTop: insets.top }]} testID="home-header">
+      <View style={styles.headRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel={s.goodFilterPage_title} onPress={HomeActions.openFilter} style={styles.headSquare} testID="home-filter">
           <ZorvaneIcon code={59278} size={icon} color={CColors.homeHeadSearchIconColor} />
         </Pressable>
-        <View style={{ width: SU.s(15) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={HomeActions.openSearch} style={[styles.headSquare, { width: H, height: H }]} testID="home-search">
+        <View style={styles.headGap} />
+        <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={HomeActions.openSearch} style={styles.headSquare} testID="home-search">
           <ZorvaneIcon code={58972} size={icon} color={CColors.homeHeadSearchIconColor} />
         </Pressable>
-        <View style={{ width: SU.s(15) }} />
-        <View style={[styles.siteSwitch, { height: H }]} testID="home-site-switch">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: !cat }}
-            onPress={() => void state.switchSite(false)}
-            style={styles.siteHalf}
-            testID="home-site-dog"
-          >
-            <Text style={[styles.siteText, { color: cat ? SITE_OFF : CColors.primary }]} numberOfLines={1}>
-              {s.homePageDogSite}
-            </Text>
-          </Pressable>
+        <View style={styles.headGap} />
+        <View style={styles.siteSwitch} accessibilityRole="radiogroup" testID="home-site-switch">
+          <SiteHalf label={s.homePageDogSite} selected={!cat} onPress={() => void state.switchSite(false)} testID="home-site-dog" />
           <View style={styles.siteDivider} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: cat }}
-            onPress={() => void state.switchSite(true)}
-            style={styles.siteHalf}
-            testID="home-site-cat"
-          >
-            <Text style={[styles.siteText, { color: cat ? CColors.primary : SITE_OFF }]} numberOfLines={1}>
-              {s.homePageCatSite}
-            </Text>
-          </Pressable>
+          <SiteHalf label={s.homePageCatSite} selected={cat} onPress={() => void state.switchSite(true)} testID="home-site-cat" />
         </View>
       </View>
     </View>
   );
-}
+});
 
-/** The title row of a section, with "View All" when it has an action. */
-export function PanelTitle({ title, marginTop = 40, onActionBtnPressed, testID }: { title: string; marginTop?: number; onActionBtnPressed?: () => void; testID?: string }) {
-  const s = useS();
+/** One half of the site switch: its site's name, green and checked while that site shows. */
+function SiteHalf({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
   return (
-    <View style={[styles.titleRow, { marginTop: SU.s(marginTop), paddingHorizontal: P() }]} testID={testID}>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} onPress={onPress} style={styles.siteHalf} testID={testID}>
+      <Text style={[styles.siteText, selected ? styles.siteOn : styles.siteOff]} numberOfLines={1}>
+        {label}
       </Text>
-      {onActionBtnPressed ? (
-        <Pressable accessibilityRole="button" onPress={onActionBtnPressed} style={styles.viewAll} testID={testID ? `${testID}-view-all` : undefined}>
-          <Text style={styles.viewAllText}>{s.commonViewAll}</Text>
-          <ZorvaneIcon code={59043} size={SU.s(18)} color={CColors.primary} />
-        </Pressable>
-      ) : null}
-    </View>
+    </Pressable>
   );
 }
 
-export function DeliveryMarquee({ siteConfig }: { siteConfig: HomeRecord }) {
+/**
+ * The title row of a section, with "View All" when it has an action. It draws again only when its
+ * title or layout changes: a section's action (opening its list) is the same with every drawing.
+ */
+export const PanelTitle = React.memo(
+  function PanelTitle({ title, marginTop = 40, onActionBtnPressed, testID }: { title: string; marginTop?: number; onActionBtnPressed?: () => void; testID?: string }) {
+    const s = useS();
+    return (
+      <View style={[styles.titleRow, { marginTop: SU.s(marginTop) }]} testID={testID}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {onActionBtnPressed ? (
+          <Pressable accessibilityRole="button" onPress={onActionBtnPressed} style={styles.viewAll} testID={testID ? `${testID}-view-all` : undefined}>
+            <Text style={styles.viewAllText}>{s.commonViewAll}</Text>
+            <ZorvaneIcon code={59043} size={SU.s(18)} color={CColors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  },
+  (a, b) => a.title === b.title && a.marginTop === b.marginTop && a.testID === b.testID && !a.onActionBtnPressed === !b.onActionBtnPressed,
+);
+
+/** The delivery notice running across the page: drawn again only when the site's settings or the language change. */
+export const DeliveryMarquee = React.memo(function DeliveryMarquee({ siteConfig }: { siteConfig: HomeRecord }) {
+  // The notice is in the language in force: a change of language draws it again.
+  useS();
   return (
     <View style={styles.marquee} testID="home-marquee">
-      <View style={{ flex: 1, marginHorizontal: SU.s(24) }}>
+      <View style={styles.marqueeIn}>
         <Marquee text={DATA.text(textMap(siteConfig.deliveryTips))} style={styles.marqueeText} testID="home-marquee-text" />
       </View>
       <MarqueeArrows />
     </View>
   );
-}
+});
 
-export function CategoryRow({ list }: { list: HomeRecord[] }) {
+/** The category row: drawn again only when the list or the language changes (or its off-screen part comes in). */
+export const CategoryRow = React.memo(function CategoryRow({ list }: { list: HomeRecord[] }) {
+  // The names are in the language in force: a change of language draws them again.
+  useS();
   const { width } = useWindowDimensions();
   // The categories off the screen's right edge draw just after the first paint.
   const shown = categoriesToDraw(list.length, width, useAfterFirstPaint(true));
@@ -125,14 +129,15 @@ export function CategoryRow({ list }: { list: HomeRecord[] }) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: CSize.padding },
   title: { flex: 1, fontSize: SU.s(26), fontWeight: 'bold', color: CColors.text333333 },
   viewAll: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: SU.s(8), paddingVertical: SU.s(4) },
   viewAllText: { fontSize: SU.s(16), fontWeight: 'bold', color: CColors.primary },
   marquee: { height: SU.s(38), backgroundColor: CColors.primary, justifyContent: 'center' },
+  marqueeIn: { flex: 1, marginHorizontal: SU.s(24) },
   marqueeText: { color: CColors.white, fontSize: SU.s(14) },
   category: { alignItems: 'center', marginHorizontal: SU.s(6), minWidth: SU.s(80) },
   categoryButton: {
@@ -149,16 +154,29 @@ const styles = StyleSheet.create({
   categoryNameText: { color: CColors.primary, fontSize: SU.s(14) },
   categories: { marginTop: 2 * CSize.padding },
   categoriesContent: { paddingHorizontal: CSize.padding / 2 },
-  headRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  headSquare: { backgroundColor: CColors.grey100, borderRadius: SU.s(6), alignItems: 'center', justifyContent: 'center' },
-  siteSwitch: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: CColors.grey100, borderRadius: SU.s(6) },
+  header: { backgroundColor: CColors.white },
+  headRow: { flexDirection: 'row', alignItems: 'flex-start', height: CSize.homeHeadHeight, paddingTop: CSize.padding, paddingHorizontal: CSize.padding },
+  headSquare: {
+    width: CSize.homeHeadItemHeight,
+    height: CSize.homeHeadItemHeight,
+    backgroundColor: CColors.grey100,
+    borderRadius: SU.s(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headGap: { width: SU.s(15) },
+  siteSwitch: { flex: 1, flexDirection: 'row', alignItems: 'center', height: CSize.homeHeadItemHeight, backgroundColor: CColors.grey100, borderRadius: SU.s(6) },
   siteHalf: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   siteText: { fontSize: SU.s(14), fontWeight: '500' },
+  siteOn: { color: CColors.primary },
+  siteOff: { color: SITE_OFF },
   siteDivider: { width: 1, height: '50%', backgroundColor: CColors.grey400 },
 });
 
-/** An offer type's tile: a button with its tinted picture, its name and a tag. */
-export function OfferTypeTile({ t, width }: { t: HomeOfferType; width: number }) {
+/** An offer type's tile: a button with its tinted picture, its name and a tag; drawn again only when its type, its width or the language changes. */
+export const OfferTypeTile = React.memo(function OfferTypeTile({ t, width }: { t: HomeOfferType; width: number }) {
+  // The name is in the language in force: a change of language draws the tile again.
+  useS();
   const height = width * 0.42;
   const [bg, fg] = ICON_COLORS[t.type] ?? ['#EEEEEE', '#3DAD02'];
   const tile = offerTileText(DATA.text(t.typeName));
@@ -167,7 +185,7 @@ export function OfferTypeTile({ t, width }: { t: HomeOfferType; width: number })
       accessibilityRole="button"
       accessibilityLabel={DATA.text(t.typeName)}
       onPress={() => HomeActions.openOfferType(t)}
-      style={{ width, marginTop: P(), marginHorizontal: P() / 3 }}
+      style={[tileStyles.tile, { width }]}
       testID={`home-offer-type-${t.type}`}
     >
       <Svg width={width} height={height} viewBox="0 0 160 67" testID={`asset:${offerTypeIcon(t.type)}`}>
@@ -182,7 +200,9 @@ export function OfferTypeTile({ t, width }: { t: HomeOfferType; width: number })
       </Svg>
     </Pressable>
   );
-}
+});
+
+const tileStyles = StyleSheet.create({ tile: { marginTop: CSize.padding, marginHorizontal: CSize.padding / 3 } });
 
 /** The kinds of plain box the home page's layout has: the page, a goods carousel, its page of two cards, a card's cell. */
 export type HomeBoxKind = 'page' | 'plain' | 'carousel' | 'goodsPage' | 'goodsCell';

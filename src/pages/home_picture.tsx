@@ -11,11 +11,14 @@ export interface HomePictureProps {
   testID?: string;
 }
 
-/** The kit's banner and avatar pictures (the browser draws its own, lighter, in the .web file). */
-export function HomePicture({ kind, url, width, height, alt, testID }: HomePictureProps): React.JSX.Element {
+/**
+ * The kit's banner and avatar pictures. A carousel draws its items again as it pages; the picture
+ * draws again only when one of its own values changes.
+ */
+export const HomePicture = React.memo(function HomePicture({ kind, url, width, height, alt, testID }: HomePictureProps): React.JSX.Element {
   return kind === 'banner' ? (
     <BannerImage url={url} width={width} height={height} testID={testID} alt={alt} />
   ) : (
     <AvatarImage url={url} width={width} height={height} radius={0} testID={testID} alt={alt} />
   );
-}
+});

@@ -1,8 +1,14 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { NetworkPicture } from '../platform/network_picture';
+
+const ignore = () => {};
 
 /** The launch image filling the start screen (decorative: the skip pill says what it is). */
 export function LaunchPicture({ uri }: { uri: string }): React.JSX.Element {
-  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" />;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <NetworkPicture uri={uri} fit="cover" alt="" fadeMs={0} cache="none" onError={ignore} />
+    </View>
+  );
 }

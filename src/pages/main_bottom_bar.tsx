@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { argb, CColors } from '../commons/custom_styles';
 import { NATIVE_DRIVER } from '../utils/native_driver';
@@ -59,18 +59,14 @@ function TabBar({ state, left, labels }: { state: MainPageState; left: boolean; 
   );
 }
 
-/** The bar's white shape with its shadow; the browser parses it from markup into one element. */
+/** The bar's white shape with its shadow. */
 function BarShape({ width, height, d }: { width: number; height: number; d: string }): React.JSX.Element {
-  if (Platform.OS === 'web') {
-    return <svg width={width} height={height} aria-hidden style={BAR_SHAPE_WEB} dangerouslySetInnerHTML={{ __html: `<path d="${d}" fill="${CColors.white}"></path>` }} />;
-  }
   return (
-    <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.barShadow]} pointerEvents="none">
+    <Svg width={width} height={height} style={styles.barShape} pointerEvents="none">
       <Path d={d} fill={CColors.white} />
     </Svg>
   );
 }
-const BAR_SHAPE_WEB = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, boxShadow: '0px -1px 6px rgba(0,0,0,0.10)', pointerEvents: 'none' } as const;
 
 /** The bottom bar: two tabs on each side of the docked centre button (the member code). */
 export function BottomAppBar({ state }: BarProps): React.JSX.Element {
@@ -102,7 +98,7 @@ export function BottomAppBar({ state }: BarProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  barShadow: { boxShadow: '0px -1px 6px rgba(0,0,0,0.10)' },
+  barShape: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, boxShadow: '0px -1px 6px rgba(0,0,0,0.10)' },
   barRow: { flexDirection: 'row', alignItems: 'stretch', height: SU.s(BAR_HEIGHT) },
   barGap: { width: SU.s(50) },
   barHalf: { flex: 1, flexDirection: 'row', backgroundColor: 'transparent' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CONFIG } from '../commons/config';
@@ -49,7 +49,7 @@ jest.mock('../platform/crash_reporting', () => ({
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-function deps(): MainPageDeps {
+function deps(over: Partial<MainPageDeps> = {}): MainPageDeps {
   return {
     isAndroid: () => false,
     files: memoryFiles(),
@@ -65,13 +65,14 @@ function deps(): MainPageDeps {
     now: () => Date.now(),
     setInterval: (fn, ms) => setInterval(fn, ms),
     clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+    ...over,
   };
 }
 
-async function renderFrame() {
+async function renderFrame(over: Partial<MainPageDeps> = {}) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <MainPage deps={deps()} />
+      <MainPage deps={deps(over)} />
       <OverlayHost />
     </SafeAreaProvider>,
   );
@@ -173,6 +174,30 @@ describe('the frame', () => {
     expect(screen.getByTestId('main-drawer-open')).toBeTruthy();
     expect(screen.getByText('Language selection')).toBeTruthy();
     sub.cancel();
+  });
+});
+
+describe('the bottom bar', () => {
+  const tabs = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`main-tab-button-${i}`));
+  const selected = () => tabs().map((t) => t.props.accessibilityState.selected);
+
+  test('four named tabs; a tap selects its tab, which is reported once its icon has grown back; the centre button is named', async () => {
+    const screens: string[] = [];
+    await renderFrame({ isAndroid: () => true, setCurrentScreen: (t) => screens.push(t) });
+    expect(screen.getAllByRole('tab')).toEqual(tabs());
+    const labels = [S.of().mainPageTabProduct, S.of().mainPageTabService, S.of().mainPageTabShoppingCart, S.of().mainPageTabAccount];
+    tabs().forEach((t, i) => expect(within(t).getByText(labels[i])).toBeTruthy());
+    expect(selected()).toEqual([true, false, false, false]);
+    screens.length = 0;
+    await act(async () => {
+      fireEvent.press(tabs()[1]);
+    });
+    expect(selected()).toEqual([false, true, false, false]);
+    expect(screens).toEqual([]);
+    await settle();
+    await settle();
+    expect(screens).toEqual(['服務']);
+    expect(screen.getByTestId('main-qr-button').props.accessibilityLabel).toBe(S.of().mainPage_qrCodeTitle);
   });
 });
 

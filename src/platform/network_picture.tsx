@@ -10,20 +10,22 @@ export interface NetworkPictureProps {
   alt: string;
   /** The fade-in once loaded. */
   fadeMs: number;
+  /** Kept in memory and on disk (the default), or fetched anew each time (`none`). */
+  cache?: 'memory-disk' | 'none';
   onLoad?: () => void;
   onError: () => void;
   testID?: string;
 }
 
-/** A network picture filling its box, faded in once loaded: the image library's view on a device. */
-export function NetworkPicture({ uri, fit = 'cover', alt, fadeMs, onLoad, onError, testID }: NetworkPictureProps): React.JSX.Element {
+/** A network picture filling its box, faded in once loaded: the image library's view. */
+export function NetworkPicture({ uri, fit = 'cover', alt, fadeMs, cache = 'memory-disk', onLoad, onError, testID }: NetworkPictureProps): React.JSX.Element {
   return (
     <Image
       source={{ uri }}
       style={styles.fill}
       contentFit={fit}
       transition={fadeMs}
-      cachePolicy="memory-disk"
+      cachePolicy={cache}
       onLoad={onLoad}
       onError={onError}
       testID={testID}

@@ -17,6 +17,7 @@ import {
   cardBadges,
   cardGeometry,
   cardImageUrl,
+  cartButtonTop,
   cardTaps,
   CountdownLeft,
   countdownCard,
@@ -70,10 +71,10 @@ function makeGeometry(W: number) {
     strip: { right: h },
     round: { width: h, height: h, borderRadius: h / 2 },
     corner: { width: h, height: h },
-    cart: { top: cart },
-    cartBelowTransfer: { top: cart + SU.s(25) },
-    cartBelowFree: { top: cart + SU.s(21) },
-    cartBelowBoth: { top: cart + SU.s(25) + SU.s(21) },
+    cart: { top: cartButtonTop(cart, {}) },
+    cartBelowTransfer: { top: cartButtonTop(cart, { showTransferTips: true }) },
+    cartBelowFree: { top: cartButtonTop(cart, { showLogisticsFreeTag: true }) },
+    cartBelowBoth: { top: cartButtonTop(cart, { showTransferTips: true, showLogisticsFreeTag: true }) },
   });
 }
 function geometryOf(W: number) {
