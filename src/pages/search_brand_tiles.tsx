@@ -34,9 +34,8 @@ export interface BrandIndexLinesProps {
   gate: PictureGate;
   onOpenBrand: (id: string) => void;
   /**
-   * The list is flung: in the browser one element lies over the lines meanwhile and takes the
-   * pointer, so that tiles passing under a resting pointer raise no hover events (a tap on a flung
-   * list stops it).
+   * The list is flung: one view lies over the lines meanwhile and takes the pointer, so that tiles
+   * passing under a resting pointer raise no hover events (a tap on a flung list stops it).
    */
   flung: boolean;
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { ZorvaneListBrandItem, type PictureGate } from './zorvane_list_brand_item';
 
 export interface LightBrandTileProps {
@@ -15,12 +16,27 @@ export interface LightBrandTileProps {
   marginLeft: number;
 }
 
-/** A brand tile for grids of hundreds: on a device, the light brand tile. */
+/** The space before a tile, made once per width: every tile but a row's first shares one. */
+const margins = new Map<number, ViewStyle>();
+function marginStyle(marginLeft: number): ViewStyle | null {
+  if (!marginLeft) return null;
+  let s = margins.get(marginLeft);
+  if (!s) {
+    s = StyleSheet.create({ m: { marginLeft } }).m;
+    margins.set(marginLeft, s);
+  }
+  return s;
+}
+
+/**
+ * A brand tile for grids of hundreds: the brand tile in its light form (the logo fades in over a
+ * plain ground once the list lets it load, with no drawn placeholder).
+ */
 export function LightBrandTile({ size, logo, brandName, brandCountry, onTap, testID, gate, at, marginLeft }: LightBrandTileProps): React.JSX.Element {
   return (
     <ZorvaneListBrandItem
       size={size}
-      style={marginLeft ? { marginLeft } : null}
+      style={marginStyle(marginLeft)}
       logo={logo}
       brandName={brandName}
       brandCountry={brandCountry}

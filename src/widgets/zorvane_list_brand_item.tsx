@@ -41,6 +41,17 @@ export function brandTileLabel(brandName?: string | null, brandCountry?: string 
   return label || undefined;
 }
 
+/** A tile's sized styles, made once per size: the tiles of a grid share one size, and so one style each. */
+const sized = new Map<number, { tile: ViewStyle; square: ViewStyle }>();
+function sizedStyles(size: number): { tile: ViewStyle; square: ViewStyle } {
+  let s = sized.get(size);
+  if (!s) {
+    s = StyleSheet.create({ tile: { width: size }, square: { width: size, height: size } });
+    sized.set(size, s);
+  }
+  return s;
+}
+
 /** Whether a picture behind `gate` may start: at once when its list is at rest, else once it settles. */
 export function useGateOpen(gate: PictureGate | undefined, at?: number): boolean {
   const [open, setOpen] = useState(() => !gate || gate.settled);
@@ -54,7 +65,7 @@ export function useGateOpen(gate: PictureGate | undefined, at?: number): boolean
 /** The broken-picture glyph in a logo's square, named `alt` for assistive technology when given. */
 export function BrokenLogo({ size, alt }: { size: number; alt?: string }) {
   return (
-    <View style={[{ width: size, height: size }, styles.broken]} {...(alt ? { accessible: true, role: 'img' as const, accessibilityLabel: alt } : null)}>
+    <View style={[sizedStyles(size).square, styles.broken]} {...(alt ? { accessible: true, role: 'img' as const, accessibilityLabel: alt } : null)}>
       <ZorvaneIcon code={BROKEN_PICTURE_GLYPH} size={size / 2.5} color={BROKEN_GLYPH} />
     </View>
   );
@@ -70,7 +81,7 @@ const LightLogo = memo(function LightLogo({ url, size, alt, gate, at }: { url: s
   const open = useGateOpen(gate, at);
   if (!source || failedSource === source) return <BrokenLogo size={size} alt={alt} />;
   return (
-    <View style={[{ width: size, height: size }, styles.ground]}>
+    <View style={[sizedStyles(size).square, styles.ground]}>
       {open ? <NetworkPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} /> : null}
     </View>
   );
@@ -82,7 +93,7 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
   const hasCountry = brandCountry != null;
   const alt = label ?? brandName ?? undefined;
   return (
-    <Pressable onPress={onTap} style={[{ width: size }, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={brandTileLabel(brandName, brandCountry, label)}>
+    <Pressable onPress={onTap} style={[sizedStyles(size).tile, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={brandTileLabel(brandName, brandCountry, label)}>
       {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
       {hasName ? (
         <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
