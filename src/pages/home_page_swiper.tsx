@@ -98,14 +98,12 @@ export function Marquee({ text, style, testID = 'marquee' }: { text: string; sty
     // The browser moves it by CSS animation, off the main thread (marqueeAnimation).
     if (!moving || !visible || Platform.OS === 'web') return;
     const duration = (overflow / MARQUEE_SPEED) * 1000;
-    const run = Animated.loop(
-      Animated.sequence([
-        Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(x, { toValue: -overflow, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
-        Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(x, { toValue: 0, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
+    // The pauses are the moves' own delays and nothing in the loop is an interaction: a never-ending
+    // one would hold back every task waiting for interactions to end, such as the lists' drawing of
+    // newly loaded goods.
+    const move = (toValue: number) =>
+      Animated.timing(x, { toValue, duration, delay: MARQUEE_PAUSE_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER, isInteraction: false });
+    const run = Animated.loop(Animated.sequence([move(-overflow), move(0)]));
     run.start();
     return () => run.stop();
   }, [overflow, moving, visible, x]);
