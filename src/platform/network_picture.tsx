@@ -17,8 +17,12 @@ export interface NetworkPictureProps {
   testID?: string;
 }
 
-/** A network picture filling its box, faded in once loaded: the image library's view. */
-export function NetworkPicture({ uri, fit = 'cover', alt, fadeMs, cache = 'memory-disk', onLoad, onError, testID }: NetworkPictureProps): React.JSX.Element {
+/**
+ * A network picture filling its box, faded in once loaded: the image library's view. It draws
+ * again only when one of its values changes: the library's view measures its box at each drawing,
+ * and a page that takes in an answer draws many pictures around it again.
+ */
+export const NetworkPicture = React.memo(function NetworkPicture({ uri, fit = 'cover', alt, fadeMs, cache = 'memory-disk', onLoad, onError, testID }: NetworkPictureProps): React.JSX.Element {
   return (
     <Image
       source={{ uri }}
@@ -33,6 +37,6 @@ export function NetworkPicture({ uri, fit = 'cover', alt, fadeMs, cache = 'memor
       accessibilityIgnoresInvertColors
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

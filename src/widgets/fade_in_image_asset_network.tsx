@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { CONFIG } from '../commons/config';
 import { NetworkPicture } from '../platform/network_picture';
@@ -87,6 +87,9 @@ export function FadeInImageAssetNetwork({
   const box: ViewStyle = { width: boxW, height: boxH, borderRadius: radius, overflow: 'hidden' };
   const onLayout = width == null ? (e: LayoutChangeEvent) => setMeasuredWidth(e.nativeEvent.layout.width) : undefined;
   const glyphSize = (width ?? measuredWidth) / 2.5;
+  // The same handlers with every drawing, so that the picture itself is not drawn again.
+  const onLoad = useCallback(() => setPhase('loaded'), [setPhase]);
+  const onError = useCallback(() => setPhase('failed'), [setPhase]);
 
   if (phase === 'failed') {
     return (
@@ -119,8 +122,8 @@ export function FadeInImageAssetNetwork({
           fit={fit}
           alt={alt ?? ''}
           fadeMs={FADE_MS}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={onLoad}
+          onError={onError}
           testID={`${testID}-picture`}
         />
       </View>
