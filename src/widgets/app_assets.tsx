@@ -1,7 +1,6 @@
 import React from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { svgMarkup } from './svg_markup';
 
 /**
  * The app's own placeholder pictures, drawn as vector shapes and looked up by their asset path
@@ -163,21 +162,6 @@ function aspectRatioOf(fit: ImageFit): string {
   }
 }
 
-/** The browser draws each picture from its markup, made once: one element instead of one per shape. */
-const webMarkup = new Map<string, string | null>();
-function webMarkupOf(path: string, d: Drawing): string | null {
-  if (Platform.OS !== 'web') return null;
-  if (!webMarkup.has(path)) webMarkup.set(path, svgMarkup(d.draw()));
-  return webMarkup.get(path) ?? null;
-}
-
-/** An asset's drawing as markup for an <svg> of the browser, with its grid and fit; null elsewhere or for an unknown path. */
-export function assetSvg(path: string, fit: ImageFit): { viewBox: string; preserveAspectRatio: string; markup: string } | null {
-  const d = DRAWINGS[path];
-  const markup = d ? webMarkupOf(path, d) : null;
-  return d && markup !== null ? { viewBox: d.viewBox, preserveAspectRatio: aspectRatioOf(fit), markup } : null;
-}
-
 /**
  * One asset picture at the given size; with one side only, the other follows the picture's
  * aspect; with none, it fills its parent. An unknown path draws an empty box.
@@ -192,21 +176,9 @@ export function AppAssetImage({ path, width, height, fit = 'contain', style, tes
     height: h ?? '100%',
     overflow: 'hidden',
   };
-  const markup = d ? webMarkupOf(path, d) : null;
   return (
     <View style={[box, style]} testID={testID ?? `asset:${path}`} accessibilityIgnoresInvertColors>
-      {d && markup !== null ? (
-        <svg
-          width="100%"
-          height="100%"
-          viewBox={d.viewBox}
-          preserveAspectRatio={aspectRatioOf(fit)}
-          aria-hidden
-          // A touch lands on the box around the picture, never on shapes the toolkit does not know.
-          style={{ pointerEvents: 'none' }}
-          dangerouslySetInnerHTML={{ __html: markup }}
-        />
-      ) : d ? (
+      {d ? (
         <Svg width="100%" height="100%" viewBox={d.viewBox} preserveAspectRatio={aspectRatioOf(fit)}>
           {d.draw()}
         </Svg>
