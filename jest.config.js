@@ -23,7 +23,8 @@ module.exports = {
       ],
     },
     {
-      // The browser build's own variants of components (`name.web.tsx`), in a DOM.
+      // In a DOM, as the browser build resolves them: the platform files (`name.web.tsx`) and shared
+      // code that meets the browser's own interfaces.
       displayName: 'web',
       modulePathIgnorePatterns,
       preset: 'jest-expo/web',
