@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type StandIn } from './fixtures';
+import { expect, openPetSheetWithPhoto, signIn, test, type StandIn } from './fixtures';
 import { ownKeys, start } from './cart_steps';
 
 // The account pages are opened through the developers' test hook: these journeys run on the "local" build.
@@ -122,13 +122,7 @@ test('pets: add one with a photo, it shows in the list; hide it and find it unde
   await page.screenshot({ path: `${shots}/pet-page.png` });
   const photo = await page.screenshot();
 
-  await page.getByTestId('pet-add-all').tap();
-  await expect(page.getByTestId('pet-sheet')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('pet-photo').tap();
-  await (await chooser).setFiles({ name: 'bobo.png', mimeType: 'image/png', buffer: photo });
-  await expect(page.getByTestId('pet-photo-image')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await openPetSheetWithPhoto(page, photo);
   const [upload] = await api.requests('/common/upload/image');
   expect(upload.body?.source).toBe('pet-head-img');
   expect(pngSize(String(upload.body?.image))).toEqual({ width: 512, height: 512 });

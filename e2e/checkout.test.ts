@@ -25,6 +25,15 @@ const closeNotice = async (page: Page, text: string) => {
   await expect(page.getByTestId('checkout-notice')).toHaveCount(0);
 };
 
+/** A member with the scenario's cart, at checkout's step 1 with the delivery notice read. */
+async function memberAtCheckout(page: Page, api: StandIn, scenario = 'cart'): Promise<void> {
+  await api.seed(scenario);
+  await signIn(page, api);
+  await start(page);
+  await openCheckout(page);
+  await closeNotice(page, '送貨須知');
+}
+
 test('cart to checkout: delivery to the default address, then pick-up with a store and date, remarks, goods', async ({ page, api }) => {
   await api.seed('cart');
   await signIn(page, api);
@@ -192,11 +201,7 @@ async function payByCard(page: Page): Promise<number> {
 
 test('delivery: the rows add up in both steps, the bar follows the total, a code typed but not applied stays out of the order, the success page shows the chosen address', async ({ page, api }) => {
   test.slow();
-  await api.seed('cart');
-  await signIn(page, api);
-  await start(page);
-  await openCheckout(page);
-  await closeNotice(page, '送貨須知');
+  await memberAtCheckout(page, api);
 
   // Step 1: the second address chosen; goods − discount + shipping = total.
   await page.getByTestId('checkout-address').getByText('Mia Chan').click();
@@ -235,11 +240,7 @@ test('delivery: the rows add up in both steps, the bar follows the total, a code
 
 test('pick-up: the store confirmation and the goods sheet lay out, the success page shows the chosen store and day', async ({ page, api }) => {
   test.slow();
-  await api.seed('cart');
-  await signIn(page, api);
-  await start(page);
-  await openCheckout(page);
-  await closeNotice(page, '送貨須知');
+  await memberAtCheckout(page, api);
   await page.getByTestId('checkout-lines').click();
   await expect(page.getByTestId('skus-sheet-line-0')).toBeVisible();
   const sheet = (await page.getByTestId('skus-sheet').boundingBox())!;
@@ -282,11 +283,7 @@ test('pick-up: the store confirmation and the goods sheet lay out, the success p
 
 test('pick-up paused at the first of three stores: pick-up opens on the next store; the paused one says so and falls back to door-to-door', async ({ page, api }) => {
   test.slow();
-  await api.seed('cart-store-closed');
-  await signIn(page, api);
-  await start(page);
-  await openCheckout(page);
-  await closeNotice(page, '送貨須知');
+  await memberAtCheckout(page, api, 'cart-store-closed');
   await page.getByTestId('checkout-way').getByText('門市自提').click();
   await expect(page.getByTestId('checkout-store')).toBeVisible();
   await idle(page);
@@ -311,11 +308,7 @@ test('pick-up paused at the first of three stores: pick-up opens on the next sto
 
 test('a failed step-2 load ends in the failed view with the pay button off; loading again recovers', async ({ page, api }) => {
   test.slow();
-  await api.seed('cart');
-  await signIn(page, api);
-  await start(page);
-  await openCheckout(page);
-  await closeNotice(page, '送貨須知');
+  await memberAtCheckout(page, api);
   const faults: [string, Record<string, unknown>][] = [
     ['HTTP 500', { status: 500 }],
     ['empty body', { empty: true }],

@@ -189,6 +189,17 @@ export async function touchDrag(
 }
 
 /** What the stand-in bindings of outside services were asked (src/platform/recorder.ts). */
+/** Opens the pet sheet from the pet page's add button and picks `photo` as the pet's picture, uploaded. */
+export async function openPetSheetWithPhoto(page: Page, photo: Buffer): Promise<void> {
+  await page.getByTestId('pet-add-all').tap();
+  await expect(page.getByTestId('pet-sheet')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pet-photo').tap();
+  await (await chooser).setFiles({ name: 'bobo.png', mimeType: 'image/png', buffer: photo });
+  await expect(page.getByTestId('pet-photo-image')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
 export async function platformCalls(page: Page, service?: string): Promise<{ service: string; method: string; args: unknown[] }[]> {
   return page.evaluate((s) => {
     const log = (window as unknown as { __platform?: { calls(s?: string): { service: string; method: string; args: unknown[] }[] } }).__platform;

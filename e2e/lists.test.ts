@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, presetPrefs, signIn, test, touchDrag, type StandIn } from './fixtures';
+import { expect, openApp, openPetSheetWithPhoto, presetPrefs, signIn, test, touchDrag, type StandIn } from './fixtures';
 
 test.use({ hasTouch: true });
 // Each journey logs in twice or waits out the quiet seconds: room for a busy machine.
@@ -117,13 +117,7 @@ test.describe('a save that finds the session lost keeps the sheet and what it ho
     await start(page, api);
     await openPage(page, 'PetPage');
     const photo = await page.screenshot();
-    await page.getByTestId('pet-add-all').tap();
-    await expect(page.getByTestId('pet-sheet')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('pet-photo').tap();
-    await (await chooser).setFiles({ name: 'bobo.png', mimeType: 'image/png', buffer: photo });
-    await expect(page.getByTestId('pet-photo-image')).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await openPetSheetWithPhoto(page, photo);
     await typeInto(page, 'pet-name', 'Mochi');
     await typeInto(page, 'pet-weight', '4.5');
     await choose(page, 'pet-breed', 0);
