@@ -1,5 +1,5 @@
 import { CONFIG } from './commons/config';
-import { DATA } from './commons/data';
+import { DATA } from './utils/data';
 import { main } from './main';
 import { memoryDisk } from './platform/key_value_store';
 import { platformLog } from './platform/recorder';

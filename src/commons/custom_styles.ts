@@ -1,4 +1,4 @@
-import { SU } from '../utils/screen_util';
+import { SU } from './screen_util';
 
 /** A colour written 0xAARRGGBB, as a style string (#RRGGBBAA). */
 export function argb(value: number): string {

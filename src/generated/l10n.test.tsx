@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { AppLocale, DATA, LangKey } from '../commons/data';
+import { AppLocale, DATA, LangKey } from '../utils/data';
 import { memoryDisk } from '../platform/key_value_store';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
 import { _registryState, _resetRegistry, canonicalizedLocale, currentLocaleName, shortLocale } from './intl/messages_all';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { DATA } from '../commons/data';
+import { DATA } from '../utils/data';
 import { ChangeLangEvent, EventBusUtil, StreamSubscription } from '../utils/event_bus_util';
 import {
   canonicalizedLocale,

@@ -1,4 +1,4 @@
-import { DATA, type LocalizedText } from '../commons/data';
+import { DATA, type LocalizedText } from '../utils/data';
 
 /** One promotion type: its code and its built-in names. */
 export interface ActivityTypeRow {

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../commons/data';
+import type { LocalizedText } from '../utils/data';
 
 /*
  * The member's delivery addresses, the region tree they are placed in, and the phone rules of the

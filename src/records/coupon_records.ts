@@ -1,7 +1,7 @@
-import { DATA, type LocalizedText } from '../commons/data';
+import { DATA, type LocalizedText } from '../utils/data';
 import { S } from '../generated/l10n';
-import { parseDateTime } from '../utils/util_image';
-import { toSimpleMoneyStr } from '../utils/util_price';
+import { parseDateTime } from '../commons/util_image';
+import { toSimpleMoneyStr } from '../commons/util_price';
 import { countdownDigits, countdownOf, countdownSeconds, type OfferCountdown } from './offer_records';
 
 /** One of the member's coupons or coupon codes, read by key. */

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../commons/data';
+import type { LocalizedText } from '../utils/data';
 
 /*
  * A cumulative-spending activity as the server sends it (one plain map), the codes it carries and

@@ -1,6 +1,6 @@
 import { Nav } from '../utils/navigator';
 import { countdownDigits, offeredSku, offerJumpRule, tickOffers, withOfferedSkuFirst, type MarketDiscountRecord } from './offer_records';
-import type { GoodsRecord } from '../pages/good/good_records';
+import type { GoodsRecord } from './good_records';
 
 describe('offerJumpRule', () => {
   let push: jest.SpyInstance;

@@ -1,5 +1,5 @@
-import type { LocalizedText } from '../commons/data';
-import type { GoodsRecord, SkuRecord } from '../pages/good/good_records';
+import type { LocalizedText } from '../utils/data';
+import type { GoodsRecord, SkuRecord } from './good_records';
 import { openActivityByType } from '../utils/util_router';
 
 /** The time left of an offer, as the server counts it. */

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../commons/data';
+import type { LocalizedText } from '../utils/data';
 import type { SpecRecord } from '../utils/util_spec';
 
 /**

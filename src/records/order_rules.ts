@@ -1,6 +1,6 @@
-import { DATA, type LocalizedText } from '../commons/data';
+import { DATA, type LocalizedText } from '../utils/data';
 import type { MessageKey } from '../generated/l10n';
-import { toDecimal } from '../utils/util_price';
+import { toDecimal } from '../commons/util_price';
 import type { ShopOrderRecord } from './order_records';
 
 /** The steps an order's action row can offer. */

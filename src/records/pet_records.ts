@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../commons/data';
+import type { LocalizedText } from '../utils/data';
 
 /* The member's pets and the breeds of the two species. Read by the pet pages and the booking. */
 

@@ -1,9 +1,9 @@
 import { Decimal } from 'decimal.js';
 import { CColors } from '../commons/custom_styles';
-import type { LocalizedText } from '../commons/data';
+import type { LocalizedText } from '../utils/data';
 import { S } from '../generated/l10n';
-import { rgbColorStringToColor } from '../utils/util_image';
-import { toDecimal, toSimpleMoneyStr } from '../utils/util_price';
+import { rgbColorStringToColor } from '../commons/util_image';
+import { toDecimal, toSimpleMoneyStr } from '../commons/util_price';
 import type { MemberLevelRecord, UserRecord } from './user_records';
 
 /** One change of the member's Lumicoin, read by key. */

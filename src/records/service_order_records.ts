@@ -1,8 +1,8 @@
 import { Decimal } from 'decimal.js';
-import { DATA, type LocalizedText } from '../commons/data';
+import { DATA, type LocalizedText } from '../utils/data';
 import type { S } from '../generated/l10n';
 import { getCancelSource, getPayType, getServiceOrderState } from '../utils/code_tables';
-import { toDecimal } from '../utils/util_price';
+import { toDecimal } from '../commons/util_price';
 
 /** One booked project of a grooming order. */
 export interface ServiceOrderItemRecord {

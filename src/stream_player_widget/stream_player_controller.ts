@@ -11,7 +11,7 @@ import {
   PlayerEvent,
   PlayerEventMap,
 } from '../platform/native_player';
-import { logger } from '../utils/log';
+import { logger } from '../commons/log';
 import { PlayInfoProtocol } from './cgi/playinfo_protocol';
 import { BroadcastStream, PlayerSubscription } from './common/broadcast_stream';
 import { PlayImageSpriteInfo, StreamPlayerModel, VideoQuality } from './model/stream_player_model';

@@ -1,4 +1,4 @@
-import { DATA, type LangKey } from '../commons/data';
+import { DATA, type LangKey } from './data';
 
 /**
  * Accessible names of icon-only controls that the message catalog has no text for, in the three

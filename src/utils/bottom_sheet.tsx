@@ -5,7 +5,7 @@ import { argb, CColors } from '../commons/custom_styles';
 import { showZorvaneActionSheet, type ActionSheetAction, type ActionSheetOptions } from '../widgets/zorvane_action_sheet';
 import { Overlay } from './overlay';
 import { useKeyboardHeight } from './toast';
-import { NATIVE_DRIVER } from './native_driver';
+import { NATIVE_DRIVER } from '../commons/native_driver';
 
 /** How a sheet closes: with a value, or with nothing. */
 export type CloseSheet<T> = (value?: T) => void;

@@ -1,4 +1,4 @@
-import { DATA, LangKey } from '../commons/data';
+import { DATA, LangKey } from './data';
 import { SpUtil } from './sp_util';
 import { memoryDisk } from '../platform/key_value_store';
 import { S } from '../generated/l10n';

@@ -7,7 +7,7 @@ import { showModalBottomSheet } from './bottom_sheet';
 import { DialogResult, DialogUtil } from './dialog_util';
 import { Nav } from './navigator';
 import { Overlay, OverlayHost } from './overlay';
-import { SU } from './screen_util';
+import { SU } from '../commons/screen_util';
 import { Toast } from './toast';
 
 jest.mock('@sentry/react-native', () => ({}));

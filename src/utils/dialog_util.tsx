@@ -6,9 +6,9 @@ import { S, useS } from '../generated/l10n';
 import { ZorvaneIcon } from '../widgets/zorvane_icons';
 import { addTestHooks } from '../platform/test_hooks';
 import { BackKey } from './back_key';
-import { logger } from './log';
+import { logger } from '../commons/log';
 import { Overlay } from './overlay';
-import { SU } from './screen_util';
+import { SU } from '../commons/screen_util';
 import { Toast } from './toast';
 
 /** 1 confirmed, 0 cancelled, undefined closed by the back key or a tap outside. */

@@ -1,6 +1,6 @@
 import { AxiosAdapter, AxiosError, AxiosResponse, CanceledError, InternalAxiosRequestConfig } from 'axios';
 import { CONFIG } from '../commons/config';
-import { DATA } from '../commons/data';
+import { DATA } from './data';
 import { EnvConfig } from '../commons/env';
 import { S } from '../generated/l10n';
 import { standInCaptcha as captcha } from '../platform/captcha_stand_in';

@@ -1,7 +1,7 @@
 import { AxiosAdapter, AxiosError, AxiosInstance, create as createAxios, InternalAxiosRequestConfig, isAxiosError, isCancel, RawAxiosRequestHeaders } from 'axios';
 import { buildSettings } from '../commons/build_settings';
 import { CONFIG } from '../commons/config';
-import { DATA } from '../commons/data';
+import { DATA } from './data';
 import { S } from '../generated/l10n';
 import { captcha } from '../platform/captcha';
 import { sentry } from '../platform/crash_reporting';
@@ -9,11 +9,11 @@ import { addTestHooks } from '../platform/test_hooks';
 import { deviceInfo } from '../platform/device_info';
 import { EventBusUtil, SessionInvalidEvent } from './event_bus_util';
 import { CloseLoading, Loading } from './loading';
-import { logger } from './log';
+import { logger } from '../commons/log';
 import { Nav } from './navigator';
-import { PlatformUtil } from './platform_util';
-import { parseJsonKeepingDecimals } from './json_decimals';
-import { PromiseWrapper } from './promise';
+import { PlatformUtil } from '../commons/platform_util';
+import { parseJsonKeepingDecimals } from '../commons/json_decimals';
+import { PromiseWrapper } from '../commons/promise';
 import { LocalStorageKeys, SpUtil } from './sp_util';
 import { Toast } from './toast';
 

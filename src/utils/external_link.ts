@@ -1,5 +1,5 @@
 import { systemBrowser } from '../platform/browser';
-import { logger } from './log';
+import { logger } from '../commons/log';
 
 /** Opens a link in the system browser, only when it is an http or https address. */
 export async function openExternalLink(url: string): Promise<boolean> {

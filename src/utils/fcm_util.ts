@@ -1,8 +1,8 @@
 import { addTestHooks } from '../platform/test_hooks';
 import { localNotifications as defaultLocal, AndroidChannel, LocalNotifications } from '../platform/local_notifications';
 import { push as defaultPush, PushMessaging, RemoteMessage, remoteMessageFromMap, remoteMessageToMap } from '../platform/push';
-import { logger } from './log';
-import { PlatformUtil } from './platform_util';
+import { logger } from '../commons/log';
+import { PlatformUtil } from '../commons/platform_util';
 import { LocalStorageKeys, SpUtil } from './sp_util';
 import { routePushMessage } from './util_router';
 

@@ -1,4 +1,4 @@
-import { logger } from './log';
+import { logger } from '../commons/log';
 
 /** The page object of a paged answer. */
 export interface PageData<T = Record<string, unknown>> {

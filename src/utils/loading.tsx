@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { argb, CColors } from '../commons/custom_styles';
 import { Overlay } from './overlay';
-import { SU } from './screen_util';
+import { SU } from '../commons/screen_util';
 import { a11yLabel } from './a11y_labels';
 import { lazySheet } from '../commons/lazy_sheet';
 

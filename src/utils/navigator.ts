@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, NavigationState, StackActions } from '@react-navigation/native';
-import type { RouteArgs, RouteName } from '../pages/routes';
+import type { RouteArgs, RouteName } from '../app/routes';
 
 /** Parameters every pushed route carries besides the page's own arguments. */
 export interface RouteMeta {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { AppLocale } from '../commons/data';
+import { AppLocale } from './data';
 import { S } from '../generated/l10n';
 import { BackKey } from './back_key';
 import { Overlay, OverlayHost } from './overlay';

@@ -6,7 +6,7 @@ import { Toast, toastBottom } from './toast';
 
 // The rise is checked where it runs in JavaScript (the browser build); in Jest a native-driven
 // animation never reports its frames back.
-jest.mock('./native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../commons/native_driver', () => ({ NATIVE_DRIVER: false }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { NATIVE_DRIVER } from './native_driver';
+import { NATIVE_DRIVER } from '../commons/native_driver';
 
 export interface ToastRiseProps {
   /** How far below its place the toast starts. */

@@ -1,5 +1,5 @@
 import type { PushMessageData } from './sp_util';
-import { getUDateParam, ImageStyle, imageUrl, recordImageUrl, rgbColorStringToColor, styledImageUrl } from './util_image';
+import { getUDateParam, ImageStyle, imageUrl, recordImageUrl, rgbColorStringToColor, styledImageUrl } from '../commons/util_image';
 import {
   getCancelSource,
   getDeliveryType,
@@ -18,7 +18,7 @@ import {
 } from './util_analytics';
 import { confirm, scanQRCode, showCopyDialog } from './util_dialogs';
 import { customeInputDecoration } from './util_input';
-import { formatPrice, formatPriceArray, toSimpleMoneyStr } from './util_price';
+import { formatPrice, formatPriceArray, toSimpleMoneyStr } from '../commons/util_price';
 import {
   isLogin,
   isOutsideId,
@@ -32,9 +32,9 @@ import { brandShareLink, brandShareText, goodsShareLink, goodsShareText, share }
 import { calcSpecs, getListSkuName } from './util_spec';
 
 export type { Countdown, CountdownGoods, CountdownSku, StateUpdate } from './util_countdown';
-export type { ImageStyleName } from './util_image';
+export type { ImageStyleName } from '../commons/util_image';
 export type { InputDecoration, InputDecorationOptions, OutlineBorder } from './util_input';
-export type { Amount, FormatPriceOptions, SimpleMoneyOptions } from './util_price';
+export type { Amount, FormatPriceOptions, SimpleMoneyOptions } from '../commons/util_price';
 export type { SpecCombination, SpecEntry, SpecRecord } from './util_spec';
 export type { ListedGoods } from './util_analytics';
 export type { ShareMethod, ShareOptions } from './util_share';

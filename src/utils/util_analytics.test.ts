@@ -1,4 +1,4 @@
-import { DATA } from '../commons/data';
+import { DATA } from './data';
 import { analytics } from '../platform/analytics';
 import { Util } from './util';
 

@@ -1,9 +1,9 @@
-import { DATA, LocalizedText } from '../commons/data';
+import { DATA, LocalizedText } from './data';
 import { analytics, AnalyticsParams } from '../platform/analytics';
 import { blurFocusedField } from './focused_field';
-import { logger } from './log';
-import { PlatformUtil } from './platform_util';
-import { toDecimal } from './util_price';
+import { logger } from '../commons/log';
+import { PlatformUtil } from '../commons/platform_util';
+import { toDecimal } from '../commons/util_price';
 import { getListSkuName, SpecRecord } from './util_spec';
 
 /** Sends a custom event (on Android, the app's platform). */

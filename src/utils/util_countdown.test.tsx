@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SU } from './screen_util';
+import { SU } from '../commons/screen_util';
 import { Util } from './util';
 import type { Countdown, CountdownGoods, CountdownSku } from './util_countdown';
 import { countDownParts } from './util_countdown';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextStyle, View } from 'react-native';
 import { CColors } from '../commons/custom_styles';
-import { SU } from './screen_util';
+import { SU } from '../commons/screen_util';
 
 /** The remaining time of an offer as the server splits it. */
 export interface Countdown {

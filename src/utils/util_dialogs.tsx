@@ -1,15 +1,15 @@
 import React from 'react';
 import { Alert, StyleSheet, Text } from 'react-native';
 import { CColors } from '../commons/custom_styles';
-import { deviceText } from '../commons/device_texts';
+import { deviceText } from './device_texts';
 import { S } from '../generated/l10n';
 import { clipboard } from '../platform/clipboard';
 import { scanner } from '../platform/scanner';
 import { DialogResult, DialogUtil } from './dialog_util';
-import { logger } from './log';
-import { PlatformUtil } from './platform_util';
+import { logger } from '../commons/log';
+import { PlatformUtil } from '../commons/platform_util';
 import { Toast } from './toast';
-import { SU } from './screen_util';
+import { SU } from '../commons/screen_util';
 import { push, scanTargetOf } from './util_router';
 
 const PUSH_TITLE = '推送信息';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import type { TextStyle } from 'react-native';
 import { argb, CColors } from '../commons/custom_styles';
-import { SU } from './screen_util';
+import { SU } from '../commons/screen_util';
 
 /** One outlined border of a form field. */
 export interface OutlineBorder {

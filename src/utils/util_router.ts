@@ -1,8 +1,8 @@
-import type { RouteArgs, RouteName } from '../pages/routes';
-import { GoodListPageType } from '../pages/good/good_list_page_type';
+import type { RouteArgs, RouteName } from '../app/routes';
+import { GoodListPageType } from '../records/good_list_page_type';
 import { DioData, DioUtil, IfNoLoginAction } from './dio_util';
 import { ChangeMainPageEvent, EventBusUtil } from './event_bus_util';
-import { logger } from './log';
+import { logger } from '../commons/log';
 import { Nav } from './navigator';
 import { LocalStorageKeys, PushMessageData, SpUtil } from './sp_util';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DATA } from '../commons/data';
+import { DATA } from './data';
 import { S } from '../generated/l10n';
 import { analytics } from '../platform/analytics';
 import { clipboard } from '../platform/clipboard';

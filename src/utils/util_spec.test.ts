@@ -1,4 +1,4 @@
-import { DATA } from '../commons/data';
+import { DATA } from './data';
 import { Util } from './util';
 import type { SpecRecord } from './util_spec';
 

@@ -1,4 +1,4 @@
-import { DATA, LocalizedText } from '../commons/data';
+import { DATA, LocalizedText } from './data';
 
 /** One spec of a goods record ("specs"). */
 export interface SpecRecord {

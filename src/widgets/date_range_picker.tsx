@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { S } from '../generated/l10n';
 import { showModalBottomSheet } from '../utils/bottom_sheet';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { CalendarSheet, formatDay, sameDay } from './zorvane_form_builder_date_field';
 import { ZorvaneRoundButton } from './zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';

@@ -3,7 +3,7 @@ import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type
 import { CONFIG } from '../commons/config';
 import { NetworkPicture } from '../platform/network_picture';
 import { argb, CColors } from '../commons/custom_styles';
-import { imageUrl } from '../utils/util_image';
+import { imageUrl } from '../commons/util_image';
 import { AppAssetImage, AppAssets, type ImageFit } from './app_assets';
 import { ZorvaneIcon } from './zorvane_icons';
 

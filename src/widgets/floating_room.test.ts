@@ -1,4 +1,4 @@
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { _setScrollBottom, chatDefaultPlace, scrollFloor } from './floating_room';
 
 describe('where the chat button waits', () => {

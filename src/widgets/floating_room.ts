@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalSt
 import { useWindowDimensions, type View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CSize } from '../commons/custom_styles';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 
 /*
  * Where the floating chat button waits until the shopper drags it, and the room the scrolling

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb, CSize } from '../commons/custom_styles';
-import { DATA, type LangKey } from '../commons/data';
+import { DATA, type LangKey } from '../utils/data';
 import { useS } from '../generated/l10n';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { AppAssetImage, AppAssets } from './app_assets';
 import { ZorvaneRoundButton } from './zorvane_round_button';
 

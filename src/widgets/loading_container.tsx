@@ -3,12 +3,12 @@ import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { useS } from '../generated/l10n';
 import { ListUtil, MapUtil } from '../utils/list_util';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { AppAssetImage, AppAssets } from './app_assets';
 import { ZorvaneRoundButton } from './zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';
 import { a11yLabel } from '../utils/a11y_labels';
-import { DATA } from '../commons/data';
+import { DATA } from '../utils/data';
 import { RETRY_TEXTS } from './load_failed_notice';
 
 /** What a loading container shows. */

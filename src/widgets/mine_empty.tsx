@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { argb, CSize } from '../commons/custom_styles';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { AppAssetImage, AppAssets } from './app_assets';
 import { ZorvaneRoundButton } from './zorvane_round_button';
 

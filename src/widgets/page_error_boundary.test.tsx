@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppLocale } from '../commons/data';
+import { AppLocale } from '../utils/data';
 import { S } from '../generated/l10n';
 import { ErrorRouting } from '../utils/error_routing';
 import { Nav } from '../utils/navigator';

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors } from '../commons/custom_styles';
 import { lazySheet } from '../commons/lazy_sheet';
 import { ErrorRouting } from '../utils/error_routing';
-import { logger } from '../utils/log';
+import { logger } from '../commons/log';
 import { Nav } from '../utils/navigator';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { LoadFailedNotice } from './load_failed_notice';
 import { ZorvaneAppBarLeadingBtn } from './zorvane_app_bar_leading_btn';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 
 /** A sideways swipe at least this long (in design points) past an end of a looping pager wraps it. */
 export const WRAP_SWIPE = 30;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useChangeNotifier, ValueNotifier } from './form_builder/text_editing_controller';
+import { useChangeNotifier, ValueNotifier } from '../state/text_editing_controller';
 
 /**
  * A count of stages for what a page draws after its first paint: once `ready`, it goes up by one

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { S } from '../generated/l10n';
 import type { PayMethodOption } from '../records/pay_records';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { PayMethodIcon } from './pay_method_icons';
 import { TileText, type ZorvaneOutlinedFormBuilderFieldOption } from './zorvane_outlined_form_builder_field_option';
 import { ZorvaneOutlinedFormBuilderRadioGroup } from './zorvane_outlined_radio/zorvane_outlined_form_builder_radio_group';

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
 import type { PayIcon } from '../records/pay_records';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 
 /** The marks of the payment methods, drawn in the methods' own colours (decorative: the tip names the method). */
 const MARKS: Record<PayIcon, { w: number; draw: () => React.ReactNode }> = {

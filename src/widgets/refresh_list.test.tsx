@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { RefreshList } from './refresh_list';
-import { RefreshListController } from './refresh_list_controller';
+import { RefreshListController } from '../state/refresh_list_controller';
 
 function pages(total: number) {
   return jest.fn(async (p: { current: number; pageSize: number }) => {

@@ -13,10 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CColors } from '../commons/custom_styles';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { LoadingContainer, LoadingContainerState } from './loading_container';
 import { PullToRefresh } from './pull_to_refresh';
-import type { RefreshListController } from './refresh_list_controller';
+import type { RefreshListController } from '../state/refresh_list_controller';
 import { a11yLabel } from '../utils/a11y_labels';
 import { useS } from '../generated/l10n';
 import { useFloatingRoom } from './floating_room';

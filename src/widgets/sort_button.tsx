@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { S } from '../generated/l10n';
 import { showActionSheet } from '../utils/bottom_sheet';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { ZorvaneIcon } from './zorvane_icons';
 
 const ARROW_GLYPH = 0xe6a3;

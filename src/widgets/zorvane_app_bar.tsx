@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors } from '../commons/custom_styles';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { ZorvaneAppBarLeadingBtn } from './zorvane_app_bar_leading_btn';
 
 export interface ZorvaneAppBarProps {

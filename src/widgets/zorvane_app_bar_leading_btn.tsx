@@ -5,7 +5,7 @@ import { useS } from '../generated/l10n';
 import { a11yLabel } from '../utils/a11y_labels';
 import { BackKey } from '../utils/back_key';
 import { Nav } from '../utils/navigator';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { ZorvaneTranslateIcon } from './zorvane_translate_icon';
 
 /** Glyphs of the app's icon font: the close cross and the left arrow. */

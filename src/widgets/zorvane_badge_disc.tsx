@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextStyle, View, type StyleProp, type ViewStyle } fro
 import { Circle } from 'react-native-svg';
 import { LightIcon } from './light_icon';
 import { CColors } from '../commons/custom_styles';
-import type { StockBadgeParts } from '../pages/good/good_price_rules';
-import { SU } from '../utils/screen_util';
+import type { StockBadgeParts } from '../records/good_price_rules';
+import { SU } from '../commons/screen_util';
 
 /** The round badge of goods pictures: a green disc with white text. */
 export function BadgeDisc({ children, testID }: { children: React.ReactNode; testID?: string }): React.JSX.Element {

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { DATA } from '../commons/data';
+import { DATA } from '../utils/data';
 import { useS } from '../generated/l10n';
 import { CumulativeType, RedemptionStatus, type CumulativeActivityRecord, type CumulativeStepRecord } from '../records/cumulative_activity_records';
 import { Nav } from '../utils/navigator';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { amountLayout, countLayout, type PanelLayout } from './ccs_panel_layout';
 import { ZorvaneCounterDown } from './zorvane_counter_down';
 

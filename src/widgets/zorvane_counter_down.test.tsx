@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DATA } from '../commons/data';
+import { DATA } from '../utils/data';
 import {
   counterDownLayout,
   counterDownStartValue,

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { CColors } from '../commons/custom_styles';
-import { DATA, type LocalizedText } from '../commons/data';
+import { DATA, type LocalizedText } from '../utils/data';
 import { useS } from '../generated/l10n';
-import { SU } from '../utils/screen_util';
-import { parseDateTime } from '../utils/util_image';
+import { SU } from '../commons/screen_util';
+import { parseDateTime } from '../commons/util_image';
 
 /** The keys of a cumulative-spending activity that the countdown reads. */
 export interface CumulativeActivityRecord {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { buildSettings } from '../commons/build_settings';
 import { FadeInImageAssetNetwork, ListSkuItemImage, pictureAddress } from './fade_in_image_asset_network';
 import { LoadingContainer, LoadingContainerState, loadingContainerStateOf, loadingContainerStateText } from './loading_container';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { Overlay } from '../utils/overlay';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 
 const DURATION_MS = 3000;
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { ZorvaneIcon } from './zorvane_icons';
-import { NATIVE_DRIVER } from '../utils/native_driver';
+import { NATIVE_DRIVER } from '../commons/native_driver';
 
 /** The icon font's expand arrow. */
 export const EXPAND_GLYPH = 59576;

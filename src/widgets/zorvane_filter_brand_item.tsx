@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { argb, CColors } from '../commons/custom_styles';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { AvatarImage } from './fade_in_image_asset_network';
 
 export interface ZorvaneFilterBrandItemProps {

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { showModalBottomSheet } from '../utils/bottom_sheet';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { hideKeyboard } from '../utils/util_analytics';
 import { completeDecoration, InputDecorator, type FieldDecoration } from './form_builder/input_decorator';
 import { useFormField } from './form_builder/zorvane_form';
-import type { FieldValidator } from './form_builder/zorvane_form_state';
+import type { FieldValidator } from '../state/zorvane_form_state';
 import { ZorvaneIcon } from './zorvane_icons';
 
 /** "yyyy-MM-dd" of a local calendar day. */

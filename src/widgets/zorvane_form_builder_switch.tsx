@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, Switch, View } from 'react-native';
 import { CColors } from '../commons/custom_styles';
-import { logger } from '../utils/log';
+import { logger } from '../commons/log';
 import { completeDecoration, InputDecorator } from './form_builder/input_decorator';
 import { useFormField } from './form_builder/zorvane_form';
-import type { FormFieldState } from './form_builder/zorvane_form_state';
+import type { FormFieldState } from '../state/zorvane_form_state';
 
 export interface ZorvaneFormBuilderSwitchProps {
   initialValue?: boolean | null;

@@ -2,9 +2,9 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { completeDecoration, InputDecorator, type FieldDecoration } from './form_builder/input_decorator';
-import { FocusNode, TextEditingController, type TextInputFormatter } from './form_builder/text_editing_controller';
+import { FocusNode, TextEditingController, type TextInputFormatter } from '../state/text_editing_controller';
 import { useFormField } from './form_builder/zorvane_form';
-import { FormFieldState, type AutovalidateMode, type FieldValidator } from './form_builder/zorvane_form_state';
+import { FormFieldState, type AutovalidateMode, type FieldValidator } from '../state/zorvane_form_state';
 
 /**
  * The text field's state: setting its value through the form also writes the box's text, and a

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { argb, CColors } from '../commons/custom_styles';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import type { SwiperPaginationConfig } from './zorvane_swiper_pagination';
 
 /** The goods gallery's counter: the current picture's number over the number of pictures. */

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb } from '../commons/custom_styles';
 import { NetworkPicture } from '../platform/network_picture';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { AvatarImage, BROKEN_BG, BROKEN_GLYPH, BROKEN_PICTURE_GLYPH, FADE_MS, pictureAddress } from './fade_in_image_asset_network';
 import { ZorvaneIcon } from './zorvane_icons';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { ServiceCoverImage } from './fade_in_image_asset_network';
 import { ZorvaneRoundButton } from './zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useReducer } from 'react';
 import { CColors, CSize } from '../commons/custom_styles';
-import { AppLocale, DATA } from '../commons/data';
+import { AppLocale, DATA } from '../utils/data';
 import { S } from '../generated/l10n';
-import type { GoodsRecord } from '../pages/good/good_records';
+import type { GoodsRecord } from '../records/good_records';
 import { platformLog } from '../platform/recorder';
 import type { ApiResult, DioData } from '../utils/dio_util';
 import { EventBusUtil, OnGoodCollectedEvent, ReloadCartDataEvent } from '../utils/event_bus_util';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { Toast } from '../utils/toast';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../utils/util_countdown';
 import { LightIcon } from './light_icon';

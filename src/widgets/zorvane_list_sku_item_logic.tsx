@@ -1,19 +1,19 @@
 import React, { createContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Dimensions } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
-import { DATA } from '../commons/data';
+import { DATA } from '../utils/data';
 import { S } from '../generated/l10n';
-import { stockBadgeParts } from '../pages/good/good_price_rules';
-import { ActivityType, isTrue, numberOf, skuCountdownMs, type GoodsRecord, type SkuRecord } from '../pages/good/good_records';
+import { stockBadgeParts } from '../records/good_price_rules';
+import { ActivityType, isTrue, numberOf, skuCountdownMs, type GoodsRecord, type SkuRecord } from '../records/good_records';
 import { DialogUtil } from '../utils/dialog_util';
 import { DioData, DioUtil } from '../utils/dio_util';
 import { EventBusUtil, OnGoodCollectedEvent, ReloadCartDataEvent } from '../utils/event_bus_util';
 import { Nav } from '../utils/navigator';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { Toast } from '../utils/toast';
 import { logEvent } from '../utils/util_analytics';
-import { getUDateParam, recordImageUrl } from '../utils/util_image';
-import { toDecimal, toSimpleMoneyStr } from '../utils/util_price';
+import { getUDateParam, recordImageUrl } from '../commons/util_image';
+import { toDecimal, toSimpleMoneyStr } from '../commons/util_price';
 import { getListSkuName } from '../utils/util_spec';
 import { ZORVANE_GLYPHS } from './zorvane_icons';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DATA } from '../commons/data';
+import { DATA } from '../utils/data';
 import { orderItemSpecs, orderQuantityText, specValues, ZorvaneOrderSkuWidget, type ZorvaneOrderSkuWidgetProps } from './zorvane_order_sku_widget';
 
 const specs = [

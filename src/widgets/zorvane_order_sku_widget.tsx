@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { DATA, type LocalizedText } from '../commons/data';
+import { DATA, type LocalizedText } from '../utils/data';
 import { useS } from '../generated/l10n';
-import { logger } from '../utils/log';
-import { SU } from '../utils/screen_util';
+import { logger } from '../commons/log';
+import { SU } from '../commons/screen_util';
 import { Util, type SpecEntry, type SpecRecord } from '../utils/util';
-import { toDecimal, type Amount } from '../utils/util_price';
+import { toDecimal, type Amount } from '../commons/util_price';
 import { ListSkuItemImage } from './fade_in_image_asset_network';
 import { ZorvaneIcon } from './zorvane_icons';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { ZorvaneForm } from './form_builder/zorvane_form';
-import { ZorvaneFormState } from './form_builder/zorvane_form_state';
+import { ZorvaneFormState } from '../state/zorvane_form_state';
 import { toggleCheckboxValue } from './zorvane_outlined_checkbox/zorvane_outlined_grouped_checkbox';
 import { ZorvaneOutlinedFormBuilderCheckboxGroup } from './zorvane_outlined_checkbox/zorvane_outlined_form_builder_checkbox_group';
 import { labelOption } from './zorvane_outlined_form_builder_field_option';

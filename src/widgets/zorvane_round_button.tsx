@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { useToastAvoided } from '../utils/toast';
 
 export { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';

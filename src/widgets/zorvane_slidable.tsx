@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import type { SlidableController } from './zorvane_slidable_controller';
+import type { SlidableController } from '../state/zorvane_slidable_controller';
 
 export interface SlidableAction {
   /** Accessible name of the action. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { CColors } from '../commons/custom_styles';
-import { logger } from '../utils/log';
-import { SU } from '../utils/screen_util';
+import { logger } from '../commons/log';
+import { SU } from '../commons/screen_util';
 
 /** What a carousel hands its page indicator. */
 export interface SwiperPaginationConfig {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { SU } from '../utils/screen_util';
+import { SU } from '../commons/screen_util';
 import { ZorvaneIcon } from './zorvane_icons';
 
 export interface ZorvaneTranslateIconProps {

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CColors, CSize } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { useS } from '../../generated/l10n';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
-import { recordImageUrl } from '../../utils/util_image';
+import { recordImageUrl } from '../../commons/util_image';
 import { RefreshList } from '../../widgets/refresh_list';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../../widgets/zorvane_list_brand_item';
-import { CatalogueAppBar } from '../good/catalogue_bars';
+import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { BrandListPageState, type BrandListPageNav, type ShownBrandGroup } from './brand_list_page_state';
 
 const CATEGORY_GLYPH = 0xe6e4;

@@ -1,8 +1,8 @@
-import type { LocalizedText } from '../../commons/data';
+import type { LocalizedText } from '../../utils/data';
 import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import { RefreshListController } from '../../widgets/refresh_list_controller';
+import { RefreshListController } from '../../state/refresh_list_controller';
 
 /** The id of the "Popular Brands" choice of the brand filter. */
 export const HOT_BRAND_ID = 'HOT_BRAND_ID___';

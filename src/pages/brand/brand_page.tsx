@@ -1,19 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CColors, CSize } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { useS } from '../../generated/l10n';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
-import { recordImageUrl } from '../../utils/util_image';
+import { recordImageUrl } from '../../commons/util_image';
 import { share } from '../../utils/util_share';
 import { AvatarImage, BannerImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
-import { CatalogueAppBar, SearchFilterBar } from '../good/catalogue_bars';
-import { GoodsGrid, ResultLines } from '../good/goods_grid';
+import { CatalogueAppBar, SearchFilterBar } from '../../widgets/catalogue_bars';
+import { GoodsGrid, ResultLines } from '../../widgets/goods_grid';
 import { BrandPageState, type BrandPageNav } from './brand_page_state';
 
 const SHARE_GLYPH = 0xe6f3;

@@ -1,6 +1,6 @@
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { Toast } from '../../utils/toast';
-import { FormFieldState } from '../../widgets/form_builder/zorvane_form_state';
+import { FormFieldState } from '../../state/zorvane_form_state';
 import { CheckoutPageState, CheckoutPaths, type CheckoutServices } from './checkout_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));

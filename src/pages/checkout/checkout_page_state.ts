@@ -1,4 +1,4 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import type { AddressRecord } from '../../records/address_records';
 import { buildPayTypeData, CreditCardPayType } from '../../records/pay_records';
@@ -6,17 +6,17 @@ import { collectionBody } from '../../records/order_rules';
 import type { ShopOrderRecord } from '../../records/order_records';
 import { ApiResult, BatchApiResult, DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
 import { EventBusUtil, ReloadCartDataEvent, ReloadGoodDetailDataEvent } from '../../utils/event_bus_util';
-import { logger } from '../../utils/log';
+import { logger } from '../../commons/log';
 import { Nav } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
 import { hideKeyboard, logEvent, setCurrentScreen } from '../../utils/util_analytics';
-import { formatPriceArray, toDecimal, type Amount } from '../../utils/util_price';
-import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
-import { RefreshListController } from '../../widgets/refresh_list_controller';
+import { formatPriceArray, toDecimal, type Amount } from '../../commons/util_price';
+import { ZorvaneFormState } from '../../state/zorvane_form_state';
+import { RefreshListController } from '../../state/refresh_list_controller';
 import { formatDay, parseDay } from '../../widgets/zorvane_form_builder_date_field';
-import type { AddressSheetResult } from '../biz/add_user_address_modal_bottom_sheet_biz_page_state';
-import { numberOf } from '../good/good_records';
+import type { AddressSheetResult } from '../../state/add_user_address_modal_bottom_sheet_biz_page_state';
+import { numberOf } from '../../records/good_records';
 import {
   decideNotice,
   defaultPickDate,
@@ -28,13 +28,13 @@ import {
   type DisabledPickUpDates,
   type DisabledPickUpRangeRecord,
 } from './checkout_rules';
-import type { LocalizedText } from '../../commons/data';
+import type { LocalizedText } from '../../utils/data';
 import { couponsOf, NO_COUPON } from './checkout_step2_rules';
-import { PayAttempts, requestPay, type PayHandoverRequest, type PayResult } from './pay_handover';
-import type { PayCodeDialogArgs } from './pay_code_dialog';
-import { findPlacedShopOrder, LostSubmissionGuard, shopOrderPayArgs, type PlacedShopOrder } from './lost_submission';
-import { showPayNotice } from './pay_notice';
-import type { PayPageProps } from '../mine/pay_page_state';
+import { PayAttempts, requestPay, type PayHandoverRequest, type PayResult } from '../../state/pay_handover';
+import type { PayCodeDialogArgs } from '../../widgets/pay_code_dialog';
+import { findPlacedShopOrder, LostSubmissionGuard, shopOrderPayArgs, type PlacedShopOrder } from '../../state/lost_submission';
+import { showPayNotice } from '../../widgets/pay_notice';
+import type { PayPageProps } from './pay_page_state';
 
 /** The delivery part of the order map; shared by every copy of the map. */
 export interface DeliveryWay {

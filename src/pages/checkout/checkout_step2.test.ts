@@ -1,10 +1,10 @@
 import { payMethodOptions } from '../../records/pay_records';
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { Toast } from '../../utils/toast';
-import { FormFieldState } from '../../widgets/form_builder/zorvane_form_state';
+import { FormFieldState } from '../../state/zorvane_form_state';
 import { CheckoutPageState, CheckoutPaths, type CheckoutPayServices, type CheckoutServices } from './checkout_page_state';
 import { couponOptionLabel, NO_COUPON, noCouponEntry, step2AmountRows } from './checkout_step2_rules';
-import type { PayResult } from './pay_handover';
+import type { PayResult } from '../../state/pay_handover';
 
 jest.mock('@sentry/react-native', () => ({}));
 

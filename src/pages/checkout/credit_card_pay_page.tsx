@@ -9,9 +9,9 @@ import { Nav } from '../../utils/navigator';
 import { Toast } from '../../utils/toast';
 import { usePageState } from '../../utils/use_page_state';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
-import { PlatformWebView } from '../zorvane_web_view';
+import { PlatformWebView } from '../../widgets/zorvane_web_view';
 import { CreditCardPayPageState } from './credit_card_pay_page_state';
-import type { CreditCardPayPageArgs } from './pay_handover';
+import type { CreditCardPayPageArgs } from '../../state/pay_handover';
 import { currentPayUrlPolicy } from './pay_url_rules';
 
 export type CreditCardPayPageProps = CreditCardPayPageArgs;

@@ -2,10 +2,10 @@ import { S } from '../../generated/l10n';
 import { CreditCardPayMethod, CreditCardPayType, isPaidStatus, payStatusPath } from '../../records/pay_records';
 import type { ApiResult } from '../../utils/dio_util';
 import type { CloseLoading } from '../../utils/loading';
-import { logger } from '../../utils/log';
+import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import type { CreditCardPayPageArgs } from './pay_handover';
+import type { CreditCardPayPageArgs } from '../../state/pay_handover';
 import { PayNavigation, payNavigation, PayUrlPolicy } from './pay_url_rules';
 
 /** What the page uses; the page gives the real ones, tests give fakes. */

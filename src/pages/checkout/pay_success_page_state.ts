@@ -1,10 +1,10 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import type { NotificationPermissionStatus } from '../../platform/notification_permission';
 import type { OrderRewardProgressRecord, ShopOrderRecord } from '../../records/order_records';
 import { BatchApiResult, DioData } from '../../utils/dio_util';
-import { logger } from '../../utils/log';
+import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
-import { toDecimal } from '../../utils/util_price';
+import { toDecimal } from '../../commons/util_price';
 
 export interface PaySuccessPageProps {
   /** The order number shown and reported. */

@@ -5,10 +5,10 @@ import { useS } from '../../generated/l10n';
 import { DioUtil } from '../../utils/dio_util';
 import type { PagingParam } from '../../utils/list_util';
 import { usePageState } from '../../utils/use_page_state';
-import { CatalogueAppBar } from './catalogue_bars';
-import { GoodsListKinds, type GoodsListKind } from './goods_card_mapping';
-import { GoodsGrid, GoodsGridHeader } from './goods_grid';
-import { GoodsListState, type GoodsListApi } from './goods_list_state';
+import { CatalogueAppBar } from '../../widgets/catalogue_bars';
+import { GoodsListKinds, type GoodsListKind } from '../../widgets/goods_card_mapping';
+import { GoodsGrid, GoodsGridHeader } from '../../widgets/goods_grid';
+import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
 
 /** The featured or the recommended goods: a titled, paged grid of what the server picks. */
 export class SelectGoodListPageState extends GoodsListState {

@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { useS } from '../../generated/l10n';
 import { App } from '../../main';
 import { a11yLabel } from '../../utils/a11y_labels';
 import { Nav } from '../../utils/navigator';
 import { Toast } from '../../utils/toast';
 import { hideKeyboard } from '../../utils/util_analytics';
-import { logger } from '../../utils/log';
+import { logger } from '../../commons/log';
 import { MultiImageProvider, showImageViewerPager } from '../../widgets/easy_image_viewer/easy_image_viewer';
 import { ZorvaneGoodImageSwiperPaginationBuilder } from '../../widgets/zorvane_good_image_swiper_pagination';
 import {
@@ -30,12 +30,12 @@ import {
   CumulativeActivityRows,
   LimitedSalesGradeLists,
   LimitedSalesRows,
-} from './good_activity_rows';
+} from '../../widgets/good_activity_rows';
 import { DescriptionSection, KeywordList, MayLikeSection, ParametersSection } from './good_detail_sections';
 import { QuantityBar, RedemptionRow } from './good_purchase_bar';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
-import { getUDateParam, imageUrl } from '../../utils/util_image';
+import { getUDateParam, imageUrl } from '../../commons/util_image';
 import { usePagerWrap } from '../../widgets/pager_wrap';
 import { ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -43,7 +43,7 @@ import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_b
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { GoodDetailPageState } from './good_detail_page_state';
 import { floatingCartCovers } from './good_floating_cart';
-import { useChangeNotifier } from '../../widgets/form_builder/text_editing_controller';
+import { useChangeNotifier } from '../../state/text_editing_controller';
 import {
   detailBadges,
   priceModel,
@@ -52,8 +52,8 @@ import {
   stockRows,
   StockTexts,
   type BadgeModel,
-} from './good_price_rules';
-import { isTrue, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from './good_records';
+} from '../../records/good_price_rules';
+import { isTrue, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from '../../records/good_records';
 import { showShopStockDialog } from './good_shop_stock_dialog';
 import { SkuCountdown } from './good_sku_countdown';
 import { combinationValues, specBlocks, type SpecBlockModel } from './good_spec_choice';

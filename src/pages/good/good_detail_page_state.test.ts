@@ -1,10 +1,10 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { EventBusUtil, OnGoodCollectedEvent, ReloadCartDataEvent, ReloadGoodDetailDataEvent } from '../../utils/event_bus_util';
 import { Toast } from '../../utils/toast';
 import { platformLog } from '../../platform/recorder';
 import { CART_LOADING_DELAY_MS, GoodDetailPageState, ReloadGoodDetailDataEventInner, type GoodDetailApi, type GoodDetailPageArgs } from './good_detail_page_state';
-import type { GoodsDetailRecord, SkuRecord } from './good_records';
+import type { GoodsDetailRecord, SkuRecord } from '../../records/good_records';
 
 const t = (zhHk: string, enUs = zhHk) => ({ zhHk, zhCn: zhHk, enUs });
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,5 @@
 import { Decimal } from 'decimal.js';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import { DialogUtil } from '../../utils/dialog_util';
 import { ApiResult, BatchApiResult, DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
@@ -10,25 +10,25 @@ import {
   ReloadGoodDetailDataEvent,
   type StreamSubscription,
 } from '../../utils/event_bus_util';
-import { LatestOnly } from '../../utils/latest';
+import { LatestOnly } from '../../commons/latest';
 import { PageData, PageSizes, PagingParam } from '../../utils/list_util';
 import { afterNextPaint } from '../../utils/after_paint';
 import { CloseLoading, Loading } from '../../utils/loading';
-import { logger } from '../../utils/log';
+import { logger } from '../../commons/log';
 import { Nav, type RouteAware, type RouteObserver } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
-import { toDecimal } from '../../utils/util_price';
+import { toDecimal } from '../../commons/util_price';
 import { hideKeyboard, logEvent, logViewItemList, setCurrentScreen } from '../../utils/util_analytics';
 import { isLogin, showTab } from '../../utils/util_router';
 import { goodsShareLink, goodsShareText, share } from '../../utils/util_share';
-import { FocusNode, TextEditingController, ValueNotifier } from '../../widgets/form_builder/text_editing_controller';
-import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
+import { FocusNode, TextEditingController, ValueNotifier } from '../../state/text_editing_controller';
+import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import { ZorvaneExchangeToast } from '../../widgets/zorvane_exchange_toast';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils/util_countdown';
-import { activityFieldsOf, stockLimitBinds } from './good_price_rules';
-import { addToCartCheck, blurStep, minusStep, plusStep, type QuantityLimits, type QuantityNotice, type QuantityStep } from './good_quantity_rules';
-import { asGoodsDetail, isGoodsId, isTrue, numberOf, stockOf, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from './good_records';
+import { activityFieldsOf, stockLimitBinds } from '../../records/good_price_rules';
+import { addToCartCheck, blurStep, minusStep, plusStep, type QuantityLimits, type QuantityNotice, type QuantityStep } from '../../records/good_quantity_rules';
+import { asGoodsDetail, isGoodsId, isTrue, numberOf, stockOf, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from '../../records/good_records';
 import { chooseSku, fillSpecMaps, skuIdForTap, type SkuIdBySpecs, type SkuSpecsById } from './good_spec_choice';
 
 /** Fired when a page above a goods detail page was closed; each goods detail page hears it. */

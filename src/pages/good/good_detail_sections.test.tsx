@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import type { View } from 'react-native';
-import { ValueNotifier } from '../../widgets/form_builder/text_editing_controller';
+import { ValueNotifier } from '../../state/text_editing_controller';
 import { useRedrawOnScreen } from './good_detail_sections';
 
 /** A box whose place in the window the test moves; it answers measurements at once. */

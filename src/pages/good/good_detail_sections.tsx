@@ -1,17 +1,17 @@
 import React, { startTransition, useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { S, useS } from '../../generated/l10n';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
-import type { ChangeNotifier, ValueNotifier } from '../../widgets/form_builder/text_editing_controller';
+import { SU } from '../../commons/screen_util';
+import type { ChangeNotifier, ValueNotifier } from '../../state/text_editing_controller';
 import { cardSkuId, sameSkuItemFields, skuCardKeys, ZorvaneListSkuItem, skuItemPropsOf, type SkuItemRecordProps } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { GoodListPageType } from './good_list_page_state';
-import { GoodHtmlView } from './good_html_view';
+import { GoodHtmlView } from '../../widgets/good_html_view';
 import { LIKE_LIST_NAME } from './good_detail_page_state';
-import type { GoodsDetailRecord, GoodsRecord, SkuRecord } from './good_records';
+import type { GoodsDetailRecord, GoodsRecord, SkuRecord } from '../../records/good_records';
 
 const GREY = argb(0xff828282);
 const TITLE = argb(0xff333333);

@@ -1,4 +1,4 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import type { BatchApiResult, DioData } from '../../utils/dio_util';
 import { filterPageResult, GoodFilterPageState, type GoodFilterPageArgs } from './good_filter_page_state';
 

@@ -4,11 +4,11 @@ import { CColors } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
-import { CatalogueAppBar, SearchFilterBar } from './catalogue_bars';
-import { GoodsGrid, GoodsGridHeader, ResultLines } from './goods_grid';
+import { CatalogueAppBar, SearchFilterBar } from '../../widgets/catalogue_bars';
+import { GoodsGrid, GoodsGridHeader, ResultLines } from '../../widgets/goods_grid';
 import { GoodListPageState, GoodListPageType, type GoodListPageArgs, type GoodListPageNav } from './good_list_page_state';
 
 export { GoodListPageType } from './good_list_page_state';

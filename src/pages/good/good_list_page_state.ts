@@ -1,10 +1,10 @@
-import type { LocalizedText } from '../../commons/data';
+import type { LocalizedText } from '../../utils/data';
 import type { PagingParam } from '../../utils/list_util';
-import { GoodsListKinds } from './goods_card_mapping';
-import { GoodListPageType } from './good_list_page_type';
-import { GoodsListState, type GoodsListApi } from './goods_list_state';
+import { GoodsListKinds } from '../../widgets/goods_card_mapping';
+import { GoodListPageType } from '../../records/good_list_page_type';
+import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
 
-export { asScreensResult, type ScreensResult } from './screens_result';
+export { asScreensResult, type ScreensResult } from '../../records/screens_result';
 
 /** A category as the goods pages hand it on: its id and its whole name map. */
 export interface FilteredCategory {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { Nav } from '../../utils/navigator';
 import { GoodDetailPageState } from './good_detail_page_state';
-import { ActivityGiftList, ActivityRow, gradeSkuLabel, LimitedSalesRows } from './good_activity_rows';
+import { ActivityGiftList, ActivityRow, gradeSkuLabel, LimitedSalesRows } from '../../widgets/good_activity_rows';
 import { parameterText } from './good_detail_sections';
 import { QuantityBar, RedemptionRow } from './good_purchase_bar';
-import type { GoodsDetailRecord, SkuRecord } from './good_records';
+import type { GoodsDetailRecord, SkuRecord } from '../../records/good_records';
 
 const t = (zhHk: string, enUs = zhHk) => ({ zhHk, zhCn: zhHk, enUs });
 

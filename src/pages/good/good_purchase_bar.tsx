@@ -3,17 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { a11yLabel } from '../../utils/a11y_labels';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { hideKeyboard } from '../../utils/util_analytics';
-import { TextInputFormatters, useChangeNotifier } from '../../widgets/form_builder/text_editing_controller';
+import { TextInputFormatters, useChangeNotifier } from '../../state/text_editing_controller';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
 import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_text_field';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import type { GoodDetailPageState } from './good_detail_page_state';
-import { canBuy } from './good_price_rules';
-import { RedemptionStatus, stockOf } from './good_records';
+import { canBuy } from '../../records/good_price_rules';
+import { RedemptionStatus, stockOf } from '../../records/good_records';
 import { showRedeemNotice } from './good_redeem_dialog';
 
 /* The action area under the price row: the quantity bar with "Add to Cart", or the redemption button of a gift. */

@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { Overlay } from '../../utils/overlay';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';

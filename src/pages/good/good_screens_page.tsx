@@ -2,16 +2,16 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../commons/custom_styles';
-import { DATA, type LocalizedText } from '../../commons/data';
+import { DATA, type LocalizedText } from '../../utils/data';
 import { useS } from '../../generated/l10n';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
-import { recordImageUrl } from '../../utils/util_image';
+import { recordImageUrl } from '../../commons/util_image';
 import { ZorvaneFilterBrandItem } from '../../widgets/zorvane_filter_brand_item';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_button';
-import { CatalogueAppBar } from './catalogue_bars';
+import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { countLabel, GoodScreensPageState, type GoodScreensPageArgs, type ScreenOption } from './good_screens_page_state';
 
 export interface GoodScreensPageProps extends GoodScreensPageArgs {

@@ -1,4 +1,4 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { countLabel, GoodScreensPageState, type GoodScreensPageArgs } from './good_screens_page_state';
 

@@ -1,9 +1,9 @@
-import type { LocalizedText } from '../../commons/data';
+import type { LocalizedText } from '../../utils/data';
 import { activityTypeName } from '../../records/activity_type_table';
 import { DioData, type ApiResult, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import type { ScreensResult } from './screens_result';
+import type { ScreensResult } from '../../records/screens_result';
 
 /** The opening values of the screens page. */
 export interface GoodScreensPageArgs {

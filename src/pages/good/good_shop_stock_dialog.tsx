@@ -4,11 +4,11 @@ import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { S } from '../../generated/l10n';
 import { systemBrowser } from '../../platform/browser';
 import { DialogUtil, type DialogHandle, type DialogResult } from '../../utils/dialog_util';
-import { logger } from '../../utils/log';
-import { SU } from '../../utils/screen_util';
+import { logger } from '../../commons/log';
+import { SU } from '../../commons/screen_util';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
-import { shopStockRowsOf, StockTexts, type ShopStockRow } from './good_price_rules';
-import type { ShopStockRecord } from './good_records';
+import { shopStockRowsOf, StockTexts, type ShopStockRow } from '../../records/good_price_rules';
+import type { ShopStockRecord } from '../../records/good_records';
 
 const CLOSE_GLYPH = 0xe646;
 const PIN_GLYPH = 0xe651;

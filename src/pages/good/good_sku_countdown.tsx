@@ -1,9 +1,9 @@
 import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CColors } from '../../commons/custom_styles';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
-import { NATIVE_DRIVER } from '../../utils/native_driver';
+import { NATIVE_DRIVER } from '../../commons/native_driver';
 
 const CLOCK_GLYPH = 0xe6fa;
 const SLIDE_MS = 300;

@@ -1,6 +1,6 @@
 import { CSize } from '../../commons/custom_styles';
 import { S } from '../../generated/l10n';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import {
   CumulativeRule,
   deriveProgressLists,
@@ -18,9 +18,9 @@ import type { PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen, logViewItemList } from '../../utils/util_analytics';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils/util_countdown';
-import { parseDateTime } from '../../utils/util_image';
-import { BigFullTankPageState, type BigFullTankPageNav } from '../good/big_full_tank_page_state';
-import type { GoodsRecord } from '../good/good_records';
+import { parseDateTime } from '../../commons/util_image';
+import { BigFullTankPageState, type BigFullTankPageNav } from './big_full_tank_page_state';
+import type { GoodsRecord } from '../../records/good_records';
 
 export interface HeavyRewardsPageArgs {
   activityId: string;

@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { chooseSortSheet, SortButton } from '../../widgets/sort_button';
 import { MineEmpty } from '../../widgets/mine_empty';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
-import { GoodsGrid } from '../good/goods_grid';
-import type { GoodsRecord } from '../good/good_records';
+import { GoodsGrid } from '../../widgets/goods_grid';
+import type { GoodsRecord } from '../../records/good_records';
 import { CollectPageState, type CollectPageNav } from './collect_page_state';
 
 const FILTER_GLYPH = 0xe78e;

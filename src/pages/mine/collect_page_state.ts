@@ -4,9 +4,9 @@ import { DioData, DioUtil, type ApiResult } from '../../utils/dio_util';
 import { ChangeMainPageEvent, EventBusUtil } from '../../utils/event_bus_util';
 import type { PagingParam } from '../../utils/list_util';
 import { Toast } from '../../utils/toast';
-import type { GoodsListApi } from '../good/goods_list_state';
-import { GoodsListState } from '../good/goods_list_state';
-import type { GoodsRecord } from '../good/good_records';
+import type { GoodsListApi } from '../../state/goods_list_state';
+import { GoodsListState } from '../../state/goods_list_state';
+import type { GoodsRecord } from '../../records/good_records';
 
 /** A category as the filter page hands it back. */
 export interface ChosenCategory {

@@ -5,7 +5,7 @@ import { useS } from '../../generated/l10n';
 import { couponActionOf, couponCountdownText, couponText, couponTypeTag, couponValidity, couponValueText, type CouponRecord } from '../../records/coupon_records';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { MineEmpty } from '../../widgets/mine_empty';
 import { RefreshList } from '../../widgets/refresh_list';

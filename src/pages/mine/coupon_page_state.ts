@@ -4,7 +4,7 @@ import { CouponPaths, tickCoupons, type CouponRecord } from '../../records/coupo
 import { DioData, type ApiResult, type DioUtil } from '../../utils/dio_util';
 import { ChangeMainPageEvent, EventBusUtil } from '../../utils/event_bus_util';
 import type { PagingParam } from '../../utils/list_util';
-import { logger } from '../../utils/log';
+import { logger } from '../../commons/log';
 import { Toast } from '../../utils/toast';
 import { MemberListState } from './member_list_state';
 

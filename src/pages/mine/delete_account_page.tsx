@@ -6,7 +6,7 @@ import { useS } from '../../generated/l10n';
 import { DialogUtil } from '../../utils/dialog_util';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';

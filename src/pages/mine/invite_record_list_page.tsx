@@ -4,7 +4,7 @@ import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { inviteRowLabel, isKolCode, rangeDay, type InviteRecord } from '../../records/invite_records';
 import { showModalBottomSheet } from '../../utils/bottom_sheet';
 import { DioUtil } from '../../utils/dio_util';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { showDateRangePicker } from '../../widgets/date_range_picker';

@@ -3,7 +3,7 @@ import { DioData, DioUtil, type ApiResult } from '../../utils/dio_util';
 import { EventBusUtil, UpdateUserInfoEvent } from '../../utils/event_bus_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
+import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import { formatDay } from '../../widgets/zorvane_form_builder_date_field';
 
 export interface ManagePageServices {

@@ -2,7 +2,7 @@ import type { ApiResult, DioData, DioUtil } from '../../utils/dio_util';
 import { PageSizes, type PageData, type PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import { RefreshListController } from '../../widgets/refresh_list_controller';
+import { RefreshListController } from '../../state/refresh_list_controller';
 
 export type MemberListApi = Pick<DioUtil, 'batchPost'>;
 

@@ -4,7 +4,7 @@ import { CColors } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { addTestHooks } from '../../platform/test_hooks';
 import { ChangeOrderSortEvent, ChangeOrderTypeEvent, EventBusUtil, SortableList } from '../../utils/event_bus_util';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { OrderTabPage } from './order_tab_page';

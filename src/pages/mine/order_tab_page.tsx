@@ -1,21 +1,21 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CColors, CSize } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { useS } from '../../generated/l10n';
 import type { ShopOrderRecord } from '../../records/order_records';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
-import { formatPrice } from '../../utils/util_price';
+import { SU } from '../../commons/screen_util';
+import { formatPrice } from '../../commons/util_price';
 import { showTab } from '../../utils/util_router';
 import { usePageState } from '../../utils/use_page_state';
 import { AppAssets } from '../../widgets/app_assets';
 import { FadeInImageAssetNetwork } from '../../widgets/fade_in_image_asset_network';
 import { MineEmpty } from '../../widgets/mine_empty';
 import { RefreshList } from '../../widgets/refresh_list';
-import { OrderActionRow, orderActionHost, showCartTab } from './order_action_row';
-import { OrderActions } from './order_actions';
+import { OrderActionRow, orderActionHost, showCartTab } from '../../widgets/order_action_row';
+import { OrderActions } from '../../state/order_actions';
 import { CourierLogo, ORDER_TEXT, orderKindText, OrderStateText, orderStyles, OwnDeliveryLogo, RewardNames, TraceSteps, TrackLinks } from './order_parts';
 import { OrderTabPageProps, OrderTabPageState } from './order_tab_page_state';
 

@@ -3,7 +3,7 @@ import { BatchApiResult, DioData } from '../../utils/dio_util';
 import { ChangeOrderSortEvent, ChangeOrderTypeEvent, EventBusUtil } from '../../utils/event_bus_util';
 import type { PageData, PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
-import { RefreshListController } from '../../widgets/refresh_list_controller';
+import { RefreshListController } from '../../state/refresh_list_controller';
 
 export interface OrderTabPageProps {
   /** "10" online orders. */

@@ -3,20 +3,20 @@ import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { useS } from '../../generated/l10n';
 import { CAT, isShown, type PetRecord } from '../../records/pet_records';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
-import { imageUrl } from '../../utils/util_image';
+import { imageUrl } from '../../commons/util_image';
 import { AppAssets } from '../../widgets/app_assets';
 import { FadeInImageAssetNetwork } from '../../widgets/fade_in_image_asset_network';
-import { useChangeNotifier } from '../../widgets/form_builder/text_editing_controller';
+import { useChangeNotifier } from '../../state/text_editing_controller';
 import { MinePetEmpty } from '../../widgets/mine_empty';
 import { RefreshList } from '../../widgets/refresh_list';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
-import { openPetSheet } from '../biz/add_user_pet_modal_bottom_sheet_biz_page';
+import { openPetSheet } from '../../widgets/add_user_pet_modal_bottom_sheet_biz_page';
 import { MineAppBar } from './address_page';
 import { PET_TABS, PetPageState, PetTabPageState } from './pet_page_state';
 

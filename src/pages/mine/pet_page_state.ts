@@ -5,7 +5,7 @@ import { ApiResult, BatchApiResult, DioData, DioUtil } from '../../utils/dio_uti
 import { ChangeOrderSortEvent, EventBusUtil, RefreshMyPetData, type StreamSubscription } from '../../utils/event_bus_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import { RefreshListController } from '../../widgets/refresh_list_controller';
+import { RefreshListController } from '../../state/refresh_list_controller';
 
 /** The three tabs of the pet list: all, shown, hidden. */
 export const PET_TABS = ['', '10', '20'] as const;

@@ -6,7 +6,7 @@ import { useS } from '../../generated/l10n';
 import { buildSections, type ServiceOrderRecord } from '../../records/service_order_records';
 import { DialogUtil } from '../../utils/dialog_util';
 import { DioData, DioUtil } from '../../utils/dio_util';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { setCurrentScreen } from '../../utils/util_analytics';
 
 export interface ServiceDetailPageProps {

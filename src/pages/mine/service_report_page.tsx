@@ -5,7 +5,7 @@ import { useS } from '../../generated/l10n';
 import { photoAlbum, viewCapture } from '../../platform/capture';
 import { DioUtil } from '../../utils/dio_util';
 import { Loading } from '../../utils/loading';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { Toast } from '../../utils/toast';
 import { usePageState } from '../../utils/use_page_state';
 import { showImageViewer } from '../../widgets/easy_image_viewer/easy_image_viewer';

@@ -1,12 +1,12 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import type { ServiceOrderRecord } from '../../records/service_order_records';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { DioData } from '../../utils/dio_util';
 import { ChangeOrderSortEvent, EventBusUtil } from '../../utils/event_bus_util';
 import type { PageData, PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
-import { RefreshListController } from '../../widgets/refresh_list_controller';
-import type { PayPageProps } from './pay_page_state';
+import { RefreshListController } from '../../state/refresh_list_controller';
+import type { PayPageProps } from '../checkout/pay_page_state';
 
 export const SERVICE_PAGE_SIZE = 10;
 

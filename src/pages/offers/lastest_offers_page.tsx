@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CColors, CSize } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { useS } from '../../generated/l10n';
 import { REDEMPTION_TYPE, type MarketDiscountGroupRecord } from '../../records/offer_records';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { RefreshList } from '../../widgets/refresh_list';
-import type { SkuRecord } from '../good/good_records';
-import { CatalogueAppBar } from '../good/catalogue_bars';
+import type { SkuRecord } from '../../records/good_records';
+import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { LastestOffersPageState, type OfferListApi } from './offer_list_state';
 import { OfferBannerSwiper, OfferEntry } from './offer_pieces';
 

@@ -4,13 +4,13 @@ import { CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
 import { BigFullTankImage } from '../../widgets/fade_in_image_asset_network';
-import { CatalogueAppBar } from '../good/catalogue_bars';
-import { GoodsGrid } from '../good/goods_grid';
-import { promotionGoodsNav, PromotionToolbar } from '../good/promotion_toolbar';
+import { CatalogueAppBar } from '../../widgets/catalogue_bars';
+import { GoodsGrid } from '../../widgets/goods_grid';
+import { promotionGoodsNav, PromotionToolbar } from '../../widgets/promotion_toolbar';
 import { LatestOffersDetailPageState, type LatestOffersDetailPageNav } from './latest_offers_detail_page_state';
 
 export interface LatestOffersDetailPageProps {

@@ -1,10 +1,10 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import type { ApiResult } from '../../utils/dio_util';
 import { BUNDLE_OFFER_TYPES, REDEMPTION_TYPE, withOfferedSkuFirst } from '../../records/offer_records';
-import type { GoodsListApi } from '../good/goods_list_state';
-import type { GoodsListKind } from '../good/goods_card_mapping';
-import type { GoodsRecord } from '../good/good_records';
-import { PromotionGoodsState, type PromotionGoodsNav } from '../good/promotion_goods_state';
+import type { GoodsListApi } from '../../state/goods_list_state';
+import type { GoodsListKind } from '../../widgets/goods_card_mapping';
+import type { GoodsRecord } from '../../records/good_records';
+import { PromotionGoodsState, type PromotionGoodsNav } from '../../state/promotion_goods_state';
 
 export interface LatestOffersDetailPageNav extends PromotionGoodsNav {
   /** Puts the promotion page in this page's place. */

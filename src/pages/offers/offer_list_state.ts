@@ -2,10 +2,10 @@ import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageSizes, type PageData, type PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import { RefreshListController } from '../../widgets/refresh_list_controller';
+import { RefreshListController } from '../../state/refresh_list_controller';
 import { anyCountdown, tickOffers, type BannerRecord, type MarketDiscountGroupRecord, type MarketDiscountRecord } from '../../records/offer_records';
 
-import type { SkuRecord } from '../good/good_records';
+import type { SkuRecord } from '../../records/good_records';
 
 export type OfferListApi = Pick<DioUtil, 'batchPost'>;
 

@@ -1,5 +1,5 @@
 import type { BatchApiResult, DioData } from '../../utils/dio_util';
-import type { GoodsRecord } from '../good/good_records';
+import type { GoodsRecord } from '../../records/good_records';
 import { LatestOffersDetailPageState } from './latest_offers_detail_page_state';
 import { LastestOffersTypePageState } from './offer_list_state';
 

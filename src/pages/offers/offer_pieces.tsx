@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CColors, CSize } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { useS } from '../../generated/l10n';
 import { countdownDigits, LOW_STOCK, offeredSku, offerJumpRule, type BannerRecord, type MarketDiscountRecord } from '../../records/offer_records';
-import { SU } from '../../utils/screen_util';
-import { getUDateParam, imageUrl } from '../../utils/util_image';
+import { SU } from '../../commons/screen_util';
+import { getUDateParam, imageUrl } from '../../commons/util_image';
 import { routeBannerUrl } from '../../utils/util_router';
 import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
 import { BannerImage, FadeInImageAssetNetwork } from '../../widgets/fade_in_image_asset_network';
 import { skuItemPropsOf, ZorvaneListSkuItem } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneSwiperPaginationBuilder } from '../../widgets/zorvane_swiper_pagination';
-import type { GoodsRecord, SkuRecord } from '../good/good_records';
-import { getImageBannerSwiperHeight as bannerPictureHeight } from '../home_page_sections';
-import { HomeSwiper } from '../home_page_swiper';
+import type { GoodsRecord, SkuRecord } from '../../records/good_records';
+import { getImageBannerSwiperHeight as bannerPictureHeight } from '../home/home_page_sections';
+import { HomeSwiper } from '../../widgets/home_page_swiper';
 
 /** The offer carousel's height: the banner picture and the strip of its indicator. */
 export function getImageBannerSwiperHeight(width: number): number {

@@ -3,20 +3,20 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../commons/custom_styles';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { S, useS } from '../../generated/l10n';
 import { BackKey } from '../../utils/back_key';
 import { DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Global, Nav } from '../../utils/navigator';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { Toast } from '../../utils/toast';
 import { hideKeyboard, logEvent, setCurrentScreen } from '../../utils/util_analytics';
-import { getUDateParam, imageUrl } from '../../utils/util_image';
-import { toSimpleMoneyStr } from '../../utils/util_price';
+import { getUDateParam, imageUrl } from '../../commons/util_image';
+import { toSimpleMoneyStr } from '../../commons/util_price';
 import { usePageState } from '../../utils/use_page_state';
 import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
-import { FormValidators } from '../../widgets/form_builder/form_validators';
+import { FormValidators } from '../../state/form_validators';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
 import { AvatarImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
@@ -25,7 +25,7 @@ import { ZorvaneFormBuilderDropdown } from '../../widgets/zorvane_form_builder_d
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { TileText } from '../../widgets/zorvane_outlined_form_builder_field_option';
 import { ZorvaneOutlinedFormBuilderRadioGroup } from '../../widgets/zorvane_outlined_radio/zorvane_outlined_form_builder_radio_group';
-import { openPetSheet } from '../biz/add_user_pet_modal_bottom_sheet_biz_page';
+import { openPetSheet } from '../../widgets/add_user_pet_modal_bottom_sheet_biz_page';
 import {
   BeautyServiceAppointmentNowPageProps,
   BeautyServiceAppointmentNowPageState,

@@ -1,4 +1,4 @@
-import { FormFieldState } from '../../widgets/form_builder/zorvane_form_state';
+import { FormFieldState } from '../../state/zorvane_form_state';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { BeautyServiceAppointmentNowPageState, STEP_KEYS, WizardRequest } from './beauty_service_appointment_now_page_state';
 import type { ServiceOrderSummaryRecord } from './booking_records';

@@ -2,7 +2,7 @@ import { S } from '../../generated/l10n';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { appointmentTimes, couponIdOf, NO_COUPON } from './booking_rules';
-import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
+import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import {
   AppointmentRegionRecord,
   bookingDays,

@@ -1,4 +1,4 @@
-import type { DetailCell } from '../checkout/pay_success_cells';
+import type { DetailCell } from '../../records/pay_success_cells';
 import { originalPaymentCells, originalServiceCells, paymentCells, serviceCells } from './beauty_service_appointment_success_page_state';
 
 const T = (t: string) => ({ zhHk: t, zhCn: t, enUs: t });

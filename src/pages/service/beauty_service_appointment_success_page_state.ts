@@ -1,10 +1,10 @@
 import { S } from '../../generated/l10n';
 import type { BatchApiResult } from '../../utils/dio_util';
-import { logger } from '../../utils/log';
+import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { getPayType } from '../../utils/code_tables';
-import { toDecimal, toSimpleMoneyStr } from '../../utils/util_price';
-import type { DetailCell } from '../checkout/pay_success_cells';
+import { toDecimal, toSimpleMoneyStr } from '../../commons/util_price';
+import type { DetailCell } from '../../records/pay_success_cells';
 import { listOf, textOf } from './booking_records';
 
 export interface BeautyServiceAppointmentSuccessPageProps {

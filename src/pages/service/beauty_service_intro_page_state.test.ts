@@ -1,6 +1,6 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { ApiResult, DioData } from '../../utils/dio_util';
-import { FormFieldState } from '../../widgets/form_builder/zorvane_form_state';
+import { FormFieldState } from '../../state/zorvane_form_state';
 import { BeautyServiceIntroPageState, quoteText, splitProjects, weightMessage, weightInput } from './beauty_service_intro_page_state';
 import { ServicePaths } from './service_pet_page_state';
 

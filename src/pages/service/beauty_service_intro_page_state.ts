@@ -1,12 +1,12 @@
-import { DATA, type LocalizedText } from '../../commons/data';
+import { DATA, type LocalizedText } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import { checkWeight } from '../../records/pet_records';
-import { weightMessage as petWeightMessage } from '../biz/add_user_pet_modal_bottom_sheet_biz_page';
+import { weightMessage as petWeightMessage } from '../../widgets/add_user_pet_modal_bottom_sheet_biz_page';
 import { ApiResult, DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { hideKeyboard, setCurrentScreen } from '../../utils/util_analytics';
-import { ZorvaneFormState } from '../../widgets/form_builder/zorvane_form_state';
+import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import { ServicePaths } from './service_pet_page_state';
 
 /** Pictures of the grooming pages on the shop's image host. */

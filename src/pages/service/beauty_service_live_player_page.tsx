@@ -5,7 +5,7 @@ import { CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { StreamPlayerView } from '../../stream_player_widget/ui/stream_player_widget';
 import { BackKey } from '../../utils/back_key';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { usePageState } from '../../utils/use_page_state';
 import { Util } from '../../utils/util';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';

@@ -3,7 +3,7 @@ import { playerWindow } from '../../platform/player_window';
 import type { PlayerSubscription } from '../../stream_player_widget/common/broadcast_stream';
 import { StreamPlayerModel, StreamPlayerUrl, streamPlayerUrl } from '../../stream_player_widget/model/stream_player_model';
 import { defaultLiveConfig, StreamPlayerController } from '../../stream_player_widget/stream_player_controller';
-import { logger } from '../../utils/log';
+import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
 

@@ -7,11 +7,11 @@ import { clipboard } from '../../platform/clipboard';
 import { showActionSheet } from '../../utils/bottom_sheet';
 import { DialogUtil } from '../../utils/dialog_util';
 import { DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { Toast } from '../../utils/toast';
 import { hideKeyboard, setCurrentScreen } from '../../utils/util_analytics';
-import { getUDateParam, imageUrl } from '../../utils/util_image';
-import { toSimpleMoneyStr } from '../../utils/util_price';
+import { getUDateParam, imageUrl } from '../../commons/util_image';
+import { toSimpleMoneyStr } from '../../commons/util_price';
 import { share } from '../../utils/util_share';
 import { usePageState } from '../../utils/use_page_state';
 import { PullToRefreshScrollView } from '../../widgets/pull_to_refresh';
@@ -22,7 +22,7 @@ import { AvatarImage, BannerImage, FadeInImageAssetNetwork } from '../../widgets
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneSwiperPaginationBuilder } from '../../widgets/zorvane_swiper_pagination';
-import { HomeSwiper } from '../home_page_swiper';
+import { HomeSwiper } from '../../widgets/home_page_swiper';
 import { BeautyServiceServantPageState, feeText, gradeCounts, ServantReview } from './beauty_service_servant_page_state';
 import { listOf, textOf } from './booking_records';
 

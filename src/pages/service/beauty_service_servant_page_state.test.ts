@@ -1,4 +1,4 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { BeautyServiceServantPageState, feeText, gradeCounts } from './beauty_service_servant_page_state';
 
 describe('groomer page rules', () => {

@@ -1,5 +1,5 @@
 import { CONFIG } from '../../commons/config';
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';

@@ -4,9 +4,9 @@ import { CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
 import { DialogUtil } from '../../utils/dialog_util';
 import { DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
-import { SU } from '../../utils/screen_util';
+import { SU } from '../../commons/screen_util';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
-import { GoodHtmlView } from '../good/good_html_view';
+import { GoodHtmlView } from '../../widgets/good_html_view';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
 import { textOf } from './booking_records';
 

@@ -1,4 +1,4 @@
-import { DATA, LocalizedText } from '../../commons/data';
+import { DATA, LocalizedText } from '../../utils/data';
 import type { S } from '../../generated/l10n';
 
 /** An entry of "/member-centre/pet". */

@@ -20,8 +20,8 @@ jest.mock('../../utils/dio_util', () => {
 });
 
 // The payment that never starts or never comes back: the hand-over reports no outcome.
-jest.mock('../checkout/pay_handover', () => ({
-  ...jest.requireActual('../checkout/pay_handover'),
+jest.mock('../../state/pay_handover', () => ({
+  ...jest.requireActual('../../state/pay_handover'),
   requestPay: async (r: { payData: string; orderId: string }) => {
     mockPays.push({ payData: r.payData, orderId: r.orderId });
     return null;

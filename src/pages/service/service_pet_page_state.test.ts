@@ -1,4 +1,4 @@
-import { DATA } from '../../commons/data';
+import { DATA } from '../../utils/data';
 import { BatchApiResult, DioData } from '../../utils/dio_util';
 import { ChangeSiteEvent, EventBusUtil } from '../../utils/event_bus_util';
 import { categoryCover, ServicePetPageState } from './service_pet_page_state';

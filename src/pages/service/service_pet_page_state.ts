@@ -1,11 +1,11 @@
-import { DATA, type LocalizedText } from '../../commons/data';
+import { DATA, type LocalizedText } from '../../utils/data';
 import { BatchApiResult, DioData, DioUtil } from '../../utils/dio_util';
 import { ChangeSiteEvent, EventBusUtil, type StreamSubscription } from '../../utils/event_bus_util';
 import { Nav } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import { getUDateParam, ImageStyle, imageUrl } from '../../utils/util_image';
-import { RefreshListController } from '../../widgets/refresh_list_controller';
+import { getUDateParam, ImageStyle, imageUrl } from '../../commons/util_image';
+import { RefreshListController } from '../../state/refresh_list_controller';
 
 export const ServicePaths = {
   categories: '/service/category/list',

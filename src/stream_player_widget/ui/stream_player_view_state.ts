@@ -1,7 +1,7 @@
 import { AppState, AppStateStatus, NativeEventSubscription } from 'react-native';
 import type { NativeSubscription } from '../../platform/native_player';
 import { PipEvent, playerWindow, WindowEvent } from '../../platform/player_window';
-import { logger } from '../../utils/log';
+import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import type { PlayerSubscription } from '../common/broadcast_stream';
 import { fullScreenController, manualOrientationDirection, Orientation } from '../common/full_screen_controller';

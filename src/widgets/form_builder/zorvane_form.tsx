@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { FormFieldState, ZorvaneFormState, type FormFieldConfig } from './zorvane_form_state';
+import { FormFieldState, ZorvaneFormState, type FormFieldConfig } from '../../state/zorvane_form_state';
 
 const FormContext = createContext<ZorvaneFormState | null>(null);
 

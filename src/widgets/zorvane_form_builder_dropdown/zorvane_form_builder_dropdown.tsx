@@ -2,7 +2,7 @@ import React from 'react';
 import type { TextStyle } from 'react-native';
 import type { FieldDecoration } from '../form_builder/input_decorator';
 import { useFormField } from '../form_builder/zorvane_form';
-import type { FieldValidator } from '../form_builder/zorvane_form_state';
+import type { FieldValidator } from '../../state/zorvane_form_state';
 import type { ActionSheetAction } from '../zorvane_action_sheet';
 import { ZorvaneFormBuilderDropdownButton } from './zorvane_form_builder_dropdown_button';
 

@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, Text, View, type TextStyle } from 'react-native';
 import { CColors } from '../../commons/custom_styles';
 import { completeDecoration, InputDecorator, type FieldDecoration } from '../form_builder/input_decorator';
-import type { FormFieldState } from '../form_builder/zorvane_form_state';
+import type { FormFieldState } from '../../state/zorvane_form_state';
 import { showZorvaneActionSheet, type ActionSheetAction } from '../zorvane_action_sheet';
 import { ZorvaneIcon } from '../zorvane_icons';
-import { NATIVE_DRIVER } from '../../utils/native_driver';
+import { NATIVE_DRIVER } from '../../commons/native_driver';
 
 /** The icon font's forward arrow, turned a quarter to point down. */
 const ARROW_GLYPH = 59043;

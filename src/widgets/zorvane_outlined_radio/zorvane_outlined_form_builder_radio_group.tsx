@@ -1,7 +1,7 @@
 import React from 'react';
 import { completeDecoration, InputDecorator } from '../form_builder/input_decorator';
 import { useFormField } from '../form_builder/zorvane_form';
-import type { FieldValidator } from '../form_builder/zorvane_form_state';
+import type { FieldValidator } from '../../state/zorvane_form_state';
 import type { ZorvaneOutlinedFormBuilderFieldOption } from '../zorvane_outlined_form_builder_field_option';
 import { ZorvaneOutlinedGroupedRadio } from './zorvane_outlined_grouped_radio';
 

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../../commons/custom_styles';
-import { SU } from '../../../utils/screen_util';
+import { SU } from '../../../commons/screen_util';
 import { useToastAvoided } from '../../../utils/toast';
 import { ZorvaneAppBarLeadingBtn } from '../../zorvane_app_bar_leading_btn';
 import type { EasyImageProvider } from './easy_image_provider';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../form_builder/text_editing_controller';
+import { ChangeNotifier } from '../../../state/text_editing_controller';
 
 /** The pager's position in pages (fractional while a page is dragged or snapping). */
 export class ImagePageController extends ChangeNotifier {

@@ -1,0 +1,306 @@
+import { DATA, LocalizedText } from '../../utils/data';
+import { buildLetterBrands, type BrandModel } from '../../records/brand_model';
+import { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
+import { debugViewStateEvent, EventBusUtil } from '../../utils/event_bus_util';
+import { LatestOnly } from '../../commons/latest';
+import { logger } from '../../commons/log';
+import { PageState } from '../../utils/page_state';
+import { LocalStorageKeys, SearchHistoryEntry, SpUtil, UserSearchHistory } from '../../utils/sp_util';
+
+/** Typing or submitting this word toggles the debug badge instead of searching. */
+export const DEBUG_WORD = 'wexrol47';
+export const SEARCH_DEBOUNCE_MS = 500;
+const HOT_LIST_SIZE = 10;
+
+export const SearchPaths = {
+  popular: '/module/select/popular-searches',
+  byLetter: '/goods-brand/select/byLetter',
+  aggregate: '/aggregate-search',
+} as const;
+
+export type SearchRecord = Record<string, unknown>;
+
+/** An entry of the popular searches or of the history. */
+export interface HotEntry {
+  content: LocalizedText & { curr?: string };
+  count?: number;
+}
+
+const isMap = (v: unknown): v is SearchRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+const mapsOf = (v: unknown): SearchRecord[] => (Array.isArray(v) ? v.filter(isMap) : []);
+const textMap = (v: unknown): LocalizedText | null => (isMap(v) ? (v as LocalizedText) : null);
+const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export { buildLetterBrands, type BrandModel } from '../../records/brand_model';
+
+/** Every brand of a brands-by-letter answer, in answer order. */
+export function flattenBrands(groups: unknown): SearchRecord[] {
+  return mapsOf(groups).flatMap((g) => mapsOf(g.brands));
+}
+
+/** The history of the current site ("true" cat, "false" dog). */
+export function siteKey(): 'true' | 'false' {
+  return DATA.isCatSite ? 'true' : 'false';
+}
+
+export function readHistory(): UserSearchHistory {
+  const stored = SpUtil.getObject<UserSearchHistory>(LocalStorageKeys.userSearchHistory);
+  return isMap(stored) ? stored : {};
+}
+
+/** Adds the keyword to the current site's history, or counts it once more. */
+export async function recordHistory(keyword: string): Promise<void> {
+  const all = readHistory();
+  const key = siteKey();
+  const list: SearchHistoryEntry[] = Array.isArray(all[key]) && all[key].length > 0 ? all[key] : [];
+  const known = list.find((e) => isMap(e) && isMap(e.content) && e.content.zhCn === keyword);
+  if (known) known.count = (typeof known.count === 'number' ? known.count : 0) + 1;
+  else list.push({ content: { zhCn: keyword, zhHk: keyword, enUs: keyword, curr: keyword }, count: 1 });
+  all[key] = list;
+  await SpUtil.putObject(LocalStorageKeys.userSearchHistory, all as Record<string, unknown>);
+}
+
+/** The popular searches, then the site's history by count (highest first) until ten entries. */
+export function hotSearchList(popular: readonly HotEntry[], history: readonly SearchHistoryEntry[] | undefined): HotEntry[] {
+  const out: HotEntry[] = [...popular];
+  if (out.length >= HOT_LIST_SIZE) return out;
+  const sorted = [...(history ?? [])].filter((e) => isMap(e) && isMap(e.content)).sort((a, b) => (b.count ?? 0) - (a.count ?? 0));
+  for (const e of sorted) {
+    if (out.length >= HOT_LIST_SIZE) break;
+    out.push(e);
+  }
+  return out;
+}
+
+/** What the search page uses of the world around it. */
+export interface SearchPageDeps {
+  isAndroid(): boolean;
+  batchPost(list: DioData[], options: { showLoading?: boolean }): Promise<BatchApiResult>;
+  post(d: DioData): Promise<ApiResult>;
+  setCurrentScreen(title: string, className: string): void;
+  logSearch(term: string): void;
+  hideKeyboard(): void;
+  /** Opens the goods list for a keyword. */
+  openGoodList(keyword: string): void;
+  /** Opens the goods list of a category found for the keyword. */
+  openCategory(category: { id: string; name: LocalizedText | null }, keyword: string): void;
+  openBrand(brandId: string): void;
+  /** Closes the page with its result. */
+  pop(result?: string): void;
+}
+
+export interface SearchPageArgs {
+  name?: string;
+  returnKeyword: boolean;
+  searchGoods?: boolean | null;
+}
+
+/** The search page: hot list, brands, debounced suggestions, history and the brand mode. */
+export class SearchPageState extends PageState {
+  readonly returnKeyword: boolean;
+  isSearchGoods = true;
+  keyword = '';
+  /** What the text field holds. */
+  fieldText = '';
+  isLoading = false;
+  popularSearchList: HotEntry[] = [];
+  brandList: SearchRecord[] = [];
+  searchData: SearchRecord = {};
+  goodsList: SearchRecord[] = [];
+  categoryList: SearchRecord[] = [];
+  searchBrandList: SearchRecord[] = [];
+  letterBrandList: BrandModel[] = [];
+  debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  refreshing = false;
+
+  private readonly suggestions = new LatestOnly();
+  private readonly letterLoads = new LatestOnly();
+
+  constructor(
+    readonly deps: SearchPageDeps,
+    args: SearchPageArgs,
+  ) {
+    super();
+    this.returnKeyword = args.returnKeyword;
+    this.isSearchGoods = args.searchGoods ?? true;
+  }
+
+  override initState(): void {
+    logger.d('SearchPage: start');
+    this.deps.setCurrentScreen('搜索', 'SearchPage');
+  }
+
+  override dispose(): void {
+    if (this.debounceTimer) clearTimeout(this.debounceTimer);
+    this.debounceTimer = undefined;
+    this.suggestions.cancel();
+    this.letterLoads.cancel();
+  }
+
+  get hasResults(): boolean {
+    return Object.keys(this.searchData).length > 0;
+  }
+
+  get hotList(): HotEntry[] {
+    return hotSearchList(this.popularSearchList, readHistory()[siteKey()]);
+  }
+
+  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!this.isSearchGoods) return this.loadLetterBrandData();
+    const r = await this.deps.batchPost(
+      [new DioData({ path: SearchPaths.popular, data: { moduleType: 10 } }), new DioData({ path: SearchPaths.byLetter })],
+      { showLoading: !isRefresh },
+    );
+    if (r.success !== true || !this.mounted) return;
+    this.setState(() => {
+      this.popularSearchList = mapsOf(r.data[0]?.data) as unknown as HotEntry[];
+      this.brandList = flattenBrands(r.data[1]?.data);
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    this.setState(() => (this.refreshing = true));
+    try {
+      await this.loadData({ isRefresh: true });
+    } finally {
+      this.setState(() => (this.refreshing = false));
+    }
+  }
+
+  async loadLetterBrandData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    this.setState(() => (this.isLoading = true));
+    const ticket = this.letterLoads.begin();
+    const keyword = this.keyword;
+    const r = await this.deps.batchPost([new DioData({ path: SearchPaths.byLetter, data: keyword ? { search: keyword } : null })], { showLoading });
+    if (!this.letterLoads.isLatest(ticket) || !this.mounted) return;
+    this.setState(() => {
+      if (r.success === true) this.letterBrandList = buildLetterBrands(r.data[0]?.data);
+      this.isLoading = false;
+    });
+  }
+
+  /** The field's change callback. */
+  onChanged(text: string | null | undefined): void {
+    const t = text ?? '';
+    this.setState(() => (this.fieldText = t));
+    if (t === '') {
+      this.setState(() => {
+        this.keyword = '';
+        this.isLoading = false;
+        this.clearResults();
+      });
+      return;
+    }
+    if (this.isSearchGoods) {
+      this.searchResult(t);
+    } else {
+      this.setState(() => (this.keyword = t));
+      void this.loadLetterBrandData({ showLoading: false });
+    }
+  }
+
+  private clearResults(): void {
+    this.searchData = {};
+    this.goodsList = [];
+    this.categoryList = [];
+    this.searchBrandList = [];
+  }
+
+  /** Suggestions for v after a pause of 500 ms; each call restarts the pause. */
+  searchResult(v: string): void {
+    if (v === DEBUG_WORD) return;
+    this.setState(() => (this.keyword = v));
+    if (this.debounceTimer) clearTimeout(this.debounceTimer);
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = undefined;
+      void this.runSuggestion(v);
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  private async runSuggestion(v: string): Promise<void> {
+    if (!v || !this.keyword || !this.mounted) return;
+    const keyword = this.keyword;
+    const ticket = this.suggestions.begin();
+    this.setState(() => (this.isLoading = true));
+    const r = await this.deps.post(new DioData({ path: SearchPaths.aggregate, data: { keyword }, showLoading: false, showErrorMsg: false }));
+    if (!this.mounted) return;
+    const latest = this.suggestions.isLatest(ticket);
+    // Only answers for the keyword still in the field count; an emptied field shows the default view.
+    if (keyword !== this.keyword || this.keyword === '') {
+      if (latest) this.setState(() => (this.isLoading = false));
+      return;
+    }
+    if (r.success !== true) {
+      if (latest) this.setState(() => (this.isLoading = false));
+      return;
+    }
+    const data = isMap(r.data) ? r.data : {};
+    this.setState(() => {
+      this.searchData = data;
+      this.goodsList = mapsOf(data.goods);
+      this.categoryList = mapsOf(data.categories);
+      this.searchBrandList = mapsOf(data.brands);
+      if (this.goodsList.length === 0 && this.categoryList.length === 0 && this.searchBrandList.length === 0) this.searchData = {};
+      if (latest) this.isLoading = false;
+    });
+    if (this.deps.isAndroid() && keyword !== '') this.deps.logSearch(keyword);
+  }
+
+  get moreBrand(): boolean {
+    return this.searchData.moreBrand === true;
+  }
+
+  /** A submitted keyword: the keyboard's action, the search icon, or a hot-list entry. */
+  async onSearch(k: string | null | undefined): Promise<void> {
+    if (k === DEBUG_WORD) {
+      EventBusUtil.eventBus.fire(new debugViewStateEvent());
+      return;
+    }
+    const keyword = k ?? '';
+    this.setState(() => (this.keyword = keyword));
+    if (keyword !== '') await recordHistory(keyword);
+    if (!this.isSearchGoods) return this.loadLetterBrandData();
+    if (this.returnKeyword) {
+      this.deps.hideKeyboard();
+      this.deps.pop(keyword);
+      return;
+    }
+    this.deps.openGoodList(keyword);
+  }
+
+  /** The search icon: only with a keyword and no request running. */
+  onSearchIcon(): void {
+    if (this.isLoading || this.keyword === '') return;
+    void this.onSearch(this.keyword);
+  }
+
+  /** Back: clears the results, or leaves brand mode, or closes the page. */
+  onBack(): boolean {
+    if (this.hasResults) {
+      this.onChanged('');
+      return true;
+    }
+    if (!this.isSearchGoods) {
+      this.setState(() => (this.isSearchGoods = true));
+      void this.loadData().then(() => {
+        if (this.keyword !== '') this.searchResult(this.keyword);
+      });
+      return true;
+    }
+    this.deps.pop();
+    return true;
+  }
+
+  /** The "View more brands" row: brand mode for the current keyword. */
+  viewMoreBrands(): void {
+    this.setState(() => {
+      this.isSearchGoods = false;
+      this.clearResults();
+    });
+    void this.loadLetterBrandData();
+  }
+
+  openCategory(c: SearchRecord): void {
+    this.deps.openCategory({ id: idText(c.categoryId), name: textMap(c.categoryName) }, this.keyword);
+  }
+}

@@ -1,0 +1,176 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+import { CColors } from '../commons/custom_styles';
+import { SU } from '../commons/screen_util';
+import { usePageVisible } from '../utils/page_visibility';
+import { ZorvaneIcon } from './zorvane_icons';
+import { NATIVE_DRIVER } from '../commons/native_driver';
+import { a11yLabel } from '../utils/a11y_labels';
+import { MARQUEE_PAUSE_MS, MARQUEE_SPEED, marqueeStops, useSwiperPaging, type HomeSwiperProps } from './home_swiper_paging';
+
+export { AUTOPLAY_DELAY_MS, itemsNear, type HomeSwiperProps } from './home_swiper_paging';
+
+/**
+ * A horizontal carousel of full-width items: swipe or autoplay every 3 s (until the user first
+ * touches it), optionally looping from the last item back to the first.
+ */
+export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemLabel, itemKeys, testID = 'swiper' }: HomeSwiperProps) {
+  const scroll = useRef<ScrollView>(null);
+  const { index, onScrollX, shows, touches } = useSwiperPaging({
+    itemCount,
+    width,
+    autoplay,
+    loop,
+    scrollTo: (x, animated) => scroll.current?.scrollTo({ x, animated }),
+  });
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollX(e.nativeEvent.contentOffset.x);
+
+  const items = [];
+  for (let i = 0; i < itemCount; i++) {
+    const body = <View style={{ width, height }}>{shows(i) ? renderItem(i) : null}</View>;
+    const key = itemKeys?.[i] ?? String(i);
+    items.push(
+      onTap ? (
+        <Pressable key={key} accessibilityRole="button" accessibilityLabel={itemLabel?.(i) ?? `${a11yLabel('banner')} ${i + 1}/${itemCount}`} onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
+          {body}
+        </Pressable>
+      ) : (
+        <View key={key} testID={`${testID}-item-${i}`}>
+          {body}
+        </View>
+      ),
+    );
+  }
+  return (
+    <View
+      style={{ width, height }}
+      testID={testID}
+      {...touches}
+    >
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        scrollEnabled={itemCount > 1}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {items}
+      </ScrollView>
+      {pagination && itemCount > 1 ? (
+        <View pointerEvents="none" style={styles.pagination} testID={`${testID}-pagination`}>
+          {pagination.build({ activeIndex: index, itemCount })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A one-line text that, when wider than its box, runs across to its end and back again at 50
+ * points a second, pausing a second between runs.
+ */
+export function Marquee({ text, style, testID = 'marquee' }: { text: string; style: TextStyle; testID?: string }) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [x] = useState(() => new Animated.Value(0));
+  const overflow = Math.max(0, textWidth - boxWidth);
+  // It runs only while its page is on screen.
+  const visible = usePageVisible();
+  const moving = overflow > 0 && boxWidth > 0;
+
+  useEffect(() => {
+    x.setValue(0);
+    // The browser moves it by CSS animation, off the main thread (marqueeAnimation).
+    if (!moving || !visible || Platform.OS === 'web') return;
+    const duration = (overflow / MARQUEE_SPEED) * 1000;
+    // The pauses are the moves' own delays and nothing in the loop is an interaction: a never-ending
+    // one would hold back every task waiting for interactions to end, such as the lists' drawing of
+    // newly loaded goods.
+    const move = (toValue: number) =>
+      Animated.timing(x, { toValue, duration, delay: MARQUEE_PAUSE_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER, isInteraction: false });
+    const run = Animated.loop(Animated.sequence([move(-overflow), move(0)]));
+    run.start();
+    return () => run.stop();
+  }, [overflow, moving, visible, x]);
+
+  // The browser's keyframes are made once for each length (the style sheet compiles them).
+  const webRun = useMemo(() => (Platform.OS === 'web' && moving ? StyleSheet.create({ run: marqueeAnimation(overflow) }).run : null), [moving, overflow]);
+  const centred = { transform: [{ translateX: Math.max(0, (boxWidth - textWidth) / 2) }] };
+  const Row = Platform.OS === 'web' ? View : Animated.View;
+  const rowStyle =
+    Platform.OS === 'web'
+      ? webRun
+        ? [webRun, { animationPlayState: visible ? 'running' : 'paused' } as object]
+        : centred
+      : moving
+        ? { transform: [{ translateX: x }] }
+        : centred;
+  return (
+    <View style={styles.marqueeBox} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
+      <Row style={[styles.marqueeRow, rowStyle]}>
+        <Text
+          style={[style, styles.noWrap]}
+          numberOfLines={1}
+          onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
+          testID={`${testID}-text`}
+        >
+          {text}
+        </Text>
+      </Row>
+    </View>
+  );
+}
+
+/**
+ * The browser's marquee: the same loop as on a device (a pause, along to the end at the marquee's
+ * speed, a pause, back) as CSS keyframes.
+ */
+export function marqueeAnimation(overflow: number): object {
+  const { totalMs, stops } = marqueeStops(overflow);
+  const frames: Record<string, { transform: string }> = {};
+  for (const [at, x] of stops) frames[at] = { transform: `translateX(${x === 0 ? 0 : x}px)` };
+  return {
+    animationKeyframes: [frames],
+    animationDuration: `${Math.round(totalMs)}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  };
+}
+
+/** The previous and next arrows of the one-item marquee carousel: never usable, so transparent. */
+export function MarqueeArrows({ usable = false }: { usable?: boolean }) {
+  const color = usable ? CColors.white : CColors.transparent;
+  return (
+    <>
+      <View pointerEvents="none" style={[styles.arrow, { left: SU.s(15) }]}>
+        <ZorvaneIcon code={59001} size={SU.s(14)} color={color} />
+      </View>
+      <View pointerEvents="none" style={[styles.arrow, { right: SU.s(15) }]}>
+        <ZorvaneIcon code={59043} size={SU.s(14)} color={color} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagination: { position: 'absolute', left: SU.s(10), bottom: SU.s(6) },
+  marqueeBox: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  marqueeRow: { flexDirection: 'row', width: 100000, alignItems: 'center' },
+  noWrap: { flexShrink: 0 },
+  arrow: { position: 'absolute', top: SU.s(5), bottom: SU.s(5), justifyContent: 'center' },
+});
