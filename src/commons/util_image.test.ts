@@ -1,6 +1,6 @@
 import { CONFIG } from './config';
 import { CColors } from './custom_styles';
-import { Util } from '../utils/util';
+import { getUDateParam, ImageStyle, imageUrl, recordImageUrl, rgbColorStringToColor, styledImageUrl } from './util_image';
 
 const base = CONFIG.imageBaseUrl;
 
@@ -11,22 +11,22 @@ describe('imageUrl', () => {
     ['goods/httpcat.jpg', 'goods/httpcat.jpg'],
     ['', base],
   ])('%p → %p', (path, expected) => {
-    expect(Util.imageUrl(path)).toBe(expected);
+    expect(imageUrl(path)).toBe(expected);
   });
 
   test('record image with style and cache key', () => {
     const ms = new Date(2024, 2, 1, 10, 20, 30).getTime();
-    expect(Util.recordImageUrl('goods/123.jpg', Util.ImageStyle.avatar264, '2024-03-01 10:20:30')).toBe(
+    expect(recordImageUrl('goods/123.jpg', ImageStyle.avatar264, '2024-03-01 10:20:30')).toBe(
       `${base}goods/123.jpg!avatar.264?v=${ms}`,
     );
-    expect(Util.styledImageUrl('b.jpg', Util.ImageStyle.banner)).toBe(`${base}b.jpg!banner.1337.700`);
-    expect(Util.recordImageUrl(null, Util.ImageStyle.avatar96, null)).toBe('');
+    expect(styledImageUrl('b.jpg', ImageStyle.banner)).toBe(`${base}b.jpg!banner.1337.700`);
+    expect(recordImageUrl(null, ImageStyle.avatar96, null)).toBe('');
   });
 });
 
 describe('getUDateParam', () => {
   test.each([[null], [''], ['abc'], ['2024-13-01'], ['2024-03-01 25:00']])('%p → "-"', (v) => {
-    expect(Util.getUDateParam(v)).toBe('-');
+    expect(getUDateParam(v)).toBe('-');
   });
 
   test.each([
@@ -34,12 +34,12 @@ describe('getUDateParam', () => {
     ['2024-03-01 10:20:30+08:00', '1709259630000'],
     ['2024-03-01T10:20:30.5+0800', '1709259630500'],
   ])('zoned %p → %p', (v, expected) => {
-    expect(Util.getUDateParam(v)).toBe(expected);
+    expect(getUDateParam(v)).toBe(expected);
   });
 
   test('without a zone the text is local time', () => {
-    expect(Util.getUDateParam('2024-03-01 10:20:30')).toBe(String(new Date(2024, 2, 1, 10, 20, 30).getTime()));
-    expect(Util.getUDateParam('2024-03-01')).toBe(String(new Date(2024, 2, 1).getTime()));
+    expect(getUDateParam('2024-03-01 10:20:30')).toBe(String(new Date(2024, 2, 1, 10, 20, 30).getTime()));
+    expect(getUDateParam('2024-03-01')).toBe(String(new Date(2024, 2, 1).getTime()));
   });
 });
 
@@ -51,19 +51,10 @@ describe('rgbColorStringToColor', () => {
     [' 1, 2 ,3', '#010203FF'],
     ['1,2,3,4', '#010203FF'],
   ])('%p → %p', (v, expected) => {
-    expect(Util.rgbColorStringToColor(v)).toBe(expected);
+    expect(rgbColorStringToColor(v)).toBe(expected);
   });
 
   test.each([[null], [''], ['1,2'], ['red,0,0'], ['1.5,2,3']])('%p falls back to black at 38 %%', (v) => {
-    expect(Util.rgbColorStringToColor(v)).toBe(CColors.black38);
+    expect(rgbColorStringToColor(v)).toBe(CColors.black38);
   });
-});
-
-test('customeInputDecoration carries the texts and its three outlined borders', () => {
-  const d = Util.customeInputDecoration({ labelText: 'L', hintText: 'H', alignLabelWithHint: true });
-  expect(d).toMatchObject({ labelText: 'L', hintText: 'H', alignLabelWithHint: true });
-  expect(d.focusedBorder).toMatchObject({ radius: 5, color: CColors.primary });
-  expect(d.errorBorder?.color).toBe('#BE3735FF');
-  expect(d.focusedErrorBorder?.color).toBe('#BE3735FF');
-  expect(d.enabledBorder).toBeUndefined();
 });

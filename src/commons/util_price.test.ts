@@ -1,4 +1,4 @@
-import { Util } from '../utils/util';
+import { formatPrice, formatPriceArray, toSimpleMoneyStr } from './util_price';
 
 describe('formatPrice', () => {
   test.each<[unknown, object | undefined, string]>([
@@ -19,20 +19,20 @@ describe('formatPrice', () => {
     [0, { keepTwoDecimals: false }, '$0'],
     [0.001, undefined, '$0.00'],
   ])('%p %p → %p', (amount, options, expected) => {
-    expect(Util.formatPrice(amount as number, options)).toBe(expected);
+    expect(formatPrice(amount as number, options)).toBe(expected);
   });
 
   // Floats such as 0.29 * 100 = 28.999999999999996 must not lose a cent.
   test('works on the decimal text, not the float', () => {
-    expect(Util.formatPrice(0.29)).toBe('$0.29');
-    expect(Util.formatPrice(1.005)).toBe('$1.00');
+    expect(formatPrice(0.29)).toBe('$0.29');
+    expect(formatPrice(1.005)).toBe('$1.00');
   });
 
   test.each([['abc'], ['12a'], [''], [null], [undefined], [NaN], [Infinity], [{}]])(
     'a non-numeric amount %p shows "-" instead of throwing',
     (bad) => {
-      expect(Util.formatPrice(bad as never)).toBe('-');
-      expect(Util.formatPriceArray(bad as never)).toEqual(['-', '--']);
+      expect(formatPrice(bad as never)).toBe('-');
+      expect(formatPriceArray(bad as never)).toEqual(['-', '--']);
     },
   );
 });
@@ -43,7 +43,7 @@ describe('formatPriceArray', () => {
     [0, ['0', '00']],
     ['99.999', ['99', '99']],
   ])('%p → %p', (amount, expected) => {
-    expect(Util.formatPriceArray(amount)).toEqual(expected);
+    expect(formatPriceArray(amount)).toEqual(expected);
   });
 });
 
@@ -62,6 +62,6 @@ describe('toSimpleMoneyStr', () => {
     [1234567.125, { comma3: true }, '1,234,567.125'],
     [1e-7, undefined, '0.0000001'],
   ])('%p %p → %p', (value, options, expected) => {
-    expect(Util.toSimpleMoneyStr(value, options)).toBe(expected);
+    expect(toSimpleMoneyStr(value, options)).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import { PageState } from '../utils/page_state';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../utils/util_countdown';
 import { logViewItemList, setCurrentScreen } from '../utils/util_analytics';
 import { RefreshListController } from './refresh_list_controller';
-import type { GoodsListKind } from '../widgets/goods_card_mapping';
+import type { GoodsListKind } from '../records/goods_list_kinds';
 import type { GoodsRecord } from '../records/good_records';
 import { asScreensResult } from '../records/screens_result';
 

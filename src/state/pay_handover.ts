@@ -6,7 +6,7 @@ import { logger } from '../commons/log';
 import { Nav } from '../utils/navigator';
 import { Toast } from '../utils/toast';
 import { showPayNotice } from '../widgets/pay_notice';
-import { currentPayUrlPolicy, isPaymentPageUrl } from '../pages/checkout/pay_url_rules';
+import { currentPayUrlPolicy, isPaymentPageUrl } from '../records/pay_url_rules';
 
 /** What a paying screen hands over: the chosen pay type and the server's answer to its payment call. */
 export interface PayHandoverRequest {

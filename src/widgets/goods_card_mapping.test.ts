@@ -1,5 +1,6 @@
 import { DATA } from '../utils/data';
-import { goodsCardOf, GoodsListKinds } from './goods_card_mapping';
+import { GoodsListKinds } from '../records/goods_list_kinds';
+import { goodsCardOf } from './goods_card_mapping';
 import type { GoodsRecord, SkuRecord } from '../records/good_records';
 
 jest.mock('@sentry/react-native', () => ({}));

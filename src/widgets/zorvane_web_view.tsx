@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebViewController } from '../pages/web/zorvane_web_page_state';
+import type { WebViewController } from '../state/web_view_controller';
 
 export interface PlatformWebViewProps {
   url: string;

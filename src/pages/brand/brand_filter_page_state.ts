@@ -2,7 +2,7 @@ import type { LocalizedText } from '../../utils/data';
 import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import type { CategoryRecord } from '../good/good_filter_page_state';
+import type { CategoryRecord } from '../../records/good_category_records';
 import { HOT_BRAND_ID } from './brand_list_page_state';
 
 /** The choice that heads the list: the top brands. */

@@ -12,7 +12,7 @@ import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { PlatformWebView } from '../../widgets/zorvane_web_view';
 import { CreditCardPayPageState } from './credit_card_pay_page_state';
 import type { CreditCardPayPageArgs } from '../../state/pay_handover';
-import { currentPayUrlPolicy } from './pay_url_rules';
+import { currentPayUrlPolicy } from '../../records/pay_url_rules';
 
 export type CreditCardPayPageProps = CreditCardPayPageArgs;
 

@@ -6,7 +6,7 @@ import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import type { CreditCardPayPageArgs } from '../../state/pay_handover';
-import { PayNavigation, payNavigation, PayUrlPolicy } from './pay_url_rules';
+import { PayNavigation, payNavigation, PayUrlPolicy } from '../../records/pay_url_rules';
 
 /** What the page uses; the page gives the real ones, tests give fakes. */
 export interface CreditCardPayServices {

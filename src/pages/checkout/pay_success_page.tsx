@@ -25,38 +25,11 @@ import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneOrderSkuWidget } from '../../widgets/zorvane_order_sku_widget';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
-import { DetailCell, paymentCells, receivingCells } from '../../records/pay_success_cells';
+import { paymentCells, receivingCells } from '../../records/pay_success_cells';
+import { DetailPanel, PanelTitle } from '../../widgets/detail_panel';
 import { PaySuccessPageProps, PaySuccessPageState } from './pay_success_page_state';
 
 export type { PaySuccessPageProps } from './pay_success_page_state';
-
-/** A section heading of the success pages. */
-export function PanelTitle({ text }: { text: string }): React.JSX.Element {
-  return (
-    <Text style={styles.panelTitle} role="heading">
-      {text}
-    </Text>
-  );
-}
-
-/** The detail panel: two cells a row, a whole-row cell alone; values can be selected and copied. */
-export function DetailPanel({ cells, testID }: { cells: readonly DetailCell[]; testID?: string }): React.JSX.Element {
-  const { width } = useWindowDimensions();
-  const p = CSize.padding;
-  const cell = (width - 5 * p) / 2;
-  return (
-    <View style={styles.panel} testID={testID}>
-      {cells.map((c, i) => (
-        <View key={`${c.title}-${i}`} style={{ width: c.entireRow ? cell * 2 + p : cell }} testID={testID ? `${testID}-cell` : undefined}>
-          <Text style={styles.cellTitle}>{c.title}</Text>
-          <Text style={styles.cellValue} selectable>
-            {c.val}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 function orderLineImage(l: OrderLineRecord): string {
   return `${DATA.text(l.imageI18nVO)}!avatar.192?v=${getUDateParam(l.udate ?? '')}`;
@@ -248,20 +221,7 @@ const styles = StyleSheet.create({
   thanks: { marginTop: CSize.padding, fontSize: SU.s(26), fontWeight: '700', color: CColors.text333333, textAlign: 'center' },
   orderNo: { marginTop: SU.s(6), fontSize: SU.s(14), color: CColors.text333333, textAlign: 'center', marginBottom: CSize.padding },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: CColors.black12 },
-  panelTitle: { paddingTop: CSize.padding * 2, textAlign: 'center', fontSize: SU.s(16), fontWeight: '700', color: CColors.primary },
   goodsBox: { marginTop: CSize.padding, borderRadius: SU.s(8), backgroundColor: CColors.textF9F9F9, padding: CSize.padding },
-  panel: {
-    marginTop: CSize.padding,
-    borderRadius: SU.s(8),
-    backgroundColor: CColors.textF9F9F9,
-    padding: CSize.padding,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: CSize.padding,
-    rowGap: CSize.padding,
-  },
-  cellTitle: { fontSize: SU.s(12), color: CColors.text828282, marginBottom: CSize.padding / 4 },
-  cellValue: { fontSize: SU.s(14), fontWeight: '700', color: CColors.text333333 },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: CColors.black12, backgroundColor: CColors.white },
   bottomRow: { height: SU.s(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: CSize.padding },
   half: { flex: 1 },

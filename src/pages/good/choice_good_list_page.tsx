@@ -6,7 +6,7 @@ import { DioUtil } from '../../utils/dio_util';
 import type { PagingParam } from '../../utils/list_util';
 import { usePageState } from '../../utils/use_page_state';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
-import { GoodsListKinds, type GoodsListKind } from '../../widgets/goods_card_mapping';
+import { GoodsListKinds, type GoodsListKind } from '../../records/goods_list_kinds';
 import { GoodsGrid, GoodsGridHeader } from '../../widgets/goods_grid';
 import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
 

@@ -8,7 +8,7 @@ import { SU } from '../../commons/screen_util';
 import type { ChangeNotifier, ValueNotifier } from '../../state/text_editing_controller';
 import { cardSkuId, sameSkuItemFields, skuCardKeys, ZorvaneListSkuItem, skuItemPropsOf, type SkuItemRecordProps } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
-import { GoodListPageType } from './good_list_page_state';
+import { GoodListPageType } from '../../records/good_list_page_type';
 import { GoodHtmlView } from '../../widgets/good_html_view';
 import { LIKE_LIST_NAME } from './good_detail_page_state';
 import type { GoodsDetailRecord, GoodsRecord, SkuRecord } from '../../records/good_records';

@@ -2,16 +2,9 @@ import type { LocalizedText } from '../../utils/data';
 import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import { GoodListPageType, type FilteredCategory, type GoodListPageArgs } from './good_list_page_state';
-
-/** A category of the "/goods-category" tree. */
-export interface CategoryRecord {
-  id: string;
-  gsCategoryName: LocalizedText;
-  gsCategoryLogo?: LocalizedText | null;
-  udate?: string | null;
-  gsCategoryLevel3List?: CategoryRecord[] | null;
-}
+import { GoodListPageType } from '../../records/good_list_page_type';
+import { asCategories, filterPageResult, type CategoryRecord, type FilteredCategory } from '../../records/good_category_records';
+import type { GoodListPageArgs } from './good_list_page_state';
 
 /** The opening values of the category filter. */
 export interface GoodFilterPageArgs {
@@ -33,31 +26,7 @@ export interface GoodFilterPageNav {
   readonly shown: boolean;
 }
 
-export type FilterPageResult =
-  | { kind: 'openList' }
-  | { kind: 'map'; value: { filteredCategoryIds: FilteredCategory[]; brandId: string; letter: string } }
-  | { kind: 'mapFromList'; value: { filteredCategoryIds: FilteredCategory[]; letter: string; brandId: string } }
-  | { kind: 'list'; value: FilteredCategory[] };
-
-/** What a pick does in each mode: open the list, or close with a map or a list. */
-export function filterPageResult(
-  mode: Pick<GoodFilterPageArgs, 'returnResult' | 'returnMap' | 'returnMapFromList'>,
-  picked: FilteredCategory[],
-  brandId: string,
-  letter: string,
-): FilterPageResult {
-  if (!mode.returnResult) return { kind: 'openList' };
-  if (mode.returnMap) return { kind: 'map', value: { filteredCategoryIds: picked, brandId, letter } };
-  if (mode.returnMapFromList) return { kind: 'mapFromList', value: { filteredCategoryIds: picked, letter, brandId } };
-  return { kind: 'list', value: picked };
-}
-
 const ids = (list: readonly { id: unknown }[] | null | undefined) => (list ?? []).map((c) => String(c.id));
-
-function asCategories(data: unknown): CategoryRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((c): c is CategoryRecord => !!c && typeof c === 'object' && c.id !== undefined && c.id !== null);
-}
 
 /** The category tree: top categories, each opening to its level-3 categories; one pick at a time. */
 export class GoodFilterPageState extends PageState {

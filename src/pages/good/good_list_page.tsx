@@ -9,10 +9,11 @@ import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { CatalogueAppBar, SearchFilterBar } from '../../widgets/catalogue_bars';
 import { GoodsGrid, GoodsGridHeader, ResultLines } from '../../widgets/goods_grid';
-import { GoodListPageState, GoodListPageType, type GoodListPageArgs, type GoodListPageNav } from './good_list_page_state';
+import { GoodListPageType } from '../../records/good_list_page_type';
+import { GoodListPageState, type GoodListPageArgs, type GoodListPageNav } from './good_list_page_state';
 
-export { GoodListPageType } from './good_list_page_state';
-export type { FilteredCategory } from './good_list_page_state';
+export { GoodListPageType } from '../../records/good_list_page_type';
+export type { FilteredCategory } from '../../records/good_category_records';
 
 export interface GoodListPageProps extends GoodListPageArgs {
   /** Tests: the pages it opens. */

@@ -1,5 +1,6 @@
 import type { BatchApiResult, DioData } from '../../utils/dio_util';
-import { GoodListPageState, GoodListPageType, type GoodListPageArgs } from './good_list_page_state';
+import { GoodListPageType } from '../../records/good_list_page_type';
+import { GoodListPageState, type GoodListPageArgs } from './good_list_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 

@@ -1,18 +1,8 @@
-import type { LocalizedText } from '../../utils/data';
 import type { PagingParam } from '../../utils/list_util';
-import { GoodsListKinds } from '../../widgets/goods_card_mapping';
+import { GoodsListKinds } from '../../records/goods_list_kinds';
 import { GoodListPageType } from '../../records/good_list_page_type';
+import { asFilterResult, sameCategoryIds, type FilteredCategory } from '../../records/good_category_records';
 import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
-
-export { asScreensResult, type ScreensResult } from '../../records/screens_result';
-
-/** A category as the goods pages hand it on: its id and its whole name map. */
-export interface FilteredCategory {
-  id: string;
-  name: LocalizedText;
-}
-
-export { GoodListPageType };
 
 /** The opening values of the goods list. */
 export interface GoodListPageArgs {
@@ -25,13 +15,6 @@ export interface GoodListPageArgs {
   isTopCategory?: boolean;
   brandId?: string;
   letter?: string;
-}
-
-/** What the category filter closes with. */
-export interface CategoryFilterResult {
-  filteredCategoryIds: FilteredCategory[];
-  letter: string;
-  brandId: string;
 }
 
 /** The pages the goods list opens. */
@@ -52,21 +35,6 @@ export interface GoodListPageNav {
   }): Promise<unknown>;
   pop(): void;
 }
-
-const sameIds = (a: readonly FilteredCategory[], b: readonly FilteredCategory[]) =>
-  a.length === b.length && a.every((c, i) => String(c.id) === String(b[i].id));
-
-function asFilterResult(v: unknown): CategoryFilterResult | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-  const m = v as Partial<CategoryFilterResult>;
-  if (!Array.isArray(m.filteredCategoryIds)) return null;
-  return {
-    filteredCategoryIds: m.filteredCategoryIds.filter((c) => !!c && typeof c === 'object' && c.id !== undefined && c.id !== null),
-    letter: typeof m.letter === 'string' ? m.letter : '',
-    brandId: typeof m.brandId === 'string' ? m.brandId : '',
-  };
-}
-
 
 /**
  * The goods found by a keyword, by categories or both, narrowed by brands, keyword tags and
@@ -155,7 +123,7 @@ export class GoodListPageState extends GoodsListState {
     const before = this.getFilteredCategoryIds();
     this.setState(() => {
       // A top-category list stays one while its categories are unchanged.
-      if (!sameIds(before, result.filteredCategoryIds)) this.isTopCategory = false;
+      if (!sameCategoryIds(before, result.filteredCategoryIds)) this.isTopCategory = false;
       this.filteredCategoryIds = result.filteredCategoryIds;
       this.letter = result.letter;
       this.brandId = result.brandId;

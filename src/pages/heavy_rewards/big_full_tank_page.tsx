@@ -18,7 +18,7 @@ import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { promotionGoodsNav, PromotionToolbar } from '../../widgets/promotion_toolbar';
 import { GoodsGrid } from '../../widgets/goods_grid';
 import type { GoodsRecord } from '../../records/good_records';
-import { quantityError } from '../good/promotion_quantity_rules';
+import { quantityError } from '../../records/promotion_quantity_rules';
 
 const MINUS_GLYPH = 0xe698;
 const PLUS_GLYPH = 0xe6da;

@@ -7,7 +7,7 @@ import { Toast } from '../../utils/toast';
 import type { GoodsListApi } from '../../state/goods_list_state';
 import { PROMOTION_PREFIXES, PromotionGoodsState, type PromotionGoodsNav } from '../../state/promotion_goods_state';
 import type { GoodsRecord, SkuRecord } from '../../records/good_records';
-import { blurStep, minusStep, plusStep, stripTapStep, type PromotionNotice, type PromotionStep } from '../good/promotion_quantity_rules';
+import { blurStep, minusStep, plusStep, stripTapStep, type PromotionNotice, type PromotionStep } from '../../records/promotion_quantity_rules';
 
 export { getSortMapList, PROMOTION_PREFIXES, type PromotionDetail } from '../../state/promotion_goods_state';
 

@@ -15,6 +15,7 @@ import { HomeSwiper } from '../../widgets/home_page_swiper';
 import { HomeActions, idOf, itemName, nameOf, P, str, textMap } from './home_page_actions';
 import { HomeBox, OfferTypeTile, PanelTitle } from './home_page_heads';
 import { HomePicture } from './home_picture';
+import { getImageBannerSwiperHeight } from '../../commons/banner_size';
 import { GoodsPage, HomeOfferType, HomePageState, HomeRecord } from './home_page_state';
 
 export { HomeActions, offerTileText } from './home_page_actions';
@@ -22,7 +23,6 @@ export { categoriesToDraw, CategoryRow, DeliveryMarquee, PanelTitle } from './ho
 
 // ---- Shared pieces ----
 
-export const getImageBannerSwiperHeight = (width: number): number => (width * 700) / 1337;
 export const getMembershipRewardsSwiperHeight = (): number => CSize.padding + SU.s(135) + SU.s(246);
 
 // ---- Sections ----

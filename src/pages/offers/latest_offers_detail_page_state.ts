@@ -2,7 +2,7 @@ import { DATA } from '../../utils/data';
 import type { ApiResult } from '../../utils/dio_util';
 import { BUNDLE_OFFER_TYPES, REDEMPTION_TYPE, withOfferedSkuFirst } from '../../records/offer_records';
 import type { GoodsListApi } from '../../state/goods_list_state';
-import type { GoodsListKind } from '../../widgets/goods_card_mapping';
+import type { GoodsListKind } from '../../records/goods_list_kinds';
 import type { GoodsRecord } from '../../records/good_records';
 import { PromotionGoodsState, type PromotionGoodsNav } from '../../state/promotion_goods_state';
 

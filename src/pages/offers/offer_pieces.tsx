@@ -13,7 +13,7 @@ import { skuItemPropsOf, ZorvaneListSkuItem } from '../../widgets/zorvane_list_s
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneSwiperPaginationBuilder } from '../../widgets/zorvane_swiper_pagination';
 import type { GoodsRecord, SkuRecord } from '../../records/good_records';
-import { getImageBannerSwiperHeight as bannerPictureHeight } from '../home/home_page_sections';
+import { getImageBannerSwiperHeight as bannerPictureHeight } from '../../commons/banner_size';
 import { HomeSwiper } from '../../widgets/home_page_swiper';
 
 /** The offer carousel's height: the banner picture and the strip of its indicator. */

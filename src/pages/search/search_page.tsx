@@ -30,7 +30,7 @@ import { AvatarImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../../widgets/zorvane_list_brand_item';
-import { GoodListPageType } from '../good/good_list_page_state';
+import { GoodListPageType } from '../../records/good_list_page_type';
 import { BrandIndexList } from './search_brand_index';
 import { SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
 import { a11yLabel } from '../../utils/a11y_labels';

@@ -13,7 +13,7 @@ import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
-import { DetailPanel, PanelTitle } from '../checkout/pay_success_page';
+import { DetailPanel, PanelTitle } from '../../widgets/detail_panel';
 import {
   BeautyServiceAppointmentSuccessPageProps,
   BeautyServiceAppointmentSuccessPageState,

@@ -1,6 +1,7 @@
-import { CONFIG } from '../../commons/config';
 import { analytics } from '../../platform/analytics';
-import { HIDE_SITE_FRAME_SCRIPTS, webPageUrl, WebViewController, ZorvaneWebPageState } from './zorvane_web_page_state';
+import { HIDE_SITE_FRAME_SCRIPTS } from '../../records/web_page_rules';
+import type { WebViewController } from '../../state/web_view_controller';
+import { ZorvaneWebPageState } from './zorvane_web_page_state';
 
 class FakeWebView implements WebViewController {
   history: string[];
@@ -38,14 +39,6 @@ async function finishLoad(state: ZorvaneWebPageState) {
   state.onPageFinished();
   await flush();
 }
-
-test.each([
-  ['store-consultation', `${CONFIG.webShopBaseUrl}store-consultation`],
-  ['https://other.example/page?a=1', 'https://other.example/page?a=1'],
-  ['files/httpdocs/terms', 'files/httpdocs/terms'],
-])('url %p loads %p', (url, expected) => {
-  expect(webPageUrl(url)).toBe(expected);
-});
 
 test('opening reports the screen view', () => {
   const screens = jest.spyOn(analytics, 'logScreenView');

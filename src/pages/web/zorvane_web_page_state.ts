@@ -1,28 +1,8 @@
-import { CONFIG } from '../../commons/config';
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-
-/** What the page asks of its web view. */
-export interface WebViewController {
-  /** Runs a script in the page; its result is not read. */
-  runJavaScript(script: string): void;
-  canGoBack(): Promise<boolean>;
-  goBack(): void;
-}
-
-/** Removes the shop site's header, footer and two menus, with the site's own "$". */
-export const HIDE_SITE_FRAME_SCRIPTS = [
-  "$('header').remove()",
-  "$('footer').remove()",
-  "$('.open-earth-menu').remove()",
-  "$('.open-app-bottom').remove()",
-] as const;
-
-/** A full link as it is; a path of the shop's web site after the web-shop base URL. */
-export function webPageUrl(url: string): string {
-  return url.includes('http') ? url : CONFIG.webShopBaseUrl + url;
-}
+import type { WebViewController } from '../../state/web_view_controller';
+import { HIDE_SITE_FRAME_SCRIPTS, webPageUrl } from '../../records/web_page_rules';
 
 export class ZorvaneWebPageState extends PageState {
   webViewController: WebViewController | null = null;

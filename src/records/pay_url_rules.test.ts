@@ -1,4 +1,4 @@
-import { CreditCardPayMethod } from '../../records/pay_records';
+import { CreditCardPayMethod } from './pay_records';
 import { PayNavigation, payNavigation, PayUrlPolicy } from './pay_url_rules';
 
 const PROD: PayUrlPolicy = { devEnv: false, hosts: ['pay.zorvane.com.hk'] };

@@ -1,6 +1,6 @@
-import { buildSettings } from '../../commons/build_settings';
-import { CONFIG } from '../../commons/config';
-import { CreditCardPayMethod } from '../../records/pay_records';
+import { buildSettings } from '../commons/build_settings';
+import { CONFIG } from '../commons/config';
+import { CreditCardPayMethod } from './pay_records';
 
 /** Where payment pages may come from. */
 export interface PayUrlPolicy {
