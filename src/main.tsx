@@ -8,7 +8,7 @@ import { CColors } from './commons/custom_styles';
 import { AppLocale, DATA, LangKey } from './utils/data';
 import { DefaultFirebaseOptions } from './commons/firebase_options';
 import { S } from './generated/l10n';
-import { HomeEarlyBatch } from './pages/home/home_page_state';
+import { HomeEarlyBatch } from './state/home_early_batch';
 import { routes } from './app/routes';
 import { deviceInfo } from './platform/device_info';
 import { bindDeviceServices } from './platform/device_services';

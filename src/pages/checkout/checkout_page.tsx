@@ -28,8 +28,9 @@ import { openAddressSheet } from '../../widgets/add_user_address_modal_bottom_sh
 import { openRemarksSheet } from './add_remarks_modal_bottom_sheet_biz_page';
 import { openSkusSheet, piecesOf } from './show_order_skus_modal_bottom_sheet_biz_page';
 import { GoodHtmlView } from '../../widgets/good_html_view';
-import { CheckoutPageState, type ShopRecord } from './checkout_page_state';
-import { couponOptionLabel, NO_COUPON, noCouponEntry, step2AmountRows } from './checkout_step2_rules';
+import type { ShopRecord } from '../../records/checkout_records';
+import { CheckoutPageState } from './checkout_page_state';
+import { couponOptionLabel, NO_COUPON, noCouponEntry, step2AmountRows } from '../../records/checkout_step2_rules';
 import { PayCodeDialog } from '../../widgets/pay_code_dialog';
 import { askCollection } from '../../widgets/order_action_row';
 import { payMethodOptions } from '../../records/pay_records';
@@ -40,7 +41,7 @@ import { PayMethodField } from '../../widgets/pay_method_field';
 import { ZorvaneFormBuilderDropdown } from '../../widgets/zorvane_form_builder_dropdown/zorvane_form_builder_dropdown';
 import { ZorvaneFormBuilderSwitch } from '../../widgets/zorvane_form_builder_switch';
 import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_text_field';
-import { isSelectablePickDay, WayType } from './checkout_rules';
+import { isSelectablePickDay, WayType } from '../../records/checkout_rules';
 
 export interface CheckoutPageProps {
   name: string;

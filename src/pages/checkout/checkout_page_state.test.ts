@@ -1,7 +1,8 @@
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { Toast } from '../../utils/toast';
 import { FormFieldState } from '../../state/zorvane_form_state';
-import { CheckoutPageState, CheckoutPaths, type CheckoutServices } from './checkout_page_state';
+import { CheckoutPaths } from '../../records/checkout_records';
+import { CheckoutPageState, type CheckoutServices } from './checkout_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 

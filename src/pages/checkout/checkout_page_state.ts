@@ -26,80 +26,23 @@ import {
   WayType,
   type CheckoutNoticeRecord,
   type DisabledPickUpDates,
-  type DisabledPickUpRangeRecord,
-} from './checkout_rules';
+} from '../../records/checkout_rules';
 import type { LocalizedText } from '../../utils/data';
-import { couponsOf, NO_COUPON } from './checkout_step2_rules';
+import { couponsOf, NO_COUPON } from '../../records/checkout_step2_rules';
 import { PayAttempts, requestPay, type PayHandoverRequest, type PayResult } from '../../state/pay_handover';
 import type { PayCodeDialogArgs } from '../../widgets/pay_code_dialog';
 import { findPlacedShopOrder, LostSubmissionGuard, shopOrderPayArgs, type PlacedShopOrder } from '../../state/lost_submission';
 import { showPayNotice } from '../../widgets/pay_notice';
 import type { PayPageProps } from './pay_page_state';
-
-/** The delivery part of the order map; shared by every copy of the map. */
-export interface DeliveryWay {
-  wayType: number | null;
-  pickDate: string | null;
-  shop: { id: string | null };
-  address: { id: string | null };
-}
-
-/** The order map sent to "/trade/calculate" and, in step 2, to "/trade/add". */
-export interface CheckoutParamRecord {
-  couponId: string | null;
-  promoCode: string | null;
-  enablePoint: boolean;
-  deliveryWay: DeliveryWay;
-  skus?: unknown[] | null;
-  buyNow?: boolean;
-  buyerRemark?: string | null;
-  [key: string]: unknown;
-}
-
-/** A pick-up store of "/common/shop". */
-export interface ShopRecord {
-  id: string;
-  shopName: LocalizedText;
-  shopPhone?: string | null;
-  shopFullAddress?: LocalizedText | null;
-}
-
-/** The answer of "/trade/calculate" as step 1 reads it. */
-export interface TradeCalculationRecord {
-  skus?: Record<string, unknown>[] | null;
-  payAmount?: number | string | null;
-  goodsAmount?: number | string | null;
-  discountAmount?: number | string | null;
-  receiptAmount?: number | string | null;
-  deliveryAmount?: number | string | null;
-  supportDeliveryWays?: { wayType: number; freightTips?: LocalizedText | null }[] | null;
-  payType?: string | null;
-  recentRemark?: string | null;
-  disablePickUpDateList?: DisabledPickUpRangeRecord[] | null;
-  [key: string]: unknown;
-}
-
-export const CheckoutPaths = {
-  addresses: '/member-centre/shipping-address',
-  notice: '/notice',
-  shops: '/common/shop',
-  calculate: '/trade/calculate',
-  payTypes: '/common/pay/type',
-  add: '/trade/add',
-  confirmPayment: '/trade/confirm/payment',
-} as const;
-
-/** The "data" of a successful "/trade/add". */
-export interface TradeAddRecord {
-  tradeId?: string;
-  tradeCode?: string;
-  jumpConfirmPayment?: boolean;
-  needPay?: boolean;
-  payUrl?: string;
-  payAmount?: number | string;
-  expireTime?: string;
-  [key: string]: unknown;
-}
+import {
+  CheckoutPaths,
+  emptyParamMap,
+  type CheckoutParamRecord,
+  type DeliveryWay,
+  type ShopRecord,
+  type TradeAddRecord,
+  type TradeCalculationRecord,
+} from '../../records/checkout_records';
 
 /** What step 2 and the payment use beyond step 1; each has a default. */
 export interface CheckoutPayServices {
@@ -134,13 +77,6 @@ export interface CheckoutServices {
   pay?: Partial<CheckoutPayServices>;
 }
 
-const emptyParamMap = (): CheckoutParamRecord => ({
-  couponId: null,
-  promoCode: null,
-  enablePoint: false,
-  deliveryWay: { wayType: null, pickDate: null, shop: { id: null }, address: { id: null } },
-});
-
 const HOUR = 3600 * 1000;
 const nonEmpty = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -149,7 +85,6 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 export class CheckoutPageState extends PageState {
   pickUpAvailable = true;
   orderResult: Record<string, unknown> = {};
-  readonly agentPayMethodNames: Record<string, string> = { '11': 'Alipay HK', '22': 'Wechat Pay', '100': '轉數快', '30': '瀏覽器' };
   pickDateLoading = false;
   initParamMap: CheckoutParamRecord;
   paramMap: CheckoutParamRecord = emptyParamMap();

@@ -2,8 +2,9 @@ import { payMethodOptions } from '../../records/pay_records';
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { Toast } from '../../utils/toast';
 import { FormFieldState } from '../../state/zorvane_form_state';
-import { CheckoutPageState, CheckoutPaths, type CheckoutPayServices, type CheckoutServices } from './checkout_page_state';
-import { couponOptionLabel, NO_COUPON, noCouponEntry, step2AmountRows } from './checkout_step2_rules';
+import { CheckoutPaths } from '../../records/checkout_records';
+import { CheckoutPageState, type CheckoutPayServices, type CheckoutServices } from './checkout_page_state';
+import { couponOptionLabel, NO_COUPON, noCouponEntry, step2AmountRows } from '../../records/checkout_step2_rules';
 import type { PayResult } from '../../state/pay_handover';
 
 jest.mock('@sentry/react-native', () => ({}));

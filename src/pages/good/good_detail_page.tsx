@@ -56,7 +56,7 @@ import {
 import { isTrue, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from '../../records/good_records';
 import { showShopStockDialog } from './good_shop_stock_dialog';
 import { SkuCountdown } from './good_sku_countdown';
-import { combinationValues, specBlocks, type SpecBlockModel } from './good_spec_choice';
+import { combinationValues, specBlocks, type SpecBlockModel } from '../../records/good_spec_choice';
 
 /** What the goods detail page is opened with. */
 export interface GoodDetailPageProps {

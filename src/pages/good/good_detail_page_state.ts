@@ -29,7 +29,7 @@ import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils
 import { activityFieldsOf, stockLimitBinds } from '../../records/good_price_rules';
 import { addToCartCheck, blurStep, minusStep, plusStep, type QuantityLimits, type QuantityNotice, type QuantityStep } from '../../records/good_quantity_rules';
 import { asGoodsDetail, isGoodsId, isTrue, numberOf, stockOf, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from '../../records/good_records';
-import { chooseSku, fillSpecMaps, skuIdForTap, type SkuIdBySpecs, type SkuSpecsById } from './good_spec_choice';
+import { chooseSku, fillSpecMaps, skuIdForTap, type SkuIdBySpecs, type SkuSpecsById } from '../../records/good_spec_choice';
 
 /** Fired when a page above a goods detail page was closed; each goods detail page hears it. */
 export class ReloadGoodDetailDataEventInner {}

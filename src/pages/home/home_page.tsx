@@ -38,7 +38,8 @@ import {
   ServiceSection,
 } from './home_page_sections';
 import { CategoryRow, DeliveryMarquee, HomeBox, HomeHeader, PanelTitle } from './home_page_heads';
-import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
+import { HomeEarlyBatch } from '../../state/home_early_batch';
+import { HomePageDeps, HomePageState } from './home_page_state';
 import { routes } from '../../app/routes';
 import { Loading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';

@@ -7,7 +7,7 @@ import { logEvent } from '../../utils/util_analytics';
 import { openActivityByType, routeBannerUrl } from '../../utils/util_router';
 import type { FilteredCategory } from '../../records/good_category_records';
 import { GoodListPageType } from '../../records/good_list_page_type';
-import type { HomeOfferType, HomeRecord } from './home_page_state';
+import type { HomeOfferType, HomeRecord } from '../../records/home_records';
 
 export const P = () => CSize.padding;
 /** The colour of the site switch's half that is not chosen. */

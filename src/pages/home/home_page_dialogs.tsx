@@ -10,7 +10,8 @@ import { Overlay } from '../../utils/overlay';
 import { SU } from '../../commons/screen_util';
 import { imageUrl } from '../../commons/util_image';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
-import { AppVersionRecord, CouponNoticeRecord, couponHeading, couponScope, couponThreshold, couponValue, withCacheKey } from './home_page_state';
+import type { AppVersionRecord, CouponNoticeRecord } from '../../records/home_records';
+import { couponHeading, couponScope, couponThreshold, couponValue, withCacheKey } from '../../records/home_rules';
 
 const PANEL_GREEN = argb(0xfff3faef);
 const CARD_HEIGHT = 100; // fixed, not scaled

@@ -7,7 +7,8 @@ import { memoryDisk } from '../../platform/key_value_store';
 import { SpUtil } from '../../utils/sp_util';
 import { HomeActions } from './home_page_actions';
 import { CategoryRow, HomeHeader, PanelTitle } from './home_page_heads';
-import type { HomePageState, HomeRecord } from './home_page_state';
+import type { HomeRecord } from '../../records/home_records';
+import type { HomePageState } from './home_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 

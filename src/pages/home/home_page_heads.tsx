@@ -12,7 +12,8 @@ import { AvatarImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { categoriesToDraw, HomeActions, ICON_COLORS, idOf, nameOf, OFFER_TAG, offerTileText, SITE_OFF, str, textMap } from './home_page_actions';
 import { Marquee, MarqueeArrows } from '../../widgets/home_page_swiper';
-import { offerTypeIcon, type HomeOfferType, type HomePageState, type HomeRecord } from './home_page_state';
+import { offerTypeIcon, type HomeOfferType, type HomeRecord } from '../../records/home_records';
+import type { HomePageState } from './home_page_state';
 
 export { categoriesToDraw } from './home_page_actions';
 

@@ -16,7 +16,8 @@ import { HomeActions, idOf, itemName, nameOf, P, str, textMap } from './home_pag
 import { HomeBox, OfferTypeTile, PanelTitle } from './home_page_heads';
 import { HomePicture } from './home_picture';
 import { getImageBannerSwiperHeight } from '../../commons/banner_size';
-import { GoodsPage, HomeOfferType, HomePageState, HomeRecord } from './home_page_state';
+import type { GoodsPage, HomeOfferType, HomeRecord } from '../../records/home_records';
+import { HomePageState } from './home_page_state';
 
 export { HomeActions, offerTileText } from './home_page_actions';
 export { categoriesToDraw, CategoryRow, DeliveryMarquee, PanelTitle } from './home_page_heads';

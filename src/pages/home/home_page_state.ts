@@ -1,4 +1,4 @@
-import { DATA, LocalizedText } from '../../utils/data';
+import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import type { GoodsRecord } from '../../records/good_records';
 import type { Captcha } from '../../platform/captcha';
@@ -21,253 +21,19 @@ import { ValueNotifier } from '../../state/text_editing_controller';
 import { LocalStorageKeys, PushMessageData, SpUtil } from '../../utils/sp_util';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils/util_countdown';
 import { imageUrl } from '../../commons/util_image';
-
-/** A record of an answer, as the server sent it. */
-export type HomeRecord = Record<string, unknown>;
-/** One carousel item of goods: one or two goods entries. */
-export type GoodsPage = GoodsRecord[];
-
-/** One entry of the fixed offer types. */
-export interface HomeOfferType {
-  typeName: Required<LocalizedText>;
-  type: number;
-}
-
-/** The offer types of the "Latest Offers" section, in the order they are shown. */
-export const HomeOfferTypeTable: readonly HomeOfferType[] = [
-  { type: 110, typeName: { zhHk: '重重賞', zhCn: '重重赏', enUs: 'Heavy rewards' } },
-  { type: 10, typeName: { zhHk: '快閃價', zhCn: '快闪价', enUs: 'Flash Sales' } },
-  { type: 52, typeName: { zhHk: '大滿足', zhCn: '大满足', enUs: 'Great satisfaction' } },
-  { type: 51, typeName: { zhHk: '大滿罐', zhCn: '大满罐', enUs: 'A full can' } },
-  { type: 30, typeName: { zhHk: '至抵買', zhCn: '至抵买', enUs: 'To offset purchase' } },
-  { type: 70, typeName: { zhHk: '至愛拼', zhCn: '至爱拼', enUs: 'Zhiai Pinyin' } },
-  { type: 60, typeName: { zhHk: '密密送', zhCn: '密密送', enUs: 'Confidential transmission' } },
-  { type: 40, typeName: { zhHk: '二賞價', zhCn: '二赏价', enUs: 'Second Prize Price' } },
-  { type: 25, typeName: { zhHk: '限量搶', zhCn: '限量抢', enUs: 'Limited edition grab' } },
-];
-
-/** The asset of an offer type's icon. */
-export function offerTypeIcon(type: number): string {
-  return `assets/images/promo_icon_${type}_APP.png`;
-}
-
-/** The paths of the home load, in request order. */
-export const HomePaths = {
-  banner: '/banner',
-  siteConfig: '/common/siteConfig',
-  brands: '/goods-brand/select/recommend',
-  recommend: '/goods/select/recommend',
-  choice: '/goods/select/choice',
-  serviceCategories: '/service/category/list',
-  startCover: '/general/start-cover',
-  goodsCategories: '/goods-category',
-  version: '/app/version/Android',
-  marketDiscount: '/market-discount/list',
-  offerTypes: '/market-discount/latest-offer/type',
-  couponNotify: '/coupon/notify',
-  bindDevice: '/user/bindUmengDevice',
-} as const;
-
-/** Index of each answer in the home batch. */
-const A = {
-  banner: 0,
-  siteConfig: 1,
-  brands: 2,
-  recommend: 3,
-  choice: 4,
-  serviceCategories: 5,
-  startCover: 6,
-  goodsCategories: 7,
-  version: 8,
-  marketDiscount: 9,
-  offerTypes: 10,
-  couponNotify: 11,
-} as const;
-
-/** The twelve requests of one home load, for the current site. */
-export function homeRequests(versionName: string): DioData[] {
-  return [
-    new DioData({ path: HomePaths.banner, data: { moduleType: 10 } }),
-    new DioData({ path: HomePaths.siteConfig }),
-    new DioData({ path: HomePaths.brands, data: { pageSize: 20, querySource: 'index' } }),
-    new DioData({ path: HomePaths.recommend, data: { querySource: 'index' } }),
-    new DioData({ path: HomePaths.choice, data: { querySource: 'index' } }),
-    new DioData({ path: HomePaths.serviceCategories, data: { siteAttr: DATA.isCatSite ? 10 : 20 } }),
-    new DioData({ path: HomePaths.startCover }),
-    new DioData({ path: HomePaths.goodsCategories }),
-    new DioData({ path: HomePaths.version, data: { currentVersion: versionName } }),
-    new DioData({ path: HomePaths.marketDiscount }),
-    new DioData({ path: HomePaths.offerTypes }),
-    new DioData({ path: HomePaths.couponNotify }),
-  ];
-}
-
-/** Goods in carousel pages of two, in the server's order; the last page holds one when n is odd. */
-export function pagesOfTwo<T>(list: readonly T[]): T[][] {
-  const pages: T[][] = [];
-  for (let i = 0; i < list.length; i += 2) pages.push(list.slice(i, i + 2));
-  return pages;
-}
-
-const isMap = (v: unknown): v is HomeRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
-const mapsOf = (v: unknown): HomeRecord[] => (Array.isArray(v) ? v.filter(isMap) : []);
-/** The entries of a paged answer ("data"."data"). */
-const pagedMapsOf = (v: unknown): HomeRecord[] => (isMap(v) ? mapsOf(v.data) : []);
-
-/** A cache key after a URL: "&" when the URL already has a query, else "?". */
-export function withCacheKey(url: string, key: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}${key}`;
-}
-
-// ---- Update check ----
-
-/** The data of the version answer. */
-export interface AppVersionRecord {
-  method?: number;
-  frequency?: number;
-  version?: string;
-  title?: LocalizedText;
-  description?: LocalizedText;
-  backgroundImage?: string;
-  udate?: string;
-  url?: string;
-}
-
-export type UpdateDecision = 'none' | 'optional' | 'forced';
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/**
- * Whether the version answer shows the update dialog. An optional update shows once its reminder
- * interval ("frequency" days since the last ignore) has passed, or at once for another version.
- */
-export function updateDecision(
-  data: unknown,
-  reminder: { now: number; updateClickTime: number; updateVersion: string | null },
-): UpdateDecision {
-  if (!isMap(data)) return 'none';
-  const method = data.method;
-  if (method === 3) return 'forced';
-  if (method !== 2) return 'none';
-  const frequency = typeof data.frequency === 'number' && Number.isFinite(data.frequency) ? data.frequency : 0;
-  const days = Math.floor((reminder.now - reminder.updateClickTime) / DAY_MS);
-  if (days >= frequency) return 'optional';
-  const version = typeof data.version === 'string' ? data.version : '';
-  return version !== (reminder.updateVersion ?? '') ? 'optional' : 'none';
-}
-
-// ---- Coupon notice ----
-
-/** The data of the "/coupon/notify" answer. */
-export interface CouponNoticeRecord {
-  scene?: number;
-  goodsType?: number;
-  ruleJSON?: { type?: number; subtract?: number | string; full?: number | string } | null;
-}
-
-/** The notice's heading by the coupon's scene. */
-export function couponHeading(scene: unknown): string {
-  switch (scene) {
-    case 10:
-      return '好友邀請有禮';
-    case 20:
-      return 'KOL邀請有禮';
-    case 30:
-      return '新人註冊福利';
-    default:
-      return '下單有禮';
-  }
-}
-
-/** The coupon's scope by its goods type. */
-export function couponScope(goodsType: unknown): string {
-  switch (goodsType) {
-    case -1:
-      return '全場可用';
-    case 10:
-      return '全部商品';
-    case 20:
-      return '指定商品';
-    case 30:
-      return '寵物服務';
-    default:
-      return '指定服務';
-  }
-}
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
-/** The coupon's value: "$" for an amount off, then the figure, then "%off" for a percentage. */
-export function couponValue(rule: CouponNoticeRecord['ruleJSON']): { prefix: string; figure: string; suffix: string; fontSize: number } {
-  const figure = textOf(rule?.subtract);
-  const type = rule?.type;
-  let fontSize: number;
-  if (type === 20) fontSize = 30;
-  else if (figure.length <= 3) fontSize = 40;
-  else if (figure.length <= 5) fontSize = 30;
-  else fontSize = 25;
-  return { prefix: type === 10 ? '$' : '', figure, suffix: type === 20 ? '%off' : '', fontSize };
-}
-
-/** The spending threshold line. */
-export function couponThreshold(rule: CouponNoticeRecord['ruleJSON']): string {
-  return `滿$${textOf(rule?.full)}可用`;
-}
-
-// ---- The first batch, sent before the page exists ----
-
-/**
- * The home page's first batch, sent by the start-up as soon as the preference store is open and the
- * settings are read, while the first frames are drawn. It is the page's first load (its toasts and
- * session handling are those of any load); the page shows the overlay while it is still on its way.
- */
-export const HomeEarlyBatch = {
-  pending: null as { isCatSite: boolean; lang: string; result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null,
-
-  start(send: (list: DioData[], options: { showLoading: boolean; ifNoLoginAction: IfNoLoginAction }) => Promise<BatchApiResult>, versionName: Promise<string>): void {
-    const entry: NonNullable<typeof HomeEarlyBatch.pending> = {
-      isCatSite: DATA.isCatSite,
-      lang: DATA.lang,
-      settled: false,
-      result: versionName
-        .then((v) => send(homeRequests(v), { showLoading: false, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }))
-        .catch((e: unknown): BatchApiResult => {
-          logger.w('first home batch failed', e);
-          return { success: false, data: [] };
-        })
-        .then((r) => {
-          entry.settled = true;
-          entry.value = r;
-          return r;
-        }),
-    };
-    HomeEarlyBatch.pending = entry;
-  },
-
-  /**
-   * Resolves once the batch's answers are in, or after `ms` at the latest (at once when none is on
-   * its way): the start-up waits so long for them, so that the first frame draws the home page with
-   * its goods in one pass instead of its empty sections, the loading overlay and a second pass.
-   */
-  settledWithin(ms: number): Promise<void> {
-    const p = HomeEarlyBatch.pending;
-    if (!p || p.settled) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      const t = setTimeout(resolve, ms);
-      void p.result.then(() => {
-        clearTimeout(t);
-        resolve();
-      });
-    });
-  },
-
-  /** The batch for the page to take, once; none when the site or the language changed since. */
-  take(): { result: Promise<BatchApiResult>; settled: boolean; value?: BatchApiResult } | null {
-    const p = HomeEarlyBatch.pending;
-    HomeEarlyBatch.pending = null;
-    if (!p || p.isCatSite !== DATA.isCatSite || p.lang !== DATA.lang) return null;
-    return p;
-  },
-};
+import {
+  HomeAnswer,
+  HomeOfferTypeTable,
+  HomePaths,
+  homeRequests,
+  type AppVersionRecord,
+  type CouponNoticeRecord,
+  type GoodsPage,
+  type HomeOfferType,
+  type HomeRecord,
+} from '../../records/home_records';
+import { pagesOfTwo, updateDecision, withCacheKey, type UpdateDecision } from '../../records/home_rules';
+import { isMap, mapsOf, pagedMapsOf, textOf } from '../../records/record_readers';
 
 // ---- The state ----
 
@@ -485,15 +251,15 @@ export class HomePageState extends PageState {
   private fillSections(result: BatchApiResult): void {
     const data = (i: number): unknown => (result.data[i] as ApiResult | undefined)?.data;
     this.sectionsFrom = result;
-    this.bannerList = mapsOf(data(A.banner));
-    const site = data(A.siteConfig);
+    this.bannerList = mapsOf(data(HomeAnswer.banner));
+    const site = data(HomeAnswer.siteConfig);
     this.siteConfig = isMap(site) ? site : null;
-    this.brandList = mapsOf(data(A.brands));
-    this.serviceCategoryList = mapsOf(data(A.serviceCategories));
-    this.goodsCategoryList = mapsOf(data(A.goodsCategories));
-    this.marketDiscountList = pagedMapsOf(data(A.marketDiscount));
-    this.recommendGoodsData = pagesOfTwo(pagedMapsOf(data(A.recommend)) as unknown as GoodsRecord[]);
-    this.choiceGoodsData = pagesOfTwo(pagedMapsOf(data(A.choice)) as unknown as GoodsRecord[]);
+    this.brandList = mapsOf(data(HomeAnswer.brands));
+    this.serviceCategoryList = mapsOf(data(HomeAnswer.serviceCategories));
+    this.goodsCategoryList = mapsOf(data(HomeAnswer.goodsCategories));
+    this.marketDiscountList = pagedMapsOf(data(HomeAnswer.marketDiscount));
+    this.recommendGoodsData = pagesOfTwo(pagedMapsOf(data(HomeAnswer.recommend)) as unknown as GoodsRecord[]);
+    this.choiceGoodsData = pagesOfTwo(pagedMapsOf(data(HomeAnswer.choice)) as unknown as GoodsRecord[]);
   }
 
   /** A batch's answers and the follow-ups of a good load; false when the batch failed. */
@@ -506,8 +272,8 @@ export class HomePageState extends PageState {
     }
     const data = (i: number): unknown => (result.data[i] as ApiResult | undefined)?.data;
 
-    const recommend = pagedMapsOf(data(A.recommend)) as unknown as GoodsRecord[];
-    const choice = pagedMapsOf(data(A.choice)) as unknown as GoodsRecord[];
+    const recommend = pagedMapsOf(data(HomeAnswer.recommend)) as unknown as GoodsRecord[];
+    const choice = pagedMapsOf(data(HomeAnswer.choice)) as unknown as GoodsRecord[];
     // Sections filled from this very batch when the page was made need no second drawing.
     if (this.sectionsFrom !== result || this.loadFailed) {
       this.setState(() => {
@@ -520,7 +286,7 @@ export class HomePageState extends PageState {
     await this.deps.afterPaint?.();
     if (!this.mounted) return false;
 
-    this.checkVersionUpdate(data(A.version));
+    this.checkVersionUpdate(data(HomeAnswer.version));
     if (this.deps.isAndroid()) await this.launchImage(result);
 
     const parked = SpUtil.getObject<PushMessageData>(LocalStorageKeys.pushMessage);
@@ -533,14 +299,14 @@ export class HomePageState extends PageState {
     void this.deps.logViewItemList('L001', 'recommend Goods', recommend);
     void this.deps.logViewItemList('L002', 'choice Goods', choice);
 
-    const coupon = data(A.couponNotify);
+    const coupon = data(HomeAnswer.couponNotify);
     if (coupon !== null && coupon !== undefined) void this.showCouponAlert(coupon as CouponNoticeRecord);
     return true;
   }
 
   /** Keeps, removes or downloads the launch image by the start cover of the answer. */
   private async launchImage(result: BatchApiResult): Promise<void> {
-    const cover = result.data[A.startCover]?.data;
+    const cover = result.data[HomeAnswer.startCover]?.data;
     if (!isMap(cover) || typeof cover.url !== 'string') return;
     try {
       const path = await this.deps.launchImagePath();
@@ -651,7 +417,7 @@ export class HomePageState extends PageState {
 
   /** Downloads the start cover of the answer to the launch-image file. */
   async saveImageLocal(result: BatchApiResult): Promise<void> {
-    const cover = result.data[A.startCover]?.data;
+    const cover = result.data[HomeAnswer.startCover]?.data;
     if (!isMap(cover) || typeof cover.url !== 'string' || cover.url === '') return;
     const target = await this.deps.launchImagePath();
     // The cover's address is resolved as every record picture is (on the image host unless it is a full link).

@@ -32,7 +32,7 @@ import {
   STEP_COUNT,
   WizardServices,
 } from './beauty_service_appointment_now_page_state';
-import { ID_PATTERN, includedItemTexts, PetRecord, ServicerRecord, textOf } from './booking_records';
+import { ID_PATTERN, includedItemTexts, PetRecord, ServicerRecord, textOf } from '../../records/booking_records';
 import { BookingLaterSteps, submitBooking } from './booking_later_steps';
 import { ProjectInfoButton } from './booking_project_detail';
 

@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
-import { appointmentTimes, couponIdOf, NO_COUPON } from './booking_rules';
+import { appointmentTimes, couponIdOf, NO_COUPON } from '../../records/booking_rules';
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import {
   AppointmentRegionRecord,
@@ -17,7 +17,7 @@ import {
   stepName,
   textOf,
   ymd,
-} from './booking_records';
+} from '../../records/booking_records';
 
 export type WizardMode = 'new' | 'rebook' | 'change';
 

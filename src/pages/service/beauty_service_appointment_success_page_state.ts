@@ -5,7 +5,7 @@ import { PageState } from '../../utils/page_state';
 import { getPayType } from '../../utils/code_tables';
 import { toDecimal, toSimpleMoneyStr } from '../../commons/util_price';
 import type { DetailCell } from '../../records/pay_success_cells';
-import { listOf, textOf } from './booking_records';
+import { listOf, textOf } from '../../records/booking_records';
 
 export interface BeautyServiceAppointmentSuccessPageProps {
   orderNo: string;

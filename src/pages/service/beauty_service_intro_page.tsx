@@ -9,7 +9,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { customeInputDecoration } from '../../utils/util_input';
 import { imageUrl } from '../../commons/util_image';
-import { includedItemTexts } from './booking_records';
+import { includedItemTexts } from '../../records/booking_records';
 import { ServiceCoverImage } from '../../widgets/fade_in_image_asset_network';
 import { FormValidators } from '../../state/form_validators';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';

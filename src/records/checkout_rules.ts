@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../utils/data';
+import type { LocalizedText } from '../utils/data';
 
 /*
  * The rules of step 1 of the checkout that depend on the clock and on the server's lists: the

@@ -1,4 +1,4 @@
-import { DATA } from '../../utils/data';
+import { DATA } from '../utils/data';
 import { appointmentTimes, couponIdOf, durationText, endPage, priceRows, promoCheck, remarkCheck, rowAmount, totalRow } from './booking_rules';
 
 describe('booking rules', () => {

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
-import { DATA, type LocalizedText } from '../../utils/data';
-import { S, type MessageKey } from '../../generated/l10n';
-import { toDecimal } from '../../commons/util_price';
+import { DATA, type LocalizedText } from '../utils/data';
+import { S, type MessageKey } from '../generated/l10n';
+import { toDecimal } from '../commons/util_price';
 
 /** The coupon field's entry for "no coupon"; sent as the empty text. */
 export const NO_COUPON = '-99999999';

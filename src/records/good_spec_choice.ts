@@ -1,6 +1,6 @@
-import { DATA } from '../../utils/data';
-import { calcSpecs, SPEC_PAIR_SEPARATOR, type SpecCombination, type SpecEntry } from '../../utils/util_spec';
-import { GoodDetailFromPage, type GoodsDetailRecord, type SkuRecord, type SpecRecord } from '../../records/good_records';
+import { DATA } from '../utils/data';
+import { calcSpecs, SPEC_PAIR_SEPARATOR, type SpecCombination, type SpecEntry } from '../utils/util_spec';
+import { GoodDetailFromPage, type GoodsDetailRecord, type SkuRecord, type SpecRecord } from './good_records';
 
 /** What the page knows of one SKU's specs. */
 export interface SkuSpecs {

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
-import { S } from '../../generated/l10n';
-import { toDecimal, toSimpleMoneyStr } from '../../commons/util_price';
-import { FormValidators, formMessages } from '../../state/form_validators';
+import { S } from '../generated/l10n';
+import { toDecimal, toSimpleMoneyStr } from '../commons/util_price';
+import { FormValidators, formMessages } from '../state/form_validators';
 
 /** The key of the no-coupon entry of the coupon choice. */
 export const NO_COUPON = '-99999999';

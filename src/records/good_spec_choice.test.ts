@@ -1,5 +1,5 @@
-import { DATA } from '../../utils/data';
-import type { GoodsDetailRecord, SkuRecord } from '../../records/good_records';
+import { DATA } from '../utils/data';
+import type { GoodsDetailRecord, SkuRecord } from './good_records';
 import { chooseSku, combinationValues, fillSpecMaps, skuIdForTap, specBlocks, type SkuIdBySpecs, type SkuSpecsById } from './good_spec_choice';
 
 const t = (zhHk: string, enUs = zhHk) => ({ zhHk, zhCn: zhHk, enUs });
