@@ -1,3 +1,5 @@
+import { S } from '../generated/l10n';
+
 /**
  * The quantity field of the goods detail page: what the minus and plus buttons, leaving the field
  * and "Add to Cart" do with its text. Plain functions, so the page and its tests share them; the
@@ -82,4 +84,17 @@ export function addToCartCheck(text: string, limits: QuantityLimits): AddToCartC
   if (n === null || n === 0) return { send: false, notice: { kind: 'atLeastOne' } };
   if (n > limits.stock && limits.stockBinds) return { send: false, notice: { kind: 'outOfStock', stock: limits.stock } };
   return { send: true, quantity: String(n) };
+}
+
+/** The toast text of a quantity notice. */
+export function quantityNoticeText(n: QuantityNotice): string {
+  const s = S.of();
+  switch (n.kind) {
+    case 'atLeastOne':
+      return s.common_buyAtLeast1Piece;
+    case 'outOfStock':
+      return s.common_outOfStock(n.stock);
+    case 'limit':
+      return s.goodDetailPage_info_bar_limitation_title(n.limit);
+  }
 }

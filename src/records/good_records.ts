@@ -1,5 +1,6 @@
 import type { LocalizedText } from '../utils/data';
 import type { Countdown } from '../utils/util_countdown';
+import type { PageData } from '../utils/list_util';
 
 /**
  * The goods records of the shop API, kept as the plain objects they arrive as. Every text is a
@@ -236,4 +237,12 @@ export function asGoodsDetail(data: unknown): GoodsDetailRecord | null {
   if (!Array.isArray(g.list)) return null;
   const list = g.list.filter((s): s is SkuRecord => !!s && typeof s === 'object' && typeof s.id === 'string');
   return { ...(g as GoodsDetailRecord), specs: Array.isArray(g.specs) ? g.specs : [], list };
+}
+
+/** The "may like" page of a batch answer, when it is readable: entries without a SKU list are left out. */
+export function likePageOf(data: unknown): (PageData<GoodsRecord> & { data: GoodsRecord[] }) | null {
+  if (!data || typeof data !== 'object') return null;
+  const page = data as Partial<PageData<GoodsRecord>>;
+  if (!Array.isArray(page.data)) return null;
+  return { ...(page as PageData<GoodsRecord>), data: page.data.filter((g) => g && typeof g === 'object' && Array.isArray(g.list)) };
 }

@@ -27,8 +27,9 @@ import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import { ZorvaneExchangeToast } from '../../widgets/zorvane_exchange_toast';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils/util_countdown';
 import { activityFieldsOf, stockLimitBinds } from '../../records/good_price_rules';
-import { addToCartCheck, blurStep, minusStep, plusStep, type QuantityLimits, type QuantityNotice, type QuantityStep } from '../../records/good_quantity_rules';
-import { asGoodsDetail, isGoodsId, isTrue, numberOf, stockOf, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from '../../records/good_records';
+import { addToCartCheck, blurStep, minusStep, plusStep, quantityNoticeText, type QuantityLimits, type QuantityStep } from '../../records/good_quantity_rules';
+import { GoodDetailPaths } from '../../records/good_paths';
+import { asGoodsDetail, isGoodsId, isTrue, likePageOf, numberOf, stockOf, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from '../../records/good_records';
 import { chooseSku, fillSpecMaps, skuIdForTap, type SkuIdBySpecs, type SkuSpecsById } from '../../records/good_spec_choice';
 
 /** Fired when a page above a goods detail page was closed; each goods detail page hears it. */
@@ -73,30 +74,6 @@ export interface GoodDetailServices {
   showTab?: (index: number) => void;
   /** Resolves once the next frame has been painted. */
   afterPaint?: () => Promise<void>;
-}
-
-export const GoodDetailPaths = {
-  goods: (goodsId: string) => `/goods/${encodeURIComponent(goodsId)}`,
-  like: '/goods/select/like',
-  comments: (goodsId: string) => `/goods/${encodeURIComponent(goodsId)}/comment`,
-  commentOverview: '/goods/select/comment/overview',
-  favorite: '/goods/auth/favorite/v2',
-  cancelFavorite: '/goods/auth/cancel/favorite/v2',
-  addToCart: '/shopping-cart/add',
-  redeem: '/shopping-cart/redeemable/goods',
-} as const;
-
-/** The toast text of a quantity notice. */
-export function quantityNoticeText(n: QuantityNotice): string {
-  const s = S.of();
-  switch (n.kind) {
-    case 'atLeastOne':
-      return s.common_buyAtLeast1Piece;
-    case 'outOfStock':
-      return s.common_outOfStock(n.stock);
-    case 'limit':
-      return s.goodDetailPage_info_bar_limitation_title(n.limit);
-  }
 }
 
 /** The cart as a page of its own, above the goods. */
@@ -602,13 +579,4 @@ export class GoodDetailPageState extends PageState implements RouteAware {
       quantity,
     };
   }
-}
-
-/** The "may like" page of a batch answer, when it is readable. */
-function likePageOf(data: unknown): (PageData<GoodsRecord> & { data: GoodsRecord[] }) | null {
-  if (!data || typeof data !== 'object') return null;
-  const page = data as Partial<PageData<GoodsRecord>>;
-  if (!Array.isArray(page.data)) return null;
-  return { ...(page as PageData<GoodsRecord>), data: page.data.filter((g) => g && typeof g === 'object' && Array.isArray(g.list)) };
-
 }

@@ -3,6 +3,7 @@ import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { GoodListPageType } from '../../records/good_list_page_type';
+import { GoodPaths } from '../../records/good_paths';
 import { asCategories, filterPageResult, type CategoryRecord, type FilteredCategory } from '../../records/good_category_records';
 import type { GoodListPageArgs } from './good_list_page_state';
 
@@ -57,7 +58,7 @@ export class GoodFilterPageState extends PageState {
 
   private byLetter(categoryIds: string): DioData {
     return new DioData({
-      path: '/goods-brand/select/byLetter',
+      path: GoodPaths.brandsByLetter,
       data: { loadCountry: true, pageSize: 20, search: this.args.search, activityId: this.args.activityId, categoryId: categoryIds },
     });
   }
@@ -65,9 +66,9 @@ export class GoodFilterPageState extends PageState {
   async loadData(): Promise<void> {
     const a = this.args;
     const result = await this.api.batchPost([
-      new DioData({ path: '/goods-category', data: { activityId: a.activityId, brandId: a.brandId, noGoods: !a.withGoodsOnly } }),
+      new DioData({ path: GoodPaths.categories, data: { activityId: a.activityId, brandId: a.brandId, noGoods: !a.withGoodsOnly } }),
       this.byLetter(ids(a.filteredCategoryIds).join(',')),
-      new DioData({ path: '/goods-brand/select/recommend', data: { loadCountry: true, pageSize: 20 } }),
+      new DioData({ path: GoodPaths.recommendedBrands, data: { loadCountry: true, pageSize: 20 } }),
     ]);
     // Only the categories matter: the brand answers are not shown.
     const categories = result.data[0];

@@ -1,6 +1,7 @@
 import type { PagingParam } from '../../utils/list_util';
 import { GoodsListKinds } from '../../records/goods_list_kinds';
 import { GoodListPageType } from '../../records/good_list_page_type';
+import { GoodPaths } from '../../records/good_paths';
 import { asFilterResult, sameCategoryIds, type FilteredCategory } from '../../records/good_category_records';
 import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
 
@@ -62,7 +63,7 @@ export class GoodListPageState extends GoodsListState {
   }
 
   protected get path(): string {
-    return '/goods';
+    return GoodPaths.list;
   }
 
   /** The categories in use: the filter page's choice, else the opener's. */

@@ -1,19 +1,10 @@
 import { DATA } from '../../utils/data';
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
-import { countLabel, GoodScreensPageState, type GoodScreensPageArgs } from './good_screens_page_state';
+import { GoodScreensPageState, type GoodScreensPageArgs } from './good_screens_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 
 const tri = (enUs: string) => ({ zhHk: `${enUs}-hk`, zhCn: `${enUs}-cn`, enUs });
-
-test.each([
-  [0, '0'],
-  [999, '999'],
-  [1000, '999+'],
-  [12345, '999+'],
-])('a count of %d shows "%s"', (n, text) => {
-  expect(countLabel(n)).toBe(text);
-});
 
 const GROUPS = [
   { type: 'brand', data: [{ id: '501', brandName: tri('Paw') }, { id: '502', brandName: tri('Whisker') }] },

@@ -1,9 +1,11 @@
-import type { LocalizedText } from '../../utils/data';
 import { activityTypeName } from '../../records/activity_type_table';
 import { DioData, type ApiResult, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import type { ScreensResult } from '../../records/screens_result';
+import { GoodPaths } from '../../records/good_paths';
+import { screenOptionOn, type ScreenGroupType, type ScreenOption } from '../../records/good_screens_records';
+import { mapsOf } from '../../records/record_readers';
 
 /** The opening values of the screens page. */
 export interface GoodScreensPageArgs {
@@ -17,30 +19,6 @@ export interface GoodScreensPageArgs {
   brandIds: string[];
   keywordIds: string[];
   activityTypes: number[];
-}
-
-/** A brand, keyword or promotion type the shopper can toggle. */
-export interface ScreenOption {
-  id: string | number;
-  brandName?: LocalizedText;
-  img?: LocalizedText;
-  udate?: string;
-  keyword?: LocalizedText | string;
-  isBrandTap?: boolean;
-  [key: string]: unknown;
-}
-
-export type ScreenGroupType = 'brand' | 'keyword' | 'activity';
-
-/** The label of the confirm button's count: "999+" above 999. */
-export function countLabel(count: number): string {
-  return count > 999 ? '999+' : String(count);
-}
-
-const on = (o: ScreenOption) => o.isBrandTap === true;
-
-function entries(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? data.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && !Array.isArray(e)) : [];
 }
 
 /** Narrows a goods list by brand, keyword tag and promotion type, with the count of matches. */
@@ -78,17 +56,17 @@ export class GoodScreensPageState extends PageState {
     const a = this.args;
     this.setState(() => (this.noFilterData = false));
     const result = await this.api.batchPost([
-      new DioData({ path: '/goods-category/query4search', data: { id: a.categoryIds || '-1', goodsName: a.goodsName, brandId: a.brandId } }),
+      new DioData({ path: GoodPaths.searchCategories, data: { id: a.categoryIds || '-1', goodsName: a.goodsName, brandId: a.brandId } }),
     ]);
     if (result.success !== true) return;
-    const groups = entries(result.data[0]?.data);
+    const groups = mapsOf(result.data[0]?.data);
     const chosen = (list: readonly unknown[], id: unknown) => list.map(String).includes(String(id));
     this.setState(() => {
       for (const g of groups) {
         const data = g.data;
         if (!Array.isArray(data) || data.length === 0) continue;
-        if (g.type === 'brand') this.brandOptions = entries(data).map((e) => ({ ...e, id: e.id as string, isBrandTap: chosen(a.brandIds, e.id) }));
-        else if (g.type === 'keyword') this.keywordOptions = entries(data).map((e) => ({ ...e, id: e.id as string, isBrandTap: chosen(a.keywordIds, e.id) }));
+        if (g.type === 'brand') this.brandOptions = mapsOf(data).map((e) => ({ ...e, id: e.id as string, isBrandTap: chosen(a.brandIds, e.id) }));
+        else if (g.type === 'keyword') this.keywordOptions = mapsOf(data).map((e) => ({ ...e, id: e.id as string, isBrandTap: chosen(a.keywordIds, e.id) }));
         else if (g.type === 'activity') {
           this.activityOptions = data.map((code) => ({ id: code as number, keyword: activityTypeName(code), isBrandTap: chosen(a.activityTypes, code) }));
         }
@@ -109,9 +87,9 @@ export class GoodScreensPageState extends PageState {
   /** The ids of the options that are on, per group, in option order. */
   chosen(): ScreensResult {
     return {
-      brandIds: this.brandOptions.filter(on).map((o) => String(o.id)),
-      keywordIds: this.keywordOptions.filter(on).map((o) => String(o.id)),
-      activityTypes: this.activityOptions.filter(on).map((o) => Number(o.id)),
+      brandIds: this.brandOptions.filter(screenOptionOn).map((o) => String(o.id)),
+      keywordIds: this.keywordOptions.filter(screenOptionOn).map((o) => String(o.id)),
+      activityTypes: this.activityOptions.filter(screenOptionOn).map((o) => Number(o.id)),
     };
   }
 
@@ -128,12 +106,12 @@ export class GoodScreensPageState extends PageState {
       keywordIds: c.keywordIds,
       activityTypes: c.activityTypes,
     });
-    const r = await this.api.post(new DioData({ path: '/goods/count', data }));
+    const r = await this.api.post(new DioData({ path: GoodPaths.count, data }));
     if (r.success === true && typeof r.data === 'number' && Number.isInteger(r.data)) this.setState(() => (this.goodsCount = r.data as number));
   }
 
   toggle(option: ScreenOption): void {
-    this.setState(() => (option.isBrandTap = !on(option)));
+    this.setState(() => (option.isBrandTap = !screenOptionOn(option)));
     void this.queryCount();
   }
 
