@@ -1,3 +1,4 @@
+import { S } from '../generated/l10n';
 import { isTrue, numberOf } from './good_records';
 import { quantityOf } from './good_quantity_rules';
 import { lineSku, lineStock, type CartLineRecord } from './cart_records';
@@ -78,4 +79,12 @@ export function cartBlur(text: string, limits: CartQuantityLimits, current: numb
 export function estimatedShortfall(line: CartLineRecord): number | null {
   const over = (numberOf(line.quantity) ?? 0) - lineStock(line);
   return over > 0 ? over : null;
+}
+
+/** The toast of a stepper notice. */
+export function cartNoticeText(n: CartQuantityNotice): string {
+  const s = S.of();
+  if (n.kind === 'atLeastOne') return s.common_buyAtLeast1Piece;
+  if (n.kind === 'outOfStock') return s.common_outOfStock(n.stock);
+  return s.goodDetailPage_info_bar_limitation_title(n.limit);
 }

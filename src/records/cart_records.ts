@@ -206,3 +206,33 @@ export function cartItemOf(line: CartLineRecord): Record<string, unknown> {
     quantity: numberOf(line.quantity) ?? 0,
   };
 }
+
+/** The requests of the cart. */
+export const CartPaths = {
+  list: '/shopping-cart/list',
+  calculate: '/shopping-cart/calculate',
+  changeSku: '/shopping-cart/changeSku',
+  delete: '/shopping-cart/delete',
+  add: '/shopping-cart/add',
+  exchangeGoods: (id: string) => `/market-discount/${encodeURIComponent(id)}/goods`,
+  tradeCalculate: '/trade/calculate',
+} as const;
+
+/** The confirmations of the bulk removals, in the shop's own words. */
+export const CartConfirmTexts = {
+  removeUnbuyable: '確定要將全部無法購買商品從購物車中刪除嗎？',
+  collectUnbuyable: '確定要將全部無法購買商品移到收藏嗎？',
+  removeSelected: '確定要將選中商品移到刪除嗎？',
+  collectSelected: '確定要將選中商品移入收藏嗎？',
+} as const;
+
+/** The lines of a paged cart answer; entries that are no record are left out. */
+export const cartLinesOf = (v: unknown): CartLineRecord[] => {
+  const data = v && typeof v === 'object' ? (v as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data.filter((x) => x && typeof x === 'object') as CartLineRecord[]) : [];
+};
+
+/** The field name of a line's quantity. */
+export function quantityFieldName(line: Pick<CartLineRecord, 'skuId' | 'id'>): string {
+  return `quantity_${line.skuId}_${line.id}`;
+}

@@ -17,9 +17,9 @@ import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined
 import { ZorvaneSlidable } from '../../widgets/zorvane_slidable';
 import type { SlidableController } from '../../state/zorvane_slidable_controller';
 import { CartActivityRow, CartCumulativeLinks, CartGiftRows, CartLimitedSalesGrades, CartLimitedSalesRows } from './cart_activity_rows';
-import { quantityFieldName, type CartPageState } from './cart_page_state';
+import type { CartPageState } from './cart_page_state';
 import { cartQuantityLimits, estimatedShortfall, maxQuantity } from '../../records/cart_quantity_rules';
-import { exactLineSku, isGiftLine, isInvalid, lineSku, lineSpecCombination, lineStock, lineTitle, combinationValues, type CartLineRecord } from '../../records/cart_records';
+import { exactLineSku, isGiftLine, isInvalid, lineSku, lineSpecCombination, lineStock, lineTitle, combinationValues, quantityFieldName, type CartLineRecord } from '../../records/cart_records';
 import { isTrue } from '../../records/good_records';
 
 const GLYPH = { minus: 0xe698, plus: 0xe6da, truck: 0xe671, check: 0xe645 } as const;

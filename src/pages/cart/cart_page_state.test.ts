@@ -5,8 +5,8 @@ import { RouteObserver } from '../../utils/navigator';
 import { LocalStorageKeys, SpUtil } from '../../utils/sp_util';
 import { Toast } from '../../utils/toast';
 import { FormFieldState } from '../../state/zorvane_form_state';
-import { CartPageState, CartPaths, quantityFieldName, type CartApi, type CartServices } from './cart_page_state';
-import type { CartLineRecord } from '../../records/cart_records';
+import { CartPageState, type CartApi, type CartServices } from './cart_page_state';
+import { CartPaths, quantityFieldName, type CartLineRecord } from '../../records/cart_records';
 
 jest.mock('@sentry/react-native', () => ({}));
 

@@ -14,39 +14,25 @@ import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import { RefreshListController } from '../../state/refresh_list_controller';
 import { SlidableController, SlidableGroup } from '../../state/zorvane_slidable_controller';
 import {
+  CartConfirmTexts,
   cartItemOf,
+  cartLinesOf,
+  CartPaths,
   exchangePass,
   isInvalid,
   isSoldOut,
   lineSku,
   offeredSku,
+  quantityFieldName,
   type CartLineRecord,
   type CartSummaryRecord,
   type ExchangeGoodsRecord,
 } from '../../records/cart_records';
-import { cartBlur, cartMinus, cartPlus, cartQuantityLimits, type CartQuantityNotice, type CartQuantityStep } from '../../records/cart_quantity_rules';
+import { cartBlur, cartMinus, cartNoticeText, cartPlus, cartQuantityLimits, type CartQuantityStep } from '../../records/cart_quantity_rules';
 import { numberOf } from '../../records/good_records';
 
 /** Fired when a page above a cart page was closed; every cart page hears it. */
 export class ReloadCartDataEventInner {}
-
-export const CartPaths = {
-  list: '/shopping-cart/list',
-  calculate: '/shopping-cart/calculate',
-  changeSku: '/shopping-cart/changeSku',
-  delete: '/shopping-cart/delete',
-  add: '/shopping-cart/add',
-  exchangeGoods: (id: string) => `/market-discount/${encodeURIComponent(id)}/goods`,
-  tradeCalculate: '/trade/calculate',
-} as const;
-
-/** The confirmations of the bulk removals, in the shop's own words. */
-export const CartConfirmTexts = {
-  removeUnbuyable: '確定要將全部無法購買商品從購物車中刪除嗎？',
-  collectUnbuyable: '確定要將全部無法購買商品移到收藏嗎？',
-  removeSelected: '確定要將選中商品移到刪除嗎？',
-  collectSelected: '確定要將選中商品移入收藏嗎？',
-} as const;
 
 /** The part of the API client the cart uses. */
 export interface CartApi {
@@ -88,24 +74,6 @@ async function defaultConfirm(message: string, labels?: { ok: string; cancel: st
 
 let keySeq = 0;
 const newKey = () => `q${++keySeq}`;
-
-const pagedList = (v: unknown): CartLineRecord[] => {
-  const data = v && typeof v === 'object' ? (v as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data.filter((x) => x && typeof x === 'object') as CartLineRecord[]) : [];
-};
-
-/** The field name of a line's quantity. */
-export function quantityFieldName(line: Pick<CartLineRecord, 'skuId' | 'id'>): string {
-  return `quantity_${line.skuId}_${line.id}`;
-}
-
-/** The toast of a stepper notice. */
-export function cartNoticeText(n: CartQuantityNotice): string {
-  const s = S.of();
-  if (n.kind === 'atLeastOne') return s.common_buyAtLeast1Piece;
-  if (n.kind === 'outOfStock') return s.common_outOfStock(n.stock);
-  return s.goodDetailPage_info_bar_limitation_title(n.limit);
-}
 
 /** The cart page's state: lines, summary, exchange goods, edit mode and the reload rules. */
 export class CartPageState extends PageState implements RouteAware {
@@ -280,7 +248,7 @@ export class CartPageState extends PageState implements RouteAware {
         { ifNoLoginAction: IfNoLoginAction.returnResult, showLoading },
       );
       if (result.success) {
-        const lines = pagedList(result.data[0]?.data);
+        const lines = cartLinesOf(result.data[0]?.data);
         const old = this.cartLines;
         this.setState(() => {
           this.isLogin = true;
@@ -325,7 +293,7 @@ export class CartPageState extends PageState implements RouteAware {
     this.skipExchangePrompt = false;
     if (result.success) {
       this.setState(() => {
-        this.exchangeGoodsLists = result.data.map((r) => pagedList(r.data) as unknown as ExchangeGoodsRecord[]);
+        this.exchangeGoodsLists = result.data.map((r) => cartLinesOf(r.data) as unknown as ExchangeGoodsRecord[]);
         if (exchangePass(this.cartLines, activities, this.exchangeGoodsLists)) this.skipExchangePrompt = true;
       });
     } else if (result.code === 401) {
