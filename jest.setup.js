@@ -61,3 +61,7 @@ require('./src/generated/intl/messages_all')._provideBuilders({
 // The tests run the app as the browser build does: with the stand-in captcha, whose tokens the
 // stand-in shop API accepts (the phone's start-up binds reCAPTCHA Enterprise instead).
 require('./src/platform/captcha').bindCaptcha(require('./src/platform/captcha_stand_in').standInCaptcha);
+
+// The views behind toasts, dialogs, sheets and the loading box, as the app's start-up installs them:
+// loaded when first needed, so that a test's module mocks apply to them.
+require('./src/commons/presenter_slot').loadPresentersWith(() => require('./src/widgets/presenters'));

@@ -23,7 +23,7 @@ import { showActionSheet, showModalBottomSheet, type CloseSheet } from '../utils
 import { DioData, DioUtil } from '../utils/dio_util';
 import { logger } from '../commons/log';
 import { Nav } from '../utils/navigator';
-import { useCoverFloating } from '../utils/overlay';
+import { useCoverFloating } from '../widgets/overlay';
 import { PlatformUtil } from '../commons/platform_util';
 import { SU } from '../commons/screen_util';
 import { Toast } from '../utils/toast';

@@ -7,7 +7,7 @@ import { useS } from '../generated/l10n';
 import { a11yLabel } from '../utils/a11y_labels';
 import { openExternalLink } from '../utils/external_link';
 import { Nav } from '../utils/navigator';
-import { Overlay, OverlayEntry } from '../utils/overlay';
+import { Overlay, OverlayEntry } from '../widgets/overlay';
 import { SU } from '../commons/screen_util';
 import { LocalStorageKeys, SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';

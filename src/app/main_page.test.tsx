@@ -8,7 +8,7 @@ import { S } from '../generated/l10n';
 import { memoryFiles } from '../platform/files';
 import { memoryDisk } from '../platform/key_value_store';
 import { ChangeLangEvent, EventBusUtil, OnTapMinePageSettingsEvent } from '../utils/event_bus_util';
-import { Overlay, OverlayHost } from '../utils/overlay';
+import { Overlay, OverlayHost } from '../widgets/overlay';
 import { SpUtil } from '../utils/sp_util';
 import { drawerEntries } from './main_drawer';
 import { MainPage } from './main_page';

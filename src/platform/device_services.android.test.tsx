@@ -7,7 +7,7 @@ import React from 'react';
 import * as ViewShot from 'react-native-view-shot';
 import { View } from 'react-native';
 import { payMethodOptions } from '../records/pay_records';
-import { Overlay, OverlayHost } from '../utils/overlay';
+import { Overlay, OverlayHost } from '../widgets/overlay';
 import { Toast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { captcha, CaptchaNotConfiguredError } from './captcha';

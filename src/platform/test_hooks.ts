@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { buildSettings } from '../commons/build_settings';
-import { Nav } from '../utils/navigator';
 
 /**
  * Seams for the end-to-end journeys, in the browser build only: `window.__zvTest` gathers what a
@@ -17,9 +16,3 @@ export function addTestHooks(hooks: TestHooks): void {
   window.__zvTest = { ...(window.__zvTest ?? {}), ...hooks };
 }
 
-// Opens any page by its route name, before a screen links to it (without waiting for it to close).
-addTestHooks({
-  openPage: (name: string, args?: object) => {
-    void (Nav.push as (n: string, a?: object) => Promise<unknown>)(name, args);
-  },
-});

@@ -6,7 +6,7 @@ import { Text, TextInput } from 'react-native';
 import { BackKey } from './back_key';
 import { Global, Nav } from './navigator';
 import { showActionSheet, showModalBottomSheet } from './bottom_sheet';
-import { Overlay, OverlayHost } from './overlay';
+import { Overlay, OverlayHost } from '../widgets/overlay';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });

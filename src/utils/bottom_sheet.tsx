@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, typ
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { argb, CColors } from '../commons/custom_styles';
 import { showZorvaneActionSheet, type ActionSheetAction, type ActionSheetOptions } from '../widgets/zorvane_action_sheet';
-import { Overlay } from './overlay';
-import { useKeyboardHeight } from './toast';
+import { Overlay } from '../widgets/overlay';
+import { useKeyboardHeight } from '../widgets/toast_view';
 import { NATIVE_DRIVER } from '../commons/native_driver';
 
 /** How a sheet closes: with a value, or with nothing. */

@@ -5,7 +5,7 @@ import { platformLog } from '../platform/recorder';
 import { scanner } from '../platform/scanner';
 import { DialogUtil } from './dialog_util';
 import { Nav } from './navigator';
-import { Overlay, OverlayHost } from './overlay';
+import { Overlay, OverlayHost } from '../widgets/overlay';
 import { Util } from './util';
 
 let pushSpy: jest.SpyInstance;

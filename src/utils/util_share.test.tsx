@@ -6,7 +6,7 @@ import { analytics } from '../platform/analytics';
 import { clipboard } from '../platform/clipboard';
 import { socialShare } from '../platform/share';
 import { BackKey } from './back_key';
-import { Overlay, OverlayHost } from './overlay';
+import { Overlay, OverlayHost } from '../widgets/overlay';
 import { Toast } from './toast';
 import { shareSlogan, Util } from './util';
 

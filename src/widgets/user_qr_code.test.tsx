@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { memoryBrightness } from '../platform/brightness';
 import { platformLog } from '../platform/recorder';
 import type { BatchApiResult } from '../utils/dio_util';
-import { Overlay, OverlayHost } from '../utils/overlay';
+import { Overlay, OverlayHost } from './overlay';
 import { qrRefreshPeriodSeconds, qrText, showQRCode, UserQrCodeDeps, UserQrCodeState } from './user_qr_code';
 
 // The error reporter (imported with the API client) is not under test here.

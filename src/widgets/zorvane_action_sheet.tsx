@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { argb, CColors } from '../commons/custom_styles';
-import { Overlay } from '../utils/overlay';
+import { Overlay } from './overlay';
 import { currentGestureLayer, loadGestureLayer, useGestureLayer, type GestureLayer } from './gesture_layer';
 import { ZorvaneIcon } from './zorvane_icons';
 

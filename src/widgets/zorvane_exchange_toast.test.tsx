@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Overlay, OverlayHost } from '../utils/overlay';
+import { Overlay, OverlayHost } from './overlay';
 import { ZorvaneExchangeToast } from './zorvane_exchange_toast';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { Overlay } from '../utils/overlay';
+import { Overlay } from './overlay';
 import { SU } from '../commons/screen_util';
 
 const DURATION_MS = 3000;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Overlay, OverlayHost } from '../utils/overlay';
+import { Overlay, OverlayHost } from './overlay';
 import { TextEditingController, TextInputFormatters } from '../state/text_editing_controller';
 import { ZorvaneForm } from './form_builder/zorvane_form';
 import { ZorvaneFormState } from '../state/zorvane_form_state';

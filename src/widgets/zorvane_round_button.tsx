@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, CColors, CSize } from '../commons/custom_styles';
 import { SU } from '../commons/screen_util';
-import { useToastAvoided } from '../utils/toast';
+import { useToastAvoided } from './toast_view';
 
 export { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';
 export type { ZorvaneRoundOutlinedButtonProps } from './zorvane_round_outlined_button';

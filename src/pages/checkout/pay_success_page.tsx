@@ -8,7 +8,7 @@ import { notificationPermission } from '../../platform/notification_permission';
 import type { OrderLineRecord, OrderRewardProgressRecord } from '../../records/order_records';
 import { DioUtil } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
-import { Overlay } from '../../utils/overlay';
+import { Overlay } from '../../widgets/overlay';
 import { SU } from '../../commons/screen_util';
 import { LocalStorageKeys, SpUtil } from '../../utils/sp_util';
 import { logEvent, setCurrentScreen } from '../../utils/util_analytics';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
-import { Overlay } from '../../utils/overlay';
+import { Overlay } from '../../widgets/overlay';
 import { SU } from '../../commons/screen_util';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';

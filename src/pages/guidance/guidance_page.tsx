@@ -7,7 +7,7 @@ import { lazySheet } from '../../commons/lazy_sheet';
 import { S, useS } from '../../generated/l10n';
 import { addTestHooks } from '../../platform/test_hooks';
 import { EventBusUtil, HomePageLoadSuccessEvent } from '../../utils/event_bus_util';
-import { useCoverFloating } from '../../utils/overlay';
+import { useCoverFloating } from '../../widgets/overlay';
 import { PlatformUtil } from '../../commons/platform_util';
 import { SU } from '../../commons/screen_util';
 import { LocalStorageKeys, SpUtil } from '../../utils/sp_util';

@@ -7,7 +7,7 @@ import { RedemptionStatus, type CumulativeActivityRecord } from '../../records/c
 import { DioUtil } from '../../utils/dio_util';
 import { Loading } from '../../utils/loading';
 import { Nav } from '../../utils/navigator';
-import { Overlay } from '../../utils/overlay';
+import { Overlay } from '../../widgets/overlay';
 import { SU } from '../../commons/screen_util';
 import { SortButton } from '../../widgets/sort_button';
 import { RefreshList } from '../../widgets/refresh_list';

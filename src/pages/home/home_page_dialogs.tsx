@@ -6,7 +6,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { DATA } from '../../utils/data';
 import { S, useS } from '../../generated/l10n';
-import { Overlay } from '../../utils/overlay';
+import { Overlay } from '../../widgets/overlay';
 import { SU } from '../../commons/screen_util';
 import { imageUrl } from '../../commons/util_image';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { S } from '../../generated/l10n';
 import { memoryDisk } from '../../platform/key_value_store';
 import { DioUtil } from '../../utils/dio_util';
-import { Overlay, OverlayHost } from '../../utils/overlay';
+import { Overlay, OverlayHost } from '../../widgets/overlay';
 import { SpUtil } from '../../utils/sp_util';
 import { Toast } from '../../utils/toast';
 import { LoginPage } from './login_page';

@@ -21,7 +21,7 @@ import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { S, useS } from '../../generated/l10n';
 import { showActionSheet } from '../../utils/bottom_sheet';
 import { SU } from '../../commons/screen_util';
-import { useKeyboardHeight } from '../../utils/toast';
+import { useKeyboardHeight } from '../../widgets/toast_view';
 import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';

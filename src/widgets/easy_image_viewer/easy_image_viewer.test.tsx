@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { platformLog } from '../../platform/recorder';
 import { BackKey } from '../../utils/back_key';
-import { Overlay, OverlayHost } from '../../utils/overlay';
+import { Overlay, OverlayHost } from '../overlay';
 import { MultiImageProvider, showImageViewer, showImageViewerPager, SingleImageProvider } from './easy_image_viewer';
 import { ZoomGesture } from './src/zoom_gesture';
 import { clampScale, doubleTapPlan, IDENTITY, zoomAround } from './src/zoom_transform';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Overlay } from '../../utils/overlay';
+import { Overlay } from '../overlay';
 import { SingleImageProvider, type EasyImageProvider, type ViewerImage } from './src/easy_image_provider';
 import { EasyImageViewerDismissibleDialog } from './src/easy_image_viewer_dismissible_dialog';
 import { systemUiMode } from './src/immersive_mode';

@@ -5,7 +5,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTi
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CColors, CSize } from '../../../commons/custom_styles';
 import { SU } from '../../../commons/screen_util';
-import { useToastAvoided } from '../../../utils/toast';
+import { useToastAvoided } from '../../toast_view';
 import { ZorvaneAppBarLeadingBtn } from '../../zorvane_app_bar_leading_btn';
 import type { EasyImageProvider } from './easy_image_provider';
 import { EasyImageViewPager } from './easy_image_view_pager';

@@ -1,54 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { Overlay } from '../utils/overlay';
-import { switchable } from './binding';
 import { platformLog } from './recorder';
-import { addTestHooks } from './test_hooks';
+import { scriptedScans, type ScannerParts, type ScanOptions, type ScanResult, type Scanner, type ScanSurfaceProps } from './scanner_parts';
+import { screenLayer } from './screen_layer';
 import { lazySheet } from '../commons/lazy_sheet';
 
-export interface ScanOptions {
-  /** Button texts: leave the scanner, flash on, flash off. */
-  cancel: string;
-  flashOn: string;
-  flashOff: string;
-  /** Code formats to accept; empty means all. */
-  restrictFormat?: string[];
-  /** -1 the default camera. */
-  useCamera?: number;
-  autoEnableFlash?: boolean;
-  useAutoFocus?: boolean;
-}
-
-export interface ScanResult {
-  type: 'barcode' | 'cancelled' | 'error';
-  /** The scanned text; empty unless a code was read. */
-  rawContent: string;
-  format?: string;
-  /** Why no code was read (errors): the camera permission was refused. */
-  error?: 'cameraRefused';
-}
-
-/** The barcode and QR-code scanner. */
-export interface Scanner {
-  scan(options: ScanOptions): Promise<ScanResult>;
-}
-
-const scripted: ScanResult[] = [];
-
-/** What the scanner screen reads codes with: the camera on the phone, the keyboard in the browser. */
-export interface ScanSurfaceProps {
-  /** The torch is asked to be on. */
-  flash: boolean;
-  /** Code formats to accept; empty means all. */
-  formats: readonly string[];
-  onRead(text: string, format: string): void;
-}
-
-export interface ScannerParts {
-  Surface: React.ComponentType<ScanSurfaceProps>;
-  /** Asks for the right to read codes (the camera's); true when granted. */
-  askPermission?: () => Promise<boolean>;
-}
 
 /**
  * The scanner screen: the leave and flash buttons over the surface that reads the code. Tests and
@@ -67,7 +23,7 @@ export class ScannerScreen implements Scanner {
       autoEnableFlash: options.autoEnableFlash ?? false,
       useAutoFocus: options.useAutoFocus ?? true,
     });
-    const next = scripted.shift();
+    const next = scriptedScans.shift();
     if (next) return next;
     if (this.parts.askPermission && !(await this.parts.askPermission())) return { type: 'error', rawContent: '', error: 'cameraRefused' };
     const { Surface } = this.parts;
@@ -79,7 +35,7 @@ export class ScannerScreen implements Scanner {
         entry.close();
         resolve(r);
       };
-      const entry = Overlay.show(() => <ScanView options={options} Surface={Surface} onDone={finish} />, {
+      const entry = screenLayer.present(() => <ScanView options={options} Surface={Surface} onDone={finish} />, {
         onBack: () => {
           finish({ type: 'cancelled', rawContent: '' });
           return true;
@@ -140,17 +96,6 @@ function TypedCode({ onRead }: ScanSurfaceProps) {
 
 export const typedCodeScanner = new ScannerScreen({ Surface: TypedCode });
 
-const binding = switchable<Scanner>(typedCodeScanner);
-
-/** The scanner in force: the typed-code screen until the start-up binds the camera's. */
-export const scanner: Scanner & { answerNext(result: ScanResult): void } = Object.assign(binding.api, {
-  /** Tests: the next scan answers this at once. */
-  answerNext(result: ScanResult) {
-    scripted.push(result);
-  },
-});
-export const bindScanner = (next: Scanner): void => binding.bind(next);
-
 // Made when first drawn: nothing here draws at start.
 const styles = lazySheet({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000E6', justifyContent: 'space-between' },
@@ -160,9 +105,4 @@ const styles = lazySheet({
   input: { color: '#FFFFFF', fontSize: 14, padding: 8, textAlign: 'center' },
   read: { alignSelf: 'center', marginBottom: 48, padding: 12 },
   button: { color: '#FFFFFF', fontSize: 16 },
-});
-
-addTestHooks({
-  /** The next scan reads this text at once ("" cancels). */
-  scanNext: (text: string) => scanner.answerNext(text ? { type: 'barcode', rawContent: text, format: 'qr' } : { type: 'cancelled', rawContent: '' }),
 });

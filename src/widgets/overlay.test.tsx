@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { AppLocale } from './data';
+import { AppLocale } from '../utils/data';
 import { S } from '../generated/l10n';
-import { BackKey } from './back_key';
+import { BackKey } from '../utils/back_key';
 import { Overlay, OverlayHost } from './overlay';
 
 describe('overlay host', () => {

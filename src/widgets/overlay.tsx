@@ -1,8 +1,8 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useS } from '../generated/l10n';
-import { BackKey } from './back_key';
-import { Nav } from './navigator';
+import { BackKey } from '../utils/back_key';
+import { Nav } from '../utils/navigator';
 
 /** One thing drawn above every page (toast, dialog, sheet, loading box). */
 export interface OverlayEntry {

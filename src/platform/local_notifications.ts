@@ -1,8 +1,8 @@
-import React from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
-import { Overlay, OverlayEntry } from '../utils/overlay';
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+import { NotificationBanner } from './notification_banner';
 import { platformLog } from './recorder';
-import { lazySheet } from '../commons/lazy_sheet';
+import { screenLayer, type ScreenLayerEntry } from './screen_layer';
 
 /** An Android notification channel. Importance on Android's scale (3 default). */
 export interface AndroidChannel {
@@ -35,12 +35,12 @@ const BANNER_MS = 6000;
 
 /**
  * The browser build and the tests: a notification shows as a banner at the top of the app, drawn
- * in the overlay host; a tap on it runs the tap handler with its payload, as a tap on a system
+ * above every page; a tap on it runs the tap handler with its payload, as a tap on a system
  * notification would. It leaves after a few seconds.
  */
 export class BannerNotifications implements LocalNotifications {
   private onTap: ((payload: string | null) => void) | null = null;
-  private shown: OverlayEntry | null = null;
+  private shown: ScreenLayerEntry | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   async initialize(options: { defaultIcon: string; onTap: (payload: string | null) => void }): Promise<boolean> {
@@ -56,16 +56,11 @@ export class BannerNotifications implements LocalNotifications {
   async show(id: number, title: string | null, body: string | null, details: NotificationDetails, payload: string) {
     platformLog.record('localNotifications', 'show', id, details.channel.id);
     this.dismiss();
-    const entry = Overlay.show(() => (
-      <NotificationBanner
-        title={title}
-        body={body}
-        onPress={() => {
-          this.dismiss();
-          this.onTap?.(payload);
-        }}
-      />
-    ));
+    const onPress = () => {
+      this.dismiss();
+      this.onTap?.(payload);
+    };
+    const entry = screenLayer.present(() => createElement(NotificationBanner, { title, body, onPress }));
     this.shown = entry;
     this.timer = setTimeout(() => this.dismiss(), BANNER_MS);
   }
@@ -78,24 +73,6 @@ export class BannerNotifications implements LocalNotifications {
   }
 }
 
-function NotificationBanner({ title, body, onPress }: { title: string | null; body: string | null; onPress: () => void }) {
-  return (
-    <View pointerEvents="box-none" style={styles.host}>
-      <Pressable accessibilityRole="button" testID="local-notification" onPress={onPress} style={styles.banner}>
-        {title ? (
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-        ) : null}
-        {body ? (
-          <Text style={styles.body} numberOfLines={2}>
-            {body}
-          </Text>
-        ) : null}
-      </Pressable>
-    </View>
-  );
-}
 
 const LOCAL_PAYLOAD_KEY = 'zvPayload';
 
@@ -144,20 +121,3 @@ class SystemNotifications implements LocalNotifications {
 export const localNotifications: LocalNotifications =
   Platform.OS === 'android' && process.env.NODE_ENV !== 'test' ? new SystemNotifications() : new BannerNotifications();
 
-// Made when first drawn: nothing here draws at start.
-const styles = lazySheet({
-  host: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'stretch', padding: 8, paddingTop: 12 },
-  banner: {
-    backgroundColor: '#FFFFFFF5',
-    borderRadius: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  title: { fontSize: 14, fontWeight: '700', color: '#151522' },
-  body: { fontSize: 13, color: '#333333', marginTop: 2 },
-});

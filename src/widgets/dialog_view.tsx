@@ -2,56 +2,22 @@ import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { argb, CColors, CSize } from '../commons/custom_styles';
-import { S, useS } from '../generated/l10n';
-import { ZorvaneIcon } from '../widgets/zorvane_icons';
-import { addTestHooks } from '../platform/test_hooks';
-import { BackKey } from './back_key';
+import { useS } from '../generated/l10n';
 import { logger } from '../commons/log';
-import { Overlay } from './overlay';
 import { SU } from '../commons/screen_util';
-import { Toast } from './toast';
+import {
+  DialogUtil,
+  type AlertSingleWidgetOptions,
+  type DialogContent,
+  type DialogHandle,
+  type DialogPresenter,
+  type DialogResult,
+  type DialogView,
+  type Insets,
+} from '../utils/dialog_util';
+import { Overlay } from './overlay';
+import { ZorvaneIcon } from './zorvane_icons';
 
-/** 1 confirmed, 0 cancelled, undefined closed by the back key or a tap outside. */
-export type DialogResult = number | undefined;
-
-/** What a dialog hands its content and its `onConfirm`: the way to close it. */
-export interface DialogHandle {
-  close(result?: DialogResult): void;
-  readonly closed: boolean;
-}
-
-/** Padding of a dialog side by side, in scaled points. */
-export interface Insets {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-}
-
-export interface AlertSingleWidgetOptions {
-  title?: string;
-  hideTitle?: boolean;
-  centerTitle?: string;
-  centerTitleColor?: string;
-  rightClose?: boolean;
-  hideButton?: boolean;
-  confirm?: string;
-  /** Run by the button and the close icon; the dialog closes only when it gives 1. */
-  onConfirm?: (dialog: DialogHandle) => DialogResult | void | Promise<DialogResult | void>;
-  canBackBtnGoBack?: boolean;
-  barrierDismissible?: boolean;
-  contentPadding?: Insets;
-  titlePadding?: Insets;
-  actionsPadding?: Insets;
-  /** Outline of the dialog (corner radius and the like). */
-  shape?: ViewStyle;
-  backgroundColor?: string;
-  testID?: string;
-}
-
-/** A double back press within this span ends the app. */
-const EXIT_SPAN_MS = 1500;
-const DAY_MS = 24 * 60 * 60 * 1000;
 const BARRIER = argb(0x8a000000);
 /** The theme's dialog corner radius, in design points. */
 const DIALOG_RADIUS = 7.5;
@@ -200,7 +166,7 @@ function SingleWidgetDialog({
   options,
 }: {
   dialog: DialogHandle;
-  content: React.ReactNode | ((dialog: DialogHandle) => React.ReactNode);
+  content: DialogContent;
   options: AlertSingleWidgetOptions;
 }): React.JSX.Element {
   const s = useS();
@@ -277,7 +243,7 @@ function SingleWidgetDialog({
           )}
         </View>
       )}
-      <View style={[styles.shrink, pad(contentPadding)]}>{typeof content === 'function' ? content(dialog) : content}</View>
+      <View style={[styles.shrink, pad(contentPadding)]}>{(typeof content === 'function' ? content(dialog) : content) as React.ReactNode}</View>
       {hideButton ? null : (
         <View style={[styles.actions, pad(actionsPadding)]}>
           <DialogButton
@@ -293,13 +259,13 @@ function SingleWidgetDialog({
   );
 }
 
-function ListDialog({ dialog, children }: { dialog: DialogHandle; children: React.ReactNode[] }): React.JSX.Element {
+function ListDialog({ dialog, children }: { dialog: DialogHandle; children: readonly DialogView[] }): React.JSX.Element {
   const s = useS();
   return (
     <View style={[styles.card, styles.fullWidth]} testID="list-dialog">
       <ScrollView style={styles.shrink} contentContainerStyle={{ padding: p() / 2 }}>
         {children.map((c, i) => (
-          <React.Fragment key={i}>{c}</React.Fragment>
+          <React.Fragment key={i}>{c as React.ReactNode}</React.Fragment>
         ))}
       </ScrollView>
       <View style={[styles.actions, { paddingTop: p() / 2 }]}>
@@ -309,20 +275,9 @@ function ListDialog({ dialog, children }: { dialog: DialogHandle; children: Reac
   );
 }
 
-/** The app's dialogs. Each completes with its `DialogResult`; callers act only on 1. */
-export class DialogUtil {
-  /** Padding of the dialog buttons: p / 1.5 on every side. */
-  static get buttonPadding(): number {
-    return CSize.padding / 1.5;
-  }
-
-  /** A yes/no question: 1 for OK, 0 for Cancel, nothing for the back key. */
-  /** OK/Cancel; `title` null for a plain alert without a title (the default title otherwise); labels of the caller's choosing. */
-  static confirm(
-    _context: unknown,
-    message: string,
-    { title, okText, cancelText }: { title?: string | null; okText?: string; cancelText?: string } = {},
-  ): Promise<DialogResult> {
+/** The app's dialogs as they are drawn: each frame above every page, in the theme's card. */
+export const dialogView: DialogPresenter = {
+  confirm(message, { title, okText, cancelText }) {
     return openDialog({
       barrierDismissible: false,
       dismissible: true,
@@ -332,43 +287,18 @@ export class DialogUtil {
       },
       render: (dialog) => <ConfirmDialog dialog={dialog} title={title} message={message} okText={okText} cancelText={cancelText} />,
     });
-  }
+  },
 
-  /**
-   * Any content in the app's dialog frame, with an optional title, close icon and one button.
-   * `content` may be a function of the dialog, to close it with values of its own.
-   */
-  static alertSingleWidget(
-    _context: unknown,
-    content: React.ReactNode | ((dialog: DialogHandle) => React.ReactNode),
-    options: AlertSingleWidgetOptions = {},
-  ): Promise<DialogResult> {
-    const { canBackBtnGoBack = true, barrierDismissible = false } = options;
-    // The first back press after opening always shows the exit notice.
-    let lastBack = Date.now() - DAY_MS;
+  alertSingleWidget(content, options, { dismissible, onBack }) {
     return openDialog({
-      barrierDismissible,
-      dismissible: canBackBtnGoBack,
-      onBack: (dialog) => {
-        if (canBackBtnGoBack) {
-          dialog.close(undefined);
-          return true;
-        }
-        const now = Date.now();
-        if (now - lastBack <= EXIT_SPAN_MS) {
-          BackKey.exitApp();
-        } else {
-          lastBack = now;
-          Toast.show(S.of().pressAgainToExit);
-        }
-        return true;
-      },
+      barrierDismissible: options.barrierDismissible ?? false,
+      dismissible,
+      onBack,
       render: (dialog) => <SingleWidgetDialog dialog={dialog} content={content} options={options} />,
     });
-  }
+  },
 
-  /** A list of elements with one OK button (1). */
-  static alertWidget(_context: unknown, children: React.ReactNode[]): Promise<DialogResult> {
+  alertWidget(children) {
     return openDialog({
       barrierDismissible: false,
       dismissible: true,
@@ -379,13 +309,8 @@ export class DialogUtil {
       },
       render: (dialog) => <ListDialog dialog={dialog}>{children}</ListDialog>,
     });
-  }
-}
-
-addTestHooks({
-  // The app's dialogs, for journeys that look at them before a page opens one.
-  openConfirm: (message: string, title?: string) => DialogUtil.confirm(null, message, { title }),
-});
+  },
+};
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,24 +1,16 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { argb, CColors } from '../commons/custom_styles';
-import { Overlay } from './overlay';
-import { SU } from '../commons/screen_util';
-import { a11yLabel } from './a11y_labels';
-import { lazySheet } from '../commons/lazy_sheet';
+import { presenterSlot } from '../commons/presenter_slot';
 
 /** Closes a loading box; false when the box had already gone (nothing was closed). */
 export type CloseLoading = () => boolean;
 
-/** The loading box: a small white square with a spinner, no text. */
-function NetLoadingDialog(): React.JSX.Element {
-  return (
-    <View style={styles.barrier} testID="loading-overlay">
-      <View style={styles.box}>
-        <ActivityIndicator accessibilityLabel={a11yLabel('loading')} size={SU.s(22)} color={CColors.primary} />
-      </View>
-    </View>
-  );
+/** The loading box on screen, as its view draws it. */
+export interface LoadingBox {
+  readonly closed: boolean;
+  close(): void;
 }
+
+/** Draws the loading box above every page. */
+export const loadingPresenter = presenterSlot<() => LoadingBox>('the loading box');
 
 /** The modal loading box over the whole app. */
 export class Loading {
@@ -53,7 +45,7 @@ export class Loading {
    */
   static show(_context: unknown, receiver: (close: CloseLoading) => void): Promise<void> {
     return new Promise<void>((resolve) => {
-      const entry = Overlay.show(() => <NetLoadingDialog />, { onBack: () => true });
+      const entry = loadingPresenter.present();
       const close: CloseLoading = () => {
         if (entry.closed) return false;
         entry.close();
@@ -65,16 +57,3 @@ export class Loading {
     });
   }
 }
-
-// Made when first drawn: nothing here draws at start.
-const styles = lazySheet({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000), alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: SU.s(48),
-    height: SU.s(48),
-    borderRadius: SU.s(6),
-    backgroundColor: CColors.loadingBgColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,9 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, KeyboardEvent, Platform, Text, useWindowDimensions, View } from 'react-native';
 import { argb } from '../commons/custom_styles';
-import { S } from '../generated/l10n';
-import { addTestHooks } from '../platform/test_hooks';
-import { Overlay, OverlayEntry } from './overlay';
+import { Overlay } from './overlay';
 import { lazySheet } from '../commons/lazy_sheet';
 import { ToastRise } from './toast_rise';
 
@@ -23,8 +21,6 @@ export function useKeyboardHeight(): number {
   return height;
 }
 
-const TOAST_MS = 2000;
-const HISTORY_MAX = 50;
 /** Room kept between a toast and a control it moves away from, and above the keyboard. */
 const TOAST_GAP = 8;
 
@@ -111,61 +107,11 @@ function ToastWidget({ message }: { message: string }): React.JSX.Element {
   );
 }
 
-/**
- * The app's one toast: a short message near the lower part of the screen for two seconds. A new
- * toast replaces the one on screen at once and stays its own full two seconds.
- */
-export class Toast {
-  private static entry: OverlayEntry | undefined;
-  private static timer: ReturnType<typeof setTimeout> | undefined;
-  private static shownText: string | undefined;
-  private static readonly shown: string[] = [];
-
-  /** Shows `message`; the context argument is accepted for callers that pass their page. */
-  static show(message: string, _context?: unknown): void {
-    Toast.hide();
-    Toast.shownText = message;
-    Toast.shown.push(message);
-    if (Toast.shown.length > HISTORY_MAX) Toast.shown.splice(0, Toast.shown.length - HISTORY_MAX);
-    Toast.entry = Overlay.show(() => <ToastWidget message={message} />);
-    Toast.timer = setTimeout(() => Toast.hide(), TOAST_MS);
-  }
-
-  /** The catalog's "operation successful" text. */
-  static showSuccess(_context?: unknown): void {
-    Toast.show(S.of().toastSuccess);
-  }
-
-  /** Removes the toast on screen, if any, without fading. */
-  static hide(): void {
-    if (Toast.timer !== undefined) clearTimeout(Toast.timer);
-    Toast.timer = undefined;
-    Toast.entry?.close();
-    Toast.entry = undefined;
-    Toast.shownText = undefined;
-  }
-
-  /** The message on screen, if any. */
-  static get current(): string | undefined {
-    return Toast.shownText;
-  }
-
-  /** The last messages shown, oldest first (for tests and the browser's test hooks). */
-  static get history(): readonly string[] {
-    return [...Toast.shown];
-  }
-
-  /** Tests: no toast and no history. */
-  static _reset(): void {
-    Toast.hide();
-    Toast.shown.length = 0;
-  }
+/** Draws a toast above every page; gives the function that removes it. */
+export function presentToast(message: string): () => void {
+  const entry = Overlay.show(() => <ToastWidget message={message} />);
+  return () => entry.close();
 }
-
-addTestHooks({
-  // The toasts shown so far, oldest first (a toast may be replaced before a journey sees it).
-  toasts: () => Toast.history,
-});
 
 // Made when first drawn: nothing here draws at start.
 const styles = lazySheet({

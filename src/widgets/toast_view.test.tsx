@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { Toast } from '../utils/toast';
 import { OverlayHost } from './overlay';
-import { Toast, toastBottom } from './toast';
+import { toastBottom } from './toast_view';
 
 // The rise is checked where it runs in JavaScript (the browser build); in Jest a native-driven
 // animation never reports its frames back.

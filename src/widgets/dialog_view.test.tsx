@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { S } from '../generated/l10n';
-import { BackKey } from './back_key';
-import { showModalBottomSheet } from './bottom_sheet';
-import { DialogResult, DialogUtil } from './dialog_util';
-import { Nav } from './navigator';
+import { BackKey } from '../utils/back_key';
+import { showModalBottomSheet } from '../utils/bottom_sheet';
+import { DialogResult, DialogUtil } from '../utils/dialog_util';
+import { Nav } from '../utils/navigator';
 import { Overlay, OverlayHost } from './overlay';
 import { SU } from '../commons/screen_util';
-import { Toast } from './toast';
+import { Toast } from '../utils/toast';
 
 jest.mock('@sentry/react-native', () => ({}));
 
