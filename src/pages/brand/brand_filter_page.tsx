@@ -13,8 +13,8 @@ import { AvatarImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_button';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
-import { HOT_BRAND_ID } from './brand_list_page_state';
-import { BrandFilterPageState, type ChosenCategory } from './brand_filter_page_state';
+import { HOT_BRAND_ID, type ChosenCategory } from '../../records/brand_records';
+import { BrandFilterPageState } from './brand_filter_page_state';
 
 const HOT_GLYPH = 0xe64b;
 const CHECK_GLYPH = 0xe645;

@@ -1,17 +1,8 @@
-import type { LocalizedText } from '../../utils/data';
 import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import type { CategoryRecord } from '../../records/good_category_records';
-import { HOT_BRAND_ID } from './brand_list_page_state';
-
-/** The choice that heads the list: the top brands. */
-export const HOT_BRAND_CATEGORY: CategoryRecord = {
-  id: HOT_BRAND_ID,
-  gsCategoryName: { zhHk: '熱門品牌', zhCn: '热门品牌', enUs: 'Popular Brands', curr: '熱門品牌' } as LocalizedText,
-};
-
-export type ChosenCategory = { id: string; name?: LocalizedText } | CategoryRecord;
+import { BrandPaths, HOT_BRAND_CATEGORY, type ChosenCategory } from '../../records/brand_records';
 
 /** The top categories as checkboxes, "Popular Brands" first; nothing applies until OK. */
 export class BrandFilterPageState extends PageState {
@@ -33,7 +24,7 @@ export class BrandFilterPageState extends PageState {
   }
 
   async loadData(): Promise<void> {
-    const r = await this.api.batchPost([new DioData({ path: '/goods-category', data: {} })]);
+    const r = await this.api.batchPost([new DioData({ path: BrandPaths.categories, data: {} })]);
     if (r.success !== true) return;
     const answer = Array.isArray(r.data[0]?.data) ? (r.data[0].data as unknown[]) : [];
     const records = answer.filter((c): c is CategoryRecord => !!c && typeof c === 'object' && (c as CategoryRecord).id !== undefined);

@@ -12,7 +12,8 @@ import { RefreshList } from '../../widgets/refresh_list';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../../widgets/zorvane_list_brand_item';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
-import { BrandListPageState, type BrandListPageNav, type ShownBrandGroup } from './brand_list_page_state';
+import type { ShownBrandGroup } from '../../records/brand_records';
+import { BrandListPageState, type BrandListPageNav } from './brand_list_page_state';
 
 const CATEGORY_GLYPH = 0xe6e4;
 const SEARCH_GLYPH = 0xe65c;

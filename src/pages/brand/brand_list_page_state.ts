@@ -1,56 +1,9 @@
-import type { LocalizedText } from '../../utils/data';
 import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { RefreshListController } from '../../state/refresh_list_controller';
-
-/** The id of the "Popular Brands" choice of the brand filter. */
-export const HOT_BRAND_ID = 'HOT_BRAND_ID___';
-
-/** One brand tile of the brand list. */
-export interface BrandListEntry {
-  id: string;
-  brandName?: LocalizedText | null;
-  brandCountry?: string | null;
-  brandLogo?: LocalizedText | null;
-  udate?: string | null;
-}
-
-/** One group of "/goods-brand/select/byCategory": a top category and its brands. */
-export interface BrandGroupRecord {
-  id: string;
-  gsCategoryName?: LocalizedText | null;
-  gsBrandList?: BrandListEntry[] | null;
-}
-
-/** A group as the list shows it: the top brands, or one category. */
-export interface ShownBrandGroup {
-  key: string;
-  /** Null: the top brands' catalog title. */
-  title: LocalizedText | null;
-  brands: BrandListEntry[];
-}
-
-/**
- * The groups shown for a choice of categories: the top brands while nothing is chosen or
- * "Popular Brands" is; each category group while nothing is chosen or it is; answer order.
- */
-export function shownBrandGroups(
-  recommend: readonly BrandListEntry[],
-  groups: readonly BrandGroupRecord[],
-  chosen: readonly { id: unknown }[],
-): ShownBrandGroup[] {
-  const ids = new Set(chosen.map((c) => String(c.id)));
-  const all = ids.size === 0;
-  const out: ShownBrandGroup[] = [];
-  if (recommend.length > 0 && (all || ids.has(HOT_BRAND_ID))) out.push({ key: HOT_BRAND_ID, title: null, brands: [...recommend] });
-  for (const g of groups) {
-    if (all || ids.has(String(g.id))) out.push({ key: String(g.id), title: g.gsCategoryName ?? null, brands: g.gsBrandList ?? [] });
-  }
-  return out;
-}
-
-const maps = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((e) => !!e && typeof e === 'object' && !Array.isArray(e)) as T[]) : []);
+import { BrandPaths, shownBrandGroups, type BrandGroupRecord, type BrandListEntry, type ShownBrandGroup } from '../../records/brand_records';
+import { mapsOf } from '../../records/record_readers';
 
 export interface BrandListPageNav {
   openFilter(filteredCategoryIds: { id: string }[]): Promise<unknown>;
@@ -94,12 +47,12 @@ export class BrandListPageState extends PageState {
     const showLoading = this.overlayNext;
     this.overlayNext = false;
     const r = await this.api.batchPost(
-      [new DioData({ path: '/goods-brand/select/recommend', data: { loadCountry: true, pageSize: 20 } }), new DioData({ path: '/goods-brand/select/byCategory' })],
+      [new DioData({ path: BrandPaths.recommended, data: { loadCountry: true, pageSize: 20 } }), new DioData({ path: BrandPaths.byCategory })],
       { showLoading },
     );
     if (r.success !== true) return null;
-    this.recommendBrands = maps<BrandListEntry>(r.data[0]?.data);
-    this.brandGroups = maps<BrandGroupRecord>(r.data[1]?.data);
+    this.recommendBrands = mapsOf<BrandListEntry>(r.data[0]?.data);
+    this.brandGroups = mapsOf<BrandGroupRecord>(r.data[1]?.data);
     return shownBrandGroups(this.recommendBrands, this.brandGroups, this.filteredCategoryIds);
   }
 
@@ -112,7 +65,7 @@ export class BrandListPageState extends PageState {
     if (!Array.isArray(result) || !this.mounted) return;
     this.setState(() => this.listEpoch++);
     await new Promise((r) => setTimeout(r, 100));
-    const chosen = maps<{ id: string }>(result);
+    const chosen = mapsOf<{ id: string }>(result);
     this.filteredCategoryIds = chosen;
     this.controller.update(() => shownBrandGroups(this.recommendBrands, this.brandGroups, chosen));
   }

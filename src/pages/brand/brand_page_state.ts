@@ -1,21 +1,10 @@
-import { DATA, type LocalizedText } from '../../utils/data';
+import { DATA } from '../../utils/data';
 import { DioData, type ApiResult } from '../../utils/dio_util';
 import type { PagingParam } from '../../utils/list_util';
 import { brandShareLink, brandShareText } from '../../utils/util_share';
 import type { FilteredCategory } from '../../records/good_category_records';
 import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
-
-/** The answer of "/goods-brand/<id>". */
-export interface BrandRecord {
-  id?: string | null;
-  brandName?: LocalizedText | null;
-  /** Shown as sent. */
-  brandCountryName?: string | null;
-  brandLogo?: LocalizedText | null;
-  brandImg?: LocalizedText | null;
-  brandDesc?: LocalizedText | null;
-  udate?: string | null;
-}
+import { asBrand, asCategoryList, BrandPaths, type BrandRecord } from '../../records/brand_records';
 
 export interface BrandPageNav {
   openCategoryFilter(args: { filteredCategoryIds: FilteredCategory[]; brandId: string }): Promise<unknown>;
@@ -28,15 +17,6 @@ export interface BrandPageNav {
     activityTypes: number[];
   }): Promise<unknown>;
   share(link: string, text: string, contentType: string, itemId: string): void;
-}
-
-function asBrand(data: unknown): BrandRecord | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as BrandRecord) : null;
-}
-
-function asCategoryList(v: unknown): FilteredCategory[] | null {
-  if (!Array.isArray(v)) return null;
-  return v.filter((c): c is FilteredCategory => !!c && typeof c === 'object' && c.id !== undefined && c.id !== null);
 }
 
 /** One brand's home: its record and its goods, narrowed by keyword, categories and screens. */
@@ -54,12 +34,8 @@ export class BrandPageState extends GoodsListState {
     super(api, { itemListId: brandId, itemListName: 'brand good list', oldPriceForType70: false }, { name: '品牌主頁', className: 'BrandPage' });
   }
 
-  private get segment(): string {
-    return encodeURIComponent(this.brandId);
-  }
-
   protected get path(): string {
-    return `/goods-brand/${this.segment}/goods`;
+    return BrandPaths.goods(this.brandId);
   }
 
   getFilteredCategoryIds(): FilteredCategory[] {
@@ -85,7 +61,7 @@ export class BrandPageState extends GoodsListState {
     const goods = super.requests(paging);
     if (paging.current > 1) return goods;
     this.tickets.set(paging, ++this.brandLoads);
-    return [...goods, new DioData({ path: `/goods-brand/${this.segment}` })];
+    return [...goods, new DioData({ path: BrandPaths.brand(this.brandId) })];
   }
 
   protected onAnswers(results: ApiResult[], paging: PagingParam): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { BrandIndexList, brandIndexLayout, groupAt, nextWindow, type ListWindow } from './search_brand_index';
-import { buildLetterBrands } from './search_page_state';
+import { buildLetterBrands } from '../../records/brand_model';
 
 // Counts the drawings of each tile, to see what the list draws and draws again.
 const mockTileRenders = { n: 0, byTile: new Map<string, number>() };

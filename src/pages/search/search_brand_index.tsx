@@ -3,7 +3,7 @@ import { PanResponder, Platform, StyleSheet, Text, useWindowDimensions, View, ty
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { SU } from '../../commons/screen_util';
 import { ScrollPace } from '../../utils/scroll_pace';
-import type { BrandModel } from './search_page_state';
+import type { BrandModel } from '../../records/brand_model';
 import { BrandIndexLines } from './search_brand_lines';
 import { IndexScroller, type IndexScrollerHandle } from './search_brand_scroller';
 import { INDEX_BAR_MARGIN, type BrandIndexLinesProps } from './search_brand_tiles';

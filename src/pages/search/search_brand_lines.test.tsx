@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { PictureGate } from '../../widgets/zorvane_list_brand_item';
 import { brandIndexLayout } from './search_brand_index';
 import { BrandIndexLines } from './search_brand_lines';
-import { buildLetterBrands } from './search_page_state';
+import { buildLetterBrands } from '../../records/brand_model';
 
 // Two letters of four brands: A, a row of three, a row of one, then the same for B.
 const groups = buildLetterBrands(

@@ -5,7 +5,7 @@ import { recordImageUrl } from '../../commons/util_image';
 import { brandChineseName } from '../../records/brand_model';
 import type { PictureGate } from '../../widgets/zorvane_list_brand_item';
 import type { BrandIndexItem, BrandIndexLayout, ListWindow } from './search_brand_index';
-import type { BrandModel } from './search_page_state';
+import type { BrandModel } from '../../records/brand_model';
 
 /** The room the letter bar takes at the right of the lines. */
 export const INDEX_BAR_MARGIN = 25;

@@ -32,7 +32,8 @@ import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../../widgets/zorvane_list_brand_item';
 import { GoodListPageType } from '../../records/good_list_page_type';
 import { BrandIndexList } from './search_brand_index';
-import { SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
+import type { SearchRecord } from '../../records/search_records';
+import { SearchPageArgs, SearchPageDeps, SearchPageState } from './search_page_state';
 import { a11yLabel } from '../../utils/a11y_labels';
 
 export { SearchPageState } from './search_page_state';

@@ -3,7 +3,10 @@ import { memoryDisk } from '../../platform/key_value_store';
 import { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { debugViewStateEvent, EventBusUtil } from '../../utils/event_bus_util';
 import { LocalStorageKeys, SearchHistoryEntry, SpUtil } from '../../utils/sp_util';
-import { buildLetterBrands, DEBUG_WORD, hotSearchList, readHistory, SearchPageDeps, SearchPageState } from './search_page_state';
+import { buildLetterBrands } from '../../records/brand_model';
+import { DEBUG_WORD } from '../../records/search_records';
+import { readHistory } from '../../state/search_history';
+import { SearchPageDeps, SearchPageState } from './search_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 
@@ -167,16 +170,6 @@ describe('submit and history', () => {
     jest.advanceTimersByTime(500);
     state.onSearchIcon();
     expect(deps.openGoodList).not.toHaveBeenCalled();
-  });
-
-  test('the hot list: popular searches first, then the history by count up to ten', () => {
-    const popular = [1, 2, 3].map((i) => ({ content: { zhHk: `p${i}` } }));
-    const history = Array.from({ length: 12 }, (_, i) => ({ content: { zhCn: `h${i}`, zhHk: `h${i}`, enUs: `h${i}`, curr: `h${i}` }, count: i }));
-    const hot = hotSearchList(popular, history).map((e) => e.content.zhHk);
-    expect(hot).toEqual(['p1', 'p2', 'p3', 'h11', 'h10', 'h9', 'h8', 'h7', 'h6', 'h5']);
-    const many = Array.from({ length: 10 }, (_, i) => ({ content: { zhHk: `p${i}` } }));
-    expect(hotSearchList(many, history)).toHaveLength(10);
-    expect(hotSearchList(many, history).every((e) => e.content.zhHk?.startsWith('p'))).toBe(true);
   });
 });
 

@@ -1,76 +1,15 @@
-import { DATA, LocalizedText } from '../../utils/data';
+import type { LocalizedText } from '../../utils/data';
 import { buildLetterBrands, type BrandModel } from '../../records/brand_model';
 import { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { debugViewStateEvent, EventBusUtil } from '../../utils/event_bus_util';
 import { LatestOnly } from '../../commons/latest';
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
-import { LocalStorageKeys, SearchHistoryEntry, SpUtil, UserSearchHistory } from '../../utils/sp_util';
+import { DEBUG_WORD, flattenBrands, hotSearchList, SearchPaths, type HotEntry, type SearchRecord } from '../../records/search_records';
+import { idText, isMap, mapsOf, textMap } from '../../records/record_readers';
+import { readHistory, recordHistory, siteKey } from '../../state/search_history';
 
-/** Typing or submitting this word toggles the debug badge instead of searching. */
-export const DEBUG_WORD = 'wexrol47';
 export const SEARCH_DEBOUNCE_MS = 500;
-const HOT_LIST_SIZE = 10;
-
-export const SearchPaths = {
-  popular: '/module/select/popular-searches',
-  byLetter: '/goods-brand/select/byLetter',
-  aggregate: '/aggregate-search',
-} as const;
-
-export type SearchRecord = Record<string, unknown>;
-
-/** An entry of the popular searches or of the history. */
-export interface HotEntry {
-  content: LocalizedText & { curr?: string };
-  count?: number;
-}
-
-const isMap = (v: unknown): v is SearchRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
-const mapsOf = (v: unknown): SearchRecord[] => (Array.isArray(v) ? v.filter(isMap) : []);
-const textMap = (v: unknown): LocalizedText | null => (isMap(v) ? (v as LocalizedText) : null);
-const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-export { buildLetterBrands, type BrandModel } from '../../records/brand_model';
-
-/** Every brand of a brands-by-letter answer, in answer order. */
-export function flattenBrands(groups: unknown): SearchRecord[] {
-  return mapsOf(groups).flatMap((g) => mapsOf(g.brands));
-}
-
-/** The history of the current site ("true" cat, "false" dog). */
-export function siteKey(): 'true' | 'false' {
-  return DATA.isCatSite ? 'true' : 'false';
-}
-
-export function readHistory(): UserSearchHistory {
-  const stored = SpUtil.getObject<UserSearchHistory>(LocalStorageKeys.userSearchHistory);
-  return isMap(stored) ? stored : {};
-}
-
-/** Adds the keyword to the current site's history, or counts it once more. */
-export async function recordHistory(keyword: string): Promise<void> {
-  const all = readHistory();
-  const key = siteKey();
-  const list: SearchHistoryEntry[] = Array.isArray(all[key]) && all[key].length > 0 ? all[key] : [];
-  const known = list.find((e) => isMap(e) && isMap(e.content) && e.content.zhCn === keyword);
-  if (known) known.count = (typeof known.count === 'number' ? known.count : 0) + 1;
-  else list.push({ content: { zhCn: keyword, zhHk: keyword, enUs: keyword, curr: keyword }, count: 1 });
-  all[key] = list;
-  await SpUtil.putObject(LocalStorageKeys.userSearchHistory, all as Record<string, unknown>);
-}
-
-/** The popular searches, then the site's history by count (highest first) until ten entries. */
-export function hotSearchList(popular: readonly HotEntry[], history: readonly SearchHistoryEntry[] | undefined): HotEntry[] {
-  const out: HotEntry[] = [...popular];
-  if (out.length >= HOT_LIST_SIZE) return out;
-  const sorted = [...(history ?? [])].filter((e) => isMap(e) && isMap(e.content)).sort((a, b) => (b.count ?? 0) - (a.count ?? 0));
-  for (const e of sorted) {
-    if (out.length >= HOT_LIST_SIZE) break;
-    out.push(e);
-  }
-  return out;
-}
 
 /** What the search page uses of the world around it. */
 export interface SearchPageDeps {
