@@ -2,11 +2,13 @@ import React from 'react';
 import { screenLayer } from '../platform/screen_layer';
 import { actionSheetPresenter, bottomSheetPresenter } from '../utils/bottom_sheet';
 import { dialogPresenter } from '../utils/dialog_util';
+import { dioEffects } from '../utils/dio_util';
 import { loadingPresenter } from '../utils/loading';
 import { toastPresenter } from '../utils/toast';
 import { dialogTextPresenter } from '../utils/util_dialogs';
 import { shareSheetPresenter } from '../utils/util_share';
 import { exchangeToastPresenter } from '../utils/zorvane_exchange_toast';
+import { apiScreenEffects } from './api_effects';
 import { presentBottomSheet } from './bottom_sheet_view';
 import { presentDialogText } from './dialog_text';
 import { dialogView } from './dialog_view';
@@ -31,6 +33,7 @@ export function installPresenters(): void {
   shareSheetPresenter.install((props) => <ShareSheet {...props} />);
   actionSheetPresenter.install(showZorvaneActionSheet);
   exchangeToastPresenter.install(presentExchangeToast);
+  dioEffects.install(() => apiScreenEffects);
 }
 
 installPresenters();
