@@ -2,7 +2,7 @@ import { S } from '../generated/l10n';
 import { ApiResult, DioData, DioUtil, IfNoLoginAction } from '../utils/dio_util';
 import { Nav } from '../utils/navigator';
 import type { PayPageProps } from '../pages/checkout/pay_page_state';
-import { showPayNotice } from '../widgets/pay_notice';
+import { showPayNotice } from '../utils/pay_notice';
 
 /**
  * An order submission ("/trade/add", "/service-order/add") whose answer never came (a lost

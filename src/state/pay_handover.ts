@@ -5,7 +5,7 @@ import { DioData, DioUtil, IfNoLoginAction } from '../utils/dio_util';
 import { logger } from '../commons/log';
 import { Nav } from '../utils/navigator';
 import { Toast } from '../utils/toast';
-import { showPayNotice } from '../widgets/pay_notice';
+import { showPayNotice } from '../utils/pay_notice';
 import { currentPayUrlPolicy, isPaymentPageUrl } from '../records/pay_url_rules';
 
 /** What a paying screen hands over: the chosen pay type and the server's answer to its payment call. */

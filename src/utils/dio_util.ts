@@ -8,14 +8,12 @@ import { sentry } from '../platform/crash_reporting';
 import { addTestHooks } from '../platform/test_hooks';
 import { deviceInfo } from '../platform/device_info';
 import { EventBusUtil, SessionInvalidEvent } from './event_bus_util';
-import { CloseLoading, Loading } from './loading';
 import { logger } from '../commons/log';
-import { Nav } from './navigator';
 import { PlatformUtil } from '../commons/platform_util';
 import { parseJsonKeepingDecimals } from '../commons/json_decimals';
+import { presenterSlot } from '../commons/presenter_slot';
 import { PromiseWrapper } from '../commons/promise';
 import { LocalStorageKeys, SpUtil } from './sp_util';
-import { Toast } from './toast';
 
 /** What to do when an answer says that the session is lost. */
 export const IfNoLoginAction = {
@@ -258,6 +256,27 @@ const refreshRequests = new WeakSet<DioData>();
 /** Requests already repeated after a refresh: they are not repeated again. */
 const repeatedRequests = new WeakSet<DioData>();
 
+/** Closes a loading box; false when the box had already gone. */
+type CloseBox = () => boolean;
+
+/** What the client shows on the screen, as the view layer shows it. */
+export interface DioEffects {
+  /** Opens the loading box; `receiver` gets its close function once the box has started. */
+  showLoading(context: unknown, receiver: (close: CloseBox) => void): void;
+  /** A message for the shopper (a failure, a lost session). */
+  showMessage(text: string): void;
+  /**
+   * Opens the login page, unless one is in the stack already (then nothing, undefined): in place
+   * of the current page with `replace` (never of the first page), above the sheets with
+   * `keepSheets` (a lost session: after the login the shopper saves what a sheet holds again),
+   * else above the current page. Gives what the page closes with.
+   */
+  openLoginPage(replace: boolean, isSessionInvalid: boolean, keepSheets: boolean): Promise<unknown> | undefined;
+}
+
+/** The screen effects of every client: installed by the views at start-up. */
+export const dioEffects = presenterSlot<() => DioEffects>("the API client's screen effects");
+
 /**
  * The shop API client of one page or call site. It adds the common body keys and headers, shows
  * the loading overlay, turns every answer and failure into a result map, shows the error toasts,
@@ -268,7 +287,7 @@ export class DioUtil {
   /** Overlay users of this client. */
   hudCount = 0;
   /** Closes this client's loading box (set once the box has started). */
-  closeLoadingFunc: CloseLoading | undefined;
+  closeLoadingFunc: CloseBox | undefined;
   /** The box's safety timer. */
   hudTimer: ReturnType<typeof setTimeout> | null = null;
   /** Number of this client's current box; a newer box, or a closed one, gets a new number. */
@@ -352,14 +371,14 @@ export class DioUtil {
 
   private emptyAnswer(d: DioData): ApiResult {
     const msg = S.of().dioErrorInterfaceReturnsEmpty;
-    if (d.showErrorMsg) Toast.show(msg);
+    if (d.showErrorMsg) dioEffects.present().showMessage(msg);
     return { code: ClientResultCode.emptyBody, msg, success: false };
   }
 
   private serverFailure(d: DioData, code: number, message: string): ApiResult {
     if (d.showErrorMsg) {
       const text = CONFIG.activeIsProd ? message : `${message} [${code}]`;
-      if (text.trim() !== '') Toast.show(text);
+      if (text.trim() !== '') dioEffects.present().showMessage(text);
     }
     return { code, message, success: false };
   }
@@ -435,7 +454,7 @@ export class DioUtil {
     void SpUtil.remove(LocalStorageKeys.authorizationToken);
     void SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
     EventBusUtil.eventBus.fire(new SessionInvalidEvent());
-    if (d.showErrorMsg) Toast.show(S.of().toastNoSession);
+    if (d.showErrorMsg) dioEffects.present().showMessage(S.of().toastNoSession);
     switch (d.ifNoLoginAction) {
       case IfNoLoginAction.returnResult:
         return { data: answer.data, success: answer.success, code: answer.code };
@@ -462,15 +481,8 @@ export class DioUtil {
    */
   static openLoginPage(replace: boolean, isSessionInvalid = true, keepSheets = false): Promise<unknown> {
     if (DioUtil.loginPage) return DioUtil.loginPage;
-    if (Nav.stackNames().includes('LoginPage')) return Promise.resolve(undefined);
-    // The login page of a lost session leaves the sheets under it as they are: after the login the
-    // shopper saves what a sheet holds again.
-    const opened =
-      replace && Nav.canPop()
-        ? Nav.replace('LoginPage', { isSessionInvalid })
-        : keepSheets
-          ? Nav.pushAboveSheets('LoginPage', { isSessionInvalid })
-          : Nav.push('LoginPage', { isSessionInvalid });
+    const opened = dioEffects.present().openLoginPage(replace, isSessionInvalid, keepSheets);
+    if (!opened) return Promise.resolve(undefined);
     const page = opened.finally(() => {
       if (DioUtil.loginPage === page) DioUtil.loginPage = undefined;
     });
@@ -488,7 +500,7 @@ export class DioUtil {
     else if (e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))) text = s.dioErrorConnectTimeout;
     else if (e.response) text = s.dioErrorResponse;
     else text = s.dioErrorOtherNetwork;
-    Toast.show(text);
+    dioEffects.present().showMessage(text);
   }
 
   /**
@@ -555,7 +567,7 @@ export class DioUtil {
       void SpUtil.remove(LocalStorageKeys.authorizationToken);
       void SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
       EventBusUtil.eventBus.fire(new SessionInvalidEvent());
-      if (showErrorMsg) Toast.show(S.of().toastNoSession);
+      if (showErrorMsg) dioEffects.present().showMessage(S.of().toastNoSession);
       if (action === IfNoLoginAction.replaceToLoginPage) void DioUtil.openLoginPage(true, true, true);
       else if (action === IfNoLoginAction.jumpToLoginPage) void DioUtil.openLoginPage(false, true, true);
       return { data: results, code: 401, success: false };
@@ -573,7 +585,7 @@ export class DioUtil {
     const box = ++this.hudBox;
     this.hudOpening = true;
     this.closeLoadingFunc = undefined;
-    void Loading.show(this.context, (close) => {
+    dioEffects.present().showLoading(this.context, (close) => {
       if (box !== this.hudBox) {
         // Closed (or superseded) before it started: carry out the close now.
         close();

@@ -7,7 +7,7 @@ import {
   getServiceOrderState,
   getTradeStateType,
 } from './code_tables';
-import { countDownSkuListStreamDuration, countdownToMs, getCountDownText } from './util_countdown';
+import { countDownSkuListStreamDuration, countdownToMs } from './util_countdown';
 import {
   base64Of,
   hideKeyboard,
@@ -63,7 +63,6 @@ export class Util {
 
   // Countdowns.
   static readonly countDownSkuListStreamDuration = countDownSkuListStreamDuration;
-  static readonly getCountDownText = getCountDownText;
   static readonly countdownToMs = countdownToMs;
 
   // Code-to-text tables.

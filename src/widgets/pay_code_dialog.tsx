@@ -6,18 +6,9 @@ import { S } from '../generated/l10n';
 import { agentPayMethodNames } from '../records/pay_records';
 import { DialogResult, DialogUtil } from '../utils/dialog_util';
 import { SU } from '../commons/screen_util';
+import type { PayCodeDialogArgs } from '../records/pay_code_args';
 
-export interface PayCodeDialogArgs {
-  orderNo: string;
-  /** The amount in two texts: before "." and the decimals. */
-  priceWhole: string;
-  priceDecimals: string;
-  /** The payment address the QR code holds. */
-  payData: string;
-  expireTime: string;
-  /** The pay type chosen; names the method in the text ("" for one without a name). */
-  payType: string;
-}
+export type { PayCodeDialogArgs };
 
 /** The pay-code content: the amount, the QR code of the payment address and when to pay by. */
 export function PayCodeContent(a: PayCodeDialogArgs): React.JSX.Element {

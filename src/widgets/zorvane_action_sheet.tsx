@@ -6,41 +6,15 @@ import {
   StyleSheet,
   Text,
   View,
-  type TextStyle,
 } from 'react-native';
 import { argb, CColors } from '../commons/custom_styles';
+import type { ActionSheetSettings, SheetAction } from '../utils/bottom_sheet';
 import { Overlay } from './overlay';
 import { currentGestureLayer, loadGestureLayer, useGestureLayer, type GestureLayer } from './gesture_layer';
 import { ZorvaneIcon } from './zorvane_icons';
 
-/** One entry of an action sheet. */
-export interface ActionSheetAction<K> {
-  label: string;
-  key: K;
-  /** A glyph of the icon font shown before the label. */
-  icon?: number | null;
-  isDefaultAction?: boolean;
-  isDestructiveAction?: boolean;
-  textStyle?: TextStyle;
-}
-
-export interface ActionSheetOptions<K> {
-  actions: readonly ActionSheetAction<K>[];
-  title?: string | null;
-  message?: string | null;
-  /** A cancel row under the entries; none when absent. */
-  cancelLabel?: string | null;
-  /** Drag the sheet between `minFraction` and `maxFraction` of the screen height. */
-  draggable?: boolean;
-  initialFraction?: number;
-  minFraction?: number;
-  maxFraction?: number;
-  /** Colour of destructive entries (default red). */
-  destructiveColor?: string;
-  /** Look of the default entry (default bold). */
-  boldDefault?: boolean;
-  testID?: string;
-}
+export type ActionSheetAction<K> = SheetAction<K>;
+export type ActionSheetOptions<K> = ActionSheetSettings<K>;
 
 const DIM = argb(0x8a000000);
 

@@ -4,7 +4,7 @@ import { argb, CColors, CSize } from '../commons/custom_styles';
 import { Overlay } from './overlay';
 import { SU } from '../commons/screen_util';
 
-const DURATION_MS = 3000;
+export { ZorvaneExchangeToast } from '../utils/zorvane_exchange_toast';
 
 function ExchangeToastBody({ lines }: { lines: readonly string[] }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
@@ -22,26 +22,10 @@ function ExchangeToastBody({ lines }: { lines: readonly string[] }): React.JSX.E
   );
 }
 
-/**
- * A notice of several lines laid over the page for three seconds. Toasts are independent: one
- * shown while another is up lies over it, and each goes three seconds after its own start.
- */
-export class ZorvaneExchangeToast {
-  readonly duration = DURATION_MS;
-
-  private constructor(
-    readonly msgList: readonly string[],
-    readonly context: unknown,
-  ) {}
-
-  static makeText(context: unknown, msgList: readonly string[]): ZorvaneExchangeToast {
-    return new ZorvaneExchangeToast([...msgList], context);
-  }
-
-  show(): void {
-    const entry = Overlay.show(() => <ExchangeToastBody lines={this.msgList} />);
-    setTimeout(() => entry.close(), this.duration);
-  }
+/** Lays a notice of several lines over the page; gives the function that removes it. */
+export function presentExchangeToast(lines: readonly string[]): () => void {
+  const entry = Overlay.show(() => <ExchangeToastBody lines={lines} />);
+  return () => entry.close();
 }
 
 const styles = StyleSheet.create({

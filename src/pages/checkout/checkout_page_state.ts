@@ -14,7 +14,7 @@ import { hideKeyboard, logEvent, setCurrentScreen } from '../../utils/util_analy
 import { formatPriceArray, toDecimal, type Amount } from '../../commons/util_price';
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import { RefreshListController } from '../../state/refresh_list_controller';
-import { formatDay, parseDay } from '../../widgets/zorvane_form_builder_date_field';
+import { formatDay, parseDay } from '../../commons/date_format';
 import type { AddressSheetResult } from '../../state/add_user_address_modal_bottom_sheet_biz_page_state';
 import { numberOf } from '../../records/good_records';
 import {
@@ -30,9 +30,9 @@ import {
 import type { LocalizedText } from '../../utils/data';
 import { couponsOf, NO_COUPON } from '../../records/checkout_step2_rules';
 import { PayAttempts, requestPay, type PayHandoverRequest, type PayResult } from '../../state/pay_handover';
-import type { PayCodeDialogArgs } from '../../widgets/pay_code_dialog';
+import type { PayCodeDialogArgs } from '../../records/pay_code_args';
 import { findPlacedShopOrder, LostSubmissionGuard, shopOrderPayArgs, type PlacedShopOrder } from '../../state/lost_submission';
-import { showPayNotice } from '../../widgets/pay_notice';
+import { showPayNotice } from '../../utils/pay_notice';
 import type { PayPageProps } from './pay_page_state';
 import {
   CheckoutPaths,

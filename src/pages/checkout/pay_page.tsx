@@ -22,7 +22,7 @@ import { TileText } from '../../widgets/zorvane_outlined_form_builder_field_opti
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { PayCodeDialog } from '../../widgets/pay_code_dialog';
 import { requestPay, unconfirmedPayments } from '../../state/pay_handover';
-import { showPayNotice } from '../../widgets/pay_notice';
+import { showPayNotice } from '../../utils/pay_notice';
 import { AddedProjectRecord, PayPageProps, PayPageState } from './pay_page_state';
 
 export type { PayPageProps } from './pay_page_state';

@@ -14,7 +14,7 @@ import type { ApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { toDecimal } from '../../commons/util_price';
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
-import type { PayCodeDialogArgs } from '../../widgets/pay_code_dialog';
+import type { PayCodeDialogArgs } from '../../records/pay_code_args';
 import { PayAttempts, PayHandoverRequest, PayResult, StatusCheck } from '../../state/pay_handover';
 
 /** An added service that the shopper may pick. */

@@ -24,7 +24,7 @@ import { isLogin, showTab } from '../../utils/util_router';
 import { goodsShareLink, goodsShareText, share } from '../../utils/util_share';
 import { FocusNode, TextEditingController, ValueNotifier } from '../../state/text_editing_controller';
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
-import { ZorvaneExchangeToast } from '../../widgets/zorvane_exchange_toast';
+import { ZorvaneExchangeToast } from '../../utils/zorvane_exchange_toast';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils/util_countdown';
 import { activityFieldsOf, stockLimitBinds } from '../../records/good_price_rules';
 import { addToCartCheck, blurStep, minusStep, plusStep, quantityNoticeText, type QuantityLimits, type QuantityStep } from '../../records/good_quantity_rules';

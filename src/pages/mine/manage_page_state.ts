@@ -4,7 +4,7 @@ import { EventBusUtil, UpdateUserInfoEvent } from '../../utils/event_bus_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
-import { formatDay } from '../../widgets/zorvane_form_builder_date_field';
+import { formatDay } from '../../commons/date_format';
 
 export interface ManagePageServices {
   api: { post(d: DioData): Promise<ApiResult> };

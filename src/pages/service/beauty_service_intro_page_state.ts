@@ -1,7 +1,7 @@
 import { DATA, type LocalizedText } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import { checkWeight } from '../../records/pet_records';
-import { weightMessage as petWeightMessage } from '../../widgets/add_user_pet_modal_bottom_sheet_biz_page';
+import { weightMessage as petWeightMessage } from '../../state/add_user_pet_modal_bottom_sheet_biz_page_state';
 import { ApiResult, DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
 import { Nav } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';

@@ -1,15 +1,13 @@
-import React from 'react';
-import { Alert, StyleSheet, Text } from 'react-native';
-import { CColors } from '../commons/custom_styles';
+import { Alert } from 'react-native';
 import { deviceText } from './device_texts';
 import { S } from '../generated/l10n';
 import { clipboard } from '../platform/clipboard';
 import { scanner } from '../platform/scanner';
-import { DialogResult, DialogUtil } from './dialog_util';
+import { DialogResult, DialogUtil, type DialogView } from './dialog_util';
+import { presenterSlot } from '../commons/presenter_slot';
 import { logger } from '../commons/log';
 import { PlatformUtil } from '../commons/platform_util';
 import { Toast } from './toast';
-import { SU } from '../commons/screen_util';
 import { push, scanTargetOf } from './util_router';
 
 const PUSH_TITLE = '推送信息';
@@ -26,13 +24,18 @@ export function confirm(_context?: unknown): Promise<DialogResult> {
   );
 }
 
+/**
+ * A text as a dialog shows it: `plain` the dark text of the copy dialog (selectable), `notice` the
+ * centred notice of a payment.
+ */
+export type PresentDialogText = (text: string, testID: string, look: 'plain' | 'notice') => DialogView;
+export const dialogTextPresenter = presenterSlot<PresentDialogText>('dialog texts');
+
 /** A scanned text that is no web link: shown with one "Copy" button. */
 export function showCopyDialog(text: string): Promise<DialogResult> {
   return DialogUtil.alertSingleWidget(
     undefined,
-    <Text selectable style={styles.text} testID="copy-dialog-text">
-      {text}
-    </Text>,
+    dialogTextPresenter.present(text, 'copy-dialog-text', 'plain'),
     {
       confirm: 'Copy',
       testID: 'copy-dialog',
@@ -84,7 +87,3 @@ export async function scanQRCode(_context?: unknown): Promise<string> {
   }
   return text;
 }
-
-const styles = StyleSheet.create({
-  text: { fontSize: SU.s(15), color: CColors.black87 },
-});

@@ -1,36 +1,11 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { argb, CColors } from '../commons/custom_styles';
-import { showZorvaneActionSheet, type ActionSheetAction, type ActionSheetOptions } from '../widgets/zorvane_action_sheet';
-import { Overlay } from '../widgets/overlay';
-import { useKeyboardHeight } from '../widgets/toast_view';
+import type { BottomSheetOptions, CloseSheet, SheetView } from '../utils/bottom_sheet';
+import { Overlay } from './overlay';
+import { useKeyboardHeight } from './toast_view';
 import { NATIVE_DRIVER } from '../commons/native_driver';
-
-/** How a sheet closes: with a value, or with nothing. */
-export type CloseSheet<T> = (value?: T) => void;
-
-export interface BottomSheetOptions {
-  /** A tap outside closes the sheet with nothing (default true). */
-  isDismissible?: boolean;
-  /** The back key closes the sheet with nothing (default true). */
-  closeOnBack?: boolean;
-  /**
-   * May the sheet grow beyond 9/16 of the screen height (up to the full height under the status
-   * bar)? Default false, as a modal sheet of the toolkit.
-   */
-  isScrollControlled?: boolean;
-  /** A fixed height of the sheet, in points. */
-  height?: number;
-  /** Rounding of the two top corners (default 0); the content is clipped to it. */
-  topRadius?: number;
-  backgroundColor?: string;
-  /** Keep the sheet above the on-screen keyboard (default true). */
-  avoidKeyboard?: boolean;
-  /** Style of the sheet's own box (padding and the like). */
-  style?: ViewStyle;
-  testID?: string;
-}
 
 const BARRIER = argb(0x8a000000);
 const ENTER_MS = 250;
@@ -93,12 +68,8 @@ function SheetFrame({
   );
 }
 
-/**
- * A modal sheet rising from the bottom over every page. `render` gets the function that closes
- * it; the promise completes with the value the sheet was closed with, or undefined when it was
- * dismissed (a tap outside, the back key).
- */
-export function showModalBottomSheet<T>(render: (close: CloseSheet<T>) => React.ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
+/** The modal sheet as it is drawn: rising from the bottom over every page. */
+export function presentBottomSheet<T>(render: (close: CloseSheet<T>) => SheetView, options: BottomSheetOptions): Promise<T | undefined> {
   return new Promise((resolve) => {
     let done = false;
     const close: CloseSheet<T> = (value) => {
@@ -111,7 +82,7 @@ export function showModalBottomSheet<T>(render: (close: CloseSheet<T>) => React.
     const entry = Overlay.show(
       () => (
         <SheetFrame options={options} onBarrier={() => close(undefined)}>
-          {render(close)}
+          {render(close) as React.ReactNode}
         </SheetFrame>
       ),
       {
@@ -125,19 +96,6 @@ export function showModalBottomSheet<T>(render: (close: CloseSheet<T>) => React.
       },
     );
   });
-}
-
-export type SheetAction<K> = ActionSheetAction<K>;
-export type ActionSheetSettings<K> = ActionSheetOptions<K>;
-
-/**
- * The modal action sheet: a title, an optional message, one row per action (the default action
- * stands out, a destructive one is red) and an optional cancel row. Yields the chosen action's
- * key, or undefined when dismissed. It is the app's one action sheet (the kit's), so the country
- * choice, the dropdowns and the share sheet look alike.
- */
-export function showActionSheet<K>(options: ActionSheetSettings<K>): Promise<K | undefined> {
-  return showZorvaneActionSheet(options);
 }
 
 const styles = StyleSheet.create({

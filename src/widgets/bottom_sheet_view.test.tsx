@@ -3,10 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
-import { BackKey } from './back_key';
-import { Global, Nav } from './navigator';
-import { showActionSheet, showModalBottomSheet } from './bottom_sheet';
-import { Overlay, OverlayHost } from '../widgets/overlay';
+import { BackKey } from '../utils/back_key';
+import { Global, Nav } from '../utils/navigator';
+import { showActionSheet, showModalBottomSheet } from '../utils/bottom_sheet';
+import { Overlay, OverlayHost } from './overlay';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });

@@ -1,8 +1,3 @@
-import React from 'react';
-import { StyleSheet, Text, TextStyle, View } from 'react-native';
-import { CColors } from '../commons/custom_styles';
-import { SU } from '../commons/screen_util';
-
 /** The remaining time of an offer as the server splits it. */
 export interface Countdown {
   day: number;
@@ -94,24 +89,3 @@ export function countDownParts(durationMs: number | null | undefined): string[] 
   parts.push(`${two(hour)}:`, `${two(minute)}:`, two(second));
   return parts;
 }
-
-/** The remaining time as a row of texts side by side ("05.03:07:09"); null shows "00:00:00". */
-export function getCountDownText(
-  durationMs: number | null | undefined,
-  options: { textStyle?: TextStyle } = {},
-): React.JSX.Element {
-  const style = options.textStyle ?? { color: CColors.white, fontWeight: '700', fontSize: SU.s(12) };
-  return (
-    <View style={styles.row}>
-      {countDownParts(durationMs).map((p, i) => (
-        <Text key={i} style={style}>
-          {p}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

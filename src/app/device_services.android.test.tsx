@@ -10,12 +10,12 @@ import { payMethodOptions } from '../records/pay_records';
 import { Overlay, OverlayHost } from '../widgets/overlay';
 import { Toast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { captcha, CaptchaNotConfiguredError } from './captcha';
-import { photoAlbum, viewCapture } from './capture';
-import { bindDeviceServices } from './device_services.android';
-import { notificationPermission } from './notification_permission';
-import { scanner } from './scanner';
-import { alipayHk, weChatPay } from './wallets';
+import { captcha, CaptchaNotConfiguredError } from '../platform/captcha';
+import { photoAlbum, viewCapture } from '../platform/capture';
+import { bindDeviceServices } from '../platform/device_services.android';
+import { notificationPermission } from '../platform/notification_permission';
+import { scanner } from '../platform/scanner';
+import { alipayHk, weChatPay } from '../platform/wallets';
 
 jest.mock('@google-cloud/recaptcha-enterprise-react-native', () => ({
   Recaptcha: { fetchClient: jest.fn() },

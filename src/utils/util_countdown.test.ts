@@ -1,6 +1,3 @@
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SU } from '../commons/screen_util';
 import { Util } from './util';
 import type { Countdown, CountdownGoods, CountdownSku } from './util_countdown';
 import { countDownParts } from './util_countdown';
@@ -61,7 +58,7 @@ describe('countDownSkuListStreamDuration', () => {
   });
 });
 
-describe('getCountDownText', () => {
+describe('countDownParts', () => {
   const h = 3600_000;
   test.each<[number | null, string[]]>([
     [3 * h + 7 * 60_000 + 9000, ['03:', '07:', '09']],
@@ -71,15 +68,6 @@ describe('getCountDownText', () => {
     [123 * 24 * h, ['123.', '00:', '00:', '00']],
   ])('%p → %p', (ms, parts) => {
     expect(countDownParts(ms)).toEqual(parts);
-  });
-
-  test('draws one text per part in the default or the given style', () => {
-    const { UNSAFE_getAllByType, rerender } = render(Util.getCountDownText(30 * h));
-    const texts = UNSAFE_getAllByType(Text);
-    expect(texts.map((t) => t.props.children).join('')).toBe('01.06:00:00');
-    expect(texts[0].props.style).toMatchObject({ color: '#FFFFFFFF', fontWeight: '700', fontSize: SU.s(12) });
-    rerender(Util.getCountDownText(null, { textStyle: { color: 'orange', fontSize: 13 } }));
-    expect(UNSAFE_getAllByType(Text)[0].props.style).toEqual({ color: 'orange', fontSize: 13 });
   });
 
   test('countdownToMs reads a countdown map', () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DATA } from './data';
+import { DATA } from '../utils/data';
 import { S } from '../generated/l10n';
 import { analytics } from '../platform/analytics';
 import { clipboard } from '../platform/clipboard';
 import { socialShare } from '../platform/share';
-import { BackKey } from './back_key';
-import { Overlay, OverlayHost } from '../widgets/overlay';
-import { Toast } from './toast';
-import { shareSlogan, Util } from './util';
+import { BackKey } from '../utils/back_key';
+import { Toast } from '../utils/toast';
+import { shareSlogan, Util } from '../utils/util';
+import { Overlay, OverlayHost } from './overlay';
 
 const LINK = 'https://www.zorvane.com.hk/shop/G1/S2?from=app';
 const TEXT = '貓糧 雞肉 $88 \n  https://www.zorvane.com.hk/shop/G1/S2?from=app';

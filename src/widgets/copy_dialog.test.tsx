@@ -3,10 +3,10 @@ import React from 'react';
 import { clipboard } from '../platform/clipboard';
 import { platformLog } from '../platform/recorder';
 import { scanner } from '../platform/scanner';
-import { DialogUtil } from './dialog_util';
-import { Nav } from './navigator';
-import { Overlay, OverlayHost } from '../widgets/overlay';
-import { Util } from './util';
+import { DialogUtil } from '../utils/dialog_util';
+import { Nav } from '../utils/navigator';
+import { Util } from '../utils/util';
+import { Overlay, OverlayHost } from './overlay';
 
 let pushSpy: jest.SpyInstance;
 let dialogSpy: jest.SpyInstance;

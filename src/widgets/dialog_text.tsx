@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { CColors } from '../commons/custom_styles';
+import { SU } from '../commons/screen_util';
+import type { PresentDialogText } from '../utils/util_dialogs';
+
+/** A text as a dialog shows it: the copy dialog's (selectable) or a payment notice's. */
+export const presentDialogText: PresentDialogText = (text, testID, look) =>
+  look === 'plain' ? (
+    <Text selectable style={styles.plain} testID={testID}>
+      {text}
+    </Text>
+  ) : (
+    <Text style={styles.notice} testID={testID}>
+      {text}
+    </Text>
+  );
+
+const styles = StyleSheet.create({
+  plain: { fontSize: SU.s(15), color: CColors.black87 },
+  notice: { fontSize: 15, lineHeight: 22, color: CColors.text333333, textAlign: 'center' },
+});
