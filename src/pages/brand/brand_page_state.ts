@@ -2,8 +2,8 @@ import { DATA, type LocalizedText } from '../../utils/data';
 import { DioData, type ApiResult } from '../../utils/dio_util';
 import type { PagingParam } from '../../utils/list_util';
 import { brandShareLink, brandShareText } from '../../utils/util_share';
-import type { FilteredCategory } from '../good/good_list_page_state';
 import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
+import type { FilteredCategory } from '../../records/good_list_page_type';
 
 /** The answer of "/goods-brand/<id>". */
 export interface BrandRecord {

@@ -34,7 +34,7 @@ import { PayAttempts, requestPay, type PayHandoverRequest, type PayResult } from
 import type { PayCodeDialogArgs } from '../../widgets/pay_code_dialog';
 import { findPlacedShopOrder, LostSubmissionGuard, shopOrderPayArgs, type PlacedShopOrder } from '../../state/lost_submission';
 import { showPayNotice } from '../../widgets/pay_notice';
-import type { PayPageProps } from './pay_page_state';
+import type { PayPageProps } from '../../utils/route_params';
 
 /** The delivery part of the order map; shared by every copy of the map. */
 export interface DeliveryWay {

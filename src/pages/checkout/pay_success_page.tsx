@@ -26,9 +26,10 @@ import { ZorvaneOrderSkuWidget } from '../../widgets/zorvane_order_sku_widget';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { DetailCell, paymentCells, receivingCells } from '../../records/pay_success_cells';
-import { PaySuccessPageProps, PaySuccessPageState } from './pay_success_page_state';
+import { PaySuccessPageState } from './pay_success_page_state';
+import type { PaySuccessPageProps } from '../../utils/route_params';
 
-export type { PaySuccessPageProps } from './pay_success_page_state';
+export type { PaySuccessPageProps } from '../../utils/route_params';
 
 /** A section heading of the success pages. */
 export function PanelTitle({ text }: { text: string }): React.JSX.Element {

@@ -2,7 +2,9 @@ import type { LocalizedText } from '../../utils/data';
 import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import { GoodListPageType, type FilteredCategory, type GoodListPageArgs } from './good_list_page_state';
+import { GoodListPageType } from './good_list_page_state';
+import type { GoodFilterPageArgs, GoodListPageArgs } from '../../utils/route_params';
+import type { FilteredCategory } from '../../records/good_list_page_type';
 
 /** A category of the "/goods-category" tree. */
 export interface CategoryRecord {
@@ -11,20 +13,6 @@ export interface CategoryRecord {
   gsCategoryLogo?: LocalizedText | null;
   udate?: string | null;
   gsCategoryLevel3List?: CategoryRecord[] | null;
-}
-
-/** The opening values of the category filter. */
-export interface GoodFilterPageArgs {
-  name?: string;
-  filteredCategoryIds?: { id: string; name?: LocalizedText }[] | null;
-  returnResult: boolean;
-  returnMap: boolean;
-  search: string;
-  activityId: string;
-  letter: string;
-  brandId: string;
-  returnMapFromList: boolean;
-  withGoodsOnly: boolean;
 }
 
 export interface GoodFilterPageNav {

@@ -9,10 +9,11 @@ import { usePageState } from '../../utils/use_page_state';
 import { hideKeyboard } from '../../utils/util_analytics';
 import { CatalogueAppBar, SearchFilterBar } from '../../widgets/catalogue_bars';
 import { GoodsGrid, GoodsGridHeader, ResultLines } from '../../widgets/goods_grid';
-import { GoodListPageState, GoodListPageType, type GoodListPageArgs, type GoodListPageNav } from './good_list_page_state';
+import { GoodListPageState, GoodListPageType, type GoodListPageNav } from './good_list_page_state';
+import type { GoodListPageArgs } from '../../utils/route_params';
 
 export { GoodListPageType } from './good_list_page_state';
-export type { FilteredCategory } from './good_list_page_state';
+export type { FilteredCategory } from '../../records/good_list_page_type';
 
 export interface GoodListPageProps extends GoodListPageArgs {
   /** Tests: the pages it opens. */

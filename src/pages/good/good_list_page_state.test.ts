@@ -1,5 +1,6 @@
 import type { BatchApiResult, DioData } from '../../utils/dio_util';
-import { GoodListPageState, GoodListPageType, type GoodListPageArgs } from './good_list_page_state';
+import { GoodListPageState, GoodListPageType } from './good_list_page_state';
+import type { GoodListPageArgs } from '../../utils/route_params';
 
 jest.mock('@sentry/react-native', () => ({}));
 

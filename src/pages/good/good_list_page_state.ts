@@ -1,31 +1,12 @@
-import type { LocalizedText } from '../../utils/data';
 import type { PagingParam } from '../../utils/list_util';
 import { GoodsListKinds } from '../../widgets/goods_card_mapping';
-import { GoodListPageType } from '../../records/good_list_page_type';
+import { GoodListPageType, type FilteredCategory } from '../../records/good_list_page_type';
 import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
+import type { GoodListPageArgs } from '../../utils/route_params';
 
 export { asScreensResult, type ScreensResult } from '../../records/screens_result';
 
-/** A category as the goods pages hand it on: its id and its whole name map. */
-export interface FilteredCategory {
-  id: string;
-  name: LocalizedText;
-}
-
 export { GoodListPageType };
-
-/** The opening values of the goods list. */
-export interface GoodListPageArgs {
-  filteredCategoryIds?: FilteredCategory[] | null;
-  goodsName?: string | null;
-  type?: GoodListPageType | null;
-  /** The category button goes back to the filter page below. */
-  popOnCategoryButton?: boolean;
-  /** The categories are top-level ones (sent as "categoryId"). */
-  isTopCategory?: boolean;
-  brandId?: string;
-  letter?: string;
-}
 
 /** What the category filter closes with. */
 export interface CategoryFilterResult {
@@ -66,7 +47,6 @@ function asFilterResult(v: unknown): CategoryFilterResult | null {
     brandId: typeof m.brandId === 'string' ? m.brandId : '',
   };
 }
-
 
 /**
  * The goods found by a keyword, by categories or both, narrowed by brands, keyword tags and

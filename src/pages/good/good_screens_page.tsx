@@ -12,7 +12,8 @@ import { recordImageUrl } from '../../commons/util_image';
 import { ZorvaneFilterBrandItem } from '../../widgets/zorvane_filter_brand_item';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_button';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
-import { countLabel, GoodScreensPageState, type GoodScreensPageArgs, type ScreenOption } from './good_screens_page_state';
+import { countLabel, GoodScreensPageState, type ScreenOption } from './good_screens_page_state';
+import type { GoodScreensPageArgs } from '../../utils/route_params';
 
 export interface GoodScreensPageProps extends GoodScreensPageArgs {
   /** Tests: where the result goes. */

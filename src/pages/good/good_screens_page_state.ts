@@ -4,20 +4,7 @@ import { DioData, type ApiResult, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import type { ScreensResult } from '../../records/screens_result';
-
-/** The opening values of the screens page. */
-export interface GoodScreensPageArgs {
-  goodsName: string;
-  /** The ids of the list's categories joined by "," ("" for none). */
-  categoryIds: string;
-  /** The list sends its categories as top categories: the count does the same. */
-  isTopCategory?: boolean;
-  /** The brand of a brand page; "" from a goods list. */
-  brandId: string;
-  brandIds: string[];
-  keywordIds: string[];
-  activityTypes: number[];
-}
+import type { GoodScreensPageArgs } from '../../utils/route_params';
 
 /** A brand, keyword or promotion type the shopper can toggle. */
 export interface ScreenOption {

@@ -39,7 +39,6 @@ import {
 } from './home_page_sections';
 import { CategoryRow, DeliveryMarquee, HomeBox, HomeHeader, PanelTitle } from './home_page_heads';
 import { HomeEarlyBatch, HomePageDeps, HomePageState } from './home_page_state';
-import { routes } from '../../app/routes';
 import { Loading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { usePageVisible } from '../../utils/page_visibility';
@@ -147,8 +146,8 @@ const markDrawn = () => Startup.markDrawn();
 
 function preloadLikelyPages(): () => void {
   const t = setTimeout(() => {
-    void routes.GoodDetailPage.preload().catch(() => undefined);
-    void routes.SearchPage.preload().catch(() => undefined);
+    void Nav.preload('GoodDetailPage').catch(() => undefined);
+    void Nav.preload('SearchPage').catch(() => undefined);
   }, 1500);
   return () => clearTimeout(t);
 }

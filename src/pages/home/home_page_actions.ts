@@ -5,8 +5,7 @@ import { a11yLabel } from '../../utils/a11y_labels';
 import { Nav } from '../../utils/navigator';
 import { logEvent } from '../../utils/util_analytics';
 import { openActivityByType, routeBannerUrl } from '../../utils/util_router';
-import type { FilteredCategory } from '../good/good_list_page_state';
-import { GoodListPageType } from '../../records/good_list_page_type';
+import { GoodListPageType, type FilteredCategory } from '../../records/good_list_page_type';
 import type { HomeOfferType, HomeRecord } from './home_page_state';
 
 export const P = () => CSize.padding;

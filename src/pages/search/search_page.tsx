@@ -32,8 +32,9 @@ import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneListBrandItem } from '../../widgets/zorvane_list_brand_item';
 import { GoodListPageType } from '../good/good_list_page_state';
 import { BrandIndexList } from './search_brand_index';
-import { SearchPageArgs, SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
+import { SearchPageDeps, SearchPageState, SearchRecord } from './search_page_state';
 import { a11yLabel } from '../../utils/a11y_labels';
+import type { SearchPageArgs } from '../../utils/route_params';
 
 export { SearchPageState } from './search_page_state';
 

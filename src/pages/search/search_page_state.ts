@@ -6,6 +6,7 @@ import { LatestOnly } from '../../commons/latest';
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { LocalStorageKeys, SearchHistoryEntry, SpUtil, UserSearchHistory } from '../../utils/sp_util';
+import type { SearchPageArgs } from '../../utils/route_params';
 
 /** Typing or submitting this word toggles the debug badge instead of searching. */
 export const DEBUG_WORD = 'wexrol47';
@@ -87,12 +88,6 @@ export interface SearchPageDeps {
   openBrand(brandId: string): void;
   /** Closes the page with its result. */
   pop(result?: string): void;
-}
-
-export interface SearchPageArgs {
-  name?: string;
-  returnKeyword: boolean;
-  searchGoods?: boolean | null;
 }
 
 /** The search page: hot list, brands, debounced suggestions, history and the brand mode. */

@@ -14,17 +14,10 @@ import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { DetailPanel, PanelTitle } from '../checkout/pay_success_page';
-import {
-  BeautyServiceAppointmentSuccessPageProps,
-  BeautyServiceAppointmentSuccessPageState,
-  originalPaymentCells,
-  originalServiceCells,
-  paymentCells,
-  petCells,
-  serviceCells,
-} from './beauty_service_appointment_success_page_state';
+import { BeautyServiceAppointmentSuccessPageState, originalPaymentCells, originalServiceCells, paymentCells, petCells, serviceCells } from './beauty_service_appointment_success_page_state';
+import type { BeautyServiceAppointmentSuccessPageProps } from '../../utils/route_params';
 
-export type { BeautyServiceAppointmentSuccessPageProps } from './beauty_service_appointment_success_page_state';
+export type { BeautyServiceAppointmentSuccessPageProps } from '../../utils/route_params';
 
 /** The end of a booking: success, the order number, the pet, the service and the payment. */
 export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointmentSuccessPageProps): React.JSX.Element {

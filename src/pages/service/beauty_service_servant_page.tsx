@@ -24,11 +24,8 @@ import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneSwiperPaginationBuilder } from '../../widgets/zorvane_swiper_pagination';
 import { HomeSwiper } from '../../widgets/home_page_swiper';
 import { BeautyServiceServantPageState, feeText, gradeCounts, ServantReview } from './beauty_service_servant_page_state';
-import { listOf, textOf } from './booking_records';
-
-export interface BeautyServiceServantPageProps {
-  servicerId: string;
-}
+import { listOf, textOf } from '../../records/booking_records';
+import type { BeautyServiceServantPageProps } from '../../utils/route_params';
 
 const STAR = 0xe64b;
 const STAR_EMPTY = 0xe64c;

@@ -3,7 +3,7 @@ import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
-import { ID_PATTERN, listOf, textOf } from './booking_records';
+import { ID_PATTERN, listOf, textOf } from '../../records/booking_records';
 
 export interface ServantReview {
   id?: unknown;

@@ -26,7 +26,7 @@ import { PayAttempts, requestPay } from '../../state/pay_handover';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
 import { BookingCalendar } from './booking_calendar';
 import { ProjectInfoButton } from './booking_project_detail';
-import { listOf, PetRecord, textOf, ymd } from './booking_records';
+import { listOf, PetRecord, textOf, ymd } from '../../records/booking_records';
 import { durationText, endPage, NO_COUPON, priceRows, promoCheck, PROMO_MAX, REMARK_MAX, remarkCheck, rowAmount, segmentText, totalRow } from './booking_rules';
 
 interface StepProps {

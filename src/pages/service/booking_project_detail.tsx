@@ -8,7 +8,7 @@ import { SU } from '../../commons/screen_util';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { GoodHtmlView } from '../../widgets/good_html_view';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
-import { textOf } from './booking_records';
+import { textOf } from '../../records/booking_records';
 
 const INFO_GLYPH = 58972;
 

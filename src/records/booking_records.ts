@@ -1,5 +1,5 @@
-import { DATA, LocalizedText } from '../../utils/data';
-import type { S } from '../../generated/l10n';
+import { DATA, LocalizedText } from '../utils/data';
+import type { S } from '../generated/l10n';
 
 /** An entry of "/member-centre/pet". */
 export interface PetRecord {
