@@ -306,8 +306,9 @@ function withCatalog(locale: AppLocale): AppLocale {
 }
 
 /** The app's route observer: pages that reload when a page above them closes subscribe here. */
-App.routeObserver = new RouteObserver();
-Nav._attach(App.routeObserver);
+Nav._attach(new RouteObserver());
+/** Pages fetch the code of the pages they are likely to open through the navigator. */
+Nav._setPreloader((name) => routes[name].preload());
 
 /**
  * The analytics service's screen-view observer (Android): each page that comes on top is reported

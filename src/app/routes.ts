@@ -1,5 +1,6 @@
 import { eager, page, type PageEntry } from './page_loader';
 import { MainPage } from './main_page';
+import type { RouteName, RouteParams } from '../utils/route_params';
 
 /*
  * Every page of the app, by route name, one line each. A page is added with one line naming the
@@ -7,12 +8,14 @@ import { MainPage } from './main_page';
  *
  *   GoodListPage: page(() => import('../pages/good/good_list_page'), 'GoodListPage'),
  *
- * The page's code is then a file of its own, fetched the first time the page opens (a plain page
- * shows for that moment), and `Nav.push('GoodListPage', args)` checks `args` against the page's
- * props. Never import a page module statically from here or from another page (that pulls it into
- * the first bundle): open pages through `Nav.push`. Only the main frame is `eager`; the home tab
- * comes with it. Test hooks that a journey needs before the page opens belong outside the page's
- * module (its own hooks register once it has loaded).
+ * and one line in `RouteParams` (src/utils/route_params.ts) naming what it is opened with. The
+ * page's code is then a file of its own, fetched the first time the page opens (a plain page shows
+ * for that moment). `Nav.push('GoodListPage', args)` checks `args` against `RouteParams`, and this
+ * table checks that each page takes what `RouteParams` declares for its route. Never import a page
+ * module statically from here or from another page (that pulls it into the first bundle): open
+ * pages through `Nav.push`. Only the main frame is `eager`; the home tab comes with it. Test hooks
+ * that a journey needs before the page opens belong outside the page's module (its own hooks
+ * register once it has loaded).
  */
 const outsideProduction = process.env.EXPO_PUBLIC_APP_ENV !== 'prod';
 
@@ -70,14 +73,8 @@ export const routes = {
   ),
   /** Plays one stream through the player controller; outside production only (not in a production build). */
   PlayerHarnessPage: page(() => (outsideProduction ? import('../pages/dev/player_harness_page') : notInThisBuild()), 'PlayerHarnessPage'),
-} satisfies Record<string, PageEntry<never>>;
+} satisfies { [K in RouteName]: PageEntry<RouteParams[K]> };
 
 function notInThisBuild(): Promise<never> {
   return Promise.reject(new Error('this page is not part of a production build'));
 }
-
-export type RouteName = keyof typeof routes;
-type PropsOfRoute<K extends RouteName> = (typeof routes)[K] extends PageEntry<infer P> ? P : never;
-/** A page's constructor arguments: optional when it has none that are required. */
-export type RouteArgs<K extends RouteName> =
-  Record<string, never> extends PropsOfRoute<K> ? [args?: PropsOfRoute<K>] : [args: PropsOfRoute<K>];

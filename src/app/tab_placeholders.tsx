@@ -11,7 +11,7 @@ export { ServicePetPage } from '../pages/service/service_pet_page';
 
 /** Tab 2; created afresh each time its tab is shown. */
 export { CartPage } from '../pages/cart/cart_page';
-export type { CartPageProps } from '../pages/cart/cart_page';
+export type { CartPageProps } from '../utils/route_params';
 
 /** Tab 3; created afresh each time its tab is shown. */
 export { MinePage } from '../pages/mine/mine_page';

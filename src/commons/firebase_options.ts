@@ -1,5 +1,13 @@
 import { buildSettings } from './build_settings';
-import type { FirebaseOptions } from '../platform/firebase';
+
+/** The options that start a Firebase project. */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
 
 /** The Firebase project options of the Android app (build configuration). */
 export class DefaultFirebaseOptions {

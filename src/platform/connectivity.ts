@@ -1,15 +1,7 @@
 import { connectivityBinding } from './connectivity_binding';
+import type { Connectivity, ConnectivityResult } from './connectivity_types';
 
-/** One kind of connection the device has; offline is the single kind `none`. */
-export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
-
-/** The connectivity service as the home page uses it. */
-export interface Connectivity {
-  /** The current status; rejects when the platform cannot tell. */
-  checkConnectivity(): Promise<ConnectivityResult[]>;
-  /** Every change of the status, from now on; returns the way to stop listening. */
-  onConnectivityChanged(listener: (status: ConnectivityResult[]) => void): () => void;
-}
+export type { Connectivity, ConnectivityResult };
 
 /** True when the status means no network. */
 export function isOffline(status: readonly ConnectivityResult[]): boolean {

@@ -1,5 +1,5 @@
 import NetInfo, { NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
-import type { Connectivity, ConnectivityResult } from './connectivity';
+import type { Connectivity, ConnectivityResult } from './connectivity_types';
 import { platformLog } from './recorder';
 
 const KIND: Partial<Record<NetInfoStateType, ConnectivityResult>> = {

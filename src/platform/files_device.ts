@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import type { AppFiles } from './files';
+import type { AppFiles } from './files_types';
 import { platformLog } from './recorder';
 
 // The device's file system; the browser build has its own file (files_device.web.ts) and keeps its

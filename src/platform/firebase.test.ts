@@ -1,6 +1,7 @@
 import { analytics, type Analytics } from './analytics';
 import { crashlytics, type CrashRecorder } from './crash_reporting';
-import { initFirebase, type FirebaseOptions, type NativeFirebase } from './firebase';
+import type { FirebaseOptions } from '../commons/firebase_options';
+import { initFirebase, type NativeFirebase } from './firebase';
 import { push, pushBinding, standInPush, type PushMessaging } from './push';
 import { platformLog } from './recorder';
 

@@ -1,31 +1,13 @@
-import { bindAnalytics, type Analytics } from './analytics';
+import { bindAnalytics } from './analytics';
 import { switchable } from './binding';
-import { bindCrashlytics, type CrashRecorder } from './crash_reporting';
+import { bindCrashlytics } from './crash_reporting';
 import { loadNativeFirebase } from './native_firebase';
-import { bindPush, type PushMessaging } from './push';
+import { bindPush } from './push';
 import { platformLog } from './recorder';
+import type { FirebaseOptions } from '../commons/firebase_options';
+import type { FirebaseCore, NativeFirebase } from './firebase_types';
 
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
-
-/** Firebase's core: the default app, started once with the project options. */
-export interface FirebaseCore {
-  initializeApp(options: FirebaseOptions): Promise<void>;
-  readonly initialized: boolean;
-}
-
-/** Firebase's SDK on a build that carries it: the core and the three services the app uses. */
-export interface NativeFirebase {
-  core: FirebaseCore;
-  push: PushMessaging;
-  analytics: Analytics;
-  crashlytics: CrashRecorder;
-}
+export type { FirebaseCore, NativeFirebase };
 
 class StandInFirebase implements FirebaseCore {
   initialized = false;

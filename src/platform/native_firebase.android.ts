@@ -1,6 +1,6 @@
 import type { Analytics, AnalyticsParams } from './analytics';
 import type { CrashRecorder } from './crash_reporting';
-import type { FirebaseCore, NativeFirebase } from './firebase';
+import type { FirebaseCore, NativeFirebase } from './firebase_types';
 import { remoteMessageFromMap, type AuthorizationStatus, type PushMessaging, type RemoteMessage } from './push';
 
 /** Crashlytics turns the next report into a crash report when this attribute holds its time. */

@@ -1,4 +1,4 @@
-import type { NativeFirebase } from './firebase';
+import type { NativeFirebase } from './firebase_types';
 
 /** Builds without Firebase's native SDK (the browser): nothing to bind. */
 export async function loadNativeFirebase(): Promise<NativeFirebase | null> {

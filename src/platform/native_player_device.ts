@@ -1,6 +1,6 @@
 import { createVideoPlayer, VideoPlayer } from 'expo-video';
-import type { LiveConfig, NativeLivePlayer, NativePlayerFactory, NativeVodPlayer } from './native_player';
-import { PlayerEvent, PlayerEventSource, recordPlayer, redactUrl } from './native_player';
+import type { LiveConfig, NativeLivePlayer, NativePlayerFactory, NativeVodPlayer } from './native_player_base';
+import { PlayerEvent, PlayerEventSource, recordPlayer, redactUrl } from './native_player_base';
 
 /**
  * Android: the system's media player through expo-video, for files, HLS and FLV over HTTP.

@@ -1,5 +1,5 @@
-import type { LiveConfig, NativeLivePlayer, NativePlayerFactory, NativeVodPlayer } from './native_player';
-import { PlayerEventSource } from './native_player';
+import type { LiveConfig, NativeLivePlayer, NativePlayerFactory, NativeVodPlayer } from './native_player_base';
+import { PlayerEventSource } from './native_player_base';
 
 /**
  * A scriptable native player for tests: it records every call in order, answers from fields a

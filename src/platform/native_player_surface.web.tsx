@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
-import type { NativePlayer } from './native_player';
+import type { NativePlayer } from './native_player_base';
 
 /** Draws what the given native player plays: its `<video>` element, moved into this view. */
 export function NativePlayerSurface({ player, style }: { player: NativePlayer | null; style?: StyleProp<ViewStyle> }): React.JSX.Element {

@@ -1,5 +1,5 @@
-import type { LiveConfig, NativeLivePlayer, NativePlayerFactory, NativeVodPlayer } from './native_player';
-import { PlayerEvent, PlayerEventSource, recordPlayer, redactUrl } from './native_player';
+import type { LiveConfig, NativeLivePlayer, NativePlayerFactory, NativeVodPlayer } from './native_player_base';
+import { PlayerEvent, PlayerEventSource, recordPlayer, redactUrl } from './native_player_base';
 
 interface HlsLevel {
   width: number;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { screenBrightness } from './brightness';
-import type { NativeSubscription } from './native_player';
+import type { NativeSubscription } from './native_player_base';
 import { platformLog } from './recorder';
 
 /** Events of the player's window services, maps keyed "event". */

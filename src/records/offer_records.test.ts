@@ -1,31 +1,5 @@
-import { Nav } from '../utils/navigator';
-import { countdownDigits, offeredSku, offerJumpRule, tickOffers, withOfferedSkuFirst, type MarketDiscountRecord } from './offer_records';
+import { countdownDigits, offeredSku, tickOffers, withOfferedSkuFirst, type MarketDiscountRecord } from './offer_records';
 import type { GoodsRecord } from './good_records';
-
-describe('offerJumpRule', () => {
-  let push: jest.SpyInstance;
-  beforeEach(() => (push = jest.spyOn(Nav, 'push').mockResolvedValue(undefined)));
-  afterEach(() => push.mockRestore());
-
-  test.each<[number, [string, object]]>([
-    [52, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
-    [50, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
-    [51, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
-    [30, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
-    [25, ['BigFullTankPage', { activityId: '7', apiPrefix: 'cumulative-activity', isUnread: false, popAfterAdd: false }]],
-    [110, ['HeavyRewardsPage', { activityId: '7', openGiftTab: false, fromCart: false, fromPanelGrade: false }]],
-    [70, ['LatestOffersDetailPage', { id: '7', typeName: 'Flash Sales', isUnread: false }]],
-    [10, ['LatestOffersDetailPage', { id: '7', typeName: 'Flash Sales', isUnread: false }]],
-  ])('type %p', (type, page) => {
-    offerJumpRule({ id: 7, type }, 'Flash Sales');
-    expect(push.mock.calls).toEqual([page]);
-  });
-
-  test.each<[MarketDiscountRecord]>([[{ type: 10 }], [{ id: '../x', type: 10 }]])('an offer without a plain id opens nothing: %p', (offer) => {
-    offerJumpRule(offer, '');
-    expect(push).not.toHaveBeenCalled();
-  });
-});
 
 describe('the countdown boxes', () => {
   test.each<[object | null, string]>([

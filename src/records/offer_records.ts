@@ -1,6 +1,5 @@
 import type { LocalizedText } from '../utils/data';
 import type { GoodsRecord, SkuRecord } from './good_records';
-import { openActivityByType } from '../utils/util_router';
 
 /** The time left of an offer, as the server counts it. */
 export interface OfferCountdown {
@@ -50,15 +49,6 @@ export const REDEMPTION_TYPE = 70;
 
 /** The stock hint shows below this many pieces. */
 export const LOW_STOCK = 20;
-
-/**
- * The page that an offer's "Shop Now" opens, by its type; `typeName` reaches the offer detail page.
- * Bundles do not close themselves after adding, as they do when a home banner opens them.
- */
-export function offerJumpRule(offer: MarketDiscountRecord, typeName: string): void {
-  if (offer.id === undefined || offer.id === null) return;
-  openActivityByType(offer.id, offer.type, { popAfterAdd: false, typeName });
-}
 
 const whole = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : 0);
 

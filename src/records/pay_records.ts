@@ -1,4 +1,5 @@
 import type { MessageKey } from '../generated/l10n';
+import type { LocalizedText } from '../utils/data';
 import { walletOffered, type WalletKind } from '../platform/wallet_offer';
 
 /** One method of the "/common/pay/type" answer; only these three keys are read. */
@@ -136,4 +137,12 @@ export function splitPrice(price: string): [string, string] {
   let decimals = dec === undefined || dec === '' ? '0' : dec;
   if (decimals.length === 1) decimals += '0';
   return [whole === '' ? '0' : whole, decimals];
+}
+
+/** An added service that the shopper may pick. */
+export interface AddedProjectRecord {
+  id: string;
+  projectName?: LocalizedText | null;
+  minPrice?: number | string | null;
+  maxPrice?: number | string | null;
 }

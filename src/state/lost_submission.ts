@@ -1,8 +1,8 @@
 import { S } from '../generated/l10n';
 import { ApiResult, DioData, DioUtil, IfNoLoginAction } from '../utils/dio_util';
 import { Nav } from '../utils/navigator';
-import type { PayPageProps } from '../pages/checkout/pay_page_state';
 import { showPayNotice } from '../utils/pay_notice';
+import type { PayPageProps } from '../utils/route_params';
 
 /**
  * An order submission ("/trade/add", "/service-order/add") whose answer never came (a lost

@@ -1,7 +1,7 @@
 import type { ShopOrderRecord } from '../records/order_records';
 import type { ApiResult } from '../utils/dio_util';
 import { OrderActionHost, OrderActions } from './order_actions';
-import type { PayPageProps } from '../pages/checkout/pay_page_state';
+import type { PayPageProps } from '../utils/route_params';
 
 interface Script {
   confirm?: boolean;

@@ -2,7 +2,7 @@ import { S } from '../generated/l10n';
 import type { ShopOrderRecord } from '../records/order_records';
 import { collectionBody, OrderAction, STATE_AFTER } from '../records/order_rules';
 import type { ApiResult } from '../utils/dio_util';
-import type { PayPageProps } from '../pages/checkout/pay_page_state';
+import type { PayPageProps } from '../utils/route_params';
 
 /** An expired line of the buy-again check. */
 export interface ExpiredGoodsRecord {

@@ -1,6 +1,7 @@
 import type { WeChatResponse } from '../platform/wallets';
 import { CreditCardPayMethod, CreditCardPayType } from '../records/pay_records';
-import { CreditCardPayPageArgs, PayAttempts, PayHandoverRequest, PayServices, requestPay, StatusCheck, unconfirmedPayments } from './pay_handover';
+import { PayAttempts, PayHandoverRequest, PayServices, requestPay, StatusCheck, unconfirmedPayments } from './pay_handover';
+import type { CreditCardPayPageArgs } from '../utils/route_params';
 
 const APP_ID = 'wxapp';
 const wechatData = (over: Record<string, unknown> = {}) =>

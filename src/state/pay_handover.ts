@@ -7,6 +7,7 @@ import { Nav } from '../utils/navigator';
 import { Toast } from '../utils/toast';
 import { showPayNotice } from '../utils/pay_notice';
 import { currentPayUrlPolicy, isPaymentPageUrl } from '../records/pay_url_rules';
+import type { CreditCardPayPageArgs } from '../utils/route_params';
 
 /** What a paying screen hands over: the chosen pay type and the server's answer to its payment call. */
 export interface PayHandoverRequest {
@@ -34,15 +35,6 @@ export interface PayResult {
   outcome: PayOutcome;
   orderId: string;
   orderNo: string;
-}
-
-/** The arguments of the web payment page. */
-export interface CreditCardPayPageArgs {
-  payUrl: string;
-  type: CreditCardPayType;
-  method: CreditCardPayMethod;
-  id: string;
-  openExternally: boolean;
 }
 
 /** What the hand-over uses; tests give fakes. */

@@ -4,7 +4,7 @@ import { DioData, type ApiResult } from '../utils/dio_util';
 import { PageSizes, type PagingParam } from '../utils/list_util';
 import type { GoodsListKind } from '../records/goods_list_kinds';
 import { GoodsListState, type GoodsListApi } from './goods_list_state';
-import type { FilteredCategory } from '../records/good_category_records';
+import type { FilteredCategory } from '../records/good_list_page_type';
 
 /** The detail of an offer or of a cumulative activity, as far as the page reads it. */
 export interface PromotionDetail {

@@ -1,5 +1,5 @@
 import { FakeNativePlayers } from '../platform/native_player_fake';
-import { PlayerEvent } from '../platform/native_player';
+import { PlayerEvent } from '../platform/native_player_base';
 import { StreamPlayerModel, streamPlayerUrl, VideoQuality } from './model/stream_player_model';
 import { defaultLiveConfig, StreamPlayerController, StreamPlayerState, StreamPlayerType } from './stream_player_controller';
 import type { StreamPlayerObserver } from './stream_player_observer';

@@ -4,19 +4,22 @@ import {
   NativeLivePlayer,
   NativePlayer,
   NativePlayerFactory,
-  nativePlayers,
   NativeSubscription,
   NativeVodPlayer,
   NetStatusMap,
   PlayerEvent,
   PlayerEventMap,
-} from '../platform/native_player';
+} from '../platform/native_player_base';
+import { nativePlayers } from '../platform/native_player';
 import { logger } from '../commons/log';
 import { PlayInfoProtocol } from './cgi/playinfo_protocol';
 import { BroadcastStream, PlayerSubscription } from './common/broadcast_stream';
 import { PlayImageSpriteInfo, StreamPlayerModel, VideoQuality } from './model/stream_player_model';
 import { PlayerErrorCode, PlayerMessages, StreamPlayerObserver } from './stream_player_observer';
 import { VideoQualityUtils } from './tools/video_quality_utils';
+import { StreamPlayerType } from './stream_player_type';
+
+export { StreamPlayerType };
 
 export enum StreamPlayerState {
   INIT = 0,
@@ -24,12 +27,6 @@ export enum StreamPlayerState {
   PAUSE = 2,
   LOADING = 3,
   END = 4,
-}
-
-export enum StreamPlayerType {
-  VOD = 'VOD',
-  LIVE = 'LIVE',
-  LIVE_SHIFT = 'LIVE_SHIFT',
 }
 
 export function stateText(state: StreamPlayerState): string {

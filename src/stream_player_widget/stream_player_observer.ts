@@ -1,6 +1,6 @@
-import type { NativeLivePlayer } from '../platform/native_player';
+import type { NativeLivePlayer } from '../platform/native_player_base';
 import type { PlayImageSpriteInfo, VideoQuality } from './model/stream_player_model';
-import type { StreamPlayerType } from './stream_player_controller';
+import type { StreamPlayerType } from './stream_player_type';
 
 /** What the controller tells its one view. */
 export interface StreamPlayerObserver {

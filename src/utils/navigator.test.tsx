@@ -107,6 +107,18 @@ describe('Nav', () => {
     expect(names).toEqual(['MainPage', 'A', 'B', 'A', 'MainPage']);
   });
 
+  test('preloading fetches a page through the way the app frame set, and is a no-op before it is set', async () => {
+    await expect(Nav.preload('SearchPage')).resolves.toBeUndefined();
+    const fetched: string[] = [];
+    Nav._setPreloader(async (name) => void fetched.push(name));
+    await Nav.preload('GoodDetailPage');
+    await Nav.preload('SearchPage');
+    expect(fetched).toEqual(['GoodDetailPage', 'SearchPage']);
+    const failing = new Error('offline');
+    Nav._setPreloader(() => Promise.reject(failing));
+    await expect(Nav.preload('SearchPage')).rejects.toBe(failing);
+  });
+
   test('pages asked for before the navigator is up open once it is, in the order asked', async () => {
     // Before the frame has drawn its navigator (a push message at a cold start, a start-up link).
     expect(Nav.ready).toBe(false);

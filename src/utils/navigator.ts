@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, NavigationState, StackActions } from '@react-navigation/native';
-import type { RouteArgs, RouteName } from '../app/routes';
+import type { RouteArgs, RouteName } from './route_params';
 
 /** Parameters every pushed route carries besides the page's own arguments. */
 export interface RouteMeta {
@@ -67,6 +67,7 @@ const pending = new Map<string, { resolve: (v: unknown) => void; result: unknown
 let ridSeq = 0;
 let lastKeys: string[] = [];
 let observer: RouteObserver | undefined;
+let preloader: ((name: RouteName) => Promise<void>) | undefined;
 const topListeners = new Set<(routeName: string) => void>();
 const openedListeners = new Set<() => void>();
 const stackListeners = new Set<() => void>();
@@ -110,6 +111,19 @@ export class Nav {
   /** @internal The app frame passes the observer and each navigation state. */
   static _attach(routeObserver: RouteObserver): void {
     observer = routeObserver;
+  }
+
+  /** @internal The app frame passes the way to fetch a page's code ahead of its first opening. */
+  static _setPreloader(fn: (name: RouteName) => Promise<void>): void {
+    preloader = fn;
+  }
+
+  /**
+   * Starts fetching the code of the page of this route, so that it opens at once later; resolves
+   * once it is there (at once where the app frame has not set a way to fetch).
+   */
+  static preload(name: RouteName): Promise<void> {
+    return preloader ? preloader(name) : Promise.resolve();
   }
 
   /** @internal */

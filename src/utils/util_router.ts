@@ -1,4 +1,4 @@
-import type { RouteArgs, RouteName } from '../app/routes';
+import type { RouteArgs, RouteName } from './route_params';
 import { GoodListPageType } from '../records/good_list_page_type';
 import { DioData, DioUtil, IfNoLoginAction } from './dio_util';
 import { ChangeMainPageEvent, EventBusUtil } from './event_bus_util';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { SU } from '../commons/screen_util';
-import { roundButtonPadding, roundButtonSize, type ButtonPadding, type ButtonSize } from './zorvane_round_button';
+import { roundButtonPadding, roundButtonSize, type ButtonPadding, type ButtonSize } from './round_button_sizes';
 
 export interface ZorvaneRoundOutlinedButtonProps {
   text: string;

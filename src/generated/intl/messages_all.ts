@@ -1,4 +1,5 @@
-import type { buildEnMessages } from './messages_en';
+import type { Messages } from './messages_en';
+import type { MessageArg } from './message_types';
 import { buildZhHantMessages } from './messages_zh_Hant';
 
 /**
@@ -9,11 +10,9 @@ import { buildZhHantMessages } from './messages_zh_Hant';
  * bundle; the two others are files of their own, fetched by `fetchMessages` when first chosen.
  */
 
-/** What a template inserts: the value's plain text form, without any number formatting. */
-export type MessageArg = string | number;
+export type { MessageArg, Messages };
 
-/** Every key the app reads, with its kind: a plain text or a template of one argument. */
-export type Messages = ReturnType<typeof buildEnMessages>;
+/** Every key the app reads. */
 export type MessageKey = keyof Messages;
 
 type Message = string | ((arg: never) => string);

@@ -1,6 +1,9 @@
 // The app's message catalog. Written out from one table of keys and texts; edit texts in all
 // three catalogs and the accessor defaults together.
-import type { MessageArg } from './messages_all';
+import type { MessageArg } from './message_types';
+
+/** Every key the app reads, with its kind: a plain text or a template of one argument. */
+export type Messages = ReturnType<typeof buildEnMessages>;
 
 /** The English catalog ("en"). Built once, when its language is first registered. */
 export function buildEnMessages() {

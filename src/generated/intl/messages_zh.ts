@@ -1,6 +1,7 @@
 // The app's message catalog. Written out from one table of keys and texts; edit texts in all
 // three catalogs and the accessor defaults together.
-import type { MessageArg, Messages } from './messages_all';
+import type { MessageArg } from './message_types';
+import type { Messages } from './messages_en';
 
 /** Every key but goodFilterPage_brand, which shows its English text in this language. */
 export type ZhMessages = Omit<Messages, 'goodFilterPage_brand'>;

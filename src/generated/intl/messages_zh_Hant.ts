@@ -1,6 +1,7 @@
 // The app's message catalog. Written out from one table of keys and texts; edit texts in all
 // three catalogs and the accessor defaults together.
-import type { MessageArg, Messages } from './messages_all';
+import type { MessageArg } from './message_types';
+import type { Messages } from './messages_en';
 
 /** The Traditional Chinese catalog ("zh_Hant"). Built once, when its language is first registered. */
 export function buildZhHantMessages(): Messages {

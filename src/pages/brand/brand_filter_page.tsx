@@ -15,13 +15,12 @@ import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../../widgets/zo
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { HOT_BRAND_ID, type ChosenCategory } from '../../records/brand_records';
 import { BrandFilterPageState } from './brand_filter_page_state';
+import type { BrandFilterPageArgs } from '../../utils/route_params';
 
 const HOT_GLYPH = 0xe64b;
 const CHECK_GLYPH = 0xe645;
 
-export interface BrandFilterPageProps {
-  filteredCategoryIds?: { id: string }[] | null;
-  returnResult?: boolean;
+export interface BrandFilterPageProps extends BrandFilterPageArgs {
   /** Tests: where the choice goes. */
   close?: (result: ChosenCategory[]) => void;
 }

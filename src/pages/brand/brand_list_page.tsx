@@ -14,12 +14,12 @@ import { ZorvaneListBrandItem } from '../../widgets/zorvane_list_brand_item';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import type { ShownBrandGroup } from '../../records/brand_records';
 import { BrandListPageState, type BrandListPageNav } from './brand_list_page_state';
+import type { BrandListPageArgs } from '../../utils/route_params';
 
 const CATEGORY_GLYPH = 0xe6e4;
 const SEARCH_GLYPH = 0xe65c;
 
-export interface BrandListPageProps {
-  name?: string;
+export interface BrandListPageProps extends BrandListPageArgs {
   /** Tests: the pages it opens. */
   nav?: BrandListPageNav;
 }

@@ -15,11 +15,11 @@ import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { CatalogueAppBar, SearchFilterBar } from '../../widgets/catalogue_bars';
 import { GoodsGrid, ResultLines } from '../../widgets/goods_grid';
 import { BrandPageState, type BrandPageNav } from './brand_page_state';
+import type { BrandPageArgs } from '../../utils/route_params';
 
 const SHARE_GLYPH = 0xe6f3;
 
-export interface BrandPageProps {
-  brandId: string;
+export interface BrandPageProps extends BrandPageArgs {
   /** Tests: the pages it opens. */
   nav?: BrandPageNav;
 }

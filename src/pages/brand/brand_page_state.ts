@@ -2,9 +2,9 @@ import { DATA } from '../../utils/data';
 import { DioData, type ApiResult } from '../../utils/dio_util';
 import type { PagingParam } from '../../utils/list_util';
 import { brandShareLink, brandShareText } from '../../utils/util_share';
-import type { FilteredCategory } from '../../records/good_category_records';
 import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
 import { asBrand, asCategoryList, BrandPaths, type BrandRecord } from '../../records/brand_records';
+import type { FilteredCategory } from '../../records/good_list_page_type';
 
 export interface BrandPageNav {
   openCategoryFilter(args: { filteredCategoryIds: FilteredCategory[]; brandId: string }): Promise<unknown>;

@@ -25,12 +25,7 @@ import { CartLine } from './cart_line';
 import { CartPageState, type CartRow } from './cart_page_state';
 import { exchangeProgress, offeredSku, totalQuantity, type ExchangeActivityRecord, type ExchangeGoodsRecord } from '../../records/cart_records';
 import { numberOf } from '../../records/good_records';
-
-export interface CartPageProps {
-  name: string;
-  /** True when pushed as a page of its own, false as the frame's tab. */
-  isPage: boolean;
-}
+import type { CartPageProps } from '../../utils/route_params';
 
 const GLYPH = { trash: 0xe6b4, check: 0xe645 } as const;
 const DIVIDER = argb(0xffe0e0e0);

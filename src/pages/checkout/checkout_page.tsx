@@ -42,14 +42,8 @@ import { ZorvaneFormBuilderDropdown } from '../../widgets/zorvane_form_builder_d
 import { ZorvaneFormBuilderSwitch } from '../../widgets/zorvane_form_builder_switch';
 import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_text_field';
 import { isSelectablePickDay, WayType } from '../../records/checkout_rules';
+import type { CheckoutPageProps } from '../../utils/route_params';
 
-export interface CheckoutPageProps {
-  name: string;
-  /** The SKUs of a direct purchase; none from the cart. */
-  skus?: unknown[] | null;
-  /** The delivery ways of the cart's calculation. */
-  supportDeliveryWays?: { wayType: number }[] | null;
-}
 
 const LIGHT_GREEN = argb(0xfff1f8ec);
 

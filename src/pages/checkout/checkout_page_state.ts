@@ -33,7 +33,7 @@ import { PayAttempts, requestPay, type PayHandoverRequest, type PayResult } from
 import type { PayCodeDialogArgs } from '../../records/pay_code_args';
 import { findPlacedShopOrder, LostSubmissionGuard, shopOrderPayArgs, type PlacedShopOrder } from '../../state/lost_submission';
 import { showPayNotice } from '../../utils/pay_notice';
-import type { PayPageProps } from './pay_page_state';
+import type { PayPageProps } from '../../utils/route_params';
 import {
   CheckoutPaths,
   emptyParamMap,

@@ -11,8 +11,8 @@ import { usePageState } from '../../utils/use_page_state';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { PlatformWebView } from '../../widgets/zorvane_web_view';
 import { CreditCardPayPageState } from './credit_card_pay_page_state';
-import type { CreditCardPayPageArgs } from '../../state/pay_handover';
 import { currentPayUrlPolicy } from '../../records/pay_url_rules';
+import type { CreditCardPayPageArgs } from '../../utils/route_params';
 
 export type CreditCardPayPageProps = CreditCardPayPageArgs;
 

@@ -5,8 +5,8 @@ import type { CloseLoading } from '../../utils/loading';
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import type { CreditCardPayPageArgs } from '../../state/pay_handover';
 import { PayNavigation, payNavigation, PayUrlPolicy } from '../../records/pay_url_rules';
+import type { CreditCardPayPageArgs } from '../../utils/route_params';
 
 /** What the page uses; the page gives the real ones, tests give fakes. */
 export interface CreditCardPayServices {

@@ -23,9 +23,11 @@ import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { PayCodeDialog } from '../../widgets/pay_code_dialog';
 import { requestPay, unconfirmedPayments } from '../../state/pay_handover';
 import { showPayNotice } from '../../utils/pay_notice';
-import { AddedProjectRecord, PayPageProps, PayPageState } from './pay_page_state';
+import { PayPageState } from './pay_page_state';
+import type { PayPageProps } from '../../utils/route_params';
+import type { AddedProjectRecord } from '../../records/pay_records';
 
-export type { PayPageProps } from './pay_page_state';
+export type { PayPageProps } from '../../utils/route_params';
 
 function rangeText(p: AddedProjectRecord): string {
   const min = String(p.minPrice ?? '');

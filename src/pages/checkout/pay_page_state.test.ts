@@ -2,7 +2,8 @@ import { CreditCardPayType } from '../../records/pay_records';
 import type { ApiResult } from '../../utils/dio_util';
 import { FormFieldState } from '../../state/zorvane_form_state';
 import type { PayHandoverRequest, PayResult, StatusCheck } from '../../state/pay_handover';
-import { PayPageProps, PayPageServices, PayPageState } from './pay_page_state';
+import { PayPageServices, PayPageState } from './pay_page_state';
+import type { PayPageProps } from '../../utils/route_params';
 
 const METHODS = [
   { method: 30, app: true, web: true },

@@ -1,47 +1,13 @@
 import { Decimal } from 'decimal.js';
-import { LocalizedText } from '../../utils/data';
 import { S } from '../../generated/l10n';
-import {
-  buildPayTypeData,
-  CreditCardPayType,
-  initialPayType,
-  PayMethodOption,
-  payMethodOptions,
-  PayTypeRecord,
-  splitPrice,
-} from '../../records/pay_records';
+import { buildPayTypeData, CreditCardPayType, initialPayType, PayMethodOption, payMethodOptions, PayTypeRecord, splitPrice, type AddedProjectRecord } from '../../records/pay_records';
 import type { ApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { toDecimal } from '../../commons/util_price';
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import type { PayCodeDialogArgs } from '../../records/pay_code_args';
 import { PayAttempts, PayHandoverRequest, PayResult, StatusCheck } from '../../state/pay_handover';
-
-/** An added service that the shopper may pick. */
-export interface AddedProjectRecord {
-  id: string;
-  projectName?: LocalizedText | null;
-  minPrice?: number | string | null;
-  maxPrice?: number | string | null;
-}
-
-export interface PayPageProps {
-  /** The shop order id or the grooming order id, sent as "orderId". */
-  id: string;
-  /** "order" a shop order, "service" a grooming order. */
-  payKind: string;
-  /** "1" first payment, "2" final payment, "3" added services. */
-  orderType: string;
-  /** The amount shown, a number's text. */
-  price: string;
-  tradeCode?: string | null;
-  tradeId?: string | null;
-  isPayCode?: boolean | null;
-  expireTime?: string | null;
-  addedServiceEntity?: { addedProjectVos?: AddedProjectRecord[] | null } | null;
-  /** Run after a paid final payment or added services. */
-  onPaid?: (() => void) | null;
-}
+import type { PayPageProps } from '../../utils/route_params';
 
 export interface PayPageServices {
   post(path: string, data: Record<string, unknown>): Promise<ApiResult>;

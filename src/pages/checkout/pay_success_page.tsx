@@ -27,9 +27,10 @@ import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { paymentCells, receivingCells } from '../../records/pay_success_cells';
 import { DetailPanel, PanelTitle } from '../../widgets/detail_panel';
-import { PaySuccessPageProps, PaySuccessPageState } from './pay_success_page_state';
+import { PaySuccessPageState } from './pay_success_page_state';
+import type { PaySuccessPageProps } from '../../utils/route_params';
 
-export type { PaySuccessPageProps } from './pay_success_page_state';
+export type { PaySuccessPageProps } from '../../utils/route_params';
 
 function orderLineImage(l: OrderLineRecord): string {
   return `${DATA.text(l.imageI18nVO)}!avatar.192?v=${getUDateParam(l.udate ?? '')}`;

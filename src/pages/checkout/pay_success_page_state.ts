@@ -5,13 +5,7 @@ import { BatchApiResult, DioData } from '../../utils/dio_util';
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { toDecimal } from '../../commons/util_price';
-
-export interface PaySuccessPageProps {
-  /** The order number shown and reported. */
-  orderNo: string;
-  /** The order id, sent to "/trade/detail". */
-  id: string;
-}
+import type { PaySuccessPageProps } from '../../utils/route_params';
 
 export interface PaySuccessServices {
   batchPost(list: DioData[], options: { showLoading: boolean }): Promise<BatchApiResult>;

@@ -12,6 +12,7 @@ import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { getHeight, skuItemPropsOf, ZorvaneListSkuItem } from '../../widgets/zorvane_list_sku_item';
 import { asGoodsDetail, isGoodsId, type GoodsRecord } from '../../records/good_records';
+import type { GoodsCardHarnessPageProps } from '../../utils/route_params';
 
 /**
  * A developer page (not in production builds) that shows product cards of chosen goods in the
@@ -53,10 +54,6 @@ export class GoodsCardHarnessState extends PageState {
     const sku = this.goods[goodsIndex]?.list[0];
     if (sku) this.setState(() => (sku.favorite = favorite));
   }
-}
-
-export interface GoodsCardHarnessPageProps {
-  goodsIds?: string[];
 }
 
 export function GoodsCardHarnessPage({ goodsIds }: GoodsCardHarnessPageProps): React.JSX.Element {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONFIG } from '../../commons/config';
 import { CColors } from '../../commons/custom_styles';
-import type { NativePlayer } from '../../platform/native_player';
+import type { NativePlayer } from '../../platform/native_player_base';
 import { NativePlayerSurface } from '../../platform/native_player_surface';
 import { StreamPlayerModel, streamPlayerUrl } from '../../stream_player_widget/model/stream_player_model';
 import { StreamPlayerController, stateText } from '../../stream_player_widget/stream_player_controller';
@@ -12,17 +12,7 @@ import { Nav } from '../../utils/navigator';
 import { SU } from '../../commons/screen_util';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
-
-/**
- * A developer page (not in production builds) that plays one address through the player
- * controller and prints what the controller tells its view, so the native bindings can be
- * watched and walked through before the player's own screens exist.
- */
-export interface PlayerHarnessPageProps {
-  url: string;
-  /** Further streams offered as qualities. */
-  streams?: string[];
-}
+import type { PlayerHarnessPageProps } from '../../utils/route_params';
 
 function observerLogging(push: (line: string) => void): StreamPlayerObserver {
   return {
@@ -47,6 +37,11 @@ function observerLogging(push: (line: string) => void): StreamPlayerObserver {
   };
 }
 
+/**
+ * A developer page (not in production builds) that plays one address through the player
+ * controller and prints what the controller tells its view, so the native bindings can be
+ * watched and walked through before the player's own screens exist.
+ */
 export function PlayerHarnessPage({ url, streams = [] }: PlayerHarnessPageProps): React.JSX.Element | null {
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => (CONFIG.activeIsProd ? null : new StreamPlayerController()));

@@ -16,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, CColors, CSize } from '../../commons/custom_styles';
 import { DATA } from '../../utils/data';
 import { useS } from '../../generated/l10n';
-import { App } from '../../main';
 import { a11yLabel } from '../../utils/a11y_labels';
 import { Nav } from '../../utils/navigator';
 import { Toast } from '../../utils/toast';
@@ -57,17 +56,8 @@ import { isTrue, type GoodsDetailRecord, type GoodsRecord, type SkuRecord } from
 import { showShopStockDialog } from './good_shop_stock_dialog';
 import { SkuCountdown } from './good_sku_countdown';
 import { combinationValues, specBlocks, type SpecBlockModel } from '../../records/good_spec_choice';
+import type { GoodDetailPageProps } from '../../utils/route_params';
 
-/** What the goods detail page is opened with. */
-export interface GoodDetailPageProps {
-  goodsId: string;
-  /** Null selects the goods' first SKU. */
-  skuId: string | null;
-  /** "CAR_PAGE" from a redemption line of the cart, "ACTIVITY_PAGE" from a rewards gift. */
-  fromPage?: string;
-  /** The activity through which the page was opened. */
-  activityId?: string;
-}
 
 const GLYPH = {
   check: 0xe645,
@@ -144,7 +134,6 @@ function SpecBlock({ block, index, width, onTap }: { block: SpecBlockModel; inde
     </View>
   );
 }
-
 
 /** The gallery's pictures: the SKU's own image first, then the goods images in their order. */
 export function galleryImages(goods: Partial<GoodsDetailRecord>, sku: Partial<SkuRecord>): string[] {
@@ -229,7 +218,6 @@ function Gallery({ state, width }: { state: GoodDetailPageState; width: number }
   );
 }
 
-
 const NO_SELECT = { userSelect: 'none' } as object;
 
 /** A pull of this many points from the top reloads the page. */
@@ -265,7 +253,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
     () =>
       new GoodDetailPageState(
         { goodsId: props.goodsId, skuId: props.skuId, fromPage: props.fromPage, activityId: props.activityId },
-        { routeObserver: App.routeObserver, routeKey: route.key },
+        { routeObserver: Nav.routeObserver, routeKey: route.key },
       ),
   );
   useEffect(() => {

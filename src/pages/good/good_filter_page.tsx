@@ -14,9 +14,10 @@ import { AvatarImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneExpansionPanelList } from '../../widgets/zorvane_expansion_panel';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import type { CategoryRecord } from '../../records/good_category_records';
-import { GoodFilterPageState, type GoodFilterPageArgs, type GoodFilterPageNav } from './good_filter_page_state';
+import { GoodFilterPageState, type GoodFilterPageNav } from './good_filter_page_state';
+import type { GoodFilterPageArgs } from '../../utils/route_params';
 
-export type { GoodFilterPageArgs } from './good_filter_page_state';
+export type { GoodFilterPageArgs } from '../../utils/route_params';
 
 export interface GoodFilterPageProps extends GoodFilterPageArgs {
   isUnread?: boolean;

@@ -1,6 +1,7 @@
 import { DATA } from '../../utils/data';
 import type { BatchApiResult, DioData } from '../../utils/dio_util';
-import { GoodFilterPageState, type GoodFilterPageArgs } from './good_filter_page_state';
+import { GoodFilterPageState } from './good_filter_page_state';
+import type { GoodFilterPageArgs } from '../../utils/route_params';
 
 jest.mock('@sentry/react-native', () => ({}));
 

@@ -5,21 +5,7 @@ import { setCurrentScreen } from '../../utils/util_analytics';
 import { GoodListPageType } from '../../records/good_list_page_type';
 import { GoodPaths } from '../../records/good_paths';
 import { asCategories, filterPageResult, type CategoryRecord, type FilteredCategory } from '../../records/good_category_records';
-import type { GoodListPageArgs } from './good_list_page_state';
-
-/** The opening values of the category filter. */
-export interface GoodFilterPageArgs {
-  name?: string;
-  filteredCategoryIds?: { id: string; name?: LocalizedText }[] | null;
-  returnResult: boolean;
-  returnMap: boolean;
-  search: string;
-  activityId: string;
-  letter: string;
-  brandId: string;
-  returnMapFromList: boolean;
-  withGoodsOnly: boolean;
-}
+import type { GoodFilterPageArgs, GoodListPageArgs } from '../../utils/route_params';
 
 export interface GoodFilterPageNav {
   openGoodList(args: GoodListPageArgs): void;

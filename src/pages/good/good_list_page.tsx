@@ -10,7 +10,8 @@ import { hideKeyboard } from '../../utils/util_analytics';
 import { CatalogueAppBar, SearchFilterBar } from '../../widgets/catalogue_bars';
 import { GoodsGrid, GoodsGridHeader, ResultLines } from '../../widgets/goods_grid';
 import { GoodListPageType } from '../../records/good_list_page_type';
-import { GoodListPageState, type GoodListPageArgs, type GoodListPageNav } from './good_list_page_state';
+import { GoodListPageState, type GoodListPageNav } from './good_list_page_state';
+import type { GoodListPageArgs } from '../../utils/route_params';
 
 export { GoodListPageType } from '../../records/good_list_page_type';
 export type { FilteredCategory } from '../../records/good_category_records';

@@ -1,6 +1,7 @@
 import type { BatchApiResult, DioData } from '../../utils/dio_util';
 import { GoodListPageType } from '../../records/good_list_page_type';
-import { GoodListPageState, type GoodListPageArgs } from './good_list_page_state';
+import { GoodListPageState } from './good_list_page_state';
+import type { GoodListPageArgs } from '../../utils/route_params';
 
 jest.mock('@sentry/react-native', () => ({}));
 

@@ -1,22 +1,10 @@
 import type { PagingParam } from '../../utils/list_util';
-import { GoodsListKinds } from '../../records/goods_list_kinds';
 import { GoodListPageType } from '../../records/good_list_page_type';
 import { GoodPaths } from '../../records/good_paths';
 import { asFilterResult, sameCategoryIds, type FilteredCategory } from '../../records/good_category_records';
+import { GoodsListKinds } from '../../records/goods_list_kinds';
 import { GoodsListState, type GoodsListApi } from '../../state/goods_list_state';
-
-/** The opening values of the goods list. */
-export interface GoodListPageArgs {
-  filteredCategoryIds?: FilteredCategory[] | null;
-  goodsName?: string | null;
-  type?: GoodListPageType | null;
-  /** The category button goes back to the filter page below. */
-  popOnCategoryButton?: boolean;
-  /** The categories are top-level ones (sent as "categoryId"). */
-  isTopCategory?: boolean;
-  brandId?: string;
-  letter?: string;
-}
+import type { GoodListPageArgs } from '../../utils/route_params';
 
 /** The pages the goods list opens. */
 export interface GoodListPageNav {

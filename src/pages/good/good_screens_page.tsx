@@ -13,7 +13,8 @@ import { ZorvaneFilterBrandItem } from '../../widgets/zorvane_filter_brand_item'
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_button';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { countLabel, type ScreenOption } from '../../records/good_screens_records';
-import { GoodScreensPageState, type GoodScreensPageArgs } from './good_screens_page_state';
+import { GoodScreensPageState } from './good_screens_page_state';
+import type { GoodScreensPageArgs } from '../../utils/route_params';
 
 export interface GoodScreensPageProps extends GoodScreensPageArgs {
   /** Tests: where the result goes. */

@@ -1,6 +1,7 @@
 import { DATA } from '../../utils/data';
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
-import { GoodScreensPageState, type GoodScreensPageArgs } from './good_screens_page_state';
+import { GoodScreensPageState } from './good_screens_page_state';
+import type { GoodScreensPageArgs } from '../../utils/route_params';
 
 jest.mock('@sentry/react-native', () => ({}));
 

@@ -6,20 +6,8 @@ import type { ScreensResult } from '../../records/screens_result';
 import { GoodPaths } from '../../records/good_paths';
 import { screenOptionOn, type ScreenGroupType, type ScreenOption } from '../../records/good_screens_records';
 import { mapsOf } from '../../records/record_readers';
+import type { GoodScreensPageArgs } from '../../utils/route_params';
 
-/** The opening values of the screens page. */
-export interface GoodScreensPageArgs {
-  goodsName: string;
-  /** The ids of the list's categories joined by "," ("" for none). */
-  categoryIds: string;
-  /** The list sends its categories as top categories: the count does the same. */
-  isTopCategory?: boolean;
-  /** The brand of a brand page; "" from a goods list. */
-  brandId: string;
-  brandIds: string[];
-  keywordIds: string[];
-  activityTypes: number[];
-}
 
 /** Narrows a goods list by brand, keyword tag and promotion type, with the count of matches. */
 export class GoodScreensPageState extends PageState {

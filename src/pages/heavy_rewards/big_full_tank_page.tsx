@@ -19,18 +19,13 @@ import { promotionGoodsNav, PromotionToolbar } from '../../widgets/promotion_too
 import { GoodsGrid } from '../../widgets/goods_grid';
 import type { GoodsRecord } from '../../records/good_records';
 import { quantityError } from '../../records/promotion_quantity_rules';
+import type { BigFullTankPageArgs } from '../../utils/route_params';
 
 const MINUS_GLYPH = 0xe698;
 const PLUS_GLYPH = 0xe6da;
 const PANEL = 120;
 
-export interface BigFullTankPageProps {
-  activityId: string;
-  /** Null for offers ("market-discount"), or "cumulative-activity". */
-  apiPrefix: string | null;
-  popAfterAdd: boolean;
-  /** Whether the page marks the offer read; the pages that open it pass false. */
-  isUnread?: boolean;
+export interface BigFullTankPageProps extends BigFullTankPageArgs {
   /** Tests: the pages and sheets it opens. */
   nav?: BigFullTankPageNav;
 }

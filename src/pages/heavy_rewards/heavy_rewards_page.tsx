@@ -26,7 +26,8 @@ import { getSortMapList } from './big_full_tank_page_state';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { goodsCardOf } from '../../widgets/goods_card_mapping';
 import type { GoodsRecord } from '../../records/good_records';
-import { GIFT_TAB, GOODS_TAB, giftDeadline, HeavyRewardsPageState, type HeavyRewardsNav, type HeavyRewardsPageArgs } from './heavy_rewards_page_state';
+import { GIFT_TAB, GOODS_TAB, giftDeadline, HeavyRewardsPageState, type HeavyRewardsNav } from './heavy_rewards_page_state';
+import type { HeavyRewardsPageArgs } from '../../utils/route_params';
 
 const SEARCH_GLYPH = 0xe65c;
 const CLOSE_GLYPH = 0xe646;

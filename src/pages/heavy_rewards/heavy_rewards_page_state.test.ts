@@ -1,6 +1,7 @@
 import type { BatchApiResult, DioData } from '../../utils/dio_util';
 import { ChangeMainPageEvent, EventBusUtil, ReloadCartDataEvent } from '../../utils/event_bus_util';
-import { giftDeadline, GIFT_TAB, GOODS_TAB, HeavyRewardsPageState, type HeavyRewardsPageArgs } from './heavy_rewards_page_state';
+import { giftDeadline, GIFT_TAB, GOODS_TAB, HeavyRewardsPageState } from './heavy_rewards_page_state';
+import type { HeavyRewardsPageArgs } from '../../utils/route_params';
 
 jest.mock('@sentry/react-native', () => ({}));
 

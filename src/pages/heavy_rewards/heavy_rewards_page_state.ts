@@ -21,16 +21,7 @@ import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils
 import { parseDateTime } from '../../commons/util_image';
 import { BigFullTankPageState, type BigFullTankPageNav } from './big_full_tank_page_state';
 import type { GoodsRecord } from '../../records/good_records';
-
-export interface HeavyRewardsPageArgs {
-  activityId: string;
-  gradeId?: string | null;
-  openGiftTab?: boolean;
-  fromCart?: boolean;
-  cartGiftSkuId?: string | null;
-  shoppingCarId?: string | null;
-  fromPanelGrade?: boolean;
-}
+import type { HeavyRewardsPageArgs } from '../../utils/route_params';
 
 export interface HeavyRewardsApi {
   batchPost(list: DioData[], o?: { showLoading?: boolean }): Promise<BatchApiResult>;

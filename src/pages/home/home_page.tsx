@@ -148,8 +148,8 @@ const markDrawn = () => Startup.markDrawn();
 
 function preloadLikelyPages(): () => void {
   const t = setTimeout(() => {
-    void routes.GoodDetailPage.preload().catch(() => undefined);
-    void routes.SearchPage.preload().catch(() => undefined);
+    void Nav.preload('GoodDetailPage').catch(() => undefined);
+    void Nav.preload('SearchPage').catch(() => undefined);
   }, 1500);
   return () => clearTimeout(t);
 }

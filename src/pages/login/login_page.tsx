@@ -30,11 +30,7 @@ import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { INVITE_LABEL, LoginField, LoginPageState } from './login_page_state';
 import { NATIVE_DRIVER } from '../../commons/native_driver';
 import { openExternalLink } from '../../utils/external_link';
-
-export interface LoginPageProps {
-  /** Opened because the session was lost: the page says so once it is up. */
-  isSessionInvalid?: boolean;
-}
+import type { LoginPageProps } from '../../utils/route_params';
 
 const FIELD_GREY = argb(0xff828282);
 const ERROR_RED = argb(0xffd32f2f);

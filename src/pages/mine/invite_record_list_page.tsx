@@ -16,15 +16,14 @@ import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { InviteRecordListPageState, type InviteRecordListNav } from './invite_record_list_page_state';
 import type { MemberListApi } from './member_list_state';
+import type { InviteRecordListPageArgs } from '../../utils/route_params';
 
 const SEARCH_GLYPH = 0xe65c;
 const FILTER_GLYPH = 0xe78e;
 const PERSON_GLYPH = 0xe6b7;
 const FIELD_GREY = argb(0xfff4f4f4);
 
-export interface InviteRecordListPageProps {
-  /** "1" the partner (KOL) code, "0" the member's own code. */
-  queryType: string;
+export interface InviteRecordListPageProps extends InviteRecordListPageArgs {
   /** Tests: the API client and the sheets. */
   api?: MemberListApi;
   nav?: Partial<InviteRecordListNav>;

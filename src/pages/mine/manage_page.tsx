@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { useS } from '../../generated/l10n';
-import { PRESET_AVATARS, type UserRecord } from '../../records/user_records';
+import { PRESET_AVATARS } from '../../records/user_records';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Nav } from '../../utils/navigator';
 import { SU } from '../../commons/screen_util';
@@ -20,11 +20,7 @@ import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ManagePageState } from './manage_page_state';
-
-export interface ManagePageProps {
-  /** The account tab's record, shared: a saved avatar is written into it. */
-  userInfo: UserRecord;
-}
+import type { ManagePageProps } from '../../utils/route_params';
 
 /** The six preset avatars; OK sends the one chosen. */
 function AvatarChooser({ current, onCancel, onOk }: { current: string; onCancel: () => void; onOk: (url: string | null) => void }) {

@@ -26,9 +26,10 @@ import { TRANSFER_PICKUP_TEXT } from '../../records/pay_success_cells';
 import { OrderActionRow, orderActionHost } from '../../widgets/order_action_row';
 import { OrderActions } from '../../state/order_actions';
 import { AddressIcon, CourierLogo, orderKindText, OrderStateText, OwnDeliveryLogo, TraceSteps, TrackLinks } from './order_parts';
-import { OrderDetailPageProps, OrderDetailPageState } from './order_detail_page_state';
+import { OrderDetailPageState } from './order_detail_page_state';
+import type { OrderDetailPageProps } from '../../utils/route_params';
 
-export type { OrderDetailPageProps } from './order_detail_page_state';
+export type { OrderDetailPageProps } from '../../utils/route_params';
 
 /** Opens a store's map address when it is a web address, else the store page of the shop's site. */
 function openStore(mapAddress: string | null | undefined): void {

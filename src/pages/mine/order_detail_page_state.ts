@@ -1,10 +1,7 @@
 import type { ShopOrderRecord } from '../../records/order_records';
 import type { ApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
-
-export interface OrderDetailPageProps {
-  id: string;
-}
+import type { OrderDetailPageProps } from '../../utils/route_params';
 
 export interface OrderDetailServices {
   post(path: string, data: Record<string, unknown>, showLoading: boolean): Promise<ApiResult>;

@@ -21,10 +21,7 @@ import { labelOption } from '../../widgets/zorvane_outlined_form_builder_field_o
 import { ZorvaneOutlinedFormBuilderRadioGroup } from '../../widgets/zorvane_outlined_radio/zorvane_outlined_form_builder_radio_group';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_button';
 import { ServiceCancelPageState } from './service_cancel_page_state';
-
-export interface ServiceCancelPageProps {
-  orderId: string;
-}
+import type { ServiceCancelPageProps } from '../../utils/route_params';
 
 const ORANGE = argb(0xffb35900);
 

@@ -14,10 +14,7 @@ import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { ServiceReportPageState } from './service_report_page_state';
-
-export interface ServiceReportPageProps {
-  orderId: string;
-}
+import type { ServiceReportPageProps } from '../../utils/route_params';
 
 /** The side of a photo: three to a row in the card on every screen width. */
 export function reportThumbSide(screenWidth: number): number {

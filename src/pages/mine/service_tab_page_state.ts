@@ -6,7 +6,7 @@ import { ChangeOrderSortEvent, EventBusUtil } from '../../utils/event_bus_util';
 import type { PageData, PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { RefreshListController } from '../../state/refresh_list_controller';
-import type { PayPageProps } from '../checkout/pay_page_state';
+import type { PayPageProps } from '../../utils/route_params';
 
 export const SERVICE_PAGE_SIZE = 10;
 

@@ -13,10 +13,9 @@ import type { SkuRecord } from '../../records/good_records';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { LastestOffersPageState, type OfferListApi } from './offer_list_state';
 import { OfferBannerSwiper, OfferEntry } from './offer_pieces';
+import type { LastestOffersPageArgs } from '../../utils/route_params';
 
-export interface LastestOffersPageProps {
-  /** The type of a "/market-activities/type/…" link; null from the drawer (every type). */
-  typeKey: string | null;
+export interface LastestOffersPageProps extends LastestOffersPageArgs {
   /** Tests: the API client. */
   api?: OfferListApi;
 }

@@ -10,11 +10,9 @@ import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { OfferListHeader } from './lastest_offers_page';
 import { LastestOffersTypePageState, type OfferListApi } from './offer_list_state';
 import { OfferEntry } from './offer_pieces';
+import type { LastestOffersTypePageArgs } from '../../utils/route_params';
 
-export interface LastestOffersTypePageProps {
-  /** The activity type code as text ("50"). */
-  type: string | null;
-  typeName: string | null;
+export interface LastestOffersTypePageProps extends LastestOffersTypePageArgs {
   /** Tests: the API client. */
   api?: OfferListApi;
 }

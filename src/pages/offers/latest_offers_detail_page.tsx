@@ -12,13 +12,9 @@ import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { GoodsGrid } from '../../widgets/goods_grid';
 import { promotionGoodsNav, PromotionToolbar } from '../../widgets/promotion_toolbar';
 import { LatestOffersDetailPageState, type LatestOffersDetailPageNav } from './latest_offers_detail_page_state';
+import type { LatestOffersDetailPageArgs } from '../../utils/route_params';
 
-export interface LatestOffersDetailPageProps {
-  id: string;
-  /** The offer type's name, for the screen report only. */
-  typeName?: string | null;
-  /** Whether the page marks the offer read; the pages that open it pass false. */
-  isUnread?: boolean;
+export interface LatestOffersDetailPageProps extends LatestOffersDetailPageArgs {
   /** Tests: the pages and sheets it opens. */
   nav?: LatestOffersDetailPageNav;
 }

@@ -2,12 +2,22 @@ import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageSizes, type PageData, type PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
+import { openActivityByType } from '../../utils/util_router';
 import { RefreshListController } from '../../state/refresh_list_controller';
 import { anyCountdown, tickOffers, type BannerRecord, type MarketDiscountGroupRecord, type MarketDiscountRecord } from '../../records/offer_records';
 
 import type { SkuRecord } from '../../records/good_records';
 
 export type OfferListApi = Pick<DioUtil, 'batchPost'>;
+
+/**
+ * The page that an offer's "Shop Now" opens, by its type; `typeName` reaches the offer detail page.
+ * Bundles do not close themselves after adding, as they do when a home banner opens them.
+ */
+export function offerJumpRule(offer: MarketDiscountRecord, typeName: string): void {
+  if (offer.id === undefined || offer.id === null) return;
+  openActivityByType(offer.id, offer.type, { popAfterAdd: false, typeName });
+}
 
 const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const mapsOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isMap) as T[]) : []);

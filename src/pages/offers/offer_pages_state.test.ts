@@ -1,7 +1,9 @@
 import type { BatchApiResult, DioData } from '../../utils/dio_util';
 import type { GoodsRecord } from '../../records/good_records';
 import { LatestOffersDetailPageState } from './latest_offers_detail_page_state';
-import { LastestOffersTypePageState } from './offer_list_state';
+import { LastestOffersTypePageState, offerJumpRule } from './offer_list_state';
+import type { MarketDiscountRecord } from '../../records/offer_records';
+import { Nav } from '../../utils/navigator';
 
 jest.mock('@sentry/react-native', () => ({}));
 
@@ -75,5 +77,30 @@ describe('the offers-by-type page', () => {
     expect(state.bannerList).toHaveLength(1);
     state._unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('offerJumpRule', () => {
+  let push: jest.SpyInstance;
+  beforeEach(() => (push = jest.spyOn(Nav, 'push').mockResolvedValue(undefined)));
+  afterEach(() => push.mockRestore());
+
+  test.each<[number, [string, object]]>([
+    [52, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
+    [50, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
+    [51, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
+    [30, ['BigFullTankPage', { activityId: '7', apiPrefix: null, isUnread: false, popAfterAdd: false }]],
+    [25, ['BigFullTankPage', { activityId: '7', apiPrefix: 'cumulative-activity', isUnread: false, popAfterAdd: false }]],
+    [110, ['HeavyRewardsPage', { activityId: '7', openGiftTab: false, fromCart: false, fromPanelGrade: false }]],
+    [70, ['LatestOffersDetailPage', { id: '7', typeName: 'Flash Sales', isUnread: false }]],
+    [10, ['LatestOffersDetailPage', { id: '7', typeName: 'Flash Sales', isUnread: false }]],
+  ])('type %p', (type, page) => {
+    offerJumpRule({ id: 7, type }, 'Flash Sales');
+    expect(push.mock.calls).toEqual([page]);
+  });
+
+  test.each<[MarketDiscountRecord]>([[{ type: 10 }], [{ id: '../x', type: 10 }]])('an offer without a plain id opens nothing: %p', (offer) => {
+    offerJumpRule(offer, '');
+    expect(push).not.toHaveBeenCalled();
   });
 });

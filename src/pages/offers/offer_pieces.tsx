@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 import { CColors, CSize } from '../../commons/custom_styles';
 import { DATA } from '../../utils/data';
 import { useS } from '../../generated/l10n';
-import { countdownDigits, LOW_STOCK, offeredSku, offerJumpRule, type BannerRecord, type MarketDiscountRecord } from '../../records/offer_records';
+import { countdownDigits, LOW_STOCK, offeredSku, type BannerRecord, type MarketDiscountRecord } from '../../records/offer_records';
 import { SU } from '../../commons/screen_util';
 import { getUDateParam, imageUrl } from '../../commons/util_image';
 import { routeBannerUrl } from '../../utils/util_router';
@@ -12,6 +12,7 @@ import { BannerImage, FadeInImageAssetNetwork } from '../../widgets/fade_in_imag
 import { skuItemPropsOf, ZorvaneListSkuItem } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneSwiperPaginationBuilder } from '../../widgets/zorvane_swiper_pagination';
+import { offerJumpRule } from './offer_list_state';
 import type { GoodsRecord, SkuRecord } from '../../records/good_records';
 import { getImageBannerSwiperHeight as bannerPictureHeight } from '../../commons/banner_size';
 import { HomeSwiper } from '../../widgets/home_page_swiper';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { BrandIndexList, brandIndexLayout, groupAt, nextWindow, type ListWindow } from './search_brand_index';
+import { BrandIndexList } from './search_brand_index';
+import { brandIndexLayout, groupAt, nextWindow, type ListWindow } from './search_brand_layout';
 import { buildLetterBrands } from '../../records/brand_model';
 
 // Counts the drawings of each tile, to see what the list draws and draws again.

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { PictureGate } from '../../widgets/zorvane_list_brand_item';
-import { brandIndexLayout } from './search_brand_index';
+import { brandIndexLayout } from './search_brand_layout';
 import { BrandIndexLines } from './search_brand_lines';
 import { buildLetterBrands } from '../../records/brand_model';
 

@@ -4,7 +4,7 @@ import { SU } from '../../commons/screen_util';
 import { recordImageUrl } from '../../commons/util_image';
 import { brandChineseName } from '../../records/brand_model';
 import type { PictureGate } from '../../widgets/zorvane_list_brand_item';
-import type { BrandIndexItem, BrandIndexLayout, ListWindow } from './search_brand_index';
+import type { BrandIndexItem, BrandIndexLayout, ListWindow } from './search_brand_layout';
 import type { BrandModel } from '../../records/brand_model';
 
 /** The room the letter bar takes at the right of the lines. */

@@ -33,8 +33,9 @@ import { ZorvaneListBrandItem } from '../../widgets/zorvane_list_brand_item';
 import { GoodListPageType } from '../../records/good_list_page_type';
 import { BrandIndexList } from './search_brand_index';
 import type { SearchRecord } from '../../records/search_records';
-import { SearchPageArgs, SearchPageDeps, SearchPageState } from './search_page_state';
+import { SearchPageDeps, SearchPageState } from './search_page_state';
 import { a11yLabel } from '../../utils/a11y_labels';
+import type { SearchPageArgs } from '../../utils/route_params';
 
 export { SearchPageState } from './search_page_state';
 

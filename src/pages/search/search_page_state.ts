@@ -8,6 +8,8 @@ import { PageState } from '../../utils/page_state';
 import { DEBUG_WORD, flattenBrands, hotSearchList, SearchPaths, type HotEntry, type SearchRecord } from '../../records/search_records';
 import { idText, isMap, mapsOf, textMap } from '../../records/record_readers';
 import { readHistory, recordHistory, siteKey } from '../../state/search_history';
+import { LocalStorageKeys, SearchHistoryEntry, SpUtil, UserSearchHistory } from '../../utils/sp_util';
+import type { SearchPageArgs } from '../../utils/route_params';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -26,12 +28,6 @@ export interface SearchPageDeps {
   openBrand(brandId: string): void;
   /** Closes the page with its result. */
   pop(result?: string): void;
-}
-
-export interface SearchPageArgs {
-  name?: string;
-  returnKeyword: boolean;
-  searchGoods?: boolean | null;
 }
 
 /** The search page: hot list, brands, debounced suggestions, history and the brand mode. */

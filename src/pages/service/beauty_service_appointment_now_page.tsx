@@ -26,8 +26,8 @@ import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { TileText } from '../../widgets/zorvane_outlined_form_builder_field_option';
 import { ZorvaneOutlinedFormBuilderRadioGroup } from '../../widgets/zorvane_outlined_radio/zorvane_outlined_form_builder_radio_group';
 import { openPetSheet } from '../../widgets/add_user_pet_modal_bottom_sheet_biz_page';
+import type { BeautyServiceAppointmentNowPageProps } from '../../utils/route_params';
 import {
-  BeautyServiceAppointmentNowPageProps,
   BeautyServiceAppointmentNowPageState,
   STEP_COUNT,
   WizardServices,
@@ -36,7 +36,7 @@ import { ID_PATTERN, includedItemTexts, PetRecord, ServicerRecord, textOf } from
 import { BookingLaterSteps, submitBooking } from './booking_later_steps';
 import { ProjectInfoButton } from './booking_project_detail';
 
-export type { BeautyServiceAppointmentNowPageProps } from './beauty_service_appointment_now_page_state';
+export type { BeautyServiceAppointmentNowPageProps } from '../../utils/route_params';
 
 const INFO_GLYPH = 58972;
 const FORWARD_GLYPH = 0xe6a3;

@@ -18,18 +18,9 @@ import {
   textOf,
   ymd,
 } from '../../records/booking_records';
+import type { BeautyServiceAppointmentNowPageProps } from '../../utils/route_params';
 
 export type WizardMode = 'new' | 'rebook' | 'change';
-
-export interface BeautyServiceAppointmentNowPageProps {
-  categoryId: string;
-  /** The summary of an earlier grooming order: a re-booking, or a change with `action`. */
-  data?: ServiceOrderSummaryRecord | null;
-  /** "change" for a change of the order in `data`. */
-  action?: string | null;
-  /** 0 a grooming booking, any other value a teaching booking (analytics names only). */
-  type: number;
-}
 
 export interface WizardRequest {
   path: string;

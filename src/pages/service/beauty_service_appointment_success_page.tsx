@@ -13,9 +13,9 @@ import { AppAssetImage, AppAssets } from '../../widgets/app_assets';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
+import type { BeautyServiceAppointmentSuccessPageProps } from '../../utils/route_params';
 import { DetailPanel, PanelTitle } from '../../widgets/detail_panel';
 import {
-  BeautyServiceAppointmentSuccessPageProps,
   BeautyServiceAppointmentSuccessPageState,
   originalPaymentCells,
   originalServiceCells,
@@ -24,7 +24,7 @@ import {
   serviceCells,
 } from './beauty_service_appointment_success_page_state';
 
-export type { BeautyServiceAppointmentSuccessPageProps } from './beauty_service_appointment_success_page_state';
+export type { BeautyServiceAppointmentSuccessPageProps } from '../../utils/route_params';
 
 /** The end of a booking: success, the order number, the pet, the service and the payment. */
 export function BeautyServiceAppointmentSuccessPage(props: BeautyServiceAppointmentSuccessPageProps): React.JSX.Element {

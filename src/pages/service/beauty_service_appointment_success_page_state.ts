@@ -6,11 +6,8 @@ import { getPayType } from '../../utils/code_tables';
 import { toDecimal, toSimpleMoneyStr } from '../../commons/util_price';
 import type { DetailCell } from '../../records/pay_success_cells';
 import { listOf, textOf } from '../../records/booking_records';
+import type { BeautyServiceAppointmentSuccessPageProps } from '../../utils/route_params';
 
-export interface BeautyServiceAppointmentSuccessPageProps {
-  orderNo: string;
-  id: string;
-}
 
 export interface SuccessServices {
   load(id: string, quiet: boolean): Promise<BatchApiResult>;

@@ -20,12 +20,9 @@ import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { BeautyServiceIntroPageState, CAT, INTRO_SERVICE_PICTURE, INTRO_TOP_PICTURE, DOG, LONG_HAIR, projectIdOf, SHORT_HAIR, weightInput, weightMessage } from './beauty_service_intro_page_state';
+import type { BeautyServiceIntroPageProps } from '../../utils/route_params';
 
 const PALE_GREEN = argb(0xffeef6e9);
-
-export interface BeautyServiceIntroPageProps {
-  categoryId: string;
-}
 
 /** One grooming category explained, with a price calculator and Book Now. */
 export function BeautyServiceIntroPage({ categoryId }: BeautyServiceIntroPageProps): React.JSX.Element {

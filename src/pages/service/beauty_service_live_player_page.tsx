@@ -11,14 +11,9 @@ import { Util } from '../../utils/util';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
-import { BeautyServiceLivePlayerPageState, CameraStreamRecord } from './beauty_service_live_player_page_state';
+import { BeautyServiceLivePlayerPageState } from './beauty_service_live_player_page_state';
 import { BrightnessDimmer } from './brightness_dimmer';
-
-export interface BeautyServiceLivePlayerPageProps {
-  /** True: the recordings of the grooming; false: live. */
-  isVideo: boolean;
-  cameras: CameraStreamRecord[];
-}
+import type { BeautyServiceLivePlayerPageProps } from '../../utils/route_params';
 
 /** The grooming of one booked service, live or recorded, from the cameras of the grooming room. */
 export function BeautyServiceLivePlayerPage({ isVideo, cameras }: BeautyServiceLivePlayerPageProps): React.JSX.Element {

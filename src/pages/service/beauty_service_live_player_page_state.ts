@@ -6,14 +6,7 @@ import { defaultLiveConfig, StreamPlayerController } from '../../stream_player_w
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
-
-/** One camera of the grooming room: its live streams or its recordings, in two qualities. */
-export interface CameraStreamRecord {
-  urlQ1?: string;
-  urlQ2?: string;
-  videoQ1?: string;
-  videoQ2?: string;
-}
+import type { CameraStreamRecord } from '../../records/service_records';
 
 export const PLAY_DELAY_MS = 500;
 

@@ -25,10 +25,8 @@ import { ZorvaneSwiperPaginationBuilder } from '../../widgets/zorvane_swiper_pag
 import { HomeSwiper } from '../../widgets/home_page_swiper';
 import { BeautyServiceServantPageState, feeText, gradeCounts, ServantReview } from './beauty_service_servant_page_state';
 import { listOf, textOf } from '../../records/booking_records';
+import type { BeautyServiceServantPageProps } from '../../utils/route_params';
 
-export interface BeautyServiceServantPageProps {
-  servicerId: string;
-}
 
 const STAR = 0xe64b;
 const STAR_EMPTY = 0xe64c;

@@ -1,4 +1,4 @@
-import { DATA, type LocalizedText } from '../../utils/data';
+import { DATA } from '../../utils/data';
 import { BatchApiResult, DioData, DioUtil } from '../../utils/dio_util';
 import { ChangeSiteEvent, EventBusUtil, type StreamSubscription } from '../../utils/event_bus_util';
 import { Nav } from '../../utils/navigator';
@@ -6,22 +6,13 @@ import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { getUDateParam, ImageStyle, imageUrl } from '../../commons/util_image';
 import { RefreshListController } from '../../state/refresh_list_controller';
+import type { ServiceCategoryRecord } from '../../records/service_records';
 
 export const ServicePaths = {
   categories: '/service/category/list',
   projects: '/service/select/project',
   quotedPrice: '/service/select/quotedPrice',
 } as const;
-
-/** One grooming service category as "/service/category/list" gives it. */
-export interface ServiceCategoryRecord {
-  id?: string | number;
-  cover?: string;
-  udate?: string;
-  categoryName?: LocalizedText;
-  categoryExplain?: LocalizedText;
-  [key: string]: unknown;
-}
 
 /** The position in the list whose "Learn more" opens the teaching page instead of the intro. */
 export const TEACHING_POSITION = 1;

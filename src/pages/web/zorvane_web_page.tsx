@@ -10,14 +10,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneWebPageState } from './zorvane_web_page_state';
 import { PlatformWebView } from '../../widgets/zorvane_web_view';
-
-export interface ZorvaneWebPageProps {
-  /** A full link (anything with "http" in it), or a path of the shop's web site without leading "/". */
-  url: string;
-  title?: string;
-  /** Remove the site's header, footer and menus after every load. */
-  hideSiteFrame?: boolean;
-}
+import type { ZorvaneWebPageProps } from '../../utils/route_params';
 
 /** A web page inside the app: title, back button and progress bar over the web view. */
 export function ZorvaneWebPage({ url, title = '', hideSiteFrame = false }: ZorvaneWebPageProps): React.JSX.Element {

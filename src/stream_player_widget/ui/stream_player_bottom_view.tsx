@@ -9,7 +9,7 @@ import { StreamPlayerController, StreamPlayerState, StreamPlayerType } from '../
 import { VideoQualityUtils } from '../tools/video_quality_utils';
 import { Utils } from '../tools/utils';
 import { PlayerIcon } from './player_icons';
-import { BottomBarHandle, BottomViewController, PlayerParts, PlayKeyFrameDescInfo, registerPart } from './player_parts';
+import { BottomBarHandle, BottomViewController, PlayerParts, PlayKeyFrameDescInfo, registerPart } from '../player_parts';
 
 export const PLAYER_GREEN = '#3DAD02';
 const TRACK = '#BBBBBB';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { PlayerParts, registerPart } from './player_parts';
+import { PlayerParts, registerPart } from '../player_parts';
 
 /**
  * The cover layer over the picture. It draws nothing (the picture takes every tap); it keeps its

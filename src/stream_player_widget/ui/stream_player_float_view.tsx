@@ -1,17 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativePlayer } from '../../platform/native_player';
+import type { NativePlayer } from '../../platform/native_player_base';
 import { NativePlayerSurface } from '../../platform/native_player_surface';
-import type { StreamPlayerController } from '../stream_player_controller';
-import { PlayerParts, registerPart } from './player_parts';
+import { registerPart } from '../player_parts';
 import { PLAYER_GREEN } from './stream_player_bottom_view';
 import { DEFAULT_ASPECT_RATIO } from './stream_player_view_state';
-
-export interface StreamPlayerFloatViewProps {
-  controller: StreamPlayerController;
-  aspectRatio: number;
-  parts?: PlayerParts;
-}
+import type { StreamPlayerFloatViewProps } from '../../utils/route_params';
 
 /** The page shown while the video plays in the float window: the video and a thin progress line. */
 export function StreamPlayerFloatView({ controller, aspectRatio, parts }: StreamPlayerFloatViewProps): React.JSX.Element {

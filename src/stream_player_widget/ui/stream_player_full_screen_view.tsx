@@ -3,14 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { BackKey } from '../../utils/back_key';
 import { Nav } from '../../utils/navigator';
 import { fullScreenController, Orientation } from '../common/full_screen_controller';
-import type { StreamPlayerController } from '../stream_player_controller';
-import type { StreamPlayerFullScreenController } from './player_parts';
 import { StreamPlayerView } from './stream_player_widget';
-
-export interface StreamPlayerFullScreenViewProps {
-  controller: StreamPlayerController;
-  fullScreenController: StreamPlayerFullScreenController;
-}
+import type { StreamPlayerFullScreenViewProps } from '../../utils/route_params';
 
 /** The full-screen page: a black page edge to edge with a second view on the same controller. */
 export function StreamPlayerFullScreenView({ controller, fullScreenController: host }: StreamPlayerFullScreenViewProps): React.JSX.Element {

@@ -5,7 +5,7 @@ import { PageState } from '../../utils/page_state';
 import { usePageState } from '../../utils/use_page_state';
 import { StreamPlayerType } from '../stream_player_controller';
 import { PlayerIcon, PlayerIconName } from './player_icons';
-import { MoreViewController, MoreViewHandle, PlayerParts, registerPart } from './player_parts';
+import { MoreViewController, MoreViewHandle, PlayerParts, registerPart } from '../player_parts';
 import { PLAYER_GREEN } from './stream_player_bottom_view';
 
 export const PLAY_RATES: [string, number][] = [

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { VideoQuality } from '../model/stream_player_model';
 import { PLAYER_GREEN } from './stream_player_bottom_view';
-import { PlayerParts, QualityListViewController, registerPart } from './player_parts';
+import { PlayerParts, QualityListViewController, registerPart } from '../player_parts';
 
 /** The list of qualities at the right edge; the current one in green; a tap switches. */
 export function QualityListView({

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlayerIcon } from './player_icons';
-import { PlayerParts, registerPart, VideoTitleController } from './player_parts';
+import { PlayerParts, registerPart, VideoTitleController } from '../player_parts';
 
 /**
  * The upper control strip: a shaded strip in the window; back arrow and title on the

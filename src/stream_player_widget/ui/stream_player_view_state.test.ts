@@ -1,5 +1,5 @@
 import { FakeNativePlayers } from '../../platform/native_player_fake';
-import { PlayerEvent } from '../../platform/native_player';
+import { PlayerEvent } from '../../platform/native_player_base';
 import { _useScreenMode } from '../../platform/screen_mode';
 import { _resetFullScreenController } from '../common/full_screen_controller';
 import { StreamPlayerModel, VideoQuality } from '../model/stream_player_model';

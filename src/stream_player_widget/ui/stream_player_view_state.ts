@@ -1,5 +1,5 @@
 import { AppState, AppStateStatus, NativeEventSubscription } from 'react-native';
-import type { NativeSubscription } from '../../platform/native_player';
+import type { NativeSubscription } from '../../platform/native_player_base';
 import { PipEvent, playerWindow, WindowEvent } from '../../platform/player_window';
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
@@ -17,7 +17,7 @@ import type {
   QualityListViewController,
   StreamPlayerFullScreenController,
   VideoTitleController,
-} from './player_parts';
+} from '../player_parts';
 
 export const DEFAULT_ASPECT_RATIO = 16 / 9;
 export const HIDE_CONTROLS_MS = 7000;

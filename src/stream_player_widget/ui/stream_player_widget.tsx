@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NativePlayer } from '../../platform/native_player';
+import type { NativePlayer } from '../../platform/native_player_base';
 import { NativePlayerSurface } from '../../platform/native_player_surface';
 import { Nav } from '../../utils/navigator';
 import { usePageState } from '../../utils/use_page_state';
 import type { StreamPlayerController } from '../stream_player_controller';
 import { PlayerIcon } from './player_icons';
-import type { PlayerParts, StreamPlayerFullScreenController } from './player_parts';
+import type { PlayerParts, StreamPlayerFullScreenController } from '../player_parts';
 import { VideoBottomView } from './stream_player_bottom_view';
 import { StreamPlayerCoverView } from './stream_player_cover_view';
 import { StreamPlayerMoreView } from './stream_player_more_view';

@@ -1,5 +1,5 @@
-import type { StreamPlayerModel, VideoQuality } from '../model/stream_player_model';
-import type { StreamPlayerType } from '../stream_player_controller';
+import type { StreamPlayerModel, VideoQuality } from './model/stream_player_model';
+import type { StreamPlayerType } from './stream_player_type';
 
 /*
  * The parts of a player view and the callbacks the view hands them. A part registers its handle
