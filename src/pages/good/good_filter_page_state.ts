@@ -1,4 +1,3 @@
-import type { LocalizedText } from '../../utils/data';
 import { DioData, type DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';

@@ -1,5 +1,4 @@
 import type { PagingParam } from '../../utils/list_util';
-import { GoodListPageType } from '../../records/good_list_page_type';
 import { GoodPaths } from '../../records/good_paths';
 import { asFilterResult, sameCategoryIds, type FilteredCategory } from '../../records/good_category_records';
 import { GoodsListKinds } from '../../records/goods_list_kinds';

@@ -40,7 +40,6 @@ import {
 import { CategoryRow, DeliveryMarquee, HomeBox, HomeHeader, PanelTitle } from './home_page_heads';
 import { HomeEarlyBatch } from '../../state/home_early_batch';
 import { HomePageDeps, HomePageState } from './home_page_state';
-import { routes } from '../../app/routes';
 import { Loading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { usePageVisible } from '../../utils/page_visibility';

@@ -8,7 +8,6 @@ import { PageState } from '../../utils/page_state';
 import { DEBUG_WORD, flattenBrands, hotSearchList, SearchPaths, type HotEntry, type SearchRecord } from '../../records/search_records';
 import { idText, isMap, mapsOf, textMap } from '../../records/record_readers';
 import { readHistory, recordHistory, siteKey } from '../../state/search_history';
-import { LocalStorageKeys, SearchHistoryEntry, SpUtil, UserSearchHistory } from '../../utils/sp_util';
 import type { SearchPageArgs } from '../../utils/route_params';
 
 export const SEARCH_DEBOUNCE_MS = 500;
