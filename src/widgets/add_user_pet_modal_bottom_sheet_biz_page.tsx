@@ -4,12 +4,12 @@ import { argb, CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../utils/data';
 import { useS } from '../generated/l10n';
 import { imagePicker } from '../platform/image_picker';
-import { breedLabel, CAT, checkWeight, DOG, type PetRecord } from '../records/pet_records';
+import { breedLabel, CAT, DOG, weightMessage, type PetRecord } from '../records/pet_records';
 import { SU } from '../commons/screen_util';
 import { usePageState } from '../utils/use_page_state';
 import { imageUrl } from '../commons/util_image';
 import { AvatarImage } from './fade_in_image_asset_network';
-import { FormValidators, formMessages } from '../state/form_validators';
+import { FormValidators } from '../state/form_validators';
 import { TextInputFormatters } from '../state/text_editing_controller';
 import { ZorvaneForm } from './form_builder/zorvane_form';
 import { parseDay, ZorvaneFormBuilderDateField } from './zorvane_form_builder_date_field';
@@ -27,23 +27,6 @@ export interface AddUserPetModalBottomSheetBizPageProps {
 }
 
 const YEAR_MS = 31536000 * 1000;
-
-/** The weight's checks, with the form's messages. */
-export function weightMessage(text: string | null | undefined): string | null {
-  const m = formMessages();
-  switch (checkWeight(text)) {
-    case 'required':
-      return m.required;
-    case 'numeric':
-      return m.numeric;
-    case 'min':
-      return `${m.min}0.1`;
-    case 'max':
-      return `${m.max}99`;
-    default:
-      return null;
-  }
-}
 
 /** The sheet in which a pet is added or edited. */
 export function AddUserPetModalBottomSheetBizPage({ pet, close }: AddUserPetModalBottomSheetBizPageProps) {

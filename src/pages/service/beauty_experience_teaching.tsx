@@ -9,8 +9,8 @@ import { setCurrentScreen } from '../../utils/util_analytics';
 import { imageUrl } from '../../commons/util_image';
 import { ServiceCoverImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
-import type { ServiceCategoryRecord } from './service_pet_page_state';
-import { INTRO_TOP_PICTURE } from './beauty_service_intro_page_state';
+import type { ServiceCategoryRecord } from '../../records/service_records';
+import { INTRO_TOP_PICTURE } from '../../records/service_intro_rules';
 
 export interface BeautyExperienceTeachingProps {
   category: ServiceCategoryRecord;

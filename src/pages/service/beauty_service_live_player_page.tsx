@@ -11,7 +11,8 @@ import { Util } from '../../utils/util';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
-import { BeautyServiceLivePlayerPageState, CameraStreamRecord } from './beauty_service_live_player_page_state';
+import type { CameraStreamRecord } from '../../records/camera_stream_records';
+import { BeautyServiceLivePlayerPageState } from './beauty_service_live_player_page_state';
 import { BrightnessDimmer } from './brightness_dimmer';
 
 export interface BeautyServiceLivePlayerPageProps {
