@@ -14,15 +14,8 @@ import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { DetailPanel, PanelTitle } from '../../widgets/detail_panel';
-import {
-  BeautyServiceAppointmentSuccessPageProps,
-  BeautyServiceAppointmentSuccessPageState,
-  originalPaymentCells,
-  originalServiceCells,
-  paymentCells,
-  petCells,
-  serviceCells,
-} from './beauty_service_appointment_success_page_state';
+import { originalPaymentCells, originalServiceCells, paymentCells, petCells, serviceCells } from '../../records/booking_success_cells';
+import { BeautyServiceAppointmentSuccessPageProps, BeautyServiceAppointmentSuccessPageState } from './beauty_service_appointment_success_page_state';
 
 export type { BeautyServiceAppointmentSuccessPageProps } from './beauty_service_appointment_success_page_state';
 
