@@ -102,3 +102,31 @@ export function promoCheck(v: string | null | undefined): string | null {
 
 /** The remark: at most 150 characters. */
 export const remarkCheck = FormValidators.maxLength(REMARK_MAX);
+
+/** The steps of the grooming booking wizard. */
+export const STEP_COUNT = 7;
+
+/** The keys of `formData` that going back from a step drops, by the index of the step left. */
+export const STEP_KEYS: readonly (readonly string[])[] = [
+  [],
+  ['projectId'],
+  ['shopCity', 'shopId'],
+  ['serviceUserId'],
+  ['reservationDate', 'reservationTime'],
+  [],
+  ['promoCode', 'projectIdAddeds', 'useLumicoin', 'payType'],
+];
+
+/** The list of the latest answer that must not be empty before leaving step `index` (0 to 4). */
+export const STEP_LISTS = ['', 'serviceProjectVos', 'regionVOS', 'servicerVOS', 'scheduleVOS'] as const;
+
+/** Keys of an order summary that a change of the service makes obsolete. */
+export const AFTER_SERVICE_KEYS = ['basicProjectId', 'additionalProjectIds', 'shopId', 'cityId', 'servicerId', 'scheduleTime', 'timeSegment'];
+
+/** A "yyyy-MM-dd" (or longer) date text as a local midnight; null when it is not one. */
+export function parseDay(v: unknown): Date | null {
+  if (typeof v !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
+  if (!m) return null;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}

@@ -1,4 +1,4 @@
-import { deriveProgressLists, findWaitingGrade, hasGiftsToRedeem, NO_WAITING_GRADE, selectGrade, type CumulativeActivityRecord } from './cumulative_activity_records';
+import { deriveProgressLists, findWaitingGrade, giftDeadline, hasGiftsToRedeem, NO_WAITING_GRADE, selectGrade, type CumulativeActivityRecord } from './cumulative_activity_records';
 
 const withGrades = (statuses: number[], rule = 20): CumulativeActivityRecord => ({
   cumulativeRule: rule,
@@ -72,4 +72,13 @@ describe('deriveProgressLists', () => {
     expect(a.alCountProgressItems).toEqual(a.countProgressItems!.slice(0, reached));
     if (!at) expect(a.progressItems).toBeUndefined();
   });
+});
+
+test.each([
+  ['2026-03-01 12:00:00', '2026.03.31'],
+  ['2024-12-15 00:00:00', '2025.01.14'],
+  ['', ''],
+  ['soon', ''],
+])('the gift deadline of %p is %p', (end, want) => {
+  expect(giftDeadline(end)).toBe(want);
 });

@@ -1,4 +1,5 @@
 import type { LocalizedText } from '../utils/data';
+import { parseDateTime } from '../commons/util_image';
 
 /*
  * A cumulative-spending activity as the server sends it (one plain map), the codes it carries and
@@ -122,4 +123,17 @@ export function deriveProgressLists(a: CumulativeActivityRecord): void {
   }
   a.countProgressItems = units;
   a.alCountProgressItems = reached;
+}
+
+/** The tabs of the rewards page. */
+export const GOODS_TAB = 1;
+export const GIFT_TAB = 2;
+
+/** The gift redemption deadline: 30 days after the end, "yyyy.MM.dd"; empty without a readable end. */
+export function giftDeadline(end: string | null | undefined): string {
+  const t = parseDateTime(end);
+  if (t === null) return '';
+  const d = new Date(t + 30 * 24 * 3600 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
 }

@@ -1,4 +1,5 @@
 import type { LocalizedText } from '../utils/data';
+import { formMessages } from '../state/form_validators';
 
 /* The member's pets and the breeds of the two species. Read by the pet pages and the booking. */
 
@@ -88,3 +89,20 @@ export function petBody(id: string, v: PetFormValues, headImg: string, birthday:
 }
 
 export const isShown = (p: Pick<PetRecord, 'showState'>) => Number(p.showState) === 10;
+
+/** The weight's checks, with the form's messages. */
+export function weightMessage(text: string | null | undefined): string | null {
+  const m = formMessages();
+  switch (checkWeight(text)) {
+    case 'required':
+      return m.required;
+    case 'numeric':
+      return m.numeric;
+    case 'min':
+      return `${m.min}0.1`;
+    case 'max':
+      return `${m.max}99`;
+    default:
+      return null;
+  }
+}

@@ -1,3 +1,4 @@
+import { S } from '../generated/l10n';
 /**
  * The quantity fields of the promotion page: what minus, plus, leaving the field and a tap on a
  * chosen item in the strip do with a field's text. An empty field counts as 0.
@@ -49,4 +50,9 @@ export function blurStep(text: string, stock: number): PromotionStep {
 /** A tap on a chosen item in the strip: one piece less, never below 0. */
 export function stripTapStep(quantity: number): number {
   return quantity >= 1 ? quantity - 1 : quantity;
+}
+
+/** The toast text of a quantity notice. */
+export function noticeText(n: PromotionNotice): string {
+  return n.kind === 'belowZero' ? S.of().common_cannotBeLessThan0 : S.of().common_outOfStock(n.stock);
 }

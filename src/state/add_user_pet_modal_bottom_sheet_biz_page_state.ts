@@ -1,31 +1,13 @@
 import { S } from '../generated/l10n';
 import type { ImagePickerService } from '../platform/image_picker';
-import { CAT, checkWeight, petBody, PetPaths, sortBreeds, type PetBreedRecord, type PetFormValues, type PetRecord } from '../records/pet_records';
+import { CAT, petBody, PetPaths, sortBreeds, type PetBreedRecord, type PetFormValues, type PetRecord } from '../records/pet_records';
 import { ApiResult, BatchApiResult, DioData, DioUtil } from '../utils/dio_util';
 import { PageState } from '../utils/page_state';
 import { Toast } from '../utils/toast';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { imageUrl } from '../commons/util_image';
-import { formMessages } from './form_validators';
 import { ZorvaneFormState } from './zorvane_form_state';
 import { formatDay } from '../commons/date_format';
-
-/** The weight's checks, with the form's messages. */
-export function weightMessage(text: string | null | undefined): string | null {
-  const m = formMessages();
-  switch (checkWeight(text)) {
-    case 'required':
-      return m.required;
-    case 'numeric':
-      return m.numeric;
-    case 'min':
-      return `${m.min}0.1`;
-    case 'max':
-      return `${m.max}99`;
-    default:
-      return null;
-  }
-}
 
 export interface PetSheetApi {
   post(d: DioData): Promise<ApiResult>;

@@ -1,34 +1,9 @@
-import { type LocalizedText } from '../utils/data';
-import { S } from '../generated/l10n';
 import { DioData, type ApiResult } from '../utils/dio_util';
 import { PageSizes, type PagingParam } from '../utils/list_util';
 import type { GoodsListKind } from '../records/goods_list_kinds';
 import { GoodsListState, type GoodsListApi } from './goods_list_state';
-import type { FilteredCategory } from '../records/good_list_page_type';
-
-/** The detail of an offer or of a cumulative activity, as far as the page reads it. */
-export interface PromotionDetail {
-  type?: number | null;
-  typeName?: LocalizedText | null;
-  name?: LocalizedText | null;
-  coverImage?: string | null;
-  appCoverImage?: string | null;
-  description?: LocalizedText[] | null;
-  explanation?: LocalizedText[] | null;
-}
-
-export const PROMOTION_PREFIXES = { offer: 'market-discount', cumulative: 'cumulative-activity' } as const;
-
-/** The four sort options, in their order. */
-export function getSortMapList(): { key: string; label: string }[] {
-  const s = S.of();
-  return [
-    { key: '20_20', label: s.commonSortNormal },
-    { key: '10_20', label: s.commonSortSalesDesc },
-    { key: '30_20', label: s.commonSortPriceDesc },
-    { key: '30_10', label: s.commonSortPriceAsc },
-  ];
-}
+import type { FilteredCategory } from '../records/good_category_records';
+import { getSortMapList, PROMOTION_PREFIXES, PromotionPaths, type PromotionDetail } from '../records/promotion_records';
 
 /** The pages and sheets that change the query of a promotion's goods. */
 export interface PromotionGoodsNav {
@@ -66,7 +41,7 @@ export abstract class PromotionGoodsState extends GoodsListState {
   }
 
   protected get path(): string {
-    return `/${this.prefix}/${encodeURIComponent(this.activityId)}/goods`;
+    return PromotionPaths.goods(this.prefix, this.activityId);
   }
 
   protected body(paging: PagingParam): Record<string, unknown> {
@@ -79,7 +54,7 @@ export abstract class PromotionGoodsState extends GoodsListState {
   }
 
   protected requests(paging: PagingParam): DioData[] {
-    return [...super.requests(paging), new DioData({ path: `/${this.prefix}/detail`, data: { activityId: this.activityId } })];
+    return [...super.requests(paging), new DioData({ path: PromotionPaths.detail(this.prefix), data: { activityId: this.activityId } })];
   }
 
   protected onAnswers(results: ApiResult[]): void {

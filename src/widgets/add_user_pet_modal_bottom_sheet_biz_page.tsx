@@ -4,7 +4,7 @@ import { argb, CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../utils/data';
 import { useS } from '../generated/l10n';
 import { imagePicker } from '../platform/image_picker';
-import { breedLabel, CAT, DOG, type PetRecord } from '../records/pet_records';
+import { breedLabel, CAT, DOG, weightMessage, type PetRecord } from '../records/pet_records';
 import { SU } from '../commons/screen_util';
 import { usePageState } from '../utils/use_page_state';
 import { imageUrl } from '../commons/util_image';
@@ -16,7 +16,7 @@ import { parseDay, ZorvaneFormBuilderDateField } from './zorvane_form_builder_da
 import { ZorvaneFormBuilderDropdown } from './zorvane_form_builder_dropdown/zorvane_form_builder_dropdown';
 import { ZorvaneFormBuilderTextField } from './zorvane_form_builder_text_field';
 import { ZorvaneIcon } from './zorvane_icons';
-import { AddUserPetModalBottomSheetBizPageState, weightMessage } from '../state/add_user_pet_modal_bottom_sheet_biz_page_state';
+import { AddUserPetModalBottomSheetBizPageState } from '../state/add_user_pet_modal_bottom_sheet_biz_page_state';
 import { outlinedDecoration, SheetFrame, showFormSheet } from './sheet_frame';
 
 export interface AddUserPetModalBottomSheetBizPageProps {

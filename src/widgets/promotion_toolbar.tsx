@@ -7,7 +7,8 @@ import { ZorvaneIcon } from './zorvane_icons';
 import { useS } from '../generated/l10n';
 import { Nav } from '../utils/navigator';
 import { hideKeyboard } from '../utils/util_analytics';
-import { getSortMapList, type PromotionGoodsNav, type PromotionGoodsState } from '../state/promotion_goods_state';
+import { getSortMapList } from '../records/promotion_records';
+import type { PromotionGoodsNav, PromotionGoodsState } from '../state/promotion_goods_state';
 
 /** The search page, the filter page and the sort sheet of a promotion's goods. */
 export const promotionGoodsNav = (): PromotionGoodsNav => ({

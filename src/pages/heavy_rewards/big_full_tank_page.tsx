@@ -13,12 +13,13 @@ import { imageUrl, recordImageUrl } from '../../commons/util_image';
 import { BigFullTankImage, ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton, ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_button';
-import { BigFullTankPageState, itemKey, itemSku, noticeText, type BigFullTankPageNav, type ChosenItem } from './big_full_tank_page_state';
+import { itemKey, itemSku, type ChosenItem } from '../../records/promotion_records';
+import { BigFullTankPageState, type BigFullTankPageNav } from './big_full_tank_page_state';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { promotionGoodsNav, PromotionToolbar } from '../../widgets/promotion_toolbar';
 import { GoodsGrid } from '../../widgets/goods_grid';
 import type { GoodsRecord } from '../../records/good_records';
-import { quantityError } from '../../records/promotion_quantity_rules';
+import { noticeText, quantityError } from '../../records/promotion_quantity_rules';
 import type { BigFullTankPageArgs } from '../../utils/route_params';
 
 const MINUS_GLYPH = 0xe698;

@@ -5,43 +5,14 @@ import { PageSizes } from '../../utils/list_util';
 import { EventBusUtil, ReloadCartDataEvent } from '../../utils/event_bus_util';
 import { Toast } from '../../utils/toast';
 import type { GoodsListApi } from '../../state/goods_list_state';
-import { PROMOTION_PREFIXES, PromotionGoodsState, type PromotionGoodsNav } from '../../state/promotion_goods_state';
-import type { GoodsRecord, SkuRecord } from '../../records/good_records';
-import { blurStep, minusStep, plusStep, stripTapStep, type PromotionNotice, type PromotionStep } from '../../records/promotion_quantity_rules';
-
-export { getSortMapList, PROMOTION_PREFIXES, type PromotionDetail } from '../../state/promotion_goods_state';
-
-/** The one key of a goods item of the page: the SKU the activity offers, else the first SKU. */
-export function itemKey(entry: GoodsRecord): string {
-  if (typeof entry.skuId === 'string' && entry.skuId) return entry.skuId;
-  const first = Array.isArray(entry.list) ? entry.list[0] : undefined;
-  return first && typeof first.id === 'string' ? first.id : '';
-}
-
-/** The SKU a goods item orders: the one its key names, else its first. */
-export function itemSku(entry: GoodsRecord): SkuRecord | undefined {
-  const list = Array.isArray(entry.list) ? entry.list : [];
-  return list.find((s) => s.id === itemKey(entry)) ?? list[0];
-}
-
-const stockOf = (entry: GoodsRecord) => {
-  const stock = itemSku(entry)?.skuStock;
-  return typeof stock === 'number' && Number.isFinite(stock) ? stock : 0;
-};
-
-export interface ChosenItem {
-  key: string;
-  quantity: number;
-  entry: GoodsRecord;
-}
+import { PromotionGoodsState, type PromotionGoodsNav } from '../../state/promotion_goods_state';
+import { itemKey, itemStock, PROMOTION_PREFIXES, PromotionPaths, type ChosenItem } from '../../records/promotion_records';
+import type { GoodsRecord } from '../../records/good_records';
+import { blurStep, minusStep, noticeText, plusStep, stripTapStep, type PromotionStep } from '../../records/promotion_quantity_rules';
 
 export interface BigFullTankPageNav extends PromotionGoodsNav {
   confirmClear(): Promise<boolean>;
   pop(): void;
-}
-
-export function noticeText(n: PromotionNotice): string {
-  return n.kind === 'belowZero' ? S.of().common_cannotBeLessThan0 : S.of().common_outOfStock(n.stock);
 }
 
 /**
@@ -97,7 +68,7 @@ export class BigFullTankPageState extends PromotionGoodsState {
   }
 
   stockOf(entry: GoodsRecord): number {
-    return stockOf(entry);
+    return itemStock(entry);
   }
 
   /** Every chosen item with a quantity above 0, also those the filter or keyword now hides. */
@@ -143,11 +114,11 @@ export class BigFullTankPageState extends PromotionGoodsState {
 
   onPlus(entry: GoodsRecord): void {
     this.nav.hideKeyboard();
-    this.apply(entry, plusStep(this.textOf(entry), stockOf(entry)));
+    this.apply(entry, plusStep(this.textOf(entry), itemStock(entry)));
   }
 
   onBlur(entry: GoodsRecord): void {
-    this.apply(entry, blurStep(this.textOf(entry), stockOf(entry)));
+    this.apply(entry, blurStep(this.textOf(entry), itemStock(entry)));
   }
 
   onStripTap(item: ChosenItem): void {
@@ -176,7 +147,7 @@ export class BigFullTankPageState extends PromotionGoodsState {
     this.setState(() => (this.adding = true));
     let ok = false;
     try {
-      const r = await this.client.post(new DioData({ path: '/shopping-cart/batch/add', data: { items } }));
+      const r = await this.client.post(new DioData({ path: PromotionPaths.batchAddToCart, data: { items } }));
       ok = r.success === true;
     } finally {
       this.setState(() => (this.adding = false));

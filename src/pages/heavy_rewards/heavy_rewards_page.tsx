@@ -22,11 +22,12 @@ import { ZorvaneListSkuItem } from '../../widgets/zorvane_list_sku_item';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { defaultNav, PromotionBottomBar, QuantityField } from './big_full_tank_page';
-import { getSortMapList } from './big_full_tank_page_state';
+import { getSortMapList } from '../../records/promotion_records';
 import { CatalogueAppBar } from '../../widgets/catalogue_bars';
 import { goodsCardOf } from '../../widgets/goods_card_mapping';
 import type { GoodsRecord } from '../../records/good_records';
-import { GIFT_TAB, GOODS_TAB, giftDeadline, HeavyRewardsPageState, type HeavyRewardsNav } from './heavy_rewards_page_state';
+import { GIFT_TAB, GOODS_TAB, giftDeadline } from '../../records/cumulative_activity_records';
+import { HeavyRewardsPageState, type HeavyRewardsNav } from './heavy_rewards_page_state';
 import type { HeavyRewardsPageArgs } from '../../utils/route_params';
 
 const SEARCH_GLYPH = 0xe65c;

@@ -1,6 +1,7 @@
 import type { BatchApiResult, DioData } from '../../utils/dio_util';
 import { ChangeMainPageEvent, EventBusUtil, ReloadCartDataEvent } from '../../utils/event_bus_util';
-import { giftDeadline, GIFT_TAB, GOODS_TAB, HeavyRewardsPageState } from './heavy_rewards_page_state';
+import { GIFT_TAB, GOODS_TAB } from '../../records/cumulative_activity_records';
+import { HeavyRewardsPageState } from './heavy_rewards_page_state';
 import type { HeavyRewardsPageArgs } from '../../utils/route_params';
 
 jest.mock('@sentry/react-native', () => ({}));
@@ -158,14 +159,5 @@ describe('the rewards page', () => {
     expect(order).toHaveLength(2);
     a.cancel();
     b.cancel();
-  });
-
-  test.each([
-    ['2026-03-01 12:00:00', '2026.03.31'],
-    ['2024-12-15 00:00:00', '2025.01.14'],
-    ['', ''],
-    ['soon', ''],
-  ])('the gift deadline of %p is %p', (end, want) => {
-    expect(giftDeadline(end)).toBe(want);
   });
 });

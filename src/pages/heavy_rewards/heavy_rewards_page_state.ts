@@ -18,10 +18,12 @@ import type { PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen, logViewItemList } from '../../utils/util_analytics';
 import { countDownSkuListStreamDuration, type CountdownGoods } from '../../utils/util_countdown';
-import { parseDateTime } from '../../commons/util_image';
 import { BigFullTankPageState, type BigFullTankPageNav } from './big_full_tank_page_state';
 import type { GoodsRecord } from '../../records/good_records';
+import { PromotionPaths } from '../../records/promotion_records';
+import { GIFT_TAB, GOODS_TAB } from '../../records/cumulative_activity_records';
 import type { HeavyRewardsPageArgs } from '../../utils/route_params';
+
 
 export interface HeavyRewardsApi {
   batchPost(list: DioData[], o?: { showLoading?: boolean }): Promise<BatchApiResult>;
@@ -37,9 +39,6 @@ export interface HeavyRewardsNav extends BigFullTankPageNav {
   showNotice(rule: number | null | undefined, redeem: () => Promise<boolean>): void;
   popToFirst(): void;
 }
-
-export const GOODS_TAB = 1;
-export const GIFT_TAB = 2;
 
 /** The activity's goods, ten to a page, sorted and searched, with a quantity per SKU. */
 export class RewardsGoodsState extends BigFullTankPageState {
@@ -64,14 +63,6 @@ export class RewardsGoodsState extends BigFullTankPageState {
   protected onAnswers(): void {}
 }
 
-/** The gift redemption deadline: 30 days after the end, "yyyy.MM.dd"; empty without a readable end. */
-export function giftDeadline(end: string | null | undefined): string {
-  const t = parseDateTime(end);
-  if (t === null) return '';
-  const d = new Date(t + 30 * 24 * 3600 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
-}
 
 /**
  * One cumulative-spending activity: its record, the grade shown in the gift section, the gift
@@ -156,7 +147,7 @@ export class HeavyRewardsPageState extends PageState {
   async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const a = this.args;
     const data: Record<string, unknown> = a.fromCart === true ? { activityId: this.activityId, shoppingCarId: a.shoppingCarId ?? null } : { activityId: this.activityId };
-    const r = await this.api.batchPost([new DioData({ path: '/cumulative-activity/detail', data })], { showLoading: !isRefresh });
+    const r = await this.api.batchPost([new DioData({ path: PromotionPaths.cumulativeDetail, data })], { showLoading: !isRefresh });
     if (r.success !== true || !this.mounted) return;
     const rec = r.data[0]?.data;
     if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return;
@@ -282,7 +273,7 @@ export class HeavyRewardsPageState extends PageState {
   }
 
   async redeem(skuId: string): Promise<boolean> {
-    const r = await this.api.batchPost([new DioData({ path: '/shopping-cart/redeemable/goods', data: this.redeemBody(skuId) })]);
+    const r = await this.api.batchPost([new DioData({ path: PromotionPaths.redeemableGoods, data: this.redeemBody(skuId) })]);
     if (r.success !== true) return false;
     const s = S.of();
     this.nav.exchangeToast([s.heavy_rewards_gift_redemption_confirm_success_text1, s.heavy_rewards_gift_redemption_confirm_success_text2]);

@@ -9,8 +9,9 @@ import { setCurrentScreen } from '../../utils/util_analytics';
 import { imageUrl } from '../../commons/util_image';
 import { ServiceCoverImage } from '../../widgets/fade_in_image_asset_network';
 import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
-import { INTRO_TOP_PICTURE } from './beauty_service_intro_page_state';
+import { INTRO_TOP_PICTURE } from '../../records/service_intro_rules';
 import type { BeautyExperienceTeachingProps } from '../../utils/route_params';
+
 
 /** The grooming-teaching category: its name and explanation as the server gives them. */
 export function BeautyExperienceTeaching({ category }: BeautyExperienceTeachingProps): React.JSX.Element {

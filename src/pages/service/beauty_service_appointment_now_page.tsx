@@ -26,12 +26,9 @@ import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { TileText } from '../../widgets/zorvane_outlined_form_builder_field_option';
 import { ZorvaneOutlinedFormBuilderRadioGroup } from '../../widgets/zorvane_outlined_radio/zorvane_outlined_form_builder_radio_group';
 import { openPetSheet } from '../../widgets/add_user_pet_modal_bottom_sheet_biz_page';
+import { STEP_COUNT } from '../../records/booking_rules';
+import { BeautyServiceAppointmentNowPageState, WizardServices } from './beauty_service_appointment_now_page_state';
 import type { BeautyServiceAppointmentNowPageProps } from '../../utils/route_params';
-import {
-  BeautyServiceAppointmentNowPageState,
-  STEP_COUNT,
-  WizardServices,
-} from './beauty_service_appointment_now_page_state';
 import { ID_PATTERN, includedItemTexts, PetRecord, ServicerRecord, textOf } from '../../records/booking_records';
 import { BookingLaterSteps, submitBooking } from './booking_later_steps';
 import { ProjectInfoButton } from './booking_project_detail';

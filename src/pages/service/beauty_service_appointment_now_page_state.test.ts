@@ -1,6 +1,7 @@
 import { FormFieldState } from '../../state/zorvane_form_state';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
-import { BeautyServiceAppointmentNowPageState, STEP_KEYS, WizardRequest } from './beauty_service_appointment_now_page_state';
+import { STEP_KEYS } from '../../records/booking_rules';
+import { BeautyServiceAppointmentNowPageState, WizardRequest } from './beauty_service_appointment_now_page_state';
 import type { ServiceOrderSummaryRecord } from '../../records/booking_records';
 
 const ORDER: ServiceOrderSummaryRecord = {

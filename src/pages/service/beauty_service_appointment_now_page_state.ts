@@ -1,7 +1,8 @@
 import { S } from '../../generated/l10n';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
-import { appointmentTimes, couponIdOf, NO_COUPON } from '../../records/booking_rules';
+import { AFTER_SERVICE_KEYS, appointmentTimes, couponIdOf, NO_COUPON, parseDay, STEP_COUNT, STEP_KEYS, STEP_LISTS } from '../../records/booking_rules';
+import { ServicePaths } from '../../records/service_records';
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import {
   AppointmentRegionRecord,
@@ -41,25 +42,6 @@ export interface WizardServices {
   submit(state: BeautyServiceAppointmentNowPageState): Promise<void>;
   confirm(message: string): Promise<number | undefined>;
 }
-
-export const STEP_COUNT = 7;
-
-/** The keys of `formData` that going back from a step drops, by the index of the step left. */
-export const STEP_KEYS: readonly (readonly string[])[] = [
-  [],
-  ['projectId'],
-  ['shopCity', 'shopId'],
-  ['serviceUserId'],
-  ['reservationDate', 'reservationTime'],
-  [],
-  ['promoCode', 'projectIdAddeds', 'useLumicoin', 'payType'],
-];
-
-/** The list of the latest answer that must not be empty before leaving step `index` (0 to 4). */
-const STEP_LISTS = ['', 'serviceProjectVos', 'regionVOS', 'servicerVOS', 'scheduleVOS'] as const;
-
-/** Keys of an order summary that a change of the service makes obsolete. */
-const AFTER_SERVICE_KEYS = ['basicProjectId', 'additionalProjectIds', 'shopId', 'cityId', 'servicerId', 'scheduleTime', 'timeSegment'];
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
@@ -263,11 +245,11 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
 
   /** The requests sent when leaving step `index` (or recalculating on step 7). */
   requestsLeaving(index: number): WizardRequest[] {
-    if (index < 5) return [{ path: '/service/appointment-info', data: this.formData }];
+    if (index < 5) return [{ path: ServicePaths.appointmentInfo, data: this.formData }];
     const added = Array.isArray(this.formData.projectIdAddeds) ? (this.formData.projectIdAddeds as unknown[]) : [];
     return [
       {
-        path: '/service/select/addedService',
+        path: ServicePaths.addedServices,
         data: {
           ...this.formData,
           servicerId: this.formData.serviceUserId ?? null,
@@ -275,7 +257,7 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
           projectIdAddeds: added.length > 0 ? added.join(',') : null,
         },
       },
-      { path: '/common/pay/type', data: {} },
+      { path: ServicePaths.payTypes, data: {} },
     ];
   }
 
@@ -525,12 +507,4 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
     this.enterStep(left - 1);
     return false;
   }
-}
-
-/** A "yyyy-MM-dd" (or longer) date text as a local midnight; null when it is not one. */
-export function parseDay(v: unknown): Date | null {
-  if (typeof v !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
-  if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }

@@ -15,14 +15,8 @@ import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import type { BeautyServiceAppointmentSuccessPageProps } from '../../utils/route_params';
 import { DetailPanel, PanelTitle } from '../../widgets/detail_panel';
-import {
-  BeautyServiceAppointmentSuccessPageState,
-  originalPaymentCells,
-  originalServiceCells,
-  paymentCells,
-  petCells,
-  serviceCells,
-} from './beauty_service_appointment_success_page_state';
+import { originalPaymentCells, originalServiceCells, paymentCells, petCells, serviceCells } from '../../records/booking_success_cells';
+import { BeautyServiceAppointmentSuccessPageState } from './beauty_service_appointment_success_page_state';
 
 export type { BeautyServiceAppointmentSuccessPageProps } from '../../utils/route_params';
 

@@ -19,7 +19,8 @@ import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
-import { BeautyServiceIntroPageState, CAT, INTRO_SERVICE_PICTURE, INTRO_TOP_PICTURE, DOG, LONG_HAIR, projectIdOf, SHORT_HAIR, weightInput, weightMessage } from './beauty_service_intro_page_state';
+import { CAT, INTRO_SERVICE_PICTURE, INTRO_TOP_PICTURE, DOG, LONG_HAIR, projectIdOf, SHORT_HAIR, weightInput, weightMessage } from '../../records/service_intro_rules';
+import { BeautyServiceIntroPageState } from './beauty_service_intro_page_state';
 import type { BeautyServiceIntroPageProps } from '../../utils/route_params';
 
 const PALE_GREEN = argb(0xffeef6e9);

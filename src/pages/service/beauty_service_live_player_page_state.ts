@@ -1,32 +1,14 @@
 import { S } from '../../generated/l10n';
 import { playerWindow } from '../../platform/player_window';
 import type { PlayerSubscription } from '../../stream_player_widget/common/broadcast_stream';
-import { StreamPlayerModel, StreamPlayerUrl, streamPlayerUrl } from '../../stream_player_widget/model/stream_player_model';
+import { StreamPlayerModel, streamPlayerUrl } from '../../stream_player_widget/model/stream_player_model';
+import { cameraStream, cameraStreamList, type CameraStreamRecord } from '../../records/camera_stream_records';
 import { defaultLiveConfig, StreamPlayerController } from '../../stream_player_widget/stream_player_controller';
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
-import type { CameraStreamRecord } from '../../records/service_records';
 
 export const PLAY_DELAY_MS = 500;
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
-/** The stream of a camera in quality 0 (Q1) or 1 (Q2). */
-export function cameraStream(camera: CameraStreamRecord, isVideo: boolean, quality: number): string {
-  if (isVideo) return text(quality === 0 ? camera.videoQ1 : camera.videoQ2);
-  return text(quality === 0 ? camera.urlQ1 : camera.urlQ2);
-}
-
-/** Every camera's Q1 stream in camera order, then every camera's Q2: camera c in quality q stands at q × N + c. */
-export function cameraStreamList(cameras: CameraStreamRecord[], isVideo: boolean): StreamPlayerUrl[] {
-  return [
-    ...cameras.map((c) => streamPlayerUrl('高清', cameraStream(c, isVideo, 0))),
-    ...cameras.map((c) => streamPlayerUrl('流畅', cameraStream(c, isVideo, 1))),
-  ];
-}
 
 export class BeautyServiceLivePlayerPageState extends PageState {
   _controller: StreamPlayerController | null = null;

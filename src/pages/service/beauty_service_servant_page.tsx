@@ -23,7 +23,8 @@ import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_b
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneSwiperPaginationBuilder } from '../../widgets/zorvane_swiper_pagination';
 import { HomeSwiper } from '../../widgets/home_page_swiper';
-import { BeautyServiceServantPageState, feeText, gradeCounts, ServantReview } from './beauty_service_servant_page_state';
+import { feeText, gradeCounts, type ServantReview } from '../../records/servant_records';
+import { BeautyServiceServantPageState } from './beauty_service_servant_page_state';
 import { listOf, textOf } from '../../records/booking_records';
 import type { BeautyServiceServantPageProps } from '../../utils/route_params';
 

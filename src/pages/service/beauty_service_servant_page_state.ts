@@ -1,19 +1,9 @@
-import { CONFIG } from '../../commons/config';
-import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { ID_PATTERN, listOf, textOf } from '../../records/booking_records';
-
-export interface ServantReview {
-  id?: unknown;
-  userAvatar?: string | null;
-  userNickName?: string | null;
-  service?: number | null;
-  content?: string | null;
-  commentTime?: string | null;
-  owner?: boolean | null;
-}
+import { ServicePaths } from '../../records/service_records';
+import { servantLink, withoutOneOfGrade, type ServantReview } from '../../records/servant_records';
 
 export interface ServantServices {
   /** "/service/servicer/detail" as a one-item batch; the overlay unless `quiet`. */
@@ -23,40 +13,6 @@ export interface ServantServices {
   confirm(message: string): Promise<number | undefined>;
   toast(text: string): void;
   setCurrentScreen(name: string, className: string): void;
-}
-
-/** The groomer's public page on the web shop. */
-export function servantLink(servicerId: string): string {
-  return `${CONFIG.webShopBaseUrl}pet-service/provider/${encodeURIComponent(servicerId)}`;
-}
-
-/** The count of each grade from 5 stars down to 1; a later entry of a grade replaces an earlier one. */
-export function gradeCounts(overviews: unknown): number[] {
-  const counts = [0, 0, 0, 0, 0];
-  for (const o of listOf<{ grade?: unknown; num?: unknown }>(overviews)) {
-    const g = Number(o.grade);
-    if (!Number.isInteger(g) || g < 1 || g > 5) continue;
-    const n = Number(o.num);
-    counts[5 - g] = Number.isFinite(n) ? n : 0;
-  }
-  return counts;
-}
-
-/** The rating counts with one review of `grade` taken away (the last entry of that grade counts). */
-export function withoutOneOfGrade(overviews: unknown[], grade: number): unknown[] {
-  const list = listOf<{ grade?: unknown; num?: unknown }>(overviews);
-  let last = -1;
-  list.forEach((o, i) => {
-    if (Number(o.grade) === grade) last = i;
-  });
-  if (last < 0) return list;
-  return list.map((o, i) => (i === last ? { ...o, num: Math.max(0, (Number(o.num) || 0) - 1) } : o));
-}
-
-/** " $1,200 起" in Chinese, "from $1,200 " in English. */
-export function feeText(amount: string): string {
-  const more = S.of().commonMoreThan;
-  return DATA.langCode === 'enUs' ? `${more} $${amount} ` : ` $${amount} ${more}`;
 }
 
 /** One groomer: cover, introduction, fees, works, ratings and reviews. */
@@ -118,7 +74,7 @@ export class BeautyServiceServantPageState extends PageState {
     const review = this.comments[index];
     if (!review) return;
     if ((await this.services.confirm(S.of().goodDetailPage_comment_delete_hie)) !== 1) return;
-    const r = await this.services.post('/trade/delete/comment', { id: review.id });
+    const r = await this.services.post(ServicePaths.deleteComment, { id: review.id });
     if (r.success !== true) return;
     this.setState(() => {
       this.comments = this.comments.filter((c) => c !== review);

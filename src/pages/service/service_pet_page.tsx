@@ -9,7 +9,8 @@ import { usePageState } from '../../utils/use_page_state';
 import { imageUrl } from '../../commons/util_image';
 import { RefreshList } from '../../widgets/refresh_list';
 import { ZorvaneListServiceItem } from '../../widgets/zorvane_list_service_item';
-import { categoryCover, categoryId, ServicePetPageState } from './service_pet_page_state';
+import { categoryCover, categoryId } from '../../records/service_records';
+import { ServicePetPageState } from './service_pet_page_state';
 
 /** The closing card's picture on the shop's image host. */
 export const COMING_SOON_PICTURE = 'hk_raro_static/coming_soon.jpg';

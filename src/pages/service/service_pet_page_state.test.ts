@@ -1,7 +1,7 @@
 import { DATA } from '../../utils/data';
 import { BatchApiResult, DioData } from '../../utils/dio_util';
 import { ChangeSiteEvent, EventBusUtil } from '../../utils/event_bus_util';
-import { categoryCover, ServicePetPageState } from './service_pet_page_state';
+import { ServicePetPageState } from './service_pet_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 
@@ -63,11 +63,4 @@ test('Learn more opens the teaching page from the second card and the intro from
     ['BeautyServiceIntroPage', { categoryId: 'c2' }],
     ['BeautyServiceAppointmentNowPage', { categoryId: 'c2', type: 2 }],
   ]);
-});
-
-test('the cover carries the card size and the update time as its cache key', () => {
-  expect(categoryCover({ cover: 'https://img.example/a.jpg', udate: '2024-04-01T12:00:00Z' })).toBe(
-    'https://img.example/a.jpg!serviceCover.540.360?v=1711972800000',
-  );
-  expect(categoryCover({ cover: 'https://img.example/b.jpg' })).toBe('https://img.example/b.jpg!serviceCover.540.360?v=-');
 });

@@ -4,18 +4,8 @@ import { ChangeSiteEvent, EventBusUtil, type StreamSubscription } from '../../ut
 import { Nav } from '../../utils/navigator';
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
-import { getUDateParam, ImageStyle, imageUrl } from '../../commons/util_image';
 import { RefreshListController } from '../../state/refresh_list_controller';
-import type { ServiceCategoryRecord } from '../../records/service_records';
-
-export const ServicePaths = {
-  categories: '/service/category/list',
-  projects: '/service/select/project',
-  quotedPrice: '/service/select/quotedPrice',
-} as const;
-
-/** The position in the list whose "Learn more" opens the teaching page instead of the intro. */
-export const TEACHING_POSITION = 1;
+import { categoryId, ServicePaths, TEACHING_POSITION, type ServiceCategoryRecord } from '../../records/service_records';
 
 export interface ServicePetPageDeps {
   api: { batchPost(list: DioData[]): Promise<BatchApiResult> };
@@ -26,16 +16,6 @@ const defaultDeps = (): ServicePetPageDeps => ({
   api: new DioUtil(),
   push: (name, args) => void (Nav.push as (n: string, a: object) => Promise<unknown>)(name, args),
 });
-
-export function categoryId(c: ServiceCategoryRecord): string {
-  return typeof c.id === 'string' || typeof c.id === 'number' ? String(c.id) : '';
-}
-
-/** A category's cover at the card's size, with the update time as its cache key. */
-export function categoryCover(c: ServiceCategoryRecord): string {
-  const path = typeof c.cover === 'string' ? c.cover : '';
-  return `${imageUrl(path)}${ImageStyle.serviceCover}?v=${getUDateParam(typeof c.udate === 'string' ? c.udate : null)}`;
-}
 
 /**
  * The grooming tab: the service categories of the current site. The tab is kept while other tabs

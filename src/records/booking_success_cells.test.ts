@@ -1,5 +1,5 @@
-import type { DetailCell } from '../../records/pay_success_cells';
-import { originalPaymentCells, originalServiceCells, paymentCells, serviceCells } from './beauty_service_appointment_success_page_state';
+import type { DetailCell } from './pay_success_cells';
+import { originalPaymentCells, originalServiceCells, paymentCells, serviceCells } from './booking_success_cells';
 
 const T = (t: string) => ({ zhHk: t, zhCn: t, enUs: t });
 const rows = (cells: DetailCell[]) => cells.map((c) => [c.title, c.val]);
