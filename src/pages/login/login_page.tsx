@@ -27,7 +27,8 @@ import { hideKeyboard } from '../../utils/util_analytics';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
-import { INVITE_LABEL, LoginField, LoginPageState } from './login_page_state';
+import { INVITE_LABEL } from '../../records/login_rules';
+import { LoginField, LoginPageState } from './login_page_state';
 import { NATIVE_DRIVER } from '../../commons/native_driver';
 import { openExternalLink } from '../../utils/external_link';
 
