@@ -15,7 +15,8 @@ import { usePageState } from '../../utils/use_page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { ShellIcon } from '../../widgets/shell_glyphs';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
-import { fitTextBlock, GuidancePageState, guidanceButtonLabel, type GuidanceStep } from './guidance_page_state';
+import { fitTextBlock, guidanceButtonLabel, type GuidanceStep } from '../../records/guidance_rules';
+import { GuidancePageState } from './guidance_page_state';
 
 export { GuidancePageState } from './guidance_page_state';
 

@@ -10,7 +10,8 @@ import { CONFIG } from '../../commons/config';
 import { Nav } from '../../utils/navigator';
 import { LocalStorageKeys, SpUtil } from '../../utils/sp_util';
 import { Toast } from '../../utils/toast';
-import { INVITE_ERROR, LoginPageState, validateInviteCode, validatePhone, validateValidCode } from './login_page_state';
+import { INVITE_ERROR, validateInviteCode, validatePhone, validateValidCode } from '../../records/login_rules';
+import { LoginPageState } from './login_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 

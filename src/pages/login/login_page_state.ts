@@ -14,45 +14,14 @@ import { SU } from '../../commons/screen_util';
 import { LocalStorageKeys, SpUtil } from '../../utils/sp_util';
 import { Toast } from '../../utils/toast';
 import { logEvent, setCurrentScreen } from '../../utils/util_analytics';
-import { formMessages, isBlank, isNumeric } from '../../state/form_validators';
+import { isBlank } from '../../state/form_validators';
+import { LoginPaths, validateInviteCode, validatePhone, validateValidCode, type LoginAnswer, type SmsCountry } from '../../records/login_rules';
 
 export type LoginField = 'phone' | 'validCode' | 'inviteCode';
 export const LOGIN_FIELDS: readonly LoginField[] = ['phone', 'validCode', 'inviteCode'];
 
-/** The two countries a number may belong to, by calling code. */
-export type SmsCountry = 852 | 86;
-
 /** A code may be requested while the counter stands here. */
 export const COUNTDOWN_START = 120;
-
-/** Texts outside the catalog; they show as they are in every language. */
-export const INVITE_LABEL = '4位/8位邀請碼（選填）';
-export const INVITE_ERROR = '請輸入正確4位/8位邀請碼';
-
-
-/** The phone number's check: required, numeric, then exactly the country's digits. */
-export function validatePhone(value: string | null, country: SmsCountry): string | undefined {
-  if (isBlank(value)) return formMessages().required;
-  const v = value!;
-  if (!isNumeric(v)) return formMessages().numeric;
-  if (country === 86) return /^1[0-9]{10}$/.test(v) ? undefined : S.of().phoneMatchErrorTextChina;
-  return /^[0-9]{8}$/.test(v) ? undefined : S.of().phoneMatchErrorText;
-}
-
-/** The SMS code's check: required, numeric, six digits. */
-export function validateValidCode(value: string | null): string | undefined {
-  if (isBlank(value)) return formMessages().required;
-  const v = value!;
-  if (!isNumeric(v)) return formMessages().numeric;
-  if (v.length < 6) return S.of().loginPageVerificationCode6;
-  return undefined;
-}
-
-/** The invitation code's check: empty passes, else 4 or 8 characters. */
-export function validateInviteCode(value: string | null): string | undefined {
-  if (value === null || value === '') return undefined;
-  return value.length === 4 || value.length === 8 ? undefined : INVITE_ERROR;
-}
 
 /** What the page lends its state: the keyboard, the focus, the card's scrolling, the country sheet. */
 export interface LoginPageUi {
@@ -77,12 +46,6 @@ const noUi: LoginPageUi = {
 /** The part of the API client the page uses. */
 export interface LoginApi {
   post<T = unknown>(d: DioData): Promise<ApiResult<T>>;
-}
-
-interface LoginAnswer {
-  authToken?: unknown;
-  refreshToken?: unknown;
-  id?: unknown;
 }
 
 /**
@@ -222,7 +185,7 @@ export class LoginPageState extends PageState {
     try {
       r = await this.api.post(
         new DioData({
-          path: '/user/sendValidCode',
+          path: LoginPaths.sendValidCode,
           ifNoLoginAction: IfNoLoginAction.jumpToLoginPage,
           data: { phone: this.values.phone, smsCountry: this.smsCountry, validCodeType: 'LoginValidCode', grecaptchAction: 'login' },
         }),
@@ -296,7 +259,7 @@ export class LoginPageState extends PageState {
     try {
       r = await this.api.post<LoginAnswer>(
         new DioData({
-          path: '/user/login',
+          path: LoginPaths.login,
           ifNoLoginAction: IfNoLoginAction.jumpToLoginPage,
           data: {
             phone: this.values.phone,
