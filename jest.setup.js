@@ -65,3 +65,18 @@ require('./src/platform/captcha').bindCaptcha(require('./src/platform/captcha_st
 // The views behind toasts, dialogs, sheets and the loading box, as the app's start-up installs them:
 // loaded when first needed, so that a test's module mocks apply to them.
 require('./src/commons/presenter_slot').loadPresentersWith(() => require('./src/widgets/presenters'));
+// The views the app fetches when one first opens are at hand at once here, as on the phone, so a
+// test sees a dialog or sheet as soon as it is asked for.
+jest.mock('./src/widgets/view_modules', () => {
+  const now = (v) => (v && typeof v.then === 'function' ? v : { then: (done) => now(done(v)) });
+  const at = (path) => () => now(require(path));
+  return {
+    viewModules: {
+      dialogs: at('./src/widgets/dialog_view'),
+      bottomSheets: at('./src/widgets/bottom_sheet_view'),
+      actionSheets: at('./src/widgets/zorvane_action_sheet'),
+      shareSheet: at('./src/widgets/share_sheet'),
+      exchangeToast: at('./src/widgets/zorvane_exchange_toast'),
+    },
+  };
+});

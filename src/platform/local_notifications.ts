@@ -1,8 +1,10 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
-import { NotificationBanner } from './notification_banner';
 import { platformLog } from './recorder';
 import { screenLayer, type ScreenLayerEntry } from './screen_layer';
+
+/** The banner's view, fetched the first time a message arrives while the app is open. */
+const LazyBanner = lazy(() => import('./notification_banner').then((m) => ({ default: m.NotificationBanner })));
 
 /** An Android notification channel. Importance on Android's scale (3 default). */
 export interface AndroidChannel {
@@ -60,7 +62,7 @@ export class BannerNotifications implements LocalNotifications {
       this.dismiss();
       this.onTap?.(payload);
     };
-    const entry = screenLayer.present(() => createElement(NotificationBanner, { title, body, onPress }));
+    const entry = screenLayer.present(() => createElement(Suspense, { fallback: null }, createElement(LazyBanner, { title, body, onPress })));
     this.shown = entry;
     this.timer = setTimeout(() => this.dismiss(), BANNER_MS);
   }

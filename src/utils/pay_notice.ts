@@ -1,5 +1,5 @@
 import { DialogUtil } from './dialog_util';
-import { dialogTextPresenter } from './util_dialogs';
+import { dialogTextPresenter } from './view_slots';
 
 /**
  * A message about a payment or an order that the shopper reads and closes with OK (or the back

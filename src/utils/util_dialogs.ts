@@ -3,8 +3,8 @@ import { deviceText } from './device_texts';
 import { S } from '../generated/l10n';
 import { clipboard } from '../platform/clipboard';
 import { scanner } from '../platform/scanner';
-import { DialogResult, DialogUtil, type DialogView } from './dialog_util';
-import { presenterSlot } from '../commons/presenter_slot';
+import { DialogResult, DialogUtil } from './dialog_util';
+import { dialogTextPresenter } from './view_slots';
 import { logger } from '../commons/log';
 import { PlatformUtil } from '../commons/platform_util';
 import { Toast } from './toast';
@@ -24,12 +24,7 @@ export function confirm(_context?: unknown): Promise<DialogResult> {
   );
 }
 
-/**
- * A text as a dialog shows it: `plain` the dark text of the copy dialog (selectable), `notice` the
- * centred notice of a payment.
- */
-export type PresentDialogText = (text: string, testID: string, look: 'plain' | 'notice') => DialogView;
-export const dialogTextPresenter = presenterSlot<PresentDialogText>('dialog texts');
+export { dialogTextPresenter, type PresentDialogText } from './view_slots';
 
 /** A scanned text that is no web link: shown with one "Copy" button. */
 export function showCopyDialog(text: string): Promise<DialogResult> {

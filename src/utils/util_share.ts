@@ -5,8 +5,8 @@ import { S } from '../generated/l10n';
 import { analytics } from '../platform/analytics';
 import { clipboard } from '../platform/clipboard';
 import { socialShare } from '../platform/share';
-import { showModalBottomSheet, type SheetView } from './bottom_sheet';
-import { presenterSlot } from '../commons/presenter_slot';
+import { showModalBottomSheet } from './bottom_sheet';
+import { shareSheetPresenter } from './view_slots';
 import { logger } from '../commons/log';
 import { PlatformUtil } from '../commons/platform_util';
 import { SU } from '../commons/screen_util';
@@ -14,7 +14,6 @@ import { Toast } from './toast';
 import { hideKeyboard } from './util_analytics';
 
 /** The targets of the share sheet, left to right. */
-export type ShareMethod = 'CopyLink' | 'Facebook' | 'WhatsApp' | 'Instagram';
 
 /** The icons of the targets, by their asset names. */
 export const ShareIcons = {
@@ -56,15 +55,7 @@ export function brandShareText(brandName: string, countryName: string, descripti
   return `${brandName} ${countryName} \n ${description} \n ${link}${shareSlogan()}`;
 }
 
-/** What the share sheet shows and does: its heading, a target chosen, the cancel button. */
-export interface ShareSheetProps {
-  title: string;
-  onTarget: (m: ShareMethod) => Promise<void>;
-  onCancel: () => void;
-}
-
-/** Draws the share sheet's content. */
-export const shareSheetPresenter = presenterSlot<(props: ShareSheetProps) => SheetView>('the share sheet');
+export { shareSheetPresenter, type ShareMethod, type ShareSheetProps } from './view_slots';
 
 export interface ShareOptions {
   /** The sheet's heading; empty shows the catalog's "Share". */

@@ -1,9 +1,8 @@
-import { presenterSlot } from '../commons/presenter_slot';
+import { exchangeToastPresenter } from './view_slots';
 
 const DURATION_MS = 3000;
 
-/** Draws a notice of several lines over the page; gives the function that removes it. */
-export const exchangeToastPresenter = presenterSlot<(lines: readonly string[]) => () => void>('exchange notices');
+export { exchangeToastPresenter } from './view_slots';
 
 /**
  * A notice of several lines laid over the page for three seconds. Toasts are independent: one

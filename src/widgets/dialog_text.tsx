@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { SU } from '../commons/screen_util';
-import type { PresentDialogText } from '../utils/util_dialogs';
+import type { PresentDialogText } from '../utils/view_slots';
 
 /** A text as a dialog shows it: the copy dialog's (selectable) or a payment notice's. */
 export const presentDialogText: PresentDialogText = (text, testID, look) =>

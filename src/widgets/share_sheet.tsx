@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 import { CColors } from '../commons/custom_styles';
 import { SU } from '../commons/screen_util';
 import { useS } from '../generated/l10n';
-import type { ShareMethod, ShareSheetProps } from '../utils/util_share';
+import type { ShareMethod, ShareSheetProps } from '../utils/view_slots';
 import { ZorvaneRoundOutlinedButton } from './zorvane_round_outlined_button';
 
 /** The share sheet's content: the heading, one button per target, and the cancel button. */
