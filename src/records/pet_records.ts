@@ -106,3 +106,6 @@ export function weightMessage(text: string | null | undefined): string | null {
       return null;
   }
 }
+
+/** The three tabs of the pet list: all, shown, hidden. */
+export const PET_TABS = ['', '10', '20'] as const;

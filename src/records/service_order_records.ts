@@ -373,3 +373,10 @@ export function cancelBody(orderId: string, cancelType: unknown, remark: unknown
   if ([...text].length > CANCEL_REMARK_MAX) return { fault: 'remarkTooLong' };
   return { body: { orderId, cancelType: type, cancelRemark: text } };
 }
+
+/** The toasts of saving the report. */
+export const REPORT_TEXT = {
+  saved: '保存成功',
+  noPermission: '保存失败，请打开相册权限',
+  failed: '保存失败',
+} as const;

@@ -1,4 +1,3 @@
-import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import { AddressPaths, withDefault, type AddressRecord } from '../../records/address_records';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -86,5 +85,3 @@ export class AddressPageState extends PageState {
     if (result?.success === true && this.mounted) await this.reload();
   }
 }
-
-export const addressText = (t: Parameters<typeof DATA.text>[0]) => DATA.text(t);

@@ -3,13 +3,7 @@ import type { ServiceReportRecord } from '../../records/service_order_records';
 import type { ApiResult } from '../../utils/dio_util';
 import { DioData } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
-
-/** The toasts of saving the report. */
-export const REPORT_TEXT = {
-  saved: '保存成功',
-  noPermission: '保存失败，请打开相册权限',
-  failed: '保存失败',
-} as const;
+import { REPORT_TEXT } from '../../records/service_order_records';
 
 export interface ServiceReportServices {
   post(d: DioData): Promise<ApiResult>;
