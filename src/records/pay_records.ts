@@ -1,3 +1,4 @@
+import type { LocalizedText } from '../utils/data';
 import type { MessageKey } from '../generated/l10n';
 import { walletOffered, type WalletKind } from '../platform/wallet_offer';
 
@@ -136,4 +137,15 @@ export function splitPrice(price: string): [string, string] {
   let decimals = dec === undefined || dec === '' ? '0' : dec;
   if (decimals.length === 1) decimals += '0';
   return [whole === '' ? '0' : whole, decimals];
+}
+
+/** The pay types the shop offers now. */
+export const PAY_TYPES_PATH = '/common/pay/type';
+
+/** An added service that the shopper may pick. */
+export interface AddedProjectRecord {
+  id: string;
+  projectName?: LocalizedText | null;
+  minPrice?: number | string | null;
+  maxPrice?: number | string | null;
 }

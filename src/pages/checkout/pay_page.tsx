@@ -23,7 +23,8 @@ import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { PayCodeDialog } from '../../widgets/pay_code_dialog';
 import { requestPay, unconfirmedPayments } from '../../state/pay_handover';
 import { showPayNotice } from '../../widgets/pay_notice';
-import { AddedProjectRecord, PayPageProps, PayPageState } from './pay_page_state';
+import type { AddedProjectRecord } from '../../records/pay_records';
+import { PayPageProps, PayPageState } from './pay_page_state';
 
 export type { PayPageProps } from './pay_page_state';
 

@@ -1,13 +1,14 @@
 import { Decimal } from 'decimal.js';
-import { LocalizedText } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import {
   buildPayTypeData,
   CreditCardPayType,
   initialPayType,
+  PAY_TYPES_PATH,
   PayMethodOption,
   payMethodOptions,
   PayTypeRecord,
+  type AddedProjectRecord,
   splitPrice,
 } from '../../records/pay_records';
 import type { ApiResult } from '../../utils/dio_util';
@@ -16,14 +17,8 @@ import { toDecimal } from '../../commons/util_price';
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import type { PayCodeDialogArgs } from '../../widgets/pay_code_dialog';
 import { PayAttempts, PayHandoverRequest, PayResult, StatusCheck } from '../../state/pay_handover';
-
-/** An added service that the shopper may pick. */
-export interface AddedProjectRecord {
-  id: string;
-  projectName?: LocalizedText | null;
-  minPrice?: number | string | null;
-  maxPrice?: number | string | null;
-}
+import { OrderPaths } from '../../records/order_records';
+import { ServiceOrderPaths } from '../../records/service_order_records';
 
 export interface PayPageProps {
   /** The shop order id or the grooming order id, sent as "orderId". */
@@ -110,7 +105,7 @@ export class PayPageState extends PageState {
   }
 
   async loadPayTypes(): Promise<void> {
-    const r = await this.services.post('/common/pay/type', {});
+    const r = await this.services.post(PAY_TYPES_PATH, {});
     if (r.success !== true || !Array.isArray(r.data)) return;
     this.setState(() => {
       this.payTypeList = r.data as PayTypeRecord[];
@@ -170,7 +165,7 @@ export class PayPageState extends PageState {
       this.onOutcome({ outcome: 'paid', orderId, orderNo: p.tradeCode || before.orderNo });
       return;
     }
-    const path = service ? (this.hasAddedServices ? '/service-order/additional' : '/service-order/payment') : '/trade/initPay';
+    const path = service ? (this.hasAddedServices ? ServiceOrderPaths.additionalPayment : ServiceOrderPaths.payment) : OrderPaths.initPay;
     const r = await this.services.post(path, { orderId: p.id, orderType: p.orderType, ...values });
     if (r.success !== true || this.attempts.disposed) return;
     const payType = text(values.payType);
