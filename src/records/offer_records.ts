@@ -122,3 +122,6 @@ export const OfferPaths = {
   collection: '/market-discount/collection',
   list: '/market-discount/list',
 } as const;
+
+/** The cover of an offer that has none of its own. */
+export const DEFAULT_OFFER_COVER = 'offer/default-cover.jpg';

@@ -15,7 +15,7 @@ import { formatPriceArray, toDecimal, type Amount } from '../../commons/util_pri
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import { RefreshListController } from '../../state/refresh_list_controller';
 import { formatDay, parseDay } from '../../widgets/zorvane_form_builder_date_field';
-import type { AddressSheetResult } from '../../state/add_user_address_modal_bottom_sheet_biz_page_state';
+import type { AddressSheetResult } from '../../records/address_records';
 import { numberOf } from '../../records/good_records';
 import {
   decideNotice,
