@@ -101,3 +101,10 @@ export function withDefault(list: readonly AddressRecord[], id: string): Address
   if (!chosen) return [...list];
   return [{ ...chosen, isDefault: true }, ...list.filter((a) => a.id !== id).map((a) => ({ ...a, isDefault: false }))];
 }
+
+/** What the address sheet closes with after a save. */
+export interface AddressSheetResult {
+  success: true;
+  /** The sent default flag, 1 or 0. */
+  isDefault: number;
+}

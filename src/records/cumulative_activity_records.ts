@@ -137,3 +137,15 @@ export function giftDeadline(end: string | null | undefined): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
 }
+
+/** A cumulative-spending activity as the tab keeps it. */
+export type MineActivityRecord = CumulativeActivityRecord;
+
+/**
+ * The tab's derivation of an activity's progress lists, in place: a record without steps first gets
+ * an empty step list, so that its panel always finds the steps and the derived lists.
+ */
+export function deriveActivityInPlace(a: MineActivityRecord): void {
+  if (!Array.isArray(a.progressItems)) a.progressItems = [];
+  deriveProgressLists(a);
+}

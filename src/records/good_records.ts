@@ -246,3 +246,12 @@ export function likePageOf(data: unknown): (PageData<GoodsRecord> & { data: Good
   if (!Array.isArray(page.data)) return null;
   return { ...(page as PageData<GoodsRecord>), data: page.data.filter((g) => g && typeof g === 'object' && Array.isArray(g.list)) };
 }
+
+/** The `data` of a paged goods answer, or null when it is none (its entries that are no objects are dropped). */
+export function asGoodsPage(data: unknown): PageData<GoodsRecord> | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const page = data as Partial<PageData<unknown>>;
+  if (!Array.isArray(page.data)) return null;
+  const entries = page.data.filter((g): g is GoodsRecord => !!g && typeof g === 'object' && !Array.isArray(g));
+  return { current: page.current as number, pageSize: page.pageSize as number, total: page.total as number, data: entries };
+}

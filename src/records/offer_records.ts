@@ -105,3 +105,13 @@ export function withOfferedSkuFirst(g: GoodsRecord): GoodsRecord {
   if (i <= 0) return g;
   return { ...g, list: [list[i], ...list.slice(0, i), ...list.slice(i + 1)] };
 }
+
+/** The requests of the offer lists. */
+export const OfferPaths = {
+  banner: '/banner',
+  collection: '/market-discount/collection',
+  list: '/market-discount/list',
+} as const;
+
+/** The cover of an offer that has none of its own. */
+export const DEFAULT_OFFER_COVER = 'offer/default-cover.jpg';

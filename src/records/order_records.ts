@@ -150,3 +150,10 @@ export function logisticsTrackOf(text: string | null | undefined): LogisticsTrac
     return [];
   }
 }
+
+/** The requests of the shop orders. */
+export const OrderPaths = {
+  list: '/member-centre/shop-order',
+  detail: '/trade/detail',
+  initPay: '/trade/initPay',
+} as const;

@@ -1,5 +1,5 @@
-import type { MessageKey } from '../generated/l10n';
 import type { LocalizedText } from '../utils/data';
+import type { MessageKey } from '../generated/l10n';
 import { walletOffered, type WalletKind } from '../platform/wallet_offer';
 
 /** One method of the "/common/pay/type" answer; only these three keys are read. */
@@ -138,6 +138,9 @@ export function splitPrice(price: string): [string, string] {
   if (decimals.length === 1) decimals += '0';
   return [whole === '' ? '0' : whole, decimals];
 }
+
+/** The pay types the shop offers now. */
+export const PAY_TYPES_PATH = '/common/pay/type';
 
 /** An added service that the shopper may pick. */
 export interface AddedProjectRecord {

@@ -106,3 +106,9 @@ export function weightMessage(text: string | null | undefined): string | null {
       return null;
   }
 }
+
+/** The three tabs of the pet list: all, shown, hidden. */
+export const PET_TABS = ['', '10', '20'] as const;
+
+/** The longest side of an uploaded pet photo, in pixels. */
+export const PET_PHOTO_SIZE = 512;

@@ -1,4 +1,5 @@
 import type { LocalizedText } from '../utils/data';
+import type { PageData } from '../utils/list_util';
 
 /*
  * Readers for answers whose shape the server does not promise: each gives a usable value (an empty
@@ -22,3 +23,9 @@ export const idText = (v: unknown): string => (typeof v === 'string' || typeof v
 
 /** A value as a text; "" for null and undefined. */
 export const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The page object of an answer with only its map entries kept; null when it is no page object. */
+export function pageOf<T>(data: unknown): PageData<T> | null {
+  if (!isMap(data) || !Array.isArray(data.data)) return null;
+  return { ...(data as unknown as PageData<T>), data: data.data.filter(isMap) as T[] };
+}

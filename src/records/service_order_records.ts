@@ -373,3 +373,23 @@ export function cancelBody(orderId: string, cancelType: unknown, remark: unknown
   if ([...text].length > CANCEL_REMARK_MAX) return { fault: 'remarkTooLong' };
   return { body: { orderId, cancelType: type, cancelRemark: text } };
 }
+
+/** The toasts of saving the report. */
+export const REPORT_TEXT = {
+  saved: '保存成功',
+  noPermission: '保存失败，请打开相册权限',
+  failed: '保存失败',
+} as const;
+
+/** The requests of the grooming orders. */
+export const ServiceOrderPaths = {
+  list: '/member-centre/service-order',
+  cancelPreCompute: '/service-order/cancelPreCompute',
+  cancel: '/service-order/cancel',
+  reportDetail: '/service-order/report/detail',
+  orderSummary: '/service-order/orderSummary',
+  liveVideo: '/ezvizServiceLiveRecord/select/byOrderNo',
+  replayVideo: '/ezvizServiceLiveRecord/select/video/byOrderNo',
+  payment: '/service-order/payment',
+  additionalPayment: '/service-order/additional',
+} as const;

@@ -1,17 +1,10 @@
 import { S } from '../generated/l10n';
-import { addressBody, AddressPaths, citiesOf, countiesOf, type AddressFormValues, type AddressRecord, type RegionRecord } from '../records/address_records';
+import { addressBody, AddressPaths, citiesOf, countiesOf, type AddressFormValues, type AddressRecord, type AddressSheetResult, type RegionRecord } from '../records/address_records';
 import { ApiResult, BatchApiResult, DioData, DioUtil } from '../utils/dio_util';
 import { PageState } from '../utils/page_state';
 import { Toast } from '../utils/toast';
 import { setCurrentScreen } from '../utils/util_analytics';
 import { ZorvaneFormState } from './zorvane_form_state';
-
-/** What the address sheet closes with after a save. */
-export interface AddressSheetResult {
-  success: true;
-  /** The sent default flag, 1 or 0. */
-  isDefault: number;
-}
 
 export interface AddressSheetApi {
   post(d: DioData): Promise<ApiResult>;

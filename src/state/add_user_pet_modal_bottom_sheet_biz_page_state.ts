@@ -1,6 +1,6 @@
 import { S } from '../generated/l10n';
 import type { ImagePickerService } from '../platform/image_picker';
-import { CAT, petBody, PetPaths, sortBreeds, type PetBreedRecord, type PetFormValues, type PetRecord } from '../records/pet_records';
+import { CAT, petBody, PetPaths, sortBreeds, type PetBreedRecord, type PetFormValues, type PetRecord, PET_PHOTO_SIZE } from '../records/pet_records';
 import { ApiResult, BatchApiResult, DioData, DioUtil } from '../utils/dio_util';
 import { PageState } from '../utils/page_state';
 import { Toast } from '../utils/toast';
@@ -13,9 +13,6 @@ export interface PetSheetApi {
   post(d: DioData): Promise<ApiResult>;
   batchPost(list: DioData[]): Promise<BatchApiResult>;
 }
-
-/** The longest side of an uploaded pet photo, in pixels. */
-export const PET_PHOTO_SIZE = 512;
 
 /** The pet sheet's state: the species, both breed lists, the photo and the form. */
 export class AddUserPetModalBottomSheetBizPageState extends PageState {

@@ -7,18 +7,10 @@ import { RefreshListController } from './refresh_list_controller';
 import type { GoodsListKind } from '../records/goods_list_kinds';
 import type { GoodsRecord } from '../records/good_records';
 import { asScreensResult } from '../records/screens_result';
+import { asGoodsPage } from '../records/good_records';
 
 /** What a goods list asks of the API client. */
 export type GoodsListApi = Pick<DioUtil, 'batchPost'>;
-
-/** The `data` of a paged goods answer, or null when it is none (its entries that are no objects are dropped). */
-export function asGoodsPage(data: unknown): PageData<GoodsRecord> | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const page = data as Partial<PageData<unknown>>;
-  if (!Array.isArray(page.data)) return null;
-  const entries = page.data.filter((g): g is GoodsRecord => !!g && typeof g === 'object' && !Array.isArray(g));
-  return { current: page.current as number, pageSize: page.pageSize as number, total: page.total as number, data: entries };
-}
 
 /**
  * A paged goods grid: pull down for page 1, pull up for the next page, a one-second tick of the

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CColors, CSize } from '../commons/custom_styles';
 import { DATA } from '../utils/data';
 import { useS } from '../generated/l10n';
-import { phoneRule, type AddressRecord } from '../records/address_records';
+import { phoneRule, type AddressRecord, type AddressSheetResult } from '../records/address_records';
 import { SU } from '../commons/screen_util';
 import { usePageState } from '../utils/use_page_state';
 import { FormValidators } from '../state/form_validators';
@@ -12,7 +12,7 @@ import { ZorvaneForm, useFormField } from './form_builder/zorvane_form';
 import { ZorvaneFormBuilderDropdown } from './zorvane_form_builder_dropdown/zorvane_form_builder_dropdown';
 import { ZorvaneFormBuilderTextField } from './zorvane_form_builder_text_field';
 import { ZorvaneIcon } from './zorvane_icons';
-import { AddUserAddressModalBottomSheetBizPageState, type AddressSheetResult } from '../state/add_user_address_modal_bottom_sheet_biz_page_state';
+import { AddUserAddressModalBottomSheetBizPageState } from '../state/add_user_address_modal_bottom_sheet_biz_page_state';
 import { outlinedDecoration, SheetFrame, showFormSheet } from './sheet_frame';
 
 export interface AddUserAddressModalBottomSheetBizPageProps {

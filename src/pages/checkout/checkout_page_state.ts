@@ -1,6 +1,6 @@
 import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
-import type { AddressRecord } from '../../records/address_records';
+import type { AddressRecord, AddressSheetResult } from '../../records/address_records';
 import { buildPayTypeData, CreditCardPayType } from '../../records/pay_records';
 import { collectionBody } from '../../records/order_rules';
 import type { ShopOrderRecord } from '../../records/order_records';
@@ -15,7 +15,6 @@ import { formatPriceArray, toDecimal, type Amount } from '../../commons/util_pri
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import { RefreshListController } from '../../state/refresh_list_controller';
 import { formatDay, parseDay } from '../../commons/date_format';
-import type { AddressSheetResult } from '../../state/add_user_address_modal_bottom_sheet_biz_page_state';
 import { numberOf } from '../../records/good_records';
 import {
   decideNotice,

@@ -1,6 +1,16 @@
 import { Decimal } from 'decimal.js';
 import { S } from '../../generated/l10n';
-import { buildPayTypeData, CreditCardPayType, initialPayType, PayMethodOption, payMethodOptions, PayTypeRecord, splitPrice, type AddedProjectRecord } from '../../records/pay_records';
+import {
+  buildPayTypeData,
+  CreditCardPayType,
+  initialPayType,
+  PAY_TYPES_PATH,
+  PayMethodOption,
+  payMethodOptions,
+  PayTypeRecord,
+  type AddedProjectRecord,
+  splitPrice,
+} from '../../records/pay_records';
 import type { ApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { toDecimal } from '../../commons/util_price';
@@ -8,6 +18,8 @@ import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import type { PayCodeDialogArgs } from '../../records/pay_code_args';
 import { PayAttempts, PayHandoverRequest, PayResult, StatusCheck } from '../../state/pay_handover';
 import type { PayPageProps } from '../../utils/route_params';
+import { OrderPaths } from '../../records/order_records';
+import { ServiceOrderPaths } from '../../records/service_order_records';
 
 export interface PayPageServices {
   post(path: string, data: Record<string, unknown>): Promise<ApiResult>;
@@ -76,7 +88,7 @@ export class PayPageState extends PageState {
   }
 
   async loadPayTypes(): Promise<void> {
-    const r = await this.services.post('/common/pay/type', {});
+    const r = await this.services.post(PAY_TYPES_PATH, {});
     if (r.success !== true || !Array.isArray(r.data)) return;
     this.setState(() => {
       this.payTypeList = r.data as PayTypeRecord[];
@@ -136,7 +148,7 @@ export class PayPageState extends PageState {
       this.onOutcome({ outcome: 'paid', orderId, orderNo: p.tradeCode || before.orderNo });
       return;
     }
-    const path = service ? (this.hasAddedServices ? '/service-order/additional' : '/service-order/payment') : '/trade/initPay';
+    const path = service ? (this.hasAddedServices ? ServiceOrderPaths.additionalPayment : ServiceOrderPaths.payment) : OrderPaths.initPay;
     const r = await this.services.post(path, { orderId: p.id, orderType: p.orderType, ...values });
     if (r.success !== true || this.attempts.disposed) return;
     const payType = text(values.payType);

@@ -6,6 +6,8 @@ import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
 import { toDecimal } from '../../commons/util_price';
 import type { PaySuccessPageProps } from '../../utils/route_params';
+import { OrderPaths } from '../../records/order_records';
+import { isMap } from '../../records/record_readers';
 
 export interface PaySuccessServices {
   batchPost(list: DioData[], options: { showLoading: boolean }): Promise<BatchApiResult>;
@@ -21,7 +23,6 @@ export interface PaySuccessServices {
   openOrders(): void;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const num = (v: unknown): number => toDecimal(v)?.toNumber() ?? 0;
 
 /** The page after a shop order was paid: the order again from the server, its rewards, the way on. */
@@ -78,7 +79,7 @@ export class PaySuccessPageState extends PageState {
 
   /** Loads the order; on success the reward notice opens when the order counted towards one. */
   async loadData(isRefresh = false): Promise<void> {
-    const r = await this.services.batchPost([new DioData({ path: '/trade/detail', data: { id: this.props.id } })], { showLoading: !isRefresh });
+    const r = await this.services.batchPost([new DioData({ path: OrderPaths.detail, data: { id: this.props.id } })], { showLoading: !isRefresh });
     const first = r.data[0];
     if (r.success === true && first && isMap(first.data)) {
       this.setState(() => {

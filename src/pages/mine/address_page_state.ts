@@ -1,13 +1,11 @@
-import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
-import { AddressPaths, withDefault, type AddressRecord } from '../../records/address_records';
+import { AddressPaths, withDefault, type AddressRecord, type AddressSheetResult } from '../../records/address_records';
 import { DialogUtil } from '../../utils/dialog_util';
 import { ApiResult, BatchApiResult, DioData, DioUtil } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import { Toast } from '../../utils/toast';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { RefreshListController } from '../../state/refresh_list_controller';
-import type { AddressSheetResult } from '../../state/add_user_address_modal_bottom_sheet_biz_page_state';
 
 export interface AddressPageServices {
   api: { post(d: DioData): Promise<ApiResult>; batchPost(list: DioData[], o?: { showLoading?: boolean }): Promise<BatchApiResult> };
@@ -86,5 +84,3 @@ export class AddressPageState extends PageState {
     if (result?.success === true && this.mounted) await this.reload();
   }
 }
-
-export const addressText = (t: Parameters<typeof DATA.text>[0]) => DATA.text(t);

@@ -1,5 +1,5 @@
 import { S } from '../../generated/l10n';
-import { FAVORITE_SORT_KEYS, FAVORITE_SORT_LABELS, favoriteBody, FavoritePaths, type FavoriteSortKey } from '../../records/favorite_records';
+import { asFavoriteGoodsList, favoriteBody, FavoritePaths, getSortMapList, type ChosenCategory, type FavoriteSortKey } from '../../records/favorite_records';
 import { DioData, DioUtil, type ApiResult } from '../../utils/dio_util';
 import { ChangeMainPageEvent, EventBusUtil } from '../../utils/event_bus_util';
 import type { PagingParam } from '../../utils/list_util';
@@ -7,12 +7,6 @@ import { Toast } from '../../utils/toast';
 import type { GoodsListApi } from '../../state/goods_list_state';
 import { GoodsListState } from '../../state/goods_list_state';
 import type { GoodsRecord } from '../../records/good_records';
-
-/** A category as the filter page hands it back. */
-export interface ChosenCategory {
-  id: string;
-  name?: unknown;
-}
 
 export interface CollectPageNav {
   openFilter(chosen: ChosenCategory[]): Promise<unknown>;
@@ -24,19 +18,6 @@ export interface CollectPageNav {
 
 export type CollectPageApi = GoodsListApi & { post(d: DioData): Promise<ApiResult> };
 
-/** The five sort options in their order, labelled in the language in force. */
-export function getSortMapList(): { key: FavoriteSortKey; label: string }[] {
-  const s = S.of();
-  return FAVORITE_SORT_KEYS.map((key) => ({ key, label: s[FAVORITE_SORT_LABELS[key]] }));
-}
-
-/** The entries of the answer; the favourites' cards show no transfer or shipping badges. */
-const asGoodsList = (data: unknown): GoodsRecord[] | null =>
-  Array.isArray(data)
-    ? data
-        .filter((g): g is GoodsRecord => !!g && typeof g === 'object' && !Array.isArray(g))
-        .map((g) => (Array.isArray(g.list) ? { ...g, list: g.list.map((sku) => ({ ...sku, showTransferTips: false, showLogisticsFreeTag: false })) } : g))
-    : null;
 
 /** The member's favourites: keyword, category and sort, the arrival notices of goods out of stock. */
 export class CollectPageState extends GoodsListState {
@@ -63,7 +44,7 @@ export class CollectPageState extends GoodsListState {
   }
 
   protected override pageOf(data: unknown): GoodsRecord[] | null {
-    return asGoodsList(data);
+    return asFavoriteGoodsList(data);
   }
 
   /** The first load shows the list without an analytics report of its own. */

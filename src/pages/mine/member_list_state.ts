@@ -3,16 +3,9 @@ import { PageSizes, type PageData, type PagingParam } from '../../utils/list_uti
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { RefreshListController } from '../../state/refresh_list_controller';
+import { pageOf } from '../../records/record_readers';
 
 export type MemberListApi = Pick<DioUtil, 'batchPost'>;
-
-const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** The page object of an answer with only its map entries kept; null when it is no page object. */
-export function pageOf<T>(data: unknown): PageData<T> | null {
-  if (!isMap(data) || !Array.isArray(data.data)) return null;
-  return { ...(data as unknown as PageData<T>), data: data.data.filter(isMap) as T[] };
-}
 
 /**
  * A member list loaded page by page through one batch: the list request first, then whatever

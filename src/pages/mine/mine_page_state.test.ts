@@ -3,7 +3,8 @@ import { sentry } from '../../platform/crash_reporting';
 import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { EventBusUtil, SessionInvalidEvent, UpdateUserInfoEvent, UserLoggedEvent } from '../../utils/event_bus_util';
 import { LocalStorageKeys, SpUtil } from '../../utils/sp_util';
-import { deriveActivityInPlace, MinePageState, ReloadMinePageEventInner, type MineActivityRecord, type MinePageServices } from './mine_page_state';
+import { deriveActivityInPlace, type MineActivityRecord } from '../../records/cumulative_activity_records';
+import { MinePageState, ReloadMinePageEventInner, type MinePageServices } from './mine_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
 

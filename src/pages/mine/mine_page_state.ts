@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
 import { sentry } from '../../platform/crash_reporting';
 import { deviceInfo } from '../../platform/device_info';
-import { deriveProgressLists, type CumulativeActivityRecord } from '../../records/cumulative_activity_records';
+import { deriveActivityInPlace, type MineActivityRecord } from '../../records/cumulative_activity_records';
 import { levelIndexOf, UserPaths, type ReportNoticeRecord, type UserRecord } from '../../records/user_records';
 import { DialogUtil } from '../../utils/dialog_util';
 import { DioData, DioUtil, IfNoLoginAction, type ApiResult, type BatchApiResult } from '../../utils/dio_util';
@@ -19,9 +19,6 @@ import { RefreshListController } from '../../state/refresh_list_controller';
 /** Fired by the account tab when a page above the main frame closes; heard only by the tab. */
 export class ReloadMinePageEventInner {}
 
-/** A cumulative-spending activity as the tab keeps it. */
-export type MineActivityRecord = CumulativeActivityRecord;
-
 export interface MinePageServices {
   api: { post(d: DioData): Promise<ApiResult>; batchPost(list: DioData[], o?: { showLoading?: boolean; ifNoLoginAction?: IfNoLoginAction }): Promise<BatchApiResult> };
   /** Shows the report notice; 1 when the member chose to view the report. */
@@ -34,15 +31,6 @@ export interface MinePageServices {
   deriveActivity: (a: MineActivityRecord) => void;
   routeObserver?: RouteObserver;
   routeKey?: string;
-}
-
-/**
- * The tab's derivation of an activity's progress lists, in place: a record without steps first gets
- * an empty step list, so that its panel always finds the steps and the derived lists.
- */
-export function deriveActivityInPlace(a: MineActivityRecord): void {
-  if (!Array.isArray(a.progressItems)) a.progressItems = [];
-  deriveProgressLists(a);
 }
 
 /**

@@ -2,6 +2,7 @@ import type { ShopOrderRecord } from '../../records/order_records';
 import type { ApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
 import type { OrderDetailPageProps } from '../../utils/route_params';
+import { OrderPaths } from '../../records/order_records';
 
 export interface OrderDetailServices {
   post(path: string, data: Record<string, unknown>, showLoading: boolean): Promise<ApiResult>;
@@ -29,7 +30,7 @@ export class OrderDetailPageState extends PageState {
   /** Loads the order; true when it came. The newest answer wins. */
   async loadData(showLoading = true): Promise<boolean> {
     const mine = ++this.seq;
-    const r = await this.services.post('/trade/detail', { id: this.props.id }, showLoading);
+    const r = await this.services.post(OrderPaths.detail, { id: this.props.id }, showLoading);
     if (!this.mounted || mine !== this.seq) return false;
     if (r.success !== true || !r.data || typeof r.data !== 'object') return false;
     const data = r.data as ShopOrderRecord;

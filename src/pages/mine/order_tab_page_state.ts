@@ -4,6 +4,7 @@ import { ChangeOrderSortEvent, ChangeOrderTypeEvent, EventBusUtil } from '../../
 import type { PageData, PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { RefreshListController } from '../../state/refresh_list_controller';
+import { OrderPaths } from '../../records/order_records';
 
 export interface OrderTabPageProps {
   /** "10" online orders. */
@@ -79,7 +80,7 @@ export class OrderTabPageState extends PageState {
     const r = await this.services.batchPost(
       [
         new DioData({
-          path: '/member-centre/shop-order',
+          path: OrderPaths.list,
           data: {
             tradeState: this.props.tradeState,
             current: paging.current,

@@ -18,7 +18,8 @@ import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { openPetSheet } from '../../widgets/add_user_pet_modal_bottom_sheet_biz_page';
 import { MineAppBar } from './address_page';
-import { PET_TABS, PetPageState, PetTabPageState } from './pet_page_state';
+import { PET_TABS } from '../../records/pet_records';
+import { PetPageState, PetTabPageState } from './pet_page_state';
 
 const OUTLINE = argb(0xfff2f2f2);
 

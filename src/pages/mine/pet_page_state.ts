@@ -6,9 +6,8 @@ import { ChangeOrderSortEvent, EventBusUtil, RefreshMyPetData, type StreamSubscr
 import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { RefreshListController } from '../../state/refresh_list_controller';
+import { PET_TABS } from '../../records/pet_records';
 
-/** The three tabs of the pet list: all, shown, hidden. */
-export const PET_TABS = ['', '10', '20'] as const;
 
 /** The frame of the pet list: the tab shown and the sort direction of every tab. */
 export class PetPageState extends PageState {

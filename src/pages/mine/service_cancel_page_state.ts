@@ -2,6 +2,7 @@ import { cancelBody, type ServiceCancelPreviewRecord } from '../../records/servi
 import type { ApiResult } from '../../utils/dio_util';
 import { DioData } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
+import { ServiceOrderPaths } from '../../records/service_order_records';
 
 export interface ServiceCancelServices {
   post(d: DioData): Promise<ApiResult>;
@@ -31,7 +32,7 @@ export class ServiceCancelPageState extends PageState {
   }
 
   private async loadPreview(): Promise<void> {
-    const r = await this.services.post(new DioData({ path: '/service-order/cancelPreCompute', data: { orderId: this.orderId } }));
+    const r = await this.services.post(new DioData({ path: ServiceOrderPaths.cancelPreCompute, data: { orderId: this.orderId } }));
     if (!this.mounted) return;
     if (r.data && typeof r.data === 'object') this.preview = r.data as ServiceCancelPreviewRecord;
     this.setState();
@@ -59,7 +60,7 @@ export class ServiceCancelPageState extends PageState {
     this.setState();
     try {
       if ((await this.services.confirm()) !== 1) return;
-      const r = await this.services.post(new DioData({ path: '/service-order/cancel', data: built.body }));
+      const r = await this.services.post(new DioData({ path: ServiceOrderPaths.cancel, data: built.body }));
       if (r.success !== true) return;
       this.services.toast(this.services.successText());
       this.services.close('1');

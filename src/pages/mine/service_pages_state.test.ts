@@ -1,6 +1,7 @@
 import type { ApiResult, DioData } from '../../utils/dio_util';
 import { ServiceCancelPageState } from './service_cancel_page_state';
-import { REPORT_TEXT, ServiceReportPageState } from './service_report_page_state';
+import { REPORT_TEXT } from '../../records/service_order_records';
+import { ServiceReportPageState } from './service_report_page_state';
 import { ServiceTabPageState, type ServiceTabServices } from './service_tab_page_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

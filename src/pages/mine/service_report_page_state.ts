@@ -3,13 +3,7 @@ import type { ServiceReportRecord } from '../../records/service_order_records';
 import type { ApiResult } from '../../utils/dio_util';
 import { DioData } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
-
-/** The toasts of saving the report. */
-export const REPORT_TEXT = {
-  saved: '保存成功',
-  noPermission: '保存失败，请打开相册权限',
-  failed: '保存失败',
-} as const;
+import { REPORT_TEXT, ServiceOrderPaths } from '../../records/service_order_records';
 
 export interface ServiceReportServices {
   post(d: DioData): Promise<ApiResult>;
@@ -41,7 +35,7 @@ export class ServiceReportPageState extends PageState {
   }
 
   private async load(): Promise<void> {
-    const r = await this.services.post(new DioData({ path: '/service-order/report/detail', data: { id: this.orderId } }));
+    const r = await this.services.post(new DioData({ path: ServiceOrderPaths.reportDetail, data: { id: this.orderId } }));
     if (!this.mounted || r.success !== true || !r.data || typeof r.data !== 'object') return;
     this.report = r.data as ServiceReportRecord;
     this.setState();

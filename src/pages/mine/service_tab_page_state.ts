@@ -7,6 +7,7 @@ import type { PageData, PagingParam } from '../../utils/list_util';
 import { PageState } from '../../utils/page_state';
 import { RefreshListController } from '../../state/refresh_list_controller';
 import type { PayPageProps } from '../../utils/route_params';
+import { ServiceOrderPaths } from '../../records/service_order_records';
 
 export const SERVICE_PAGE_SIZE = 10;
 
@@ -85,7 +86,7 @@ export class ServiceTabPageState extends PageState {
     const r = await this.services.batchPost(
       [
         new DioData({
-          path: '/member-centre/service-order',
+          path: ServiceOrderPaths.list,
           data: {
             states: this.tabKey === '' ? [] : [this.tabKey],
             current: paging.current,
@@ -145,7 +146,7 @@ export class ServiceTabPageState extends PageState {
   /** "Watch" or "Replay": the cameras of the order, then the player page with them. */
   lookVideo(o: ServiceOrderRecord, replay: boolean): Promise<void> {
     return this.act(async () => {
-      const path = replay ? '/ezvizServiceLiveRecord/select/video/byOrderNo' : '/ezvizServiceLiveRecord/select/byOrderNo';
+      const path = replay ? ServiceOrderPaths.replayVideo : ServiceOrderPaths.liveVideo;
       const r = await this.services.post(new DioData({ path, data: { orderNo: o.orderNo } }));
       if (r.success !== true || !this.mounted) return;
       await this.services.openLive(replay, Array.isArray(r.data) ? r.data : []);
@@ -165,13 +166,13 @@ export class ServiceTabPageState extends PageState {
       return;
     }
     if ((await this.services.confirm(this.services.cancelTips())) !== 1) return;
-    const r = await this.services.post(new DioData({ path: '/service-order/cancel', data: { orderId: id } }));
+    const r = await this.services.post(new DioData({ path: ServiceOrderPaths.cancel, data: { orderId: id } }));
     if (r.success === true && this.mounted) this.reload();
   }
 
   /** The summary of the order for the booking wizard; null when the call failed. */
   private async summary(o: ServiceOrderRecord, source: '10' | '20'): Promise<Record<string, unknown> | null> {
-    const r = await this.services.post(new DioData({ path: '/service-order/orderSummary', data: { id: o.id, source } }));
+    const r = await this.services.post(new DioData({ path: ServiceOrderPaths.orderSummary, data: { id: o.id, source } }));
     if (r.success !== true) return null;
     const data = r.data && typeof r.data === 'object' ? { ...(r.data as Record<string, unknown>) } : {};
     data.id = o.id;

@@ -1,6 +1,6 @@
 import { DATA } from '../../utils/data';
 import type { ApiResult } from '../../utils/dio_util';
-import { BUNDLE_OFFER_TYPES, REDEMPTION_TYPE, withOfferedSkuFirst } from '../../records/offer_records';
+import { BUNDLE_OFFER_TYPES, DEFAULT_OFFER_COVER, REDEMPTION_TYPE, withOfferedSkuFirst } from '../../records/offer_records';
 import type { GoodsListApi } from '../../state/goods_list_state';
 import type { GoodsListKind } from '../../records/goods_list_kinds';
 import type { GoodsRecord } from '../../records/good_records';
@@ -10,8 +10,6 @@ export interface LatestOffersDetailPageNav extends PromotionGoodsNav {
   /** Puts the promotion page in this page's place. */
   replaceWithPromotion(activityId: string): void;
 }
-
-export const DEFAULT_OFFER_COVER = 'offer/default-cover.jpg';
 
 /**
  * One limited-time offer with all its goods. A bundle offer is not shown here: the page gives its

@@ -4,9 +4,10 @@ import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { openActivityByType } from '../../utils/util_router';
 import { RefreshListController } from '../../state/refresh_list_controller';
-import { anyCountdown, tickOffers, type BannerRecord, type MarketDiscountGroupRecord, type MarketDiscountRecord } from '../../records/offer_records';
+import { anyCountdown, OfferPaths, tickOffers, type BannerRecord, type MarketDiscountGroupRecord, type MarketDiscountRecord } from '../../records/offer_records';
 
 import type { SkuRecord } from '../../records/good_records';
+import { isMap, mapsOf } from '../../records/record_readers';
 
 export type OfferListApi = Pick<DioUtil, 'batchPost'>;
 
@@ -18,9 +19,6 @@ export function offerJumpRule(offer: MarketDiscountRecord, typeName: string): vo
   if (offer.id === undefined || offer.id === null) return;
   openActivityByType(offer.id, offer.type, { popAfterAdd: false, typeName });
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const mapsOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isMap) as T[]) : []);
 
 /**
  * The shop's banners over a list of offers, both in one batch: the first load shows the loading
@@ -66,7 +64,7 @@ abstract class OfferListState<T> extends PageState {
   private async fetch(paging: PagingParam): Promise<PageData<T> | T[] | null> {
     const showLoading = this.overlayNext;
     this.overlayNext = false;
-    const r = await this.api.batchPost([new DioData({ path: '/banner', data: { moduleType: 10 } }), this.request(paging)], { showLoading });
+    const r = await this.api.batchPost([new DioData({ path: OfferPaths.banner, data: { moduleType: 10 } }), this.request(paging)], { showLoading });
     if (r.success !== true) return null;
     const rows = this.rowsOf(r.data[1]?.data);
     if (rows === null) return null;
@@ -88,7 +86,7 @@ export class LastestOffersPageState extends OfferListState<MarketDiscountGroupRe
   }
 
   protected request(): DioData {
-    return new DioData({ path: '/market-discount/collection' });
+    return new DioData({ path: OfferPaths.collection });
   }
 
   protected rowsOf(data: unknown): MarketDiscountGroupRecord[] | null {
@@ -116,7 +114,7 @@ export class LastestOffersTypePageState extends OfferListState<MarketDiscountRec
   }
 
   protected request(paging: PagingParam): DioData {
-    return new DioData({ path: '/market-discount/list', data: { type: this.type ?? '', ...paging.asParamMap } });
+    return new DioData({ path: OfferPaths.list, data: { type: this.type ?? '', ...paging.asParamMap } });
   }
 
   protected rowsOf(data: unknown): PageData<MarketDiscountRecord> | null {
