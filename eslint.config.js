@@ -4,7 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const importCycles = require('./eslint_rules/import_cycles');
-// eslint-disable-next-line no-undef -- CommonJS config file
 const fs = require('fs');
 
 /*

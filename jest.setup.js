@@ -73,6 +73,7 @@ jest.mock('./src/widgets/view_modules', () => {
   return {
     viewModules: {
       dialogs: at('./src/widgets/dialog_view'),
+      dialogText: at('./src/widgets/dialog_text'),
       bottomSheets: at('./src/widgets/bottom_sheet_view'),
       actionSheets: at('./src/widgets/zorvane_action_sheet'),
       shareSheet: at('./src/widgets/share_sheet'),

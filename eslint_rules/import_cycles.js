@@ -4,7 +4,6 @@
  * structure can still turn back on itself). The import graph of `src/` and `index.ts` is read once
  * per lint run; each file reports the first of its imports that leads back to it.
  */
-/* eslint-disable no-undef -- CommonJS module run by ESLint under Node */
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');

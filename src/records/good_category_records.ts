@@ -64,3 +64,6 @@ export function filterPageResult(mode: CategoryFilterMode, picked: FilteredCateg
   if (mode.returnMapFromList) return { kind: 'mapFromList', value: { filteredCategoryIds: picked, letter, brandId } };
   return { kind: 'list', value: picked };
 }
+
+/** The ids of categories as texts. */
+export const categoryIdTexts = (list: readonly { id: unknown }[] | null | undefined): string[] => (list ?? []).map((c) => String(c.id));

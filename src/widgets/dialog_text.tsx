@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { SU } from '../commons/screen_util';
-import type { PresentDialogText } from '../utils/view_slots';
 
 /** A text as a dialog shows it: the copy dialog's (selectable) or a payment notice's. */
-export const presentDialogText: PresentDialogText = (text, testID, look) =>
-  look === 'plain' ? (
+export function DialogText({ text, testID, look }: { text: string; testID: string; look: 'plain' | 'notice' }): React.JSX.Element {
+  return look === 'plain' ? (
     <Text selectable style={styles.plain} testID={testID}>
       {text}
     </Text>
@@ -15,6 +14,7 @@ export const presentDialogText: PresentDialogText = (text, testID, look) =>
       {text}
     </Text>
   );
+}
 
 const styles = StyleSheet.create({
   plain: { fontSize: SU.s(15), color: CColors.black87 },

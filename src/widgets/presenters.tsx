@@ -7,7 +7,6 @@ import { loadingPresenter } from '../utils/loading';
 import { toastPresenter } from '../utils/toast';
 import { dialogTextPresenter, exchangeToastPresenter, shareSheetPresenter, type ShareSheetProps } from '../utils/view_slots';
 import { apiScreenEffects } from './api_effects';
-import { presentDialogText } from './dialog_text';
 import { presentLoading } from './loading_view';
 import { Overlay } from './overlay';
 import { presentToast } from './toast_view';
@@ -27,6 +26,16 @@ function ShareSheetOnLoad(props: ShareSheetProps): React.JSX.Element {
   return (
     <Suspense fallback={null}>
       <LazyShareSheet {...props} />
+    </Suspense>
+  );
+}
+
+const LazyDialogText = React.lazy(() => viewModules.dialogText().then((m) => ({ default: m.DialogText })));
+
+function DialogTextOnLoad(props: { text: string; testID: string; look: 'plain' | 'notice' }): React.JSX.Element {
+  return (
+    <Suspense fallback={null}>
+      <LazyDialogText {...props} />
     </Suspense>
   );
 }
@@ -52,7 +61,7 @@ export function installPresenters(): void {
   toastPresenter.install(presentToast);
   loadingPresenter.install(presentLoading);
   dialogPresenter.install(() => lazyDialogs);
-  dialogTextPresenter.install(presentDialogText);
+  dialogTextPresenter.install((text, testID, look) => <DialogTextOnLoad text={text} testID={testID} look={look} />);
   bottomSheetPresenter.install((render, options) => viewModules.bottomSheets().then((m) => m.presentBottomSheet(render, options)));
   shareSheetPresenter.install((props) => <ShareSheetOnLoad {...props} />);
   actionSheetPresenter.install((options) => viewModules.actionSheets().then((m) => m.showZorvaneActionSheet(options)));

@@ -4,6 +4,7 @@
  */
 export const viewModules = {
   dialogs: () => import('./dialog_view'),
+  dialogText: () => import('./dialog_text'),
   bottomSheets: () => import('./bottom_sheet_view'),
   actionSheets: () => import('./zorvane_action_sheet'),
   shareSheet: () => import('./share_sheet'),

@@ -1,3 +1,4 @@
+import { isPresent, listOf } from '../../records/record_readers';
 import { DATA } from '../../utils/data';
 import { S } from '../../generated/l10n';
 import type { AddressRecord, AddressSheetResult } from '../../records/address_records';
@@ -77,8 +78,6 @@ export interface CheckoutServices {
 }
 
 const HOUR = 3600 * 1000;
-const nonEmpty = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The checkout: both steps' state; step 1 (delivery or pick-up, remark, amounts) is built here. */
 export class CheckoutPageState extends PageState {
@@ -482,7 +481,7 @@ export class CheckoutPageState extends PageState {
 
   /** A promo code is applied (the last calculation sent one). */
   get promoCodeApplied(): boolean {
-    return nonEmpty(this.step2ParamMap.promoCode);
+    return isPresent(this.step2ParamMap.promoCode);
   }
 
   get hasStep2Form(): boolean {
@@ -555,7 +554,7 @@ export class CheckoutPageState extends PageState {
   /** The server asks before it applies the chosen coupon or promo code. */
   private async confirmPendingCoupon(): Promise<void> {
     const couponId = this.step2ParamMap.couponId;
-    const tips = (nonEmpty(couponId) ? this.step2Data.confirmUseCouponTips : this.step2Data.confirmUsePromoCodeTips) as LocalizedText | undefined;
+    const tips = (isPresent(couponId) ? this.step2Data.confirmUseCouponTips : this.step2Data.confirmUsePromoCodeTips) as LocalizedText | undefined;
     if (await this.pay.confirm(DATA.text(tips))) {
       this.confirmUseCoupon = true;
       await this.loadDataForStep2();
@@ -563,7 +562,7 @@ export class CheckoutPageState extends PageState {
       return;
     }
     this.confirmUseCoupon = false;
-    if (!nonEmpty(couponId)) {
+    if (!isPresent(couponId)) {
       this.setStep2Field('promoCode', '');
       this.step2ParamMap.promoCode = null;
     } else {
@@ -575,7 +574,7 @@ export class CheckoutPageState extends PageState {
   /** The coupon field changed. */
   async couponChanged(value: string | null): Promise<void> {
     hideKeyboard();
-    if (this.promoCodeApplied && nonEmpty(value)) {
+    if (this.promoCodeApplied && isPresent(value)) {
       if (!(await this.pay.confirm(S.of().checkoutPage_clipCoupons_tips))) {
         this.setStep2Field('couponId', NO_COUPON);
         this.step2ParamMap.couponId = null;
@@ -603,7 +602,7 @@ export class CheckoutPageState extends PageState {
     this.promoCodeSubmitting = true;
     const s = S.of();
     try {
-      if (!tapCancel && nonEmpty(this.step2ParamMap.couponId)) {
+      if (!tapCancel && isPresent(this.step2ParamMap.couponId)) {
         if (!(await this.pay.confirm(s.checkoutPage_useDiscountCode_tips))) return;
         this.setStep2Field('couponId', NO_COUPON);
         this.step2ParamMap.couponId = null;
@@ -612,7 +611,7 @@ export class CheckoutPageState extends PageState {
       if (tapCancel) {
         if (!(await this.pay.confirm(s.checkoutPage_areYouSureToCancelTheUseOfDiscountCode))) return;
         this.clearPromoCode();
-      } else if (!nonEmpty(this.step2FormKey.field<string>('promoCode')?.value)) {
+      } else if (!isPresent(this.step2FormKey.field<string>('promoCode')?.value)) {
         this.promoCodeSubmitting = false;
         Toast.show(s.checkoutPage_pleaseFillInTheDiscountCode);
         await this.loadDataForStep2();
@@ -673,7 +672,7 @@ export class CheckoutPageState extends PageState {
     this.setState(() => {
       this.submitting = true;
       // Only the code the shown total includes goes with the order; one typed but never applied does not.
-      const promoCode = nonEmpty(this.calculatedPromoCode) ? this.calculatedPromoCode : '';
+      const promoCode = isPresent(this.calculatedPromoCode) ? this.calculatedPromoCode : '';
       this.step2ParamMap = { ...this.step2ParamMap, ...this.step2FormValues(), promoCode, deliveryWay: { ...this.paramMap.deliveryWay } };
     });
     try {

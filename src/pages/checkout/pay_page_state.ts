@@ -1,3 +1,4 @@
+import { idText } from '../../records/record_readers';
 import { Decimal } from 'decimal.js';
 import { S } from '../../generated/l10n';
 import {
@@ -43,7 +44,6 @@ export interface PayPageServices {
   isAndroid: boolean;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Pays an existing order: a shop order, a grooming payment or added services. */
 export class PayPageState extends PageState {
@@ -151,14 +151,14 @@ export class PayPageState extends PageState {
     const path = service ? (this.hasAddedServices ? ServiceOrderPaths.additionalPayment : ServiceOrderPaths.payment) : OrderPaths.initPay;
     const r = await this.services.post(path, { orderId: p.id, orderType: p.orderType, ...values });
     if (r.success !== true || this.attempts.disposed) return;
-    const payType = text(values.payType);
+    const payType = idText(values.payType);
 
     if (p.isPayCode === true) {
       await this.services.showPayCode({
         orderNo: p.tradeCode ?? '',
         priceWhole: this.priceWhole,
         priceDecimals: this.priceDecimals,
-        payData: text(r.data),
+        payData: idText(r.data),
         expireTime: p.expireTime ?? '',
         payType,
       });
@@ -169,15 +169,15 @@ export class PayPageState extends PageState {
     const request: PayHandoverRequest = service
       ? {
           payType,
-          payData: text(data.payUrl),
-          statusId: p.tradeId || (p.orderType === '3' && text(data.id) ? text(data.id) : text(data.orderId)),
+          payData: idText(data.payUrl),
+          statusId: p.tradeId || (p.orderType === '3' && idText(data.id) ? idText(data.id) : idText(data.orderId)),
           statusType: CreditCardPayType.service,
-          orderId: p.tradeId || text(data.orderId),
-          orderNo: p.tradeCode || text(data.orderNo),
+          orderId: p.tradeId || idText(data.orderId),
+          orderNo: p.tradeCode || idText(data.orderNo),
         }
       : {
           payType,
-          payData: text(r.data),
+          payData: idText(r.data),
           statusId: p.tradeId || p.id,
           statusType: CreditCardPayType.retail,
           orderId: p.tradeId || p.id,

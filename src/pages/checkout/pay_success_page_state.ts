@@ -4,10 +4,9 @@ import type { OrderRewardProgressRecord, ShopOrderRecord } from '../../records/o
 import { BatchApiResult, DioData } from '../../utils/dio_util';
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
-import { toDecimal } from '../../commons/util_price';
 import type { PaySuccessPageProps } from '../../utils/route_params';
 import { OrderPaths } from '../../records/order_records';
-import { isMap } from '../../records/record_readers';
+import { isMap, numberOf } from '../../records/record_readers';
 
 export interface PaySuccessServices {
   batchPost(list: DioData[], options: { showLoading: boolean }): Promise<BatchApiResult>;
@@ -23,7 +22,6 @@ export interface PaySuccessServices {
   openOrders(): void;
 }
 
-const num = (v: unknown): number => toDecimal(v)?.toNumber() ?? 0;
 
 /** The page after a shop order was paid: the order again from the server, its rewards, the way on. */
 export class PaySuccessPageState extends PageState {
@@ -60,8 +58,8 @@ export class PaySuccessPageState extends PageState {
         item_name: DATA.text(l.goodsTitle),
         item_brand: DATA.text(l.brandName),
         item_category: DATA.text(l.categoryName),
-        discount: num(l.discount),
-        price: num(l.salePrice),
+        discount: numberOf(l.discount),
+        price: numberOf(l.salePrice),
         quantity: Number(l.quantity ?? 0),
       };
       return item;
@@ -70,8 +68,8 @@ export class PaySuccessPageState extends PageState {
     this.services.logEvent('purchase', {
       transaction_id: `${this.props.id} - ${this.props.orderNo}`,
       currency: 'HKD',
-      value: num(this.data.payAmount),
-      shipping: num(this.data.deliveryAmount),
+      value: numberOf(this.data.payAmount),
+      shipping: numberOf(this.data.deliveryAmount),
       coupon: DATA.text(this.data.couponInfoVo?.name),
       items,
     });

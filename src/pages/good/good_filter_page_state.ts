@@ -3,7 +3,7 @@ import { PageState } from '../../utils/page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { GoodListPageType } from '../../records/good_list_page_type';
 import { GoodPaths } from '../../records/good_paths';
-import { asCategories, filterPageResult, type CategoryRecord, type FilteredCategory } from '../../records/good_category_records';
+import { asCategories, filterPageResult, type CategoryRecord, type FilteredCategory, categoryIdTexts } from '../../records/good_category_records';
 import type { GoodFilterPageArgs, GoodListPageArgs } from '../../utils/route_params';
 
 export interface GoodFilterPageNav {
@@ -12,7 +12,6 @@ export interface GoodFilterPageNav {
   readonly shown: boolean;
 }
 
-const ids = (list: readonly { id: unknown }[] | null | undefined) => (list ?? []).map((c) => String(c.id));
 
 /** The category tree: top categories, each opening to its level-3 categories; one pick at a time. */
 export class GoodFilterPageState extends PageState {
@@ -52,13 +51,13 @@ export class GoodFilterPageState extends PageState {
     const a = this.args;
     const result = await this.api.batchPost([
       new DioData({ path: GoodPaths.categories, data: { activityId: a.activityId, brandId: a.brandId, noGoods: !a.withGoodsOnly } }),
-      this.byLetter(ids(a.filteredCategoryIds).join(',')),
+      this.byLetter(categoryIdTexts(a.filteredCategoryIds).join(',')),
       new DioData({ path: GoodPaths.recommendedBrands, data: { loadCountry: true, pageSize: 20 } }),
     ]);
     // Only the categories matter: the brand answers are not shown.
     const categories = result.data[0];
     if (!categories || categories.success !== true) return;
-    const chosen = new Set(ids(a.filteredCategoryIds));
+    const chosen = new Set(categoryIdTexts(a.filteredCategoryIds));
     const list = asCategories(categories.data);
     let open = 0;
     const selected = list.map((top, i) => {

@@ -1,3 +1,4 @@
+import { leadingDay } from '../../records/record_readers';
 import { INVITE_FIRST_DAY, InvitePaths, inviteRangeTexts, inviteStateLabels, inviteStateParam, type InviteQueryType, type InviteRecord } from '../../records/invite_records';
 import { DioData } from '../../utils/dio_util';
 import type { PagingParam } from '../../utils/list_util';
@@ -12,10 +13,6 @@ export interface InviteRecordListNav {
   clearSearch(): void;
 }
 
-const dayOf = (text: string): Date | null => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-};
 
 /** Who registered with one of the member's codes: phone search, state and registration-date filters. */
 export class InviteRecordListPageState extends MemberListState<InviteRecord> {
@@ -88,7 +85,7 @@ export class InviteRecordListPageState extends MemberListState<InviteRecord> {
 
   /** The range box: a range picked sets both days; a dismissed picker keeps what was set. */
   async pickRange(today: Date = new Date()): Promise<void> {
-    const [start, end] = [dayOf(this.cdateStart), dayOf(this.cdateEnd)];
+    const [start, end] = [leadingDay(this.cdateStart), leadingDay(this.cdateEnd)];
     const picked = await this.nav.pickRange(INVITE_FIRST_DAY, today, start && end ? { start, end } : null);
     if (!picked) return;
     const t = inviteRangeTexts(picked.start, picked.end);

@@ -1,3 +1,4 @@
+import { isMap } from '../../records/record_readers';
 import { PointPaths, type PointFilter, type PointRecord } from '../../records/point_records';
 import { UserPaths, type UserRecord } from '../../records/user_records';
 import { DioData, type ApiResult } from '../../utils/dio_util';
@@ -5,7 +6,6 @@ import { ChangeMainPageEvent, EventBusUtil } from '../../utils/event_bus_util';
 import type { PagingParam } from '../../utils/list_util';
 import { MemberListState, type MemberListApi } from './member_list_state';
 
-const isMap = (v: unknown): v is UserRecord => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The Lumicoin balance, the level card and the history of changes, filtered by kind. */
 export class PointPageState extends MemberListState<PointRecord> {

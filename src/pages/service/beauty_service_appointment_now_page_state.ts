@@ -1,3 +1,4 @@
+import { optionalText } from '../../records/record_readers';
 import { S } from '../../generated/l10n';
 import type { ApiResult, BatchApiResult } from '../../utils/dio_util';
 import { PageState } from '../../utils/page_state';
@@ -43,7 +44,6 @@ export interface WizardServices {
   confirm(message: string): Promise<number | undefined>;
 }
 
-const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
 /** The seven-step grooming booking: pet, service, store, groomer, date and time, confirmation, payment. */
 export class BeautyServiceAppointmentNowPageState extends PageState {
@@ -150,7 +150,7 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
   }
 
   get initialPetId(): string | undefined {
-    return str(this.formData.petId) ?? str(this.data?.petId) ?? str(this.pets[0]?.id);
+    return optionalText(this.formData.petId) ?? optionalText(this.data?.petId) ?? optionalText(this.pets[0]?.id);
   }
 
   get petLocked(): boolean {
@@ -158,11 +158,11 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
   }
 
   get initialProjectId(): string | undefined {
-    return str(this.data?.basicProjectId) ?? str(this.formData.projectId) ?? str(this.projects[0]?.id);
+    return optionalText(this.data?.basicProjectId) ?? optionalText(this.formData.projectId) ?? optionalText(this.projects[0]?.id);
   }
 
   get initialCity(): string | undefined {
-    return str(this.data?.cityId) ?? str(this.formData.shopCity) ?? str(this.regions[0]?.id);
+    return optionalText(this.data?.cityId) ?? optionalText(this.formData.shopCity) ?? optionalText(this.regions[0]?.id);
   }
 
   /** The region whose stores the store field lists: always the one the region field shows. */
@@ -171,21 +171,21 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
   }
 
   get shops(): { id: string; shopName?: unknown }[] {
-    const region = this.regions.find((r) => str(r.id) === this.selectedCity);
+    const region = this.regions.find((r) => optionalText(r.id) === this.selectedCity);
     return listOf(region?.shopVOS) as { id: string; shopName?: unknown }[];
   }
 
   get initialShopId(): string | undefined {
-    return str(this.data?.shopId) ?? str(this.formData.shopId) ?? str(this.shops[0]?.id);
+    return optionalText(this.data?.shopId) ?? optionalText(this.formData.shopId) ?? optionalText(this.shops[0]?.id);
   }
 
   /** Changing an order that has a store: region and store stay the order's. */
   get storeLocked(): boolean {
-    return this.mode === 'change' && !!str(this.data?.shopId);
+    return this.mode === 'change' && !!optionalText(this.data?.shopId);
   }
 
   get initialServicerId(): string | undefined {
-    return str(this.formData.serviceUserId) ?? (this.data ? str(this.data.servicerId) : str(this.servicers[0]?.id));
+    return optionalText(this.formData.serviceUserId) ?? (this.data ? optionalText(this.data.servicerId) : optionalText(this.servicers[0]?.id));
   }
 
   // ---- choices that change other state ----
@@ -202,7 +202,7 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
   onRegionChanged(cityId: string | null): void {
     this.setState(() => {
       this.pickedCity = cityId;
-      this.form.field('shopId')?.didChange(str(this.shops[0]?.id) ?? null);
+      this.form.field('shopId')?.didChange(optionalText(this.shops[0]?.id) ?? null);
     });
   }
 
@@ -267,7 +267,7 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
       this.appointmentInfo = first;
     } else {
       this.addedServiceInfo = first;
-      if (first.canUsePromoCode === true) this.promoCode = str(this.formData.promoCode) ?? null;
+      if (first.canUsePromoCode === true) this.promoCode = optionalText(this.formData.promoCode) ?? null;
       if (first.promoCodeTips != null) {
         this.services.toast(String(first.promoCodeTips));
         this.promoCode = null;
@@ -286,9 +286,9 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
 
   /** A re-booking whose groomer the chosen store no longer offers gets the store's first groomer. */
   private checkGroomer(): void {
-    const wanted = str(this.data?.servicerId) ?? '';
-    if (this.servicers.some((g) => str(g.id) === wanted)) return;
-    this.data = { ...this.data, servicerId: str(this.servicers[0]?.id) ?? '' };
+    const wanted = optionalText(this.data?.servicerId) ?? '';
+    if (this.servicers.some((g) => optionalText(g.id) === wanted)) return;
+    this.data = { ...this.data, servicerId: optionalText(this.servicers[0]?.id) ?? '' };
     if (wanted !== '') this.services.toast(S.of().order_page_buy_again_service_hit(textOf(this.data.servicerName)));
   }
 
@@ -298,13 +298,13 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
     if (days.length === 0) return;
     const last = parseDay(days[days.length - 1].scheduleTime);
     if (last) this.lastDay = last;
-    if (this.mode === 'change' && str(this.formData.serviceUserId) === str(this.data?.servicerId)) {
+    if (this.mode === 'change' && optionalText(this.formData.serviceUserId) === optionalText(this.data?.servicerId)) {
       const day = parseDay(this.data?.scheduleTime);
       if (day) {
         this.selectedDay = day;
         this.focusedDay = day;
       }
-      this.selectedTimeSegment = str(this.data?.timeSegment) ?? null;
+      this.selectedTimeSegment = optionalText(this.data?.timeSegment) ?? null;
       return;
     }
     const first = firstBookable(days, this.firstDay);
@@ -446,7 +446,7 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
     const added = Array.isArray(f.projectIdAddeds) ? (f.projectIdAddeds as unknown[]).map(String) : [];
     return {
       ...appointmentTimes(f.reservationDate, f.reservationTime),
-      payType: str(f.payType) ?? '',
+      payType: optionalText(f.payType) ?? '',
       petId: f.petId,
       projectIds: [f.projectId, ...added],
       promoCode: change ? '' : (this.promoCode ?? ''),
@@ -455,7 +455,7 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
       source: '2',
       useLumicoin: this.useLumicoin,
       couponId: change ? '' : couponIdOf(f.couponId),
-      remark: change ? '' : (str(f.remark) ?? ''),
+      remark: change ? '' : (optionalText(f.remark) ?? ''),
       ...(change ? { orderId: this.data?.id } : {}),
     };
   }
