@@ -28,7 +28,6 @@ import { routeBannerUrl } from './utils/util_router';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OverlayHost } from './widgets/overlay';
 import './widgets/presenters';
-import './app/page_hooks';
 import { PlatformUtil } from './commons/platform_util';
 import { SU } from './commons/screen_util';
 import { LocalStorageKeys, SpUtil } from './utils/sp_util';
@@ -372,6 +371,10 @@ addTestHooks({
   settings: () => ({ lang: DATA.lang, lang_: DATA.lang_, locale: DATA.langLocale.toString(), isCatSite: DATA.isCatSite }),
   // Switches the language at run time, as the drawer's language sheet does.
   setLang: (code: LangKey) => DATA.setLang(code),
+  // Opens any page by its route name, before a screen links to it (without waiting for it to close).
+  openPage: (name: string, args?: object) => {
+    void (Nav.push as (n: string, a?: object) => Promise<unknown>)(name, args);
+  },
 });
 // The developers' gallery, outside production (its page is fetched when it opens).
 if (!CONFIG.activeIsProd) addTestHooks({ openKitGallery: () => Nav.push('KitGalleryPage') });

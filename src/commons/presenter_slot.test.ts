@@ -7,7 +7,7 @@ describe('presenterSlot', () => {
     const slot = presenterSlot<(text: string) => string>('notes');
     const load = jest.fn(() => slot.install((t) => `drawn ${t}`));
     loadPresentersWith(load);
-    expect(slot.installed).toBe(false);
+    expect(load).not.toHaveBeenCalled();
     expect(slot.present('a')).toBe('drawn a');
     expect(slot.present('b')).toBe('drawn b');
     expect(load).toHaveBeenCalledTimes(1);

@@ -7,7 +7,6 @@ export interface PresenterSlot<F extends (...args: never[]) => unknown> {
   /** Draws through the installed function. */
   readonly present: F;
   install(presenter: F): void;
-  readonly installed: boolean;
 }
 
 let loadPresenters: (() => void) | undefined;
@@ -31,9 +30,6 @@ export function presenterSlot<F extends (...args: never[]) => unknown>(what: str
     present,
     install(presenter) {
       current = presenter;
-    },
-    get installed() {
-      return current !== undefined;
     },
   };
 }

@@ -1,3 +1,4 @@
+import { idText, mapsOf, textMap } from './record_readers';
 import { DATA, type LocalizedText } from '../utils/data';
 
 /** One brand of the letter-indexed brand list, or one letter group with its brands as children. */
@@ -17,10 +18,6 @@ export interface BrandModel {
   isShowSuspension: boolean;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const mapsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isMap) : []);
-const textMap = (v: unknown): LocalizedText | null => (isMap(v) ? (v as LocalizedText) : null);
-const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** A brand's Chinese name: in Simplified Chinese for that language, else in Traditional Chinese. */
 export function brandChineseName(m: Pick<BrandModel, 'brandName'>): string {

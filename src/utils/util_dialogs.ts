@@ -24,7 +24,6 @@ export function confirm(_context?: unknown): Promise<DialogResult> {
   );
 }
 
-export { dialogTextPresenter, type PresentDialogText } from './view_slots';
 
 /** A scanned text that is no web link: shown with one "Copy" button. */
 export function showCopyDialog(text: string): Promise<DialogResult> {

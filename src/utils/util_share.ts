@@ -55,7 +55,7 @@ export function brandShareText(brandName: string, countryName: string, descripti
   return `${brandName} ${countryName} \n ${description} \n ${link}${shareSlogan()}`;
 }
 
-export { shareSheetPresenter, type ShareMethod, type ShareSheetProps } from './view_slots';
+export type { ShareMethod } from './view_slots';
 
 export interface ShareOptions {
   /** The sheet's heading; empty shows the catalog's "Share". */

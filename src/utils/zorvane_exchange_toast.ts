@@ -2,8 +2,6 @@ import { exchangeToastPresenter } from './view_slots';
 
 const DURATION_MS = 3000;
 
-export { exchangeToastPresenter } from './view_slots';
-
 /**
  * A notice of several lines laid over the page for three seconds. Toasts are independent: one
  * shown while another is up lies over it, and each goes three seconds after its own start.

@@ -2,11 +2,11 @@ import React, { Suspense } from 'react';
 import { screenLayer } from '../platform/screen_layer';
 import { actionSheetPresenter, bottomSheetPresenter } from '../utils/bottom_sheet';
 import { dialogPresenter, type DialogPresenter } from '../utils/dialog_util';
-import { dioEffects } from '../utils/dio_util';
-import { loadingPresenter } from '../utils/loading';
-import { toastPresenter } from '../utils/toast';
-import { dialogTextPresenter, exchangeToastPresenter, shareSheetPresenter, type ShareSheetProps } from '../utils/view_slots';
-import { apiScreenEffects } from './api_effects';
+import { dioEffects, type DioEffects } from '../utils/dio_util';
+import { Loading, loadingPresenter } from '../utils/loading';
+import { Nav } from '../utils/navigator';
+import { Toast, toastPresenter } from '../utils/toast';
+import { dialogTextPresenter, exchangeToastPresenter, shareSheetPresenter } from '../utils/view_slots';
 import { presentLoading } from './loading_view';
 import { Overlay } from './overlay';
 import { presentToast } from './toast_view';
@@ -20,25 +20,20 @@ const lazyDialogs: DialogPresenter = {
   alertWidget: (children) => dialogs().then((d) => d.alertWidget(children)),
 };
 
-const LazyShareSheet = React.lazy(() => viewModules.shareSheet().then((m) => ({ default: m.ShareSheet })));
-
-function ShareSheetOnLoad(props: ShareSheetProps): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <LazyShareSheet {...props} />
-    </Suspense>
-  );
+/** A component drawn once its module has come; nothing until then. */
+function onLoad<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+  const Lazy = React.lazy(() => load().then((c) => ({ default: c })));
+  return function OnLoad(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
 }
 
-const LazyDialogText = React.lazy(() => viewModules.dialogText().then((m) => ({ default: m.DialogText })));
-
-function DialogTextOnLoad(props: { text: string; testID: string; look: 'plain' | 'notice' }): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <LazyDialogText {...props} />
-    </Suspense>
-  );
-}
+const ShareSheetOnLoad = onLoad(() => viewModules.shareSheet().then((m) => m.ShareSheet));
+const DialogTextOnLoad = onLoad(() => viewModules.dialogText().then((m) => m.DialogText));
 
 function showExchangeToast(lines: readonly string[]): () => void {
   let removed = false;
@@ -51,6 +46,21 @@ function showExchangeToast(lines: readonly string[]): () => void {
     remove?.();
   };
 }
+
+/** The API client's loading box, messages and login page, as the shopper sees them. */
+export const apiScreenEffects: DioEffects = {
+  showLoading(context, receiver) {
+    void Loading.show(context, receiver);
+  },
+  showMessage(text) {
+    Toast.show(text);
+  },
+  openLoginPage(replace, isSessionInvalid, keepSheets) {
+    if (Nav.stackNames().includes('LoginPage')) return undefined;
+    if (replace && Nav.canPop()) return Nav.replace('LoginPage', { isSessionInvalid });
+    return keepSheets ? Nav.pushAboveSheets('LoginPage', { isSessionInvalid }) : Nav.push('LoginPage', { isSessionInvalid });
+  },
+};
 
 /**
  * The views behind the screen effects of the layers below (toasts, the loading box, dialogs,
