@@ -188,9 +188,11 @@ const CardBody = React.memo(function CardBody(props: CardBodyProps): React.JSX.E
               </View>
             </View>
           ) : null}
-          <Text style={styles.brand} numberOfLines={1} testID="sku-card-brand">
-            {brandName}
-          </Text>
+          <View style={styles.brandBox}>
+            <Text style={styles.brand} numberOfLines={1} testID="sku-card-brand">
+              {brandName}
+            </Text>
+          </View>
           <Text style={styles.name} numberOfLines={2} testID="sku-card-name">
             {skuName}
           </Text>
@@ -306,8 +308,9 @@ const styles = StyleSheet.create({
   transferRow: { marginTop: SU.s(5), height: SU.s(20), flexDirection: 'row', alignItems: 'center' },
   transferChip: { backgroundColor: CColors.primary50, paddingHorizontal: SU.s(4), paddingVertical: SU.s(1) },
   transferText: { fontSize: SU.s(12), color: CColors.primary },
-  // The brand's line is its box, its text centred in it; the name's box holds two lines.
-  brand: { marginTop: SU.s(5), height: SU.s(25), lineHeight: SU.s(25), fontSize: SU.s(14), fontWeight: '700', color: CColors.text333333 },
+  brandBox: { marginTop: SU.s(5), height: SU.s(25), justifyContent: 'center' },
+  brand: { fontSize: SU.s(14), fontWeight: '700', color: CColors.text333333 },
+  // The name's box holds its two lines.
   name: { height: SU.s(50 + 5 / 2), fontSize: SU.s(14), lineHeight: SU.s(14 * 1.6), color: CColors.text333333 },
   priceRow: { height: SU.s(25), flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: SU.s(20), fontWeight: '700' },
