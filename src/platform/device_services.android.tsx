@@ -217,7 +217,9 @@ export const systemNotificationPermission: NotificationPermission = {
 };
 
 /**
- * Binds the phone's libraries behind the platform adapters, from the build's settings.
+ * Binds the phone's libraries behind the platform adapters, from the build's settings. Nothing here
+ * imports the browser's stand-ins: a service the build cannot give stays absent (push until
+ * Firebase's SDK is bound, `initFirebase`).
  *
  * Wallets: neither WeChat Pay HK nor Alipay HK has a maintained React Native library that runs on
  * this toolkit's architecture, so the build carries neither SDK and the method choice leaves both
