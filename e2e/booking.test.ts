@@ -402,6 +402,28 @@ test.describe('step 7: what is booked is the total shown', () => {
 });
 
 test.describe('a booking whose answer was lost and whose look-up failed', () => {
+  test('closing the wizard asks about the lost booking first and goes on to its payment', async ({ page, api }) => {
+    await toStep7(page, api);
+    await api.script('/service-order/add', [{ noAnswer: true }]);
+    await api.script('/member-centre/service-order', [{ status: 500 }, { status: 500 }]);
+    await page.getByTestId('booking-next').tap();
+    await page.getByTestId('order-not-known').getByTestId('dialog-confirm').tap();
+    // Still not known: the wizard stays, with the same notice.
+    await page.getByTestId('booking-close').tap();
+    await expect(page.getByTestId('order-not-known-text')).toHaveText('未能確認訂單是否已建立，請檢查網絡後再試。');
+    await page.getByTestId('order-not-known').getByTestId('dialog-confirm').tap();
+    await expect(page.getByTestId('booking-progress-text')).toContainText('7 / 7');
+    // Now it is found: its payment, never a second booking.
+    await page.getByTestId('booking-close').tap();
+    await expect(page.getByTestId('order-placed-text')).toHaveText('您的訂單已建立，請完成付款。');
+    await page.getByTestId('order-placed').getByTestId('dialog-confirm').tap();
+    await expect(page.getByTestId('page-PayPage')).toBeVisible();
+    await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toHaveCount(0);
+    await expect(page.getByTestId('pay-amount')).toHaveText('$280.00');
+    expect(await api.requests('/service-order/add')).toHaveLength(1);
+    expect(await api.requests('/member-centre/service-order')).toHaveLength(3);
+  });
+
   test('after a change of date, Pay finds the lost booking first, cancels it and books and charges the date shown', async ({ page, api }) => {
     const s = await api.login('10001');
     const open = async () =>
