@@ -23,6 +23,7 @@ import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
 import { bookingSubmissionGuard, openPlacedBooking, type BookingSubmission } from '../../state/lost_submission';
 import { PayAttempts, requestPay } from '../../state/pay_handover';
+import { showPayNotice } from '../../utils/pay_notice';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
 import { BookingCalendar } from './booking_calendar';
 import { ProjectInfoButton } from './booking_project_detail';
@@ -423,8 +424,13 @@ export async function submitBooking(state: BeautyServiceAppointmentNowPageState)
             if (state.mounted) openPlacedBooking(b);
             return;
           }
-          // Made for other choices than those shown: cancelled as a stale booking, then what is shown is booked.
-          if (!(await cancelBooking(b.id))) return;
+          // Made for other choices than those shown: cancelled as a stale booking, then what is shown is
+          // booked. One that cannot be cancelled is never left beside a new one: it is paid instead.
+          if (!(await cancelBooking(b.id))) {
+            await showPayNotice(S.of().orderSubmit_placed, 'order-placed');
+            if (state.mounted) openPlacedBooking(b);
+            return;
+          }
         }
       }
       const stale = state.staleBooking(body);

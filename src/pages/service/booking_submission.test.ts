@@ -204,6 +204,16 @@ describe('a booking whose answer was lost and whose look-up failed', () => {
     expect(mockPays.map((p) => p.orderId)).toEqual(['B2']);
   });
 
+  it('a lost booking made for other choices that cannot be cancelled is paid, never left beside a new one', async () => {
+    const state = wizard();
+    await lostOnce(state);
+    mockAnswers['/service-order/cancel'] = () => ({ success: false, code: 500, message: 'no' });
+    state.formData = { ...state.formData, reservationDate: '2027-01-07' };
+    await submitBooking(state);
+    expect(mockPosts.map(([p]) => p)).toEqual(['/service-order/add', '/member-centre/service-order', '/member-centre/service-order', '/service-order/cancel']);
+    expect([held.map((o) => o.id), mockNotices, mockReplaced.map(([r]) => r)]).toEqual([['B1'], ['order-not-known', 'order-placed'], ['PayPage']]);
+  });
+
   it('with the same choices, the booking found is paid and nothing is booked again', async () => {
     const state = wizard();
     await lostOnce(state);
