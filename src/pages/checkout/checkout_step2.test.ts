@@ -170,7 +170,7 @@ describe('promo code', () => {
         ? bad(500)
         : ok({ coupons: COUPONS, payAmount: 30, couponAmount: b.promoCode ? 10 : 0 });
 
-  test('applied as typed; refused codes are cleared (invalid tips toast, failed load recalculated)', async () => {
+  test('applied as typed; refused codes are cleared (invalid tips toast; a failed load applies nothing)', async () => {
     const h = harness({ calc: codeCalc });
     await h.enter();
     for (const code of ['PET10', 'BAD1', 'GONE']) {
@@ -182,9 +182,8 @@ describe('promo code', () => {
       { couponId: '', promoCode: 'PET10' },
       { couponId: '', promoCode: 'BAD1' },
       { couponId: '', promoCode: 'GONE' },
-      { couponId: '', promoCode: '' },
     ]);
-    expect([h.state.step2ParamMap.promoCode, h.state.step2FormKey.field('promoCode')!.value]).toEqual(['', '']);
+    expect([h.state.promoCodeApplied, h.state.step2FormKey.field('promoCode')!.value]).toEqual([false, '']);
   });
 
   test('an empty code: a toast and one calculation without a code', async () => {
