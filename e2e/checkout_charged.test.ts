@@ -108,7 +108,7 @@ test.describe('a recalculation that fails or is refused leaves the shown total a
     await page.getByTestId('checkout-points').tap();
     await expect(page.getByTestId('toast')).toHaveText('系統繁忙');
     await idle(page);
-    await expect(page.getByTestId('checkout-points')).not.toBeChecked();
+    await expect(page.getByTestId('checkout-points').getByRole('switch')).not.toBeChecked();
     await expect(page.getByTestId('checkout-points-amount')).toHaveCount(0);
     expect(await shownTotal(page)).toBe(total);
     await page.screenshot({ path: `${shots}/points_failed.png`, fullPage: true });
@@ -212,4 +212,20 @@ test("pick-up after a paused first store: the next store's first open day is sen
   expect(total).toBeGreaterThan(0);
   expect(await payAndRead(page)).toBe(total);
   expect((await addBodies(api)).map((b) => b.deliveryWay)).toEqual([expect.objectContaining({ wayType: 10, shop: { id: '9003' }, pickDate: day })]);
+});
+
+test('a session lost on step 2: the retry opens the login page and says so once', async ({ page, api }) => {
+  await atStep1(page, api);
+  await api.script('/trade/calculate', [{ status: 500 }]);
+  await page.getByTestId('checkout-next').tap();
+  await expect(page.getByTestId('checkout-step2-failed')).toBeVisible();
+  await idle(page);
+  // The server forgets every session; the retry finds it lost.
+  await api.reset();
+  const before = (await toasts(page)).length;
+  await page.getByTestId('checkout-step2-retry').tap();
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('登錄狀態失效，請重新登錄');
+  await page.waitForTimeout(500);
+  expect((await toasts(page)).slice(before)).toEqual(['登錄狀態失效，請重新登錄']);
 });

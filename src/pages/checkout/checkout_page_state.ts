@@ -615,7 +615,8 @@ export class CheckoutPageState extends PageState {
       return false;
     } finally {
       this.step2InFlight--;
-      this.setState(() => (this.step2Loaded = true));
+      // A load of an earlier visit of step 2 leaves this one's loading state alone.
+      if (seq === this.step2Seq) this.setState(() => (this.step2Loaded = true));
     }
   }
 
@@ -941,6 +942,8 @@ export class CheckoutPageState extends PageState {
         this.step = 1;
         this.step2Loaded = false;
         this.shownStep2 = null;
+        // Answers still under way belong to the visit that ends.
+        this.step2Seq++;
       });
       return true;
     }
