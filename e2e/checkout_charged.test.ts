@@ -187,11 +187,17 @@ test("pick-up after a paused first store: the next store's first open day is sen
   expect(await toasts(page)).not.toContain('所選日期不可自取');
 
   // A day the shop refuses (its closing came after the page loaded): the day field shows, to choose another.
-  await api.script('/trade/calculate', [{ code: 500, message: '所選日期不可自取' }]);
+  // (A store change recalculates twice: once for its first open day, once for the store.)
+  const refused = { code: 500, message: '所選日期不可自取' };
+  await api.script('/trade/calculate', [refused, refused]);
+  const field = page.getByTestId('checkout-pick-date');
+  await expect(field).toHaveCSS('opacity', '0');
   await page.getByTestId('checkout-store').getByText('沙田店').click();
   await expect(page.getByTestId('toast')).toHaveText('所選日期不可自取');
   await idle(page);
-  await expect(page.getByTestId('checkout-pick-date')).toBeVisible();
+  await expect(field).toHaveCSS('opacity', '1');
+  expect((await field.boundingBox())!.height).toBeGreaterThan(30);
+  await expect(page.getByTestId('checkout-transfer')).toBeVisible();
   await page.screenshot({ path: `${shots}/pickup_day_refused.png`, fullPage: true });
   await page.getByTestId('checkout-pick-date').click();
   await expect(page.getByTestId('date-sheet')).toBeVisible();
