@@ -60,9 +60,10 @@ export class LostSubmissionGuard<T, K = undefined> {
   }
 
   /**
-   * Settles an owed look without sending anything: `{ found }` for the order the lost submission
-   * made (the shopper is told when `announce` says so), 'none' when it made none or nothing is
-   * owed, null when it is still not known (the shopper has been told).
+   * Settles an owed look on its own, without sending anything (before the page recalculates,
+   * goes back or closes, or before a new submission): 'none' when nothing is owed or no order was
+   * made; `{ found }` for the order made (the shopper is told unless `announce` says otherwise);
+   * null when it is still not known (told too; the look stays owed).
    */
   async settle(announce: (found: T) => boolean = () => true): Promise<{ found: T } | 'none' | null> {
     if (!this.owed) return 'none';
