@@ -264,7 +264,7 @@ const appCard = median(runs.app.map((r) => r.firstCard));
 const floorCard = median(runs.floor.map((r) => r.firstCard));
 console.log(`\nmedians over ${RUNS} interleaved cold loads each (${CPU_SLOWDOWN}x CPU slowdown, 375x812):`);
 console.log(`  first goods card painted   ${ms(appCard)}; empty Expo app ${ms(floorCard)}; ratio ${(appCard / floorCard).toFixed(2)}x (target at most 2.5x)`);
-console.log(`  first bundle               ${kb(median(runs.app.map((r) => r.encoded)))} compressed as served, ${kb(median(runs.app.map((r) => r.decoded)))} decoded, ${median(runs.app.map((r) => r.files))} files (target at most 350 KB compressed)`);
+console.log(`  first bundle               ${kb(median(runs.app.map((r) => r.encoded)))} compressed as served, ${kb(median(runs.app.map((r) => r.decoded)))} decoded, ${median(runs.app.map((r) => r.files))} files (target at most 300 KB compressed)`);
 console.log(`  main-thread blocking       ${ms(median(runs.app.map((r) => r.tbt)))} (long tasks beyond 50 ms, before the first card)`);
 console.log(`  Add to Cart latency        median ${ms(median(cart))}, worst ${ms(Math.max(...cart))} over ${cart.length} taps (Event Timing; target at most 100 ms)`);
 console.log(

@@ -20,11 +20,9 @@ import { systemUi } from './platform/system_ui';
 import { addTestHooks } from './platform/test_hooks';
 import { BackKey } from './utils/back_key';
 import { ErrorRouting } from './utils/error_routing';
-import { FirebaseApi } from './utils/fcm_util';
 import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/event_bus_util';
 import { logger } from './commons/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
-import { routeBannerUrl } from './utils/util_router';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OverlayHost } from './widgets/overlay';
 import './widgets/presenters';
@@ -99,9 +97,15 @@ export async function main(): Promise<void> {
   await SpUtil.open();
   // The push service, set up in the background once the shopper has agreed to the privacy policy:
   // no permission question and no push token before that.
+  // Its code comes then, not with the first screen's.
   if (PlatformUtil.isAndroid) {
-    const firebaseApi = new FirebaseApi();
-    PrivacyConsent.whenGiven(() => void firebaseApi.initNotifications());
+    PrivacyConsent.whenGiven(
+      () =>
+        void import('./utils/fcm_util').then(
+          ({ FirebaseApi }) => new FirebaseApi().initNotifications(),
+          (e: unknown) => logger.w('push service not loaded', e),
+        ),
+    );
   }
   // 10. Site and language; the catalog of a language other than the first bundle's is fetched
   // before the pages draw, so they never show in one language and redraw in another.
@@ -366,7 +370,7 @@ addTestHooks({
    */
   routeLink: (link: string) => {
     const navigatorReady = Nav.ready;
-    void routeBannerUrl(undefined, link);
+    void import('./utils/util_router').then(({ routeBannerUrl }) => routeBannerUrl(undefined, link));
     return { navigatorReady };
   },
   settings: () => ({ lang: DATA.lang, lang_: DATA.lang_, locale: DATA.langLocale.toString(), isCatSite: DATA.isCatSite }),
