@@ -30,7 +30,7 @@ import { PlatformUtil } from './commons/platform_util';
 import { SU } from './commons/screen_util';
 import { LocalStorageKeys, SpUtil } from './utils/sp_util';
 import { PrivacyConsent } from './utils/privacy_consent';
-import { Startup } from './utils/startup';
+import { afterHomeDrawn, Startup } from './utils/startup';
 import { GestureRoot } from './widgets/gesture_root';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
 
@@ -96,15 +96,17 @@ export async function main(): Promise<void> {
   // 9. The preference store.
   await SpUtil.open();
   // The push service, set up in the background once the shopper has agreed to the privacy policy:
-  // no permission question and no push token before that.
-  // Its code comes then, not with the first screen's.
+  // no permission question and no push token before that. Its code comes after the home page's
+  // first drawing, not with the first screen's.
   if (PlatformUtil.isAndroid) {
-    PrivacyConsent.whenGiven(
-      () =>
-        void import('./utils/fcm_util').then(
-          ({ FirebaseApi }) => new FirebaseApi().initNotifications(),
-          (e: unknown) => logger.w('push service not loaded', e),
-        ),
+    PrivacyConsent.whenGiven(() =>
+      afterHomeDrawn(
+        () =>
+          void import('./utils/fcm_util').then(
+            ({ FirebaseApi }) => new FirebaseApi().initNotifications(),
+            (e: unknown) => logger.w('push service not loaded', e),
+          ),
+      ),
     );
   }
   // 10. Site and language; the catalog of a language other than the first bundle's is fetched
