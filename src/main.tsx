@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, AppStateStatus, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildSettings } from './commons/build_settings';
@@ -185,11 +185,30 @@ class FrameErrorBoundary extends React.Component<{ children: React.ReactNode }, 
   }
 }
 
+/**
+ * Whether the start-up is ready, for the frame. The frame's first drawing (the navigator, the main
+ * frame and the home page with its first answers) is rendered as a transition: in slices that
+ * leave the main thread free between them, while the launch view stays up until it is done.
+ */
+function useStartupReady(): boolean {
+  const [ready, setReady] = useState(() => Startup.ready);
+  useEffect(() => {
+    if (ready) return;
+    const show = () => startTransition(() => setReady(true));
+    if (Startup.ready) {
+      show();
+      return;
+    }
+    return Startup.onReady(show);
+  }, [ready]);
+  return ready;
+}
+
 /** The app object: navigator, observers, theme, locale, and the main frame as home. */
 export function App(): React.JSX.Element {
   // The catalog of the frame's locale is loaded before anything under the frame draws.
   const [locale, setLocale] = useState(() => withCatalog(DATA.langLocale));
-  const ready = useSyncExternalStore(Startup.onReady, () => Startup.ready);
+  const ready = useStartupReady();
 
   useEffect(() => {
     logger.verbose = false;
