@@ -33,7 +33,7 @@ describe('main', () => {
     expect(platformLog.calls('statusBar').map((c) => c.args)).toEqual([['dark-content'], ['#00000000', false]]);
   });
 
-  test('push messaging asks nothing and fetches no token before the privacy consent and the home page\'s first drawing, and starts once both are done', async () => {
+  test('push messaging asks nothing and fetches no token before the privacy consent, and starts once it is given', async () => {
     PrivacyConsent._reset();
     const disk = memoryDisk({});
     SpUtil._reset(disk, disk);
@@ -43,14 +43,7 @@ describe('main', () => {
     expect(pushCalls()).toEqual([]);
     await SpUtil.putBool(LocalStorageKeys.isAgreePrivacy, true);
     PrivacyConsent.given();
-    const settle = async () => {
-      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    };
-    await settle();
-    // The home page has not drawn yet: its first paint comes first.
-    expect(pushCalls()).toEqual([]);
-    Startup.markDrawn();
-    await settle();
+    await new Promise((r) => setTimeout(r, 0));
     expect(pushCalls().slice(0, 2)).toEqual(['requestPermission', 'getToken']);
   });
 });

@@ -20,9 +20,11 @@ import { systemUi } from './platform/system_ui';
 import { addTestHooks } from './platform/test_hooks';
 import { BackKey } from './utils/back_key';
 import { ErrorRouting } from './utils/error_routing';
+import { FirebaseApi } from './utils/fcm_util';
 import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/event_bus_util';
 import { logger } from './commons/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
+import { routeBannerUrl } from './utils/util_router';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OverlayHost } from './widgets/overlay';
 import './widgets/presenters';
@@ -30,7 +32,7 @@ import { PlatformUtil } from './commons/platform_util';
 import { SU } from './commons/screen_util';
 import { LocalStorageKeys, SpUtil } from './utils/sp_util';
 import { PrivacyConsent } from './utils/privacy_consent';
-import { afterHomeDrawn, Startup } from './utils/startup';
+import { Startup } from './utils/startup';
 import { GestureRoot } from './widgets/gesture_root';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
 
@@ -96,18 +98,10 @@ export async function main(): Promise<void> {
   // 9. The preference store.
   await SpUtil.open();
   // The push service, set up in the background once the shopper has agreed to the privacy policy:
-  // no permission question and no push token before that. Its code comes after the home page's
-  // first drawing, not with the first screen's.
+  // no permission question and no push token before that.
   if (PlatformUtil.isAndroid) {
-    PrivacyConsent.whenGiven(() =>
-      afterHomeDrawn(
-        () =>
-          void import('./utils/fcm_util').then(
-            ({ FirebaseApi }) => new FirebaseApi().initNotifications(),
-            (e: unknown) => logger.w('push service not loaded', e),
-          ),
-      ),
-    );
+    const firebaseApi = new FirebaseApi();
+    PrivacyConsent.whenGiven(() => void firebaseApi.initNotifications());
   }
   // 10. Site and language; the catalog of a language other than the first bundle's is fetched
   // before the pages draw, so they never show in one language and redraw in another.
@@ -391,7 +385,7 @@ addTestHooks({
    */
   routeLink: (link: string) => {
     const navigatorReady = Nav.ready;
-    void import('./utils/util_router').then(({ routeBannerUrl }) => routeBannerUrl(undefined, link));
+    void routeBannerUrl(undefined, link);
     return { navigatorReady };
   },
   settings: () => ({ lang: DATA.lang, lang_: DATA.lang_, locale: DATA.langLocale.toString(), isCatSite: DATA.isCatSite }),

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DATA } from '../utils/data';
 import { type S, useS } from '../generated/l10n';
 import { SU } from '../commons/screen_util';
-import { isLogin } from '../utils/login_gate';
+import { isLogin } from '../utils/util_router';
 import { CENTRE_BUTTON, type MainPageState } from './main_page_state';
 
 /*

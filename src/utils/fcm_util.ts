@@ -5,9 +5,21 @@ import { logger } from '../commons/log';
 import { PlatformUtil } from '../commons/platform_util';
 import { LocalStorageKeys, SpUtil } from './sp_util';
 import { routePushMessage } from './util_router';
-import { homePageLoaded } from './home_page_loaded';
 
-export { homePageLoaded };
+/**
+ * Set by the home page after its first successful load (never reset): until then an opened push
+ * message is parked under "pushMessage" for the home page to replay.
+ */
+export const homePageLoaded = {
+  value: false,
+  set(): void {
+    homePageLoaded.value = true;
+  },
+  /** Tests only. */
+  _reset(): void {
+    homePageLoaded.value = false;
+  },
+};
 
 const DEFAULT_ICON = '@drawable/push_notification_default_large_icon';
 

@@ -46,32 +46,3 @@ export const Startup = {
     drawn.value = false;
   },
 };
-
-/** How long what waits for the home page's first drawing waits before it comes anyway. */
-const HOME_DRAWN_AT_THE_LATEST = 10_000;
-
-/**
- * Runs `work` just after the home page has drawn its content or its notice of a failed load (at
- * once when it has, at the latest some seconds after start-up), so that what the shopper does not
- * need first never holds up that paint. Gives the function that calls it off.
- */
-export function afterHomeDrawn(work: () => void): () => void {
-  let done = false;
-  let timer = setTimeout(() => run(), HOME_DRAWN_AT_THE_LATEST);
-  const off = Startup.onDrawn(() => {
-    clearTimeout(timer);
-    timer = setTimeout(() => run(), 0);
-  });
-  const cancel = () => {
-    done = true;
-    off();
-    clearTimeout(timer);
-  };
-  const run = () => {
-    if (done) return;
-    cancel();
-    work();
-  };
-  if (Startup.drawn) run();
-  return cancel;
-}

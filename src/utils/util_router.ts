@@ -5,9 +5,6 @@ import { ChangeMainPageEvent, EventBusUtil } from './event_bus_util';
 import { logger } from '../commons/log';
 import { Nav } from './navigator';
 import { LocalStorageKeys, PushMessageData, SpUtil } from './sp_util';
-import { isLogin } from './login_gate';
-
-export { isLogin };
 
 /** Ids that come from outside (links, QR codes, push messages) must look like this before use. */
 export const OUTSIDE_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -28,6 +25,13 @@ export function push<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promi
 export function showTab(index: number): void {
   Nav.popToFirst();
   EventBusUtil.eventBus.fire(new ChangeMainPageEvent(index));
+}
+
+/** The login test: true with a stored token; otherwise the login page opens and the answer is false. */
+export function isLogin(_context?: unknown): boolean {
+  if (SpUtil.getString(LocalStorageKeys.authorizationToken, '')) return true;
+  void DioUtil.openLoginPage(false);
+  return false;
 }
 
 /** The page a cumulative-spending activity opens: type 25 the multi-item promotion, any other the rewards page. */

@@ -13,7 +13,7 @@ import {
   StreamSubscription,
   UserLoggedEvent,
 } from '../../utils/event_bus_util';
-import { homePageLoaded } from '../../utils/home_page_loaded';
+import { homePageLoaded } from '../../utils/fcm_util';
 import { LatestOnly } from '../../commons/latest';
 import { logger } from '../../commons/log';
 import { PageState } from '../../utils/page_state';
