@@ -272,6 +272,12 @@ test("the member's activity panels: steps and amounts as drawn, and the rewards 
   await expect(amount.getByTestId('ccs-gift-1')).toHaveAccessibleName('立即兌換 $600');
   await expect(amount.locator('[data-testid^="ccs-gift-"]')).toHaveCount(2);
   await expect(amount.getByTestId('mine-panel-1-tip')).toContainText('可兌換禮品');
+  // The menu follows the panels without a divider; one stands between two rows, and before the version line.
+  const rows = await page.locator('[data-testid^="mine-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((id) => /^mine-row-[a-z]+$/.test(id ?? '')).length);
+  await expect(page.getByTestId('mine-divider')).toHaveCount(rows);
+  const panels = (await page.getByTestId('mine-panels').boundingBox())!;
+  const first = (await page.getByTestId('mine-row-orders').boundingBox())!;
+  expect(Math.abs(first.y - (panels.y + panels.height))).toBeLessThan(0.5);
   await page.screenshot({ path: `${shots}/tab-panels.png` });
   await expectAccessible(page, 'account tab with activity panels');
   await scrollList(page, 350);

@@ -296,6 +296,7 @@ function Step3({ state, width }: StepProps) {
             options={state.shops.map((r) => ({ label: textOf(r.shopName), key: String(r.id) }))}
             enabled={!state.storeLocked}
             validator={required}
+            emptyText={s.checkoutPage_noShopAvailable}
             testID="booking-shop"
           />
         </>
