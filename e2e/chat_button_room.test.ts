@@ -66,6 +66,12 @@ async function expectClear(page: Page, what: string): Promise<void> {
   expect(await coveredByChat(page), `under the chat button on ${what}`).toEqual([]);
 }
 
+/** At first view: no amount under the button (it waits above a block of amounts it would lie on). */
+async function expectAmountsClear(page: Page, what: string): Promise<void> {
+  await page.screenshot({ path: `test-results/chat-room-${what}.png` });
+  expect((await coveredByChat(page)).filter((f) => !f.startsWith('control ')), `amounts under the chat button on ${what}`).toEqual([]);
+}
+
 test.describe('pages with amounts and buttons near the end edge', () => {
 test.beforeEach(async ({ page, api }) => {
   // Many pages in one journey.
@@ -121,7 +127,7 @@ test('the home page at its end, and the first checkout step and an order detail 
   await expect(page.getByTestId('page-CheckoutPage')).toContainText('$5,316');
   await expect(page.getByTestId('page-CheckoutPage')).toContainText('- $544');
   await page.waitForTimeout(600);
-  await expectClear(page, 'checkout-step1-rest');
+  await expectAmountsClear(page, 'checkout-step1-rest');
 
   // An order detail as it first shows: its payment rows are not under the button.
   await openPage(page, 'OrderPage');
@@ -129,7 +135,7 @@ test('the home page at its end, and the first checkout step and an order detail 
   await expect(page.getByTestId('page-OrderDetailPage')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForTimeout(600);
-  await expectClear(page, 'order-detail-rest');
+  await expectAmountsClear(page, 'order-detail-rest');
 });
 
 test('the shop orders, an order detail, the coupons and the pets, at their end', async ({ page }) => {

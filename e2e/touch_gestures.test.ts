@@ -109,8 +109,10 @@ const journeys: Journey[] = [
     run: async (page, input) => {
       const section = page.getByTestId('home-recommend-section');
       await section.scrollIntoViewIfNeeded();
+      // The card on screen (a touch drag pages the carousel).
       const card = async () => {
-        const b = (await section.locator('[data-testid^="sku-card-tap-"]').first().boundingBox())!;
+        const boxes = await section.locator('[data-testid^="sku-card-tap-"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+        const b = boxes.find((r) => r.x >= 0 && r.x + r.width <= 375)!;
         return { x: b.x + b.width / 2, y: b.y + b.height / 3 };
       };
       await dragsOpenNothing(page, input, card, 'page-GoodDetailPage');
