@@ -195,7 +195,9 @@ function priceOrder(ctx: ApiContext): Priced {
     supportDeliveryWays: structuredClone(WAYS),
     payType: '30',
     recentRemark: '請放門口',
-    ...(wayType === 10 ? { disablePickUpDateList: restrictions(now) } : {}),
+    // The stores' closed days come with every calculation, whatever the way: a shopper who turns
+    // to pick-up is offered an open day from the start.
+    disablePickUpDateList: restrictions(now),
     coupons: offered.map((c) => ({
       id: c.userCouponId.replace('UC', 'C'),
       userCouponId: c.userCouponId,

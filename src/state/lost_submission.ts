@@ -50,6 +50,16 @@ export class LostSubmissionGuard<T> {
     return after === 'none' ? null : after;
   }
 
+  /**
+   * Settles an owed look on its own (before the page recalculates, goes back or closes): 'none'
+   * when nothing is owed or no order was made; `{ found }` for the order made (the shopper has been
+   * told); null when it is still not known (told too; the look stays owed).
+   */
+  async settle(): Promise<{ found: T } | 'none' | null> {
+    if (!this.owed) return 'none';
+    return this.look(false);
+  }
+
   private async look(afterLoss: boolean): Promise<{ found: T } | 'none' | null> {
     const s = S.of();
     let r: PlacedOrderLookup<T>;

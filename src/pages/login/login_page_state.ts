@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { analytics } from '../../platform/analytics';
 import { captcha } from '../../platform/captcha';
 import { sentry } from '../../platform/crash_reporting';
-import { ApiResult, DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
+import { ApiResult, DioData, DioUtil, IfNoLoginAction, REQUEST_TIMEOUT_MS } from '../../utils/dio_util';
 import { EventBusUtil, UserLoggedEvent } from '../../utils/event_bus_util';
 import { logger } from '../../commons/log';
 import { Nav } from '../../utils/navigator';
@@ -89,7 +89,8 @@ export class LoginPageState extends PageState {
   initState(): void {
     setCurrentScreen('登錄', 'LoginPage');
     // Runs once the page is drawn.
-    if (this.isSessionInvalid) Toast.show(S.of().toastNoSession);
+    // The API client that found the session lost may have said so a moment ago: once is enough.
+    if (this.isSessionInvalid && Toast.current !== S.of().toastNoSession) Toast.show(S.of().toastNoSession);
     this.countDown = this.storedCountDown();
     if (this.countDown !== COUNTDOWN_START) this.startCountdown();
   }
@@ -183,6 +184,12 @@ export class LoginPageState extends PageState {
     });
     let r: ApiResult | undefined;
     try {
+      // A client that has not started yet is waited for or started once more; one that cannot
+      // start gives no token, and the backend would refuse the request: say so instead.
+      if (!(await captcha.whenStarted(REQUEST_TIMEOUT_MS))) {
+        Toast.show(deviceText('captchaNotStarted'));
+        return;
+      }
       r = await this.api.post(
         new DioData({
           path: LoginPaths.sendValidCode,
