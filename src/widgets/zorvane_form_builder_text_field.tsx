@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { completeDecoration, InputDecorator, type FieldDecoration } from './form_builder/input_decorator';
-import { FocusNode, TextEditingController, type TextInputFormatter } from '../state/text_editing_controller';
+import { FocusNode, limitLength, TextEditingController, type TextInputFormatter } from '../state/text_editing_controller';
 import { useFormField } from './form_builder/zorvane_form';
 import { FormFieldState, type AutovalidateMode, type FieldValidator } from '../state/zorvane_form_state';
 
@@ -44,6 +44,8 @@ export interface ZorvaneFormBuilderTextFieldProps {
   focusNode?: FocusNode | null;
   initialValue?: string | null;
   inputFormatters?: TextInputFormatter[] | null;
+  /** The longest text typed or pasted, cut after the other formatters; the field shows its counter. */
+  maxLength?: number | null;
   maxLines?: number | null;
   minLines?: number | null;
   onBlur?: (() => void) | null;
@@ -126,6 +128,7 @@ export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldPr
     const old = effectiveController.text;
     let text = next;
     for (const f of props.inputFormatters ?? []) text = f(old, text);
+    if (props.maxLength != null) text = limitLength(old, text, props.maxLength);
     if (text === old) {
       redraw();
       return;
@@ -138,7 +141,10 @@ export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldPr
   const lineHeight = 22;
   return (
     <InputDecorator
-      decoration={completeDecoration(props.decoration, field.errorText, enabled)}
+      decoration={{
+        ...completeDecoration(props.decoration, field.errorText, enabled),
+        counterText: props.maxLength != null ? `${effectiveController.text.length}/${props.maxLength}` : props.decoration.counterText,
+      }}
       isEmpty={effectiveController.text === ''}
       isFocused={effectiveFocus.hasFocus}
       testID={props.testID}
