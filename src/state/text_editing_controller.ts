@@ -126,27 +126,12 @@ function headOf(text: string, n: number): string {
 }
 
 /**
- * `next` held to `n` characters, as a length limit does on Android: what was typed or pasted is
- * cut to the room left beside the text that stays, so a paste into an empty field keeps its first
- * `n` characters and a paste in the middle keeps the text after it. A text that is over the limit
- * already (a shorter limit, a longer initial text) keeps its first `n` characters.
+ * `next` held to `n` characters, as a length limit does on Android: a longer text (typed or
+ * pasted) keeps its first `n` characters, so nothing that fits is thrown away. Put it after the
+ * field's other filters, so that it counts what they kept (the digits of "+852 9123 4567").
  */
-export function limitLength(old: string, next: string, n: number): string {
-  if (next.length <= n) return next;
-  // The edit: what both texts share at their start and at their end stays, the middle was typed.
-  const shorter = Math.min(old.length, next.length);
-  let prefix = 0;
-  while (prefix < shorter && old.charCodeAt(prefix) === next.charCodeAt(prefix)) prefix++;
-  let suffix = 0;
-  while (suffix < shorter - prefix && old.charCodeAt(old.length - 1 - suffix) === next.charCodeAt(next.length - 1 - suffix)) suffix++;
-  // The edit's ends fall between characters, never inside one made of two units.
-  const high = (c: number) => c >= 0xd800 && c <= 0xdbff;
-  const low = (c: number) => c >= 0xdc00 && c <= 0xdfff;
-  if (prefix > 0 && high(next.charCodeAt(prefix - 1))) prefix--;
-  if (suffix > 0 && low(next.charCodeAt(next.length - suffix))) suffix--;
-  const room = n - prefix - suffix;
-  if (room < 0) return headOf(next, n);
-  return next.slice(0, prefix) + headOf(next.slice(prefix, next.length - suffix), room) + next.slice(next.length - suffix);
+export function limitLength(next: string, n: number): string {
+  return headOf(next, n);
 }
 
 export const TextInputFormatters = {
@@ -154,7 +139,7 @@ export const TextInputFormatters = {
   digitsOnly: ((_old: string, next: string) => next.replace(/[^0-9]/g, '')) as TextInputFormatter,
   /** At most `n` characters: a longer text is cut to them (`limitLength`); put it after the other filters. */
   lengthLimiting(n: number): TextInputFormatter {
-    return (old, next) => limitLength(old, next, n);
+    return (_old, next) => limitLength(next, n);
   },
 };
 

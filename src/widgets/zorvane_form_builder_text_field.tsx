@@ -128,7 +128,7 @@ export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldPr
     const old = effectiveController.text;
     let text = next;
     for (const f of props.inputFormatters ?? []) text = f(old, text);
-    if (props.maxLength != null) text = limitLength(old, text, props.maxLength);
+    if (props.maxLength != null) text = limitLength(text, props.maxLength);
     if (text === old) {
       redraw();
       return;

@@ -130,7 +130,7 @@ export class LoginPageState extends PageState {
    */
   setValue(field: LoginField, text: string): void {
     const digits = field === 'inviteCode' ? text : text.replace(/[^0-9]/g, '');
-    const v = limitLength(this.values[field] ?? '', digits, this.maxLength(field));
+    const v = limitLength(digits, this.maxLength(field));
     this.setState(() => {
       this.values[field] = v;
       // A field that showed its check keeps showing the current outcome.
