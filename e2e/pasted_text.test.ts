@@ -38,6 +38,8 @@ test('the order remark: the sheet counts the characters; a long paste keeps its 
   await page.keyboard.insertText(long);
   await expect(field).toHaveValue(long.slice(0, 50));
   await expect(sheet.getByTestId('field-counter')).toHaveText('50/50');
+  // The focused box shows the sheet's green outline alone, no ring of the browser's inside it.
+  await expect(field).toHaveCSS('outline-style', 'none');
   await page.screenshot({ path: `${shots}/remarks-counter.png` });
   await page.getByTestId('remarks-sheet-confirm').click();
   await expect(page.getByTestId('checkout-remarks')).toHaveText(long.slice(0, 50));

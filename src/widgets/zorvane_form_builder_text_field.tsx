@@ -68,6 +68,9 @@ function alignOf(a: ZorvaneFormBuilderTextFieldProps['textAlign']): 'left' | 'ce
   return 'left';
 }
 
+/** The decoration marks the focus: no second ring of the browser's inside it (a browser-only style). */
+const NO_RING = { outlineWidth: 0, outlineStyle: 'none' } as object;
+
 /** A one-line or multi-line text box of a form, which also reports focus gained and lost. */
 export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldProps) {
   const { controller, focusNode, maxLines = 1 } = props;
@@ -174,7 +177,7 @@ export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldPr
             fontSize: 16,
             color: enabled ? CColors.black87 : CColors.black38,
             padding: 0,
-            outlineWidth: 0,
+            ...NO_RING,
             minHeight: props.minLines ? props.minLines * lineHeight : undefined,
             maxHeight: multiline && maxLines ? maxLines * lineHeight : undefined,
           },
