@@ -56,7 +56,7 @@ interface Resolved {
     intentFilters: { autoVerify?: boolean; data: { scheme: string; host: string; pathPrefix: string }[] }[];
   };
   plugins: Plugin[];
-  extra: { appEnv: string; firebase: Record<string, string> };
+  extra: { appEnv: string; firebase: Record<string, string>; wechatAppId: string };
 }
 
 /** A Firebase project's Android config file, with made-up values for the app's package. */
@@ -82,6 +82,7 @@ function envOf(vars: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...vars };
   if (!vars.GOOGLE_SERVICES_FILE) delete env.GOOGLE_SERVICES_FILE;
   if (!vars.WEB_SHOP_BASE_URL) delete env.WEB_SHOP_BASE_URL;
+  if (!vars.WECHAT_APP_ID) delete env.WECHAT_APP_ID;
   return env;
 }
 
@@ -100,7 +101,7 @@ beforeAll(() => {
 afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
 
 describe('the resolved config', () => {
-  test('production without a Firebase project: release artwork, links, HTTPS only, no Firebase', async () => {
+  test('production without a Firebase project: release artwork, links, HTTPS only, no Firebase, no WeChat app id', async () => {
     const c = await expoConfig({ APP_ENV: 'prod' });
     expect(c.scheme).toBe('zorvane');
     for (const file of [c.icon, c.android.adaptiveIcon.foregroundImage, pluginOptions(c, 'expo-splash-screen').image, pluginOptions(c, 'expo-notifications').icon]) {
@@ -117,6 +118,8 @@ describe('the resolved config', () => {
     expect(c.android.googleServicesFile).toBeUndefined();
     expect(pluginNames(c).filter((n) => n.startsWith('@react-native-firebase/'))).toEqual([]);
     expect(c.extra.firebase).toEqual({ apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' });
+    // No wallet is registered under a made-up app id.
+    expect(c.extra.wechatAppId).toBe('');
   }, 30000);
 
   test('a developer build with a Firebase project: plain HTTP allowed, the SDK plugins and the project options from its file', async () => {

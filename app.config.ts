@@ -218,7 +218,8 @@ const config: ExpoConfig = {
     sentryDsn: process.env.SENTRY_DSN || '',
     captchaSiteKey: process.env.CAPTCHA_SITE_KEY || '',
     payHosts: process.env.PAY_HOSTS || 'pay.zorvane.com.hk',
-    wechatAppId: process.env.WECHAT_APP_ID || 'wxd0c1a2b3c4d5e6f7',
+    // Empty without one: no wallet is registered under a made-up id.
+    wechatAppId: process.env.WECHAT_APP_ID || '',
     wechatUniversalLink: process.env.WECHAT_UNIVERSAL_LINK || 'https://www.zorvane.com.hk/app/',
   },
 };

@@ -58,9 +58,10 @@ require('./src/generated/intl/messages_all')._provideBuilders({
   zh: require('./src/generated/intl/messages_zh').buildZhMessages,
 });
 
-// The tests run the app as the browser build does: with the stand-in captcha, whose tokens the
-// stand-in shop API accepts (the phone's start-up binds reCAPTCHA Enterprise instead).
-require('./src/platform/captcha').bindCaptcha(require('./src/platform/captcha_stand_in').standInCaptcha);
+// The tests run the app with the browser build's services: the stand-in captcha (whose tokens the
+// stand-in shop API accepts), scanner, wallets, push and notification permission, and the
+// browser's capture and album (the phone's start-up binds the device's libraries instead).
+require('./src/platform/browser_bindings').bindBrowserServices();
 
 // The views behind toasts, dialogs, sheets and the loading box, as the app's start-up installs them:
 // loaded when first needed, so that a test's module mocks apply to them.

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openApp, platformCalls, presetPrefs, test } from './fixtures';
 
+const shots = process.env.E2E_SHOTS || '.tmp/shots/scan';
+
 /** The account tab's scan button, then a code "read" by typing it into the scanner screen. */
 async function scan(page: Page, text: string): Promise<void> {
   await page.getByTestId('mine-scan').tap();
@@ -24,6 +26,7 @@ test.describe('scanning a code from the account tab', () => {
     await page.getByTestId('mine-scan').tap();
     await expect(page.getByTestId('scanner')).toBeVisible();
     await expectAccessible(page, 'scanner');
+    await page.screenshot({ path: `${shots}/scanner.png` });
     await page.getByTestId('scanner-close').tap();
     await scan(page, 'Table 12 voucher');
     await expect(page.getByTestId('copy-dialog-text')).toHaveText('Table 12 voucher');

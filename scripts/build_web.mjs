@@ -19,6 +19,8 @@ const env = {
   IMAGE_BASE_URL: process.env.IMAGE_BASE_URL || '/img/',
   WEB_SHOP_BASE_URL: process.env.WEB_SHOP_BASE_URL || '/web/',
   PAY_HOSTS: process.env.PAY_HOSTS || 'self',
+  // The app id the stand-in server's WeChat Pay HK payments name (server/routes/payments.ts).
+  WECHAT_APP_ID: process.env.WECHAT_APP_ID || 'wxd0c1a2b3c4d5e6f7',
   EXPO_NO_TELEMETRY: '1',
   // Read by the bundler itself, so that code meant for outside production leaves production builds.
   EXPO_PUBLIC_APP_ENV: process.env.APP_ENV || 'local',

@@ -55,7 +55,8 @@ export async function main(): Promise<void> {
   // 2. The design width of the screen scaling.
   SU.designWidth = 375;
   // The phone's own libraries behind the captcha, scanner, capture, album, notification-permission
-  // and wallet adapters, from the build settings (the browser build keeps its recording bindings).
+  // and wallet adapters, from the build settings (the browser build binds its own capture and album
+  // and the stand-ins of the rest, push's too).
   bindDeviceServices(buildSettings);
   // 3. Firebase (its SDK where the build names a project, else the stand-ins), and framework errors
   // to the crash recorder.

@@ -10,7 +10,7 @@ import { payMethodOptions } from '../records/pay_records';
 import { Overlay, OverlayHost } from '../widgets/overlay';
 import { Toast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { captcha, CaptchaNotConfiguredError } from '../platform/captcha';
+import { captcha, CaptchaNotConfiguredError, CaptchaStartError } from '../platform/captcha';
 import { photoAlbum, viewCapture } from '../platform/capture';
 import { bindDeviceServices } from '../platform/device_services.android';
 import { notificationPermission } from '../platform/notification_permission';
@@ -33,7 +33,13 @@ jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
 
 type Perm = { granted: boolean; canAskAgain: boolean; status: string };
-type CameraProps = { onBarcodeScanned(r: { data: string; type: string }): void; enableTorch?: boolean; barcodeScannerSettings?: { barcodeTypes: string[] } };
+type CameraProps = {
+  onBarcodeScanned(r: { data: string; type: string }): void;
+  onMountError?(e: { message: string }): void;
+  enableTorch?: boolean;
+  autofocus?: string;
+  barcodeScannerSettings?: { barcodeTypes: string[] };
+};
 const mockRecaptcha = jest.mocked(Recaptcha);
 const mockCamera = jest.mocked(Camera);
 const mockMedia = jest.mocked(MediaLibrary);
@@ -54,6 +60,13 @@ beforeEach(() => {
 
 const WITH_KEY = { captchaSiteKey: '6LeAbCdEfGhIjKlMnOpQrStUvWxYz0123456789A' };
 
+/** A promise the test settles when it chooses. */
+function later<T>(value: T) {
+  let resolve!: () => void;
+  const promise = new Promise<T>((r) => (resolve = () => r(value)));
+  return { promise, resolve };
+}
+
 afterEach(() => {
   jest.clearAllMocks();
   Overlay._clear();
@@ -61,14 +74,14 @@ afterEach(() => {
 });
 
 describe('captcha', () => {
-  test('with the site key: reCAPTCHA Enterprise gives the tokens, only after its client has started', async () => {
+  test('with the site key: reCAPTCHA Enterprise gives the tokens from the client it started once', async () => {
     expect(bindDeviceServices(WITH_KEY).captcha).toBe('recaptcha-enterprise');
     expect(captcha.configured).toBe(true);
-    await expect(captcha.execute('login')).rejects.toThrow(/not initialised/);
     await captcha.initClient(WITH_KEY.captchaSiteKey, 10000);
     expect(mockRecaptcha.fetchClient).toHaveBeenCalledWith(WITH_KEY.captchaSiteKey);
     await expect(captcha.execute('login')).resolves.toBe('device-token-login');
     await expect(captcha.execute('checkout')).resolves.toBe('device-token-checkout');
+    expect(mockRecaptcha.fetchClient).toHaveBeenCalledTimes(1);
   });
 
   test('a client that does not start within the time-out fails its start; an empty token is no token', async () => {
@@ -79,6 +92,57 @@ describe('captcha', () => {
     await captcha.initClient('k');
     client.execute.mockResolvedValueOnce('');
     await expect(captcha.execute('login')).rejects.toThrow(/no token/);
+  });
+
+  test('a start slower than its time limit keeps the client that arrives late', async () => {
+    bindDeviceServices(WITH_KEY);
+    const slow = later(client);
+    mockRecaptcha.fetchClient.mockReturnValueOnce(slow.promise as never);
+    await expect(captcha.initClient(WITH_KEY.captchaSiteKey, 20)).rejects.toThrow(/within 20 ms/);
+    await act(async () => slow.resolve());
+    expect(captcha.ready).toBe(true);
+    await expect(captcha.execute('login', 1000)).resolves.toBe('device-token-login');
+    expect(mockRecaptcha.fetchClient).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['before any start (a code asked for at launch)', false],
+    ['while the home page’s start is under way', true],
+  ])('a token asked for %s waits for the one start and gets a token', async (_name, homeStarts) => {
+    bindDeviceServices(WITH_KEY);
+    const slow = later(client);
+    mockRecaptcha.fetchClient.mockReturnValueOnce(slow.promise as never);
+    const started = homeStarts ? captcha.initClient(WITH_KEY.captchaSiteKey, 10000) : undefined;
+    const token = captcha.execute('login', 1000);
+    const token2 = captcha.execute('checkout', 1000);
+    await act(async () => slow.resolve());
+    await expect(token).resolves.toBe('device-token-login');
+    await expect(token2).resolves.toBe('device-token-checkout');
+    await started;
+    expect(mockRecaptcha.fetchClient).toHaveBeenCalledTimes(1);
+    expect(mockRecaptcha.fetchClient).toHaveBeenCalledWith(WITH_KEY.captchaSiteKey);
+  });
+
+  test('a start that failed is made once more by the next token, which then succeeds', async () => {
+    bindDeviceServices(WITH_KEY);
+    mockRecaptcha.fetchClient.mockRejectedValueOnce(new Error('offline'));
+    await expect(captcha.initClient(WITH_KEY.captchaSiteKey, 10000)).rejects.toThrow(/offline/);
+    await expect(captcha.execute('login', 1000)).resolves.toBe('device-token-login');
+    expect(mockRecaptcha.fetchClient).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, () => void, RegExp]>([
+    ['both starts fail', () => mockRecaptcha.fetchClient.mockRejectedValue(new Error('offline')), /could not start: offline/],
+    ['the start outlasts the request’s time limit', () => mockRecaptcha.fetchClient.mockReturnValue(new Promise(() => undefined) as never), /could not start: .*within 30 ms/],
+  ])('when %s the token fails as a start that could not be made', async (_name, arrange, message) => {
+    bindDeviceServices(WITH_KEY);
+    arrange();
+    await expect(captcha.initClient(WITH_KEY.captchaSiteKey, 10)).rejects.toThrow();
+    const token = captcha.execute('login', 30);
+    await expect(token).rejects.toBeInstanceOf(CaptchaStartError);
+    await expect(token).rejects.toThrow(message);
+    await expect(captcha.whenStarted(30)).resolves.toBe(false);
+    expect(client.execute).not.toHaveBeenCalled();
   });
 
   test('without a site key every call is refused: no token, made-up or real', async () => {
@@ -102,6 +166,8 @@ describe('the QR scanner', () => {
     expect(mockCamera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('scanner-camera')).toBeTruthy();
     expect(cameraProps().barcodeScannerSettings?.barcodeTypes).toContain('qr');
+    // The library's default focus follows the code; "on" would focus once and lock.
+    expect(cameraProps().autofocus ?? 'off').toBe('off');
     fireEvent.press(screen.getByTestId('scanner-flash'));
     expect(cameraProps().enableTorch).toBe(true);
     await act(async () => {
@@ -110,6 +176,19 @@ describe('the QR scanner', () => {
     });
     expect(result).toEqual({ type: 'barcode', rawContent: 'ABC123', format: 'qr' });
     expect(screen.queryByTestId('scanner')).toBeNull();
+  });
+
+  test('a camera that does not start closes the scanner and tells the shopper why', async () => {
+    render(<OverlayHost />);
+    let text: string | undefined;
+    await act(async () => {
+      void Util.scanQRCode().then((t) => (text = t));
+    });
+    expect(screen.getByTestId('scanner')).toBeTruthy();
+    await act(async () => cameraProps().onMountError?.({ message: 'Camera is in use by another app' }));
+    expect(text).toBe('');
+    expect(screen.queryByTestId('scanner')).toBeNull();
+    expect(Toast.history).toEqual(['相機未能啟動，無法掃描二維碼，請稍後再試']);
   });
 
   test('a refused camera opens no scanner and tells the shopper why', async () => {

@@ -23,7 +23,7 @@ export interface BuildSettings {
    * browser build is served from (the stand-in server).
    */
   payHosts: string;
-  /** The WeChat Pay HK app id the app is registered under, and its universal link. */
+  /** The WeChat Pay HK app id the app is registered under (empty: none), and its universal link. */
   wechatAppId: string;
   wechatUniversalLink: string;
 }
@@ -39,7 +39,7 @@ const defaults: BuildSettings = {
   sentryDsn: '',
   captchaSiteKey: '',
   payHosts: 'pay.zorvane.com.hk',
-  wechatAppId: 'wxd0c1a2b3c4d5e6f7',
+  wechatAppId: '',
   wechatUniversalLink: 'https://www.zorvane.com.hk/app/',
 };
 

@@ -7,8 +7,14 @@ import { switchable } from './binding';
 export interface Captcha {
   /** Starts the client; rejects when it cannot start within `timeoutMs`. */
   initClient(siteKey: string, timeoutMs?: number): Promise<void>;
-  /** A token for `action`; rejects when the client has not started or the service fails. */
-  execute(action: string): Promise<string>;
+  /**
+   * A token for `action`. A client that has not started yet is waited for (a start in flight) or
+   * started once more (none has succeeded), within `timeoutMs`; rejects with `CaptchaStartError`
+   * when it still has not started, or when the service fails.
+   */
+  execute(action: string, timeoutMs?: number): Promise<string>;
+  /** True once the client has started, as `execute` would wait for it or start it; false when it cannot. */
+  whenStarted(timeoutMs?: number): Promise<boolean>;
   readonly ready: boolean;
   /** False where the build carries no site key: no token can ever be had. */
   readonly configured: boolean;
@@ -19,6 +25,14 @@ export class CaptchaNotConfiguredError extends Error {
   constructor() {
     super('reCAPTCHA is not configured in this build (no site key)');
     this.name = 'CaptchaNotConfiguredError';
+  }
+}
+
+/** The client could not start (no answer within the time limit, or the service refused). */
+export class CaptchaStartError extends Error {
+  constructor(cause: unknown) {
+    super(`reCAPTCHA client could not start: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'CaptchaStartError';
   }
 }
 
@@ -36,6 +50,10 @@ export class UnconfiguredCaptcha implements Captcha {
 
   async execute(): Promise<string> {
     throw new CaptchaNotConfiguredError();
+  }
+
+  async whenStarted(): Promise<boolean> {
+    return false;
   }
 }
 

@@ -7,8 +7,8 @@ export const STAND_IN_TOKEN_PREFIX = 'standin-recaptcha';
 
 /**
  * The binding of the browser build and the tests. It behaves as the real client on its contract:
- * `execute` before a successful `initClient` fails, and a token names its action. Tests can make
- * it fail.
+ * `execute` before a successful `initClient` starts the client itself, and a token names its
+ * action. Tests can make it fail (then it cannot start either).
  */
 export class StandInCaptcha implements Captcha {
   private started = false;
@@ -31,9 +31,15 @@ export class StandInCaptcha implements Captcha {
   async execute(action: string): Promise<string> {
     platformLog.record('recaptcha', 'execute', action);
     if (this.failure) throw this.failure;
-    if (!this.started) throw new Error('reCAPTCHA client not initialised');
+    this.started = true;
     this.seq++;
     return `${STAND_IN_TOKEN_PREFIX}.${encodeURIComponent(action)}.${Date.now().toString(36)}${this.seq}`;
+  }
+
+  async whenStarted(): Promise<boolean> {
+    if (this.failure) return false;
+    this.started = true;
+    return true;
   }
 
   /** Tests: every call fails with `error` until cleared with null. */

@@ -1,5 +1,4 @@
-import { bindCaptcha } from './captcha';
-import { standInCaptcha } from './captcha_stand_in';
+import { bindBrowserServices } from './browser_bindings';
 
 // (A .tsx file like the phone's variant beside it, which the bundler then prefers on Android.)
 
@@ -17,10 +16,11 @@ export interface DeviceBindings {
 
 /**
  * The browser build carries none of the phone's service libraries (they have no browser side): it
- * binds the stand-in captcha, whose tokens only the stand-in shop API accepts, and keeps its other
- * recording bindings. (Only this file brings the stand-in into a build: never into the phone's.)
+ * binds the browser's capture and album and the stand-ins of the rest (the captcha's tokens only
+ * the stand-in shop API accepts). Only this file brings the stand-ins into a build: never into
+ * the phone's.
  */
 export function bindDeviceServices(_settings: DeviceSettings): DeviceBindings {
-  bindCaptcha(standInCaptcha);
+  bindBrowserServices();
   return { captcha: 'stand-in', wallets: ['wechat', 'alipay'] };
 }

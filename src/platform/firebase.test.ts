@@ -2,7 +2,8 @@ import { analytics, type Analytics } from './analytics';
 import { crashlytics, type CrashRecorder } from './crash_reporting';
 import type { FirebaseOptions } from '../commons/firebase_options';
 import { initFirebase, type NativeFirebase } from './firebase';
-import { push, pushBinding, standInPush, type PushMessaging } from './push';
+import { absentPush, bindPush, push, pushBinding, type PushMessaging } from './push';
+import { standInPush } from './push_stand_in';
 import { platformLog } from './recorder';
 
 const NO_PROJECT: FirebaseOptions = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
@@ -39,6 +40,26 @@ describe('choosing the Firebase binding at start-up', () => {
     expect(pushBinding()).toBe(standInPush);
     await expect(push.getToken()).resolves.toBeNull();
     expect(platformLog.calls('firebase').map((c) => c.method)).toEqual(['initializeApp']);
+  });
+
+  test.each([
+    ['names no project', NO_PROJECT, async () => fakeNative()],
+    ['cannot start the default app', PROJECT, async () => fakeNative(true)],
+  ])('a device build that %s has no push messaging: the permission asks nothing and says so', async (_name, options, load) => {
+    // The phone's start-up binds no stand-in: push stays absent until Firebase's SDK is bound.
+    bindPush(absentPush);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await expect(initFirebase(options, load)).resolves.toBe('stand-in');
+      expect(pushBinding()).toBe(absentPush);
+      await expect(push.requestPermission({ alert: true, badge: true, sound: true, provisional: false })).resolves.toBe('notAvailable');
+      await expect(push.getToken()).resolves.toBeNull();
+      await expect(push.getInitialMessage()).resolves.toBeNull();
+      expect(platformLog.calls('push')).toEqual([]);
+    } finally {
+      warn.mockRestore();
+      bindPush(standInPush);
+    }
   });
 
   test('a build with the SDK and a project binds push, analytics and crash reports to it', async () => {

@@ -30,7 +30,9 @@ export type FirebaseBinding = 'native' | 'stand-in';
 /**
  * Starts Firebase with the project options and binds its SDK for push messaging, analytics and
  * crash reports, where the build carries the SDK and names a project. Otherwise, or when the SDK
- * cannot start, the stand-ins stay: no push token then, so nothing is registered with the server.
+ * cannot start, the bindings the start-up chose stay: on the phone no push messaging at all (the
+ * permission asks nothing), in the browser the stand-in; no push token either way, so nothing is
+ * registered with the server. Analytics and crash reports keep their recording bindings.
  */
 export async function initFirebase(
   options: FirebaseOptions,

@@ -1,7 +1,4 @@
-import { Linking, Platform } from 'react-native';
 import { switchable } from './binding';
-import { platformLog } from './recorder';
-import { addTestHooks } from './test_hooks';
 
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -12,35 +9,16 @@ export interface NotificationPermission {
   openAppSettings(): Promise<void>;
 }
 
-/**
- * The browser and test binding: answers as a device whose user decided `status`, and records
- * what it was asked.
- */
-class RecordingNotificationPermission implements NotificationPermission {
-  status: NotificationPermissionStatus = 'granted';
+/** Until the start-up binds one (the system's, or the browser's recording one), nothing is asked. */
+const unbound: NotificationPermission = {
+  async request() {
+    return 'undetermined';
+  },
+  async openAppSettings() {},
+};
 
-  async request(): Promise<NotificationPermissionStatus> {
-    platformLog.record('notificationPermission', 'request');
-    return this.status;
-  }
+const binding = switchable<NotificationPermission>(unbound);
 
-  async openAppSettings(): Promise<void> {
-    platformLog.record('notificationPermission', 'openAppSettings');
-    if (Platform.OS !== 'web') await Linking.openSettings().catch(() => undefined);
-  }
-}
-
-export const recordingNotificationPermission = new RecordingNotificationPermission();
-
-const binding = switchable<NotificationPermission>(recordingNotificationPermission);
-
-/** The permission in force: the recording one until the start-up binds the system's. */
+/** The permission in force. */
 export const notificationPermission: NotificationPermission = binding.api;
 export const bindNotificationPermission = (next: NotificationPermission): void => binding.bind(next);
-
-addTestHooks({
-  /** What the next notification-permission request answers. */
-  setNotificationPermission: (status: NotificationPermissionStatus) => {
-    recordingNotificationPermission.status = status;
-  },
-});

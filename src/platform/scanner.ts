@@ -1,23 +1,18 @@
 import { switchable } from './binding';
-import { scriptedScans, type ScanResult, type Scanner } from './scanner_parts';
-import { typedCodeScanner } from './scanner_screen';
-import { addTestHooks } from './test_hooks';
+import type { Scanner } from './scanner_parts';
 
-export type { ScannerParts, ScanOptions, ScanResult, Scanner, ScanSurfaceProps } from './scanner_parts';
-export { ScanFrame, ScannerScreen, typedCodeScanner } from './scanner_screen';
+export type { ScannerParts, ScanError, ScanOptions, ScanResult, Scanner, ScanSurfaceProps } from './scanner_parts';
+export { ScanFrame, ScannerScreen } from './scanner_screen';
 
-const binding = switchable<Scanner>(typedCodeScanner);
-
-/** The scanner in force: the typed-code screen until the start-up binds the camera's. */
-export const scanner: Scanner & { answerNext(result: ScanResult): void } = Object.assign(binding.api, {
-  /** Tests: the next scan answers this at once. */
-  answerNext(result: ScanResult) {
-    scriptedScans.push(result);
+/** Until the start-up binds one (the camera's, or the browser's typed code), no scanner can start. */
+const noScanner: Scanner = {
+  async scan() {
+    return { type: 'error', rawContent: '', error: 'cameraUnavailable' };
   },
-});
-export const bindScanner = (next: Scanner): void => binding.bind(next);
+};
 
-addTestHooks({
-  /** The next scan reads this text at once ("" cancels). */
-  scanNext: (text: string) => scanner.answerNext(text ? { type: 'barcode', rawContent: text, format: 'qr' } : { type: 'cancelled', rawContent: '' }),
-});
+const binding = switchable<Scanner>(noScanner);
+
+/** The scanner in force. */
+export const scanner: Scanner = binding.api;
+export const bindScanner = (next: Scanner): void => binding.bind(next);

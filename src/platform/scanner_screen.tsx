@@ -1,15 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { platformLog } from './recorder';
-import { scriptedScans, type ScannerParts, type ScanOptions, type ScanResult, type Scanner, type ScanSurfaceProps } from './scanner_parts';
+import { type ScannerParts, type ScanOptions, type ScanResult, type Scanner, type ScanSurfaceProps } from './scanner_parts';
 import { screenLayer } from './screen_layer';
 import { lazySheet } from '../commons/lazy_sheet';
 
-
-/**
- * The scanner screen: the leave and flash buttons over the surface that reads the code. Tests and
- * journeys may queue the next answer with `answerNext`.
- */
+/** The scanner screen: the leave and flash buttons over the surface that reads the code. */
 export class ScannerScreen implements Scanner {
   constructor(private readonly parts: ScannerParts) {}
 
@@ -23,7 +19,7 @@ export class ScannerScreen implements Scanner {
       autoEnableFlash: options.autoEnableFlash ?? false,
       useAutoFocus: options.useAutoFocus ?? true,
     });
-    const next = scriptedScans.shift();
+    const next = this.parts.scripted?.();
     if (next) return next;
     if (this.parts.askPermission && !(await this.parts.askPermission())) return { type: 'error', rawContent: '', error: 'cameraRefused' };
     const { Surface } = this.parts;
@@ -57,7 +53,12 @@ function ScanView({ options, Surface, onDone }: { options: ScanOptions; Surface:
           <Text style={styles.button}>{flash ? options.flashOff : options.flashOn}</Text>
         </Pressable>
       </View>
-      <Surface flash={flash} formats={options.restrictFormat ?? []} onRead={(text, format) => onDone({ type: 'barcode', rawContent: text, format })} />
+      <Surface
+        flash={flash}
+        formats={options.restrictFormat ?? []}
+        onRead={(text, format) => onDone({ type: 'barcode', rawContent: text, format })}
+        onFail={(error) => onDone({ type: 'error', rawContent: '', error })}
+      />
     </View>
   );
 }
@@ -67,42 +68,11 @@ export function ScanFrame({ children }: { children?: React.ReactNode }) {
   return <View style={styles.frame}>{children}</View>;
 }
 
-/**
- * The browser has no camera library: the code's text is read from the keyboard (or a paste) in
- * the frame where the camera's picture would be, with the same answers.
- */
-function TypedCode({ onRead }: ScanSurfaceProps) {
-  const [text, setText] = useState('');
-  return (
-    <>
-      <ScanFrame>
-        <TextInput
-          testID="scanner-input"
-          value={text}
-          onChangeText={setText}
-          autoFocus
-          placeholder="QR"
-          placeholderTextColor="#FFFFFF80"
-          style={styles.input}
-          onSubmitEditing={() => text && onRead(text, 'qr')}
-        />
-      </ScanFrame>
-      <Pressable accessibilityRole="button" testID="scanner-read" style={styles.read} onPress={() => text && onRead(text, 'qr')}>
-        <Text style={styles.button}>OK</Text>
-      </Pressable>
-    </>
-  );
-}
-
-export const typedCodeScanner = new ScannerScreen({ Surface: TypedCode });
-
 // Made when first drawn: nothing here draws at start.
 const styles = lazySheet({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000E6', justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', padding: 20, paddingTop: 48 },
   /** The square the code is held in; the camera's picture fills the screen behind it. */
   frame: { alignSelf: 'center', width: 240, height: 240, borderWidth: 2, borderColor: '#3DAD02', justifyContent: 'center' },
-  input: { color: '#FFFFFF', fontSize: 14, padding: 8, textAlign: 'center' },
-  read: { alignSelf: 'center', marginBottom: 48, padding: 12 },
   button: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -12,6 +12,16 @@ const TEXTS = {
     zhCn: '此应用未配置验证服务，无法发送验证码',
     enUs: 'The verification service is not configured in this app, so no SMS code can be sent.',
   },
+  captchaNotStarted: {
+    zhHk: '驗證服務未能啟動，請稍後再試',
+    zhCn: '验证服务未能启动，请稍后再试',
+    enUs: 'The verification service could not start. Please try again.',
+  },
+  cameraUnavailable: {
+    zhHk: '相機未能啟動，無法掃描二維碼，請稍後再試',
+    zhCn: '相机未能启动，无法扫描二维码，请稍后再试',
+    enUs: 'The camera could not start, so no code can be scanned. Please try again.',
+  },
 } satisfies Record<string, Record<LangKey, string>>;
 
 /** The message in the app's language. */

@@ -113,7 +113,8 @@ export class DioData {
 export const SEND_TIMEOUT_CODE = 'ERR_SEND_TIMEOUT';
 export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
 
-const TIMEOUT_MS = 30_000;
+/** A request's time limit; a captcha token for it waits as long at most for its client to start. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 const REFRESH_PATH = '/authentication/refreshToken';
 const HUD_SAFETY_MS = 30_000;
 const NON_PROD_HOLD_MS = 1000;
@@ -152,7 +153,7 @@ export class DioFactory {
     const dio = createAxios({
       baseURL: CONFIG.dioBaseUrl,
       // One budget for connecting and for the answer: axios has a single time-out.
-      timeout: TIMEOUT_MS,
+      timeout: REQUEST_TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true },
       ...(DioFactory.adapter ? { adapter: DioFactory.adapter } : {}),
     });
@@ -242,7 +243,7 @@ function isEmptyBody(raw: unknown): boolean {
 
 async function captchaToken(action: unknown): Promise<string> {
   try {
-    return await captcha.execute(String(action));
+    return await captcha.execute(String(action), REQUEST_TIMEOUT_MS);
   } catch (e) {
     logger.w('reCAPTCHA action failed; the request goes on without a token', e);
     return '';

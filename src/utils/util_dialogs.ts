@@ -60,7 +60,7 @@ export async function scanQRCode(_context?: unknown): Promise<string> {
       useAutoFocus: true,
     });
     text = r.type === 'barcode' ? r.rawContent : '';
-    if (r.error === 'cameraRefused') Toast.show(deviceText('cameraRefused'));
+    if (r.type === 'error' && r.error) Toast.show(deviceText(r.error));
   } catch (e) {
     logger.w('scanner failed', e);
     return '';

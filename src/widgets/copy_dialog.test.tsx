@@ -3,6 +3,7 @@ import React from 'react';
 import { clipboard } from '../platform/clipboard';
 import { platformLog } from '../platform/recorder';
 import { scanner } from '../platform/scanner';
+import { answerNextScan } from '../platform/scanner_stand_in';
 import { DialogUtil } from '../utils/dialog_util';
 import { Nav } from '../utils/navigator';
 import { Util } from '../utils/util';
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 const scan = (text: string) => {
-  scanner.answerNext(text ? { type: 'barcode', rawContent: text } : { type: 'cancelled', rawContent: '' });
+  answerNextScan(text ? { type: 'barcode', rawContent: text } : { type: 'cancelled', rawContent: '' });
   return Util.scanQRCode();
 };
 

@@ -413,6 +413,14 @@ describe('the home load', () => {
     expect(h.batches.every((b) => b.list[0].path !== '/user/bindUmengDevice')).toBe(true);
   });
 
+  test('a build without push messaging binds no device and sends the shopper to no settings', async () => {
+    const h = harness({ permission: 'notAvailable', confirm: 1 });
+    h.setAnswers(goodAnswers({ [HomePaths.couponNotify]: { success: true, code: 200, data: { scene: 10 } } }));
+    await start(h);
+    expect(h.steps).toEqual(['permission', 'log L001', 'log L002', 'coupon', 'home tab']);
+    expect(h.batches.every((b) => b.list[0].path !== '/user/bindUmengDevice')).toBe(true);
+  });
+
   test('with the guidance already shown no load-success event fires', async () => {
     await SpUtil.putBool(LocalStorageKeys.isShowGuidance, true);
     const h = harness();

@@ -332,6 +332,8 @@ export class HomePageState extends PageState {
     }
     if (status === 'authorized' || status === 'provisional') {
       void this.bindDeviceId();
+    } else if (status === 'notAvailable') {
+      // The build has no push messaging: no device to bind, and no settings that could change it.
     } else if (!this.pushPermissionAsked) {
       const answer = await this.deps.confirmPush();
       if (answer === 1) await this.deps.openAppSettings();

@@ -147,6 +147,23 @@ describe('sending the code', () => {
     }
   });
 
+  test('a captcha client that cannot start says so and sends nothing; the next tap tries again', async () => {
+    const { state, api } = page();
+    fill(state, '91234567');
+    standInCaptcha._setFailure(new Error('reCAPTCHA unavailable'));
+    try {
+      await state.sendCode();
+      expect(api.post).not.toHaveBeenCalled();
+      expect(Toast.history).toEqual(['驗證服務未能啟動，請稍後再試']);
+      expect(state.isSending).toBe(false);
+      expect(state.countDown).toBe(120);
+    } finally {
+      standInCaptcha._setFailure(null);
+    }
+    await state.sendCode();
+    expect(api.post).toHaveBeenCalledTimes(1);
+  });
+
   test('a second tap while the request runs sends nothing; a failure leaves the counter at 120', async () => {
     let answer!: (r: ApiResult) => void;
     const { state, api } = page(() => new Promise<ApiResult>((r) => (answer = r)));

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { analytics } from '../../platform/analytics';
 import { captcha } from '../../platform/captcha';
 import { sentry } from '../../platform/crash_reporting';
-import { ApiResult, DioData, DioUtil, IfNoLoginAction } from '../../utils/dio_util';
+import { ApiResult, DioData, DioUtil, IfNoLoginAction, REQUEST_TIMEOUT_MS } from '../../utils/dio_util';
 import { EventBusUtil, UserLoggedEvent } from '../../utils/event_bus_util';
 import { logger } from '../../commons/log';
 import { Nav } from '../../utils/navigator';
@@ -187,6 +187,12 @@ export class LoginPageState extends PageState {
     });
     let r: ApiResult | undefined;
     try {
+      // A client that has not started yet is waited for or started once more; one that cannot
+      // start gives no token, and the backend would refuse the request: say so instead.
+      if (!(await captcha.whenStarted(REQUEST_TIMEOUT_MS))) {
+        Toast.show(deviceText('captchaNotStarted'));
+        return;
+      }
       r = await this.api.post(
         new DioData({
           path: LoginPaths.sendValidCode,
