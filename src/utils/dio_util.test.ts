@@ -455,9 +455,21 @@ describe('DioUtil.batchPost and batchPostSync', () => {
     expect(sessionEvents).toBe(2);
     expect(replaceSpy).toHaveBeenCalledTimes(1);
     expect(pushSpy).not.toHaveBeenCalled();
-    // The batch's showErrorMsg is handed to each request: its own toast, then the batch's.
-    expect([...Toast.history].sort()).toEqual([S.of().toastNoSession, 'busy', S.of().toastNoSession].sort());
-    expect(Toast.history[2]).toBe(S.of().toastNoSession);
+    // The batch's showErrorMsg is handed to each request; the lost session is the batch's to tell, once.
+    expect(Toast.history).toEqual(['busy', S.of().toastNoSession]);
+  });
+
+  test.each([
+    ['batchPost', (l: DioData[]) => new DioUtil().batchPost(l)],
+    ['batchPostSync', (l: DioData[]) => new DioUtil().batchPostSync(l)],
+  ])('%s: every request finds the session lost; the shopper is told once', async (_n, run) => {
+    await login();
+    answers('/a', env(402, null, 'lost'));
+    answers('/b', env(402, null, 'lost'));
+    const r = await run(['/a', '/b'].map((path) => new DioData({ path })));
+    await flush();
+    expect(r.code).toBe(401);
+    expect(Toast.history).toEqual([S.of().toastNoSession]);
   });
 
   test('a first failure of 500 before a 402: a plain failure, no session handling by the batch', async () => {
@@ -504,7 +516,7 @@ describe('DioUtil.batchPost and batchPostSync', () => {
     answers('/a', env(402, null, 'lost'));
     const r = await new DioUtil().batchPostSync([new DioData({ path: '/a', showErrorMsg: false })]);
     expect(r.code).toBe(401);
-    expect(Toast.history).toEqual([S.of().toastNoSession, S.of().toastNoSession]);
+    expect(Toast.history).toEqual([S.of().toastNoSession]);
   });
 });
 

@@ -256,6 +256,8 @@ let refreshInFlight: Promise<boolean> | undefined;
 const refreshRequests = new WeakSet<DioData>();
 /** Requests already repeated after a refresh: they are not repeated again. */
 const repeatedRequests = new WeakSet<DioData>();
+/** Requests of a batch: the batch, not each of them, tells the shopper that the session is lost. */
+const batchRequests = new WeakSet<DioData>();
 
 /** Closes a loading box; false when the box had already gone. */
 type CloseBox = () => boolean;
@@ -455,7 +457,7 @@ export class DioUtil {
     void SpUtil.remove(LocalStorageKeys.authorizationToken);
     void SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);
     EventBusUtil.eventBus.fire(new SessionInvalidEvent());
-    if (d.showErrorMsg) dioEffects.present().showMessage(S.of().toastNoSession);
+    if (d.showErrorMsg && !batchRequests.has(d)) dioEffects.present().showMessage(S.of().toastNoSession);
     switch (d.ifNoLoginAction) {
       case IfNoLoginAction.returnResult:
         return { data: answer.data, success: answer.success, code: answer.code };
@@ -528,6 +530,7 @@ export class DioUtil {
     list.forEach((d, i) => {
       d.ifNoLoginAction = IfNoLoginAction.returnResult;
       d.showErrorMsg = showErrorMsg;
+      batchRequests.add(d);
       void PromiseWrapper.asyncExecuteCallback(
         async () => {
           d.showLoading = false;
@@ -556,6 +559,7 @@ export class DioUtil {
       d.ifNoLoginAction = IfNoLoginAction.returnResult;
       d.showErrorMsg = true;
       d.showLoading = false;
+      batchRequests.add(d);
       results[i] = await new DioUtil(this.context).post(d);
     }
     return this.batchOutcome(results, IfNoLoginAction.returnResult, true);
@@ -564,6 +568,8 @@ export class DioUtil {
   private batchOutcome(results: ApiResult[], action: IfNoLoginAction, showErrorMsg: boolean): BatchApiResult {
     const firstFailed = results.find((r) => r.success !== true);
     if (!firstFailed) return { data: results, success: true };
+    // However many of its requests found the session lost, the shopper is told once.
+    if (firstFailed.code !== 402 && showErrorMsg && results.some((r) => r.code === 402)) dioEffects.present().showMessage(S.of().toastNoSession);
     if (firstFailed.code === 402) {
       void SpUtil.remove(LocalStorageKeys.authorizationToken);
       void SpUtil.remove(LocalStorageKeys.authorizationRefreshToken);

@@ -25,6 +25,13 @@ export class ZorvaneFormBuilderTextFieldState extends FormFieldState<string> {
     if (this._effectiveController.text !== next) this._effectiveController.text = next;
   }
 
+  /** Set without the change handler, the box still shows the value. */
+  override setValueSilently(text: string | null): void {
+    super.setValueSilently(text);
+    const next = text ?? '';
+    if (this._effectiveController.text !== next) this._effectiveController.text = next;
+  }
+
   override reset(): void {
     super.reset();
     const initial = this.initialValue ?? '';

@@ -312,7 +312,7 @@ function Step1({ state, setRoot, setRow, onLayout }: { state: CheckoutPageState 
             decoration={{ labelText: s.checkoutPage_date, border: { radius: 5, width: 1, color: CColors.textBDBDBD }, enabledBorder: { radius: 5, width: 1, color: CColors.textBDBDBD } }}
             validator={required}
             onChanged={(d) => void state.changePickDate(d)}
-            hidden={state.needTransfer}
+            hidden={state.pickDateHidden}
             testID="checkout-pick-date"
           />
         </ZorvaneForm>
@@ -426,12 +426,12 @@ function Step2({ state, setRoot, setRow, onLayout, maxHeight }: { state: Checkou
             style={styles.promoLocked}
             onPress={() => void state.handlePromoCodeSubmitted({ tapCancel: true })}
             accessibilityRole="button"
-            accessibilityLabel={`${s.beautyServiceAppointmentNowPage_discountCode} ${String(state.step2ParamMap.promoCode)}, ${s.commonCancelBtn}`}
+            accessibilityLabel={`${s.beautyServiceAppointmentNowPage_discountCode} ${state.appliedPromoCode}, ${s.commonCancelBtn}`}
             testID="checkout-promo-applied"
           >
             <View style={{ flex: 1 }}>
               <Text style={styles.promoLabel}>{s.beautyServiceAppointmentNowPage_discountCode}</Text>
-              <Text style={styles.promoValue}>{String(state.step2ParamMap.promoCode)}</Text>
+              <Text style={styles.promoValue}>{state.appliedPromoCode}</Text>
             </View>
             <Text style={styles.promoButton}>{s.commonCancelBtn}</Text>
           </Pressable>
@@ -466,7 +466,7 @@ function Step2({ state, setRoot, setRow, onLayout, maxHeight }: { state: Checkou
         </Text>
         <ZorvaneFormBuilderSwitch
           name="enablePoint"
-          initialValue={state.step2ParamMap.enablePoint === true}
+          initialValue={state.pointsInTotal}
           title={
             <View>
               <Text style={styles.option}>
@@ -499,7 +499,7 @@ function Step2({ state, setRoot, setRow, onLayout, maxHeight }: { state: Checkou
       </Text>
       <View style={[styles.divider, { marginTop: CSize.padding * 2 }]} />
       <View style={styles.amounts}>
-        {step2AmountRows(data, state.step2ParamMap.enablePoint === true).map((r) => (
+        {step2AmountRows(data, state.pointsInTotal).map((r) => (
           <AmountRow key={r.testID} title={s[r.title] as unknown as string} value={r.value.toString()} deduction={r.deduction} testID={r.testID} />
         ))}
         <View style={[styles.divider, { marginVertical: SU.s(8), backgroundColor: CColors.primary }]} />

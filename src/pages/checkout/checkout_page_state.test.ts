@@ -2,6 +2,7 @@ import type { ApiResult, BatchApiResult, DioData } from '../../utils/dio_util';
 import { Toast } from '../../utils/toast';
 import { FormFieldState } from '../../state/zorvane_form_state';
 import { CheckoutPaths } from '../../records/checkout_records';
+import { parseDay } from '../../commons/date_format';
 import { CheckoutPageState, type CheckoutServices } from './checkout_page_state';
 
 jest.mock('@sentry/react-native', () => ({}));
@@ -11,7 +12,7 @@ const ok = (data: unknown): ApiResult => ({ success: true, code: 200, data });
 /** 1 March 2027, 10:00 in Hong Kong. */
 const NOW = Date.parse('2027-03-01T10:00:00+08:00');
 
-function harness(over: { addresses?: unknown[]; ways?: number[]; notices?: unknown[]; shops?: string[]; cartWays?: number[] } = {}) {
+function harness(over: { addresses?: unknown[]; ways?: number[]; notices?: unknown[]; shops?: string[]; cartWays?: number[]; calc?: (body: { deliveryWay: Record<string, unknown> }) => ApiResult | null } = {}) {
   const sent: { path: string; data: unknown }[] = [];
   const shown: [string, number | null][] = [];
   const api = {
@@ -21,6 +22,8 @@ function harness(over: { addresses?: unknown[]; ways?: number[]; notices?: unkno
         if (d.path === CheckoutPaths.addresses) return ok(over.addresses ?? [{ id: 'a1', contactsName: 'A', contactsPhone: '9', reals: 'r' }]);
         if (d.path === CheckoutPaths.notice) return ok(over.notices ?? []);
         if (d.path === CheckoutPaths.shops) return ok((over.shops ?? ['s1', 's2']).map((id) => ({ id, shopName: t(id.toUpperCase()) })));
+        const own = over.calc?.(d.data as { deliveryWay: Record<string, unknown> });
+        if (own) return own;
         const way = (d.data as { deliveryWay: { wayType: number } }).deliveryWay.wayType;
         return ok({
           skus: [{ id: 'k1', quantity: 2, salePrice: 10, showTransferTips: way === 10 }],
@@ -30,7 +33,7 @@ function harness(over: { addresses?: unknown[]; ways?: number[]; notices?: unkno
           ...(way === 10 ? { disablePickUpDateList: [{ shopId: 's1', startDate: '2027-03-04 00:00:00', endDate: '2027-03-04 00:00:00' }] } : {}),
         });
       });
-      return { data, success: true };
+      return { data, success: data.every((r) => r.success) };
     },
   };
   const services: Partial<CheckoutServices> & Omit<CheckoutServices, 'api' | 'now' | 'pop'> = {
@@ -130,5 +133,50 @@ describe('notices', () => {
     expect(h.shown).toEqual([['closed', 3000]]);
     // The way group is set to door-to-door (its change handler recalculates).
     expect(way.value).toBe(30);
+  });
+});
+
+describe('the pick-up day', () => {
+  const closed = (shopId: string, day: string) => ({ shopId, startDate: `${day} 00:00:00`, endDate: `${day} 00:00:00` });
+  const lines = [{ id: 'k1', quantity: 1, salePrice: 10, showTransferTips: true }];
+  /** The way group and the pick-up form as the step view registers them. */
+  const choosePickUp = async (h: ReturnType<typeof harness>) => {
+    const way = new FormFieldState<number>(h.state.wayTypeFormKey, { name: 'wayType', initialValue: 30 });
+    h.state.wayTypeFormKey.register(way);
+    way.setValueSilently(10);
+    await h.state.loadData({ onlyCalc: true });
+  };
+
+  test("closed days that came with a door-to-door answer: pick-up is sent for the store's first open day", async () => {
+    const h = harness({
+      notices: [{ type: 102, shopId: 's1', title: t('paused'), content: t('') }],
+      calc: () => ok({ skus: lines, payAmount: 10, supportDeliveryWays: [{ wayType: 30 }, { wayType: 10 }], disablePickUpDateList: [closed('s2', '2027-03-04'), closed('s2', '2027-03-05')] }),
+    });
+    await h.state.loadData();
+    await choosePickUp(h);
+    expect(h.calcs().at(-1)!.deliveryWay).toMatchObject({ wayType: 10, shop: { id: 's2' }, pickDate: '2027-03-06' });
+  });
+
+  test('a refused day: the day field shows beside the transfer notice, and the step button recalculates before step 2', async () => {
+    const h = harness({
+      calc: (b) => (b.deliveryWay.wayType === 10 && b.deliveryWay.pickDate === '2027-03-04' ? { success: false, code: 500, message: 'closed' } : ok({ skus: lines, payAmount: 10, supportDeliveryWays: [{ wayType: 30 }, { wayType: 10 }] })),
+    });
+    await h.state.loadData();
+    expect([h.state.needTransfer, h.state.pickDateHidden]).toEqual([true, true]);
+    await choosePickUp(h);
+    expect([h.state.step1CalcFailed, h.state.pickDateHidden]).toEqual([true, false]);
+    // The pick-up form holds the refused day; the step button tries it once more and stays.
+    const date = new FormFieldState<Date>(h.state.pickUpFormKey, { name: 'pickDate', initialValue: parseDay('2027-03-04') });
+    h.state.pickUpFormKey.register(date);
+    h.state.pickUpFormKey.register(new FormFieldState<string>(h.state.pickUpFormKey, { name: 'shopId', initialValue: 's1' }));
+    const sent = h.calcs().length;
+    expect(await h.state.nextStep()).toBe(false);
+    expect([h.calcs().length, h.state.step]).toEqual([sent + 1, 1]);
+    // Another day: calculated, the notice takes the field's place again, and step 2 opens.
+    date.setValueSilently(parseDay('2027-03-06'));
+    await h.state.changePickDate(date.value);
+    expect([h.state.step1CalcFailed, h.state.pickDateHidden]).toEqual([false, true]);
+    expect(await h.state.nextStep()).toBe(true);
+    expect(h.state.step).toBe(2);
   });
 });

@@ -79,6 +79,17 @@ export interface CheckoutServices {
 
 const HOUR = 3600 * 1000;
 
+/** A step-2 calculation on the screen: its answer, the choices it was made for, the methods it came with. */
+interface ShownStep2 {
+  data: Record<string, unknown>;
+  choices: CheckoutParamRecord;
+  payTypeList: unknown[];
+  payTypeData: Record<string, boolean>;
+}
+
+/** The coupon field's value as the order map takes it: "" for none. */
+const couponOfField = (v: unknown): string => (v === NO_COUPON || v === null || v === undefined ? '' : String(v));
+
 /** The checkout: both steps' state; step 1 (delivery or pick-up, remark, amounts) is built here. */
 export class CheckoutPageState extends PageState {
   pickUpAvailable = true;
@@ -102,8 +113,6 @@ export class CheckoutPageState extends PageState {
   suspendStep2Reload = false;
   promoCodeSubmitting = false;
   step2Loaded = false;
-  /** `step2Data` answers a calculation of this visit of step 2 (a failed entry leaves it stale). */
-  step2DataCurrent = false;
   step2Data: Record<string, unknown> = {};
   payTypeList: unknown[] = [];
   payTypeData: Record<string, boolean> = {};
@@ -127,8 +136,15 @@ export class CheckoutPageState extends PageState {
   /** Keeps an unanswered "/trade/add" from being sent again before its order is looked for. */
   private readonly lostSubmission: LostSubmissionGuard<PlacedShopOrder | null>;
   private nextBusy = false;
-  /** The promo code of the last step-2 calculation that was answered: the code the shown total includes. */
-  private calculatedPromoCode: string | null = null;
+  /** The step-2 calculation on the screen (null until one of this visit has answered). */
+  private shownStep2: ShownStep2 | null = null;
+  /** Step-2 loads: the number of the latest, and how many are under way. */
+  private step2Seq = 0;
+  private step2InFlight = 0;
+  /** The last step-1 calculation failed or was refused: the step-1 total is not that of the choices. */
+  step1CalcFailed = false;
+  /** The SKUs of the last order sent: what the look-up of an unanswered one looks for. */
+  private submittedSkuIds: string[] = [];
   private readonly services: CheckoutServices;
   private readonly pay: CheckoutPayServices;
 
@@ -153,7 +169,7 @@ export class CheckoutPageState extends PageState {
       ...services.pay,
     };
     this.lostSubmission = new LostSubmissionGuard(
-      () => findPlacedShopOrder(this.pay.post, (this.step1Data.skus ?? []).map((l) => String(l.id))),
+      () => findPlacedShopOrder(this.pay.post, this.submittedSkuIds),
       (text, testID) => this.pay.notice!(text, testID),
     );
     this.initParamMap = { ...emptyParamMap(), skus, buyNow: false };
@@ -258,8 +274,10 @@ export class CheckoutPageState extends PageState {
       if (v.shopId !== null && v.shopId !== undefined) way.shop.id = String(v.shopId);
       if (v.pickDate instanceof Date) way.pickDate = formatDay(v.pickDate);
     } else if (way.wayType === WayType.pickUp) {
-      // Pick-up was just chosen: it starts on a store that offers it, not on one a notice has paused.
+      // Pick-up was just chosen: it starts on a store that offers it, not on one a notice has paused,
+      // and on that store's first open day (the day kept so far may be one it is closed on).
       way.shop.id = pickUpStoreOf(this.shops, this.notices, way.shop.id);
+      way.pickDate = defaultPickDate(this.services.now(), this.disabledPickUpDates, way.shop.id);
     } else if ((way.wayType === WayType.delivery || way.wayType === WayType.sameDay) && this.addressFormKey.field('addressId')) {
       this.addressFormKey.save();
       const id = this.addressFormKey.value.addressId;
@@ -269,10 +287,12 @@ export class CheckoutPageState extends PageState {
   }
 
   private async calculate(isRefresh: boolean): Promise<TradeCalculationRecord | null> {
+    this.step1CalcFailed = true;
     const result = await this.services.api.batchPost([new DioData({ path: CheckoutPaths.calculate, data: this.paramMap })], { showLoading: !isRefresh });
     if (!result.success) return null;
     const data = (result.data[0]?.data ?? {}) as TradeCalculationRecord;
     this.setState(() => {
+      this.step1CalcFailed = false;
       this.step1Data = data;
       if (this.remark === '' && !this.remarkEdited) this.remark = data.recentRemark ?? '';
       const list = data.disablePickUpDateList ?? [];
@@ -391,6 +411,14 @@ export class CheckoutPageState extends PageState {
     return this.services.openSkus(this.step1Data.skus ?? [], this.step1Data.payAmount);
   }
 
+  /**
+   * The pick-up day field gives way to the transfer notice only while the total shown is that of the
+   * choices; after a refused calculation (a closed day, say) the shopper can choose another day.
+   */
+  get pickDateHidden(): boolean {
+    return this.needTransfer && !this.step1CalcFailed;
+  }
+
   setTotalRowVisible(visible: boolean): void {
     if (visible !== this.totalRowVisible) this.setState(() => (this.totalRowVisible = visible));
   }
@@ -411,6 +439,11 @@ export class CheckoutPageState extends PageState {
   private async step1Checks(): Promise<boolean> {
     hideKeyboard();
     const s = S.of();
+    // The last calculation of the choices shown failed: it is made again before step 2 opens.
+    if (this.step1CalcFailed && this.dataLoaded) {
+      await this.loadData({ onlyCalc: true });
+      if (this.step1CalcFailed) return false;
+    }
     if ((this.step1Data.supportDeliveryWays ?? []).length === 0) {
       Toast.show(s.checkoutPage_pleaseSelectTheReceivingMethod);
       return false;
@@ -468,7 +501,7 @@ export class CheckoutPageState extends PageState {
     this.step2ParamMap.couponId = null;
     this.setState(() => {
       this.paramMap = { ...m };
-      this.step2DataCurrent = false;
+      this.shownStep2 = null;
       if (this.step === 1) this.step = 2;
     });
     void this.loadDataForStep2();
@@ -479,9 +512,29 @@ export class CheckoutPageState extends PageState {
     return couponsOf(this.step2Data);
   }
 
-  /** A promo code is applied (the last calculation sent one). */
+  /** `step2Data` answers a calculation of this visit of step 2 (a failed entry leaves it stale). */
+  get step2DataCurrent(): boolean {
+    return this.shownStep2 !== null;
+  }
+
+  /** The choices of the calculation whose answer step 2 shows; the order carries these. */
+  get shownChoices(): CheckoutParamRecord | null {
+    return this.shownStep2?.choices ?? null;
+  }
+
+  /** A promo code is applied: the total on the screen includes it. */
   get promoCodeApplied(): boolean {
-    return isPresent(this.step2ParamMap.promoCode);
+    return isPresent(this.shownStep2?.choices.promoCode);
+  }
+
+  /** The code the shown total includes; "" when none. */
+  get appliedPromoCode(): string {
+    return this.promoCodeApplied ? String(this.shownStep2!.choices.promoCode) : '';
+  }
+
+  /** The shown total was calculated with points. */
+  get pointsInTotal(): boolean {
+    return this.shownStep2?.choices.enablePoint === true;
   }
 
   get hasStep2Form(): boolean {
@@ -505,7 +558,7 @@ export class CheckoutPageState extends PageState {
     this.step2FormKey.save();
     const v = this.step2FormKey.value;
     const out: Partial<CheckoutParamRecord> = {};
-    if ('couponId' in v) out.couponId = v.couponId === NO_COUPON || v.couponId === null || v.couponId === undefined ? '' : String(v.couponId);
+    if ('couponId' in v) out.couponId = couponOfField(v.couponId);
     // While a code is applied its field is locked (not in the form) and holds that code; removing
     // the code empties it, so the map's code (null once removed) reads as the field's text.
     out.promoCode = 'promoCode' in v ? ((v.promoCode as string | null) ?? '') : (this.step2ParamMap.promoCode ?? '');
@@ -514,70 +567,119 @@ export class CheckoutPageState extends PageState {
     return out;
   }
 
-  /** Recalculates step 2 with the form's choices and reloads the methods; true when both answered. */
+  /**
+   * Recalculates step 2 with the form's choices and reloads the methods; true when both answered.
+   * Only the answer of the latest load counts. A load that fails or is refused changes nothing that
+   * is shown: the answer and the choices go back to the calculation on the screen.
+   */
   async loadDataForStep2({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     if (this.suspendStep2Reload) return false;
+    if (this.lostSubmission.checkPending && !(await this.settleLostSubmission())) return false;
+    const seq = ++this.step2Seq;
+    this.step2InFlight++;
     try {
       const map: CheckoutParamRecord = { ...this.paramMap, ...this.step2ParamMap };
       if (this.hasStep2Form) Object.assign(map, this.step2FormValues(), { confirmUseCoupon: this.confirmUseCoupon });
       map.deliveryWay = { ...this.paramMap.deliveryWay };
       this.setState(() => (this.step2ParamMap = map));
+      const sent = structuredClone(map);
       const r = await this.services.api.batchPost(
         [new DioData({ path: CheckoutPaths.calculate, data: structuredClone(map) }), new DioData({ path: CheckoutPaths.payTypes, data: {} })],
         { showLoading: !isRefresh },
       );
-      if (!r.success) return false;
-      const data = r.data[0]?.data;
+      // A newer load is under way: its answer settles the screen.
+      if (seq !== this.step2Seq) return false;
+      const data = r.success ? r.data[0]?.data : undefined;
       // An answer without a calculation counts as a failed load.
-      if (!data || typeof data !== 'object' || Array.isArray(data) || Object.keys(data).length === 0) return false;
-      this.step2Data = data as Record<string, unknown>;
-      if (typeof this.step2Data.couponInvalidTips === 'string' && this.step2Data.couponInvalidTips !== '') {
-        Toast.show(this.step2Data.couponInvalidTips);
-        this.setStep2Field('promoCode', '');
-        this.step2ParamMap.promoCode = null;
+      if (!data || typeof data !== 'object' || Array.isArray(data) || Object.keys(data).length === 0) {
+        this.revertStep2();
+        return false;
       }
-      if (this.step2Data.pendingConfirmUseCoupon === true && this.mounted) await this.confirmPendingCoupon();
+      const answer = data as Record<string, unknown>;
       const list = r.data[1]?.data;
-      this.payTypeList = Array.isArray(list) ? list : [];
-      this.payTypeData = buildPayTypeData(this.payTypeList, this.step2Data.agentOrder === true);
-      this.calculatedPromoCode = this.step2ParamMap.promoCode;
-      this.setState(() => (this.step2DataCurrent = true));
+      if (typeof answer.couponInvalidTips === 'string' && answer.couponInvalidTips !== '') {
+        Toast.show(answer.couponInvalidTips);
+        this.setStep2Field('promoCode', '');
+        sent.promoCode = null;
+      }
+      // A coupon or code that waits for the shopper's consent is not in this total yet.
+      const pending = answer.pendingConfirmUseCoupon === true;
+      const pendingCoupon = isPresent(sent.couponId);
+      const choices = pending ? { ...sent, ...(pendingCoupon ? { couponId: '' } : { promoCode: null }) } : sent;
+      this.commitStep2(answer, choices, Array.isArray(list) ? list : []);
+      if (pending && this.mounted) return await this.confirmPendingCoupon(pendingCoupon);
       return true;
     } catch (e) {
       logger.e('checkout: step-2 load failed', e);
+      if (seq === this.step2Seq) this.revertStep2();
       return false;
     } finally {
-      if (!this.step2Loaded) this.setState(() => (this.step2Loaded = true));
+      this.step2InFlight--;
+      // A load of an earlier visit of step 2 leaves this one's loading state alone.
+      if (seq === this.step2Seq) this.setState(() => (this.step2Loaded = true));
     }
   }
 
-  /** The server asks before it applies the chosen coupon or promo code. */
-  private async confirmPendingCoupon(): Promise<void> {
-    const couponId = this.step2ParamMap.couponId;
-    const tips = (isPresent(couponId) ? this.step2Data.confirmUseCouponTips : this.step2Data.confirmUsePromoCodeTips) as LocalizedText | undefined;
+  /** An answer is on the screen now: it and the choices it was calculated for. */
+  private commitStep2(data: Record<string, unknown>, choices: CheckoutParamRecord, payTypeList: unknown[]): void {
+    this.step2Data = data;
+    this.payTypeList = payTypeList;
+    this.payTypeData = buildPayTypeData(payTypeList, data.agentOrder === true);
+    this.shownStep2 = { data, choices: structuredClone(choices), payTypeList, payTypeData: this.payTypeData };
+    this.step2ParamMap = structuredClone(choices);
+  }
+
+  /** The screen and the form go back to the calculation shown: the coupon, code and points it includes. */
+  private revertStep2(): void {
+    const shown = this.shownStep2;
+    // Nothing of this visit shown yet: the failed view, and no pay button.
+    if (!shown) return;
+    this.step2Data = shown.data;
+    this.payTypeList = shown.payTypeList;
+    this.payTypeData = shown.payTypeData;
+    this.step2ParamMap = structuredClone(shown.choices);
+    this.setStep2Field('couponId', isPresent(shown.choices.couponId) ? String(shown.choices.couponId) : NO_COUPON);
+    this.setStep2Field('enablePoint', shown.choices.enablePoint === true);
+  }
+
+  /** The coupon field and the points switch show what the shown total includes. */
+  private formShowsShownChoices(): boolean {
+    const c = this.shownStep2?.choices;
+    if (!c) return false;
+    const coupon = this.step2FormKey.field<string>('couponId');
+    if (coupon && couponOfField(coupon.value) !== (c.couponId ?? '')) return false;
+    const points = this.step2FormKey.field<boolean>('enablePoint');
+    return !points || (points.value === true) === (c.enablePoint === true);
+  }
+
+  /** The server asks before it applies the chosen coupon or promo code; the answer is the confirming load's, or true. */
+  private async confirmPendingCoupon(coupon: boolean): Promise<boolean> {
+    const tips = (coupon ? this.step2Data.confirmUseCouponTips : this.step2Data.confirmUsePromoCodeTips) as LocalizedText | undefined;
     if (await this.pay.confirm(DATA.text(tips))) {
       this.confirmUseCoupon = true;
-      await this.loadDataForStep2();
-      this.confirmUseCoupon = false;
-      return;
+      try {
+        return await this.loadDataForStep2();
+      } finally {
+        this.confirmUseCoupon = false;
+      }
     }
     this.confirmUseCoupon = false;
-    if (!isPresent(couponId)) {
+    if (!coupon) {
       this.setStep2Field('promoCode', '');
-      this.step2ParamMap.promoCode = null;
-    } else {
-      this.step2ParamMap.couponId = null;
-      if (this.setStep2Field('couponId', NO_COUPON)) void this.couponChanged(NO_COUPON);
+    } else if (this.setStep2Field('couponId', NO_COUPON)) {
+      void this.couponChanged(NO_COUPON);
     }
+    return true;
   }
 
   /** The coupon field changed. */
   async couponChanged(value: string | null): Promise<void> {
     hideKeyboard();
-    if (this.promoCodeApplied && isPresent(value)) {
+    if (this.promoCodeApplied && isPresent(value) && value !== NO_COUPON) {
       if (!(await this.pay.confirm(S.of().checkoutPage_clipCoupons_tips))) {
         this.setStep2Field('couponId', NO_COUPON);
         this.step2ParamMap.couponId = null;
+        this.setState();
         return;
       }
       this.setStep2Field('promoCode', '');
@@ -588,11 +690,6 @@ export class CheckoutPageState extends PageState {
 
   couponUnavailable(): void {
     Toast.show(S.of().common_thisCouponIsCurrentlyUnavailable);
-  }
-
-  private clearPromoCode(): void {
-    this.setStep2Field('promoCode', '');
-    this.step2ParamMap.promoCode = null;
   }
 
   /** Applies the typed promo code, or with `tapCancel` removes the applied one. */
@@ -610,17 +707,17 @@ export class CheckoutPageState extends PageState {
       this.step2FormKey.save();
       if (tapCancel) {
         if (!(await this.pay.confirm(s.checkoutPage_areYouSureToCancelTheUseOfDiscountCode))) return;
-        this.clearPromoCode();
+        this.setStep2Field('promoCode', '');
+        this.step2ParamMap.promoCode = null;
       } else if (!isPresent(this.step2FormKey.field<string>('promoCode')?.value)) {
         this.promoCodeSubmitting = false;
         Toast.show(s.checkoutPage_pleaseFillInTheDiscountCode);
         await this.loadDataForStep2();
         return;
       }
-      if (!(await this.loadDataForStep2())) {
-        this.clearPromoCode();
-        await this.loadDataForStep2();
-      }
+      // A code whose calculation failed is not applied (the shown total stays, with the coupon it
+      // includes); its text goes. A removal that failed leaves the code applied, as the total is.
+      if (!(await this.loadDataForStep2()) && !tapCancel) this.setStep2Field('promoCode', '');
     } finally {
       this.promoCodeSubmitting = false;
       this.setState();
@@ -653,27 +750,37 @@ export class CheckoutPageState extends PageState {
 
   // ---- Submission and payment ----
 
-  /** Step 2 shows a calculation of this visit, so its pay button can create the order. */
+  /**
+   * Step 2 shows a calculation of this visit, none is under way, and the form shows the choices
+   * of the one shown: its pay button can create the order.
+   */
   get canPay(): boolean {
-    return this.step2Loaded && this.step2DataCurrent && !this.submitting && !this.tradeData;
+    return this.step2Loaded && this.step2InFlight === 0 && !this.submitting && !this.tradeData && this.formShowsShownChoices();
   }
 
-  /** The failed view's button: step 2 is loaded again. */
+  /** The failed view's button: step 2 is loaded again (an unanswered order is looked for first). */
   retryStep2(): void {
     void this.loadDataForStep2();
   }
 
-  /** The pay button: checks the form, merges it into the order map and creates the order, once. */
+  /** The pay button: checks the form and creates the order of the calculation shown, once. */
   async submit(): Promise<void> {
     if (this.submitting || this.tradeData) return;
     hideKeyboard();
     if (!this.canPay || !this.hasStep2Form) return;
     if (!this.step2FormKey.saveAndValidate()) return;
+    const shown = this.shownStep2!.choices;
+    const payType = this.step2FormKey.field('payType')?.value;
     this.setState(() => {
       this.submitting = true;
-      // Only the code the shown total includes goes with the order; one typed but never applied does not.
-      const promoCode = isPresent(this.calculatedPromoCode) ? this.calculatedPromoCode : '';
-      this.step2ParamMap = { ...this.step2ParamMap, ...this.step2FormValues(), promoCode, deliveryWay: { ...this.paramMap.deliveryWay } };
+      // The choices of the total on the screen, and the method (which no calculation reads). A code
+      // typed but never applied does not go.
+      this.step2ParamMap = {
+        ...structuredClone(shown),
+        couponId: shown.couponId ?? '',
+        promoCode: shown.promoCode ?? '',
+        ...(payType !== null && payType !== undefined ? { payType: String(payType) } : {}),
+      };
     });
     try {
       await this.orderSubmit();
@@ -685,6 +792,8 @@ export class CheckoutPageState extends PageState {
   /** "/trade/add", then the payment of the order it created. */
   async orderSubmit(): Promise<void> {
     this.step2ParamMap.buyerRemark = this.remark;
+    const lines = listOf<{ id?: unknown }>(this.step2Data.skus);
+    this.submittedSkuIds = (lines.length > 0 ? lines : (this.step1Data.skus ?? [])).map((l) => String(l.id));
     const sent = await this.lostSubmission.submit(() =>
       this.pay.post(
         new DioData({
@@ -784,14 +893,43 @@ export class CheckoutPageState extends PageState {
     void logEvent('add_payment_info', { currency: 'HKD', payment_type: payType, value: numberOf(this.step1Data.payAmount) ?? 0, items });
   }
 
-  /** The close icon of step 2: the page closes at once. */
+  /**
+   * An order sent without an answer is looked for before anything else: true when none was made
+   * (go on); a found order leads to its payment or the orders list; not known yet: the shopper is
+   * told, and the next step asks again.
+   */
+  private async settleLostSubmission(): Promise<boolean> {
+    const r = await this.lostSubmission.settle();
+    if (r === 'none') return true;
+    if (r && this.mounted && !this.tradeData) this.placedByLostSubmission(r.found);
+    return false;
+  }
+
+  /** The close icon of step 2: the page closes at once (after an unanswered order, once it is looked for). */
   close(): void {
-    if (this.tradeData) this.pay.replaceWith('OrderPage');
-    else this.services.pop();
+    if (this.tradeData) {
+      this.pay.replaceWith('OrderPage');
+    } else if (this.lostSubmission.checkPending) {
+      // Still not known: the orders list, where the order waits if it was made.
+      void this.settleLostSubmission().then((none) => {
+        if (!this.mounted || this.tradeData) return;
+        if (none) this.services.pop();
+        else this.pay.replaceWith('OrderPage');
+      });
+    } else {
+      this.services.pop();
+    }
   }
 
   /** The back arrow and the back key: step 2 returns to step 1, step 1 closes the page. */
   back(): boolean {
+    if (this.lostSubmission.checkPending && !this.tradeData) {
+      // Whether the unanswered order was made is settled first; only then does step 1 come back.
+      void this.settleLostSubmission().then((none) => {
+        if (none && this.mounted) this.back();
+      });
+      return true;
+    }
     if (this.tradeData) {
       // The order exists: it is paid from the orders list, never from a new step 2.
       this.pay.replaceWith('OrderPage');
@@ -803,7 +941,9 @@ export class CheckoutPageState extends PageState {
         this.deliveryNoticeShown = false;
         this.step = 1;
         this.step2Loaded = false;
-        this.step2DataCurrent = false;
+        this.shownStep2 = null;
+        // Answers still under way belong to the visit that ends.
+        this.step2Seq++;
       });
       return true;
     }

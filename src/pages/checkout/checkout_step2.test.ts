@@ -170,7 +170,7 @@ describe('promo code', () => {
         ? bad(500)
         : ok({ coupons: COUPONS, payAmount: 30, couponAmount: b.promoCode ? 10 : 0 });
 
-  test('applied as typed; refused codes are cleared (invalid tips toast, failed load recalculated)', async () => {
+  test('applied as typed; refused codes are cleared (invalid tips toast; a failed load applies nothing)', async () => {
     const h = harness({ calc: codeCalc });
     await h.enter();
     for (const code of ['PET10', 'BAD1', 'GONE']) {
@@ -182,9 +182,8 @@ describe('promo code', () => {
       { couponId: '', promoCode: 'PET10' },
       { couponId: '', promoCode: 'BAD1' },
       { couponId: '', promoCode: 'GONE' },
-      { couponId: '', promoCode: '' },
     ]);
-    expect([h.state.step2ParamMap.promoCode, h.state.step2FormKey.field('promoCode')!.value]).toEqual(['', '']);
+    expect([h.state.promoCodeApplied, h.state.step2FormKey.field('promoCode')!.value]).toEqual([false, '']);
   });
 
   test('an empty code: a toast and one calculation without a code', async () => {
@@ -441,5 +440,138 @@ describe('step-2 texts', () => {
     [{ goodsAmount: 100, discountAmount: 20, couponAmount: 20, couponType: 20, deliveryAmount: 30, receiptAmount: 3, lumicoin: { deductionAmount: 12 } }, true, [['checkoutPage_totalMerchandise', '100'], ['checkoutPage_freight', '30'], ['beautyServiceAppointmentNowPage_discountForDiscountCode', '20'], ['checkoutPage_shop_discount', '3'], ['beautyServiceAppointmentNowPage_lumicoinDeduction', '12']]],
   ])('amount rows %#', (data, points, rows) => {
     expect(step2AmountRows(data, points).map((r) => [r.title, r.value.toString()])).toEqual(rows);
+  });
+});
+
+describe('the order is the calculation on the screen', () => {
+  /** 100 less the coupon (20), the code (10) and the points (12); coupon and code together refused. */
+  const price = (b: Body) => 100 - (b.couponId === 'U1' ? 20 : 0) - (b.promoCode === 'PET10' ? 10 : 0) - (b.enablePoint === true ? 12 : 0);
+  function shop() {
+    const ctl = { failing: false };
+    const h = harness({
+      calc: (b) => {
+        if (ctl.failing) return bad(500);
+        if ((b.couponId ?? '') !== '' && (b.promoCode ?? '') !== '') return { success: false, code: 500, message: 'Coupons and promo codes cannot be used at the same time' } as ApiResult;
+        return ok({ coupons: COUPONS, payAmount: price(b), couponAmount: 100 - price(b), agentFromOnline: true });
+      },
+      confirm: [true, true, true],
+    });
+    /** What the shopper sees, and what Pay sends with the amount it is charged. */
+    const paid = async () => {
+      const shown = h.state.step2Data.payAmount;
+      const f = h.state.step2FormKey;
+      const seen = [f.field('couponId')!.value, h.state.promoCodeApplied ? h.state.appliedPromoCode : null, f.field('enablePoint')!.value, h.state.pointsInTotal];
+      await h.state.submit();
+      const add = h.posts.find((p) => p.path === CheckoutPaths.add)!.data;
+      return { shown, charged: price(add), seen, sent: [add.couponId, add.promoCode, add.enablePoint] };
+    };
+    return { h, ctl, paid };
+  }
+  const choose = async (h: ReturnType<typeof harness>, coupon: string) => {
+    h.set('couponId', coupon);
+    await h.state.couponChanged(coupon);
+  };
+  const points = async (h: ReturnType<typeof harness>, on: boolean) => {
+    h.set('enablePoint', on);
+    h.state.pointsChanged();
+    await flush();
+  };
+  const applyCode = async (h: ReturnType<typeof harness>, code: string) => {
+    h.set('promoCode', code);
+    await h.state.handlePromoCodeSubmitted();
+    // The view locks an applied code outside the text field.
+    if (h.state.promoCodeApplied) h.state.step2FormKey.unregister(h.state.step2FormKey.field('promoCode')!);
+  };
+
+  test.each<[string, (s: ReturnType<typeof shop>) => Promise<void>, { shown: number; seen: unknown[]; sent: unknown[] }]>([
+    ['a coupon refused beside a typed code: no coupon, no code', async ({ h }) => (h.set('promoCode', 'PET10'), choose(h, 'U1')), { shown: 100, seen: [NO_COUPON, null, false, false], sent: ['', '', false] }],
+    ['a coupon whose calculation fails', async ({ h, ctl }) => ((ctl.failing = true), choose(h, 'U1')), { shown: 100, seen: [NO_COUPON, null, false, false], sent: ['', '', false] }],
+    ['a coupon given up, the calculation fails: the coupon is back', async ({ h, ctl }) => (await choose(h, 'U1'), (ctl.failing = true), choose(h, NO_COUPON)), { shown: 80, seen: ['U1', null, false, false], sent: ['U1', '', false] }],
+    ['points whose calculation fails', async ({ h, ctl }) => ((ctl.failing = true), points(h, true)), { shown: 100, seen: [NO_COUPON, null, false, false], sent: ['', '', false] }],
+    ['points given up, the calculation fails: still on', async ({ h, ctl }) => (await points(h, true), (ctl.failing = true), points(h, false)), { shown: 88, seen: [NO_COUPON, null, true, true], sent: ['', '', true] }],
+    ['a code whose calculation fails', async ({ h, ctl }) => ((ctl.failing = true), applyCode(h, 'PET10')), { shown: 100, seen: [NO_COUPON, null, false, false], sent: ['', '', false] }],
+    [
+      'an applied code removed while the calculations fail: still applied',
+      async ({ h, ctl }) => (await applyCode(h, 'PET10'), (ctl.failing = true), h.state.handlePromoCodeSubmitted({ tapCancel: true })),
+      { shown: 90, seen: [NO_COUPON, 'PET10', false, false], sent: ['', 'PET10', false] },
+    ],
+    [
+      'points over an applied code whose calculation fails: code and switch as before',
+      async (s) => {
+        await applyCode(s.h, 'PET10');
+        s.h.state.step2Data = { ...s.h.state.step2Data, couponEffective: false };
+        s.ctl.failing = true;
+        expect(await s.h.state.confirmPoints()).toBe(true);
+        await points(s.h, true);
+      },
+      { shown: 90, seen: [NO_COUPON, 'PET10', false, false], sent: ['', 'PET10', false] },
+    ],
+  ])('%s', async (_n, act, want) => {
+    const s = shop();
+    await s.h.enter();
+    await act(s);
+    s.ctl.failing = false;
+    const r = await s.paid();
+    expect({ shown: r.shown, seen: r.seen, sent: r.sent }).toEqual(want);
+    expect(r.charged).toBe(r.shown);
+  });
+
+  test('while a calculation is under way nothing can be paid; an older answer arriving late is dropped', async () => {
+    const s = shop();
+    await s.h.enter();
+    const held: (() => void)[] = [];
+    const api = s.h.state['services'].api;
+    const real = api.batchPost.bind(api);
+    api.batchPost = (l: DioData[]) => real(l).then((r) => new Promise<BatchApiResult>((res) => held.push(() => res(r))));
+    s.h.set('couponId', 'U1');
+    const first = s.h.state.couponChanged('U1');
+    await flush();
+    s.h.set('couponId', NO_COUPON);
+    const second = s.h.state.couponChanged(NO_COUPON);
+    await flush();
+    expect(s.h.state.canPay).toBe(false);
+    held[1]();
+    await second;
+    held[0]();
+    await first;
+    expect([s.h.state.step2Data.payAmount, s.h.state.canPay]).toEqual([100, true]);
+  });
+});
+
+describe('an unanswered order whose look-up failed', () => {
+  const lost: ApiResult = { success: false, code: -100002, noAnswer: true };
+  const unpaid = { id: 'T9', tradeCode: 'ZV9', tradeState: 10, payAmount: '30.00', sourceType: 10 };
+  const payArgs = { id: 'T9', payKind: 'order', orderType: '1', price: '30.00', tradeCode: 'ZV9', tradeId: 'T9', isPayCode: false, expireTime: null };
+
+  test.each<[string, (s: CheckoutPageState) => unknown, boolean, unknown[]]>([
+    ['back: found, its pay page', (s) => s.back(), true, [payArgs]],
+    ['close: found, its pay page', (s) => s.close(), true, [payArgs]],
+    ['the retry: found, its pay page', (s) => s.retryStep2(), true, [payArgs]],
+    ['a coupon change: found, its pay page', (s) => s.couponChanged('U1'), true, [payArgs]],
+    ['back, still not known: stays on step 2', (s) => s.back(), false, []],
+  ])('%s; nothing recalculated or sent again', async (_n, act, lookWorks, payPages) => {
+    const h = harness();
+    const notices: string[] = [];
+    const pages: unknown[] = [];
+    let looks = 0;
+    h.state['pay'].post = async (d) => {
+      h.posts.push({ path: d.path, data: structuredClone(d.data) as Body });
+      if (d.path === CheckoutPaths.add) return lost;
+      if (d.path === '/shopping-cart/list') looks++;
+      // The first look fails; the next one works when the case says so.
+      if (looks === 1 || !lookWorks) return bad(500);
+      return d.path === '/shopping-cart/list' ? ok({ data: [{ skuId: 'other' }] }) : ok({ data: [unpaid] });
+    };
+    h.state['pay'].notice = async (_t, id) => void notices.push(id);
+    h.state['pay'].replaceWithPayPage = (a) => void pages.push(a);
+    await h.enter();
+    await h.state.submit();
+    expect(notices).toEqual(['order-not-known']);
+    const calcs = h.calcs.length;
+    await act(h.state);
+    for (let i = 0; i < 5; i++) await flush();
+    expect(pages).toEqual(payPages);
+    expect(notices).toEqual(['order-not-known', lookWorks ? 'order-placed' : 'order-not-known']);
+    expect([h.calcs.length, h.posts.filter((p) => p.path === CheckoutPaths.add).length, h.state.step, h.jumps]).toEqual([calcs, 1, 2, []]);
   });
 });

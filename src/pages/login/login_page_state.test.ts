@@ -213,7 +213,9 @@ describe('the resend countdown', () => {
     expect(page().state.countDown).toBe(120);
   });
 
-  test('the session flag shows the lost-session toast at opening', () => {
+  test('the session flag shows the lost-session toast at opening, unless it is on the screen already', () => {
+    page(undefined, true);
+    expect(Toast.history).toEqual([S.of().toastNoSession]);
     page(undefined, true);
     expect(Toast.history).toEqual([S.of().toastNoSession]);
   });

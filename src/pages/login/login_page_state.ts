@@ -90,7 +90,8 @@ export class LoginPageState extends PageState {
   initState(): void {
     setCurrentScreen('登錄', 'LoginPage');
     // Runs once the page is drawn.
-    if (this.isSessionInvalid) Toast.show(S.of().toastNoSession);
+    // The API client that found the session lost may have said so a moment ago: once is enough.
+    if (this.isSessionInvalid && Toast.current !== S.of().toastNoSession) Toast.show(S.of().toastNoSession);
     this.countDown = this.storedCountDown();
     if (this.countDown !== COUNTDOWN_START) this.startCountdown();
   }
