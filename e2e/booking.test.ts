@@ -332,3 +332,166 @@ test.describe('booking and paying', () => {
     await page.screenshot({ path: `${shots}/success_change.png` });
   });
 });
+
+/** Steps 1 to 7 with the defaults and the dog; gives the day and time chosen on step 5. */
+async function toStep7(page: Page, api: StandIn): Promise<{ day: string; time: string }> {
+  await openWizard(page, api);
+  await chooseDog(page);
+  for (const step of [2, 3, 4, 5]) await next(page, step);
+  const [day, time] = (await page.getByTestId('booking-chosen-time').textContent())!.split(' | ');
+  await next(page, 6);
+  await next(page, 7);
+  await expect(page.getByTestId('booking-total')).toHaveText('$280');
+  return { day, time };
+}
+
+/** The "/service-order/add" bodies the stand-in received, without the client's common keys. */
+async function addBodies(api: StandIn): Promise<Record<string, unknown>[]> {
+  return (await api.requests('/service-order/add')).map((r) => {
+    const b = { ...(r.body as Record<string, unknown>) };
+    for (const k of ['appVersion', 'platformDeviceUuid', 'platformFlag']) delete b[k];
+    return b;
+  });
+}
+
+test.describe('step 7: what is booked is the total shown', () => {
+  test('an added service and the points whose recalculation fails go back; Pay books and charges the total shown', async ({ page, api }) => {
+    await toStep7(page, api);
+    const teeth = page.getByTestId('booking-added-tile-0');
+    const spa = page.getByTestId('booking-added-tile-1');
+    await expect(spa).toContainText('SPA 護理 +$120.5');
+    await teeth.tap();
+    await expect(page.getByTestId('booking-total')).toHaveText('$360');
+    await expect(teeth).toBeChecked();
+
+    // The recalculation of SPA fails: the tile goes back to what the total includes.
+    await api.script('/service/select/addedService', [{ status: 500 }]);
+    await spa.tap();
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await expect(spa).not.toBeChecked();
+    await expect(teeth).toBeChecked();
+    await expect(page.getByTestId('booking-total')).toHaveText('$360');
+
+    // The points the same, refused with the server's message.
+    await api.script('/service/select/addedService', [{ code: 500, message: '積分暫時未能使用' }]);
+    const points = page.getByTestId('booking-lumicoin').getByRole('switch');
+    await points.tap();
+    await expect(page.getByTestId('toast')).toHaveText(/積分暫時未能使用/);
+    await expect(points).not.toBeChecked();
+    await expect(page.getByTestId('booking-summary')).not.toContainText('- $20');
+    await expect(page.getByTestId('booking-total')).toHaveText('$360');
+    await page.screenshot({ path: `${shots}/step7_reverted.png`, fullPage: true });
+
+    const shown = (await page.getByTestId('booking-total').textContent())!.replace('$', '');
+    await api.clearRequests();
+    await page.getByTestId('booking-next').tap();
+    await payByCard(page, `${shown}.00`);
+    await expect(page.getByTestId('page-BeautyServiceAppointmentSuccessPage')).toBeVisible();
+    const adds = await addBodies(api);
+    expect(adds.map((b) => [b.projectIds, b.useLumicoin, b.couponId, b.promoCode])).toEqual([[['p-dog-bath', 'a-teeth'], false, '', '']]);
+    // Nothing was recalculated at the tap: the amount charged is the one that was shown.
+    expect(await api.requests('/service/select/addedService')).toHaveLength(0);
+    await expect(page.getByTestId('booking-success-payment')).toContainText('$360');
+  });
+
+  test('an added service\'s info button shows its details without ticking it', async ({ page, api }) => {
+    await toStep7(page, api);
+    await page.getByTestId('added-info-a-spa').tap();
+    const dialog = page.getByTestId('project-detail');
+    await expect(dialog).toContainText('SPA 護理');
+    await expect(page.getByTestId('project-detail-html')).toContainText('溫泉浸浴');
+    await expect(page.getByTestId('project-detail-html')).toContainText('腳掌按摩');
+    await page.screenshot({ path: `${shots}/step7_added_detail.png` });
+    expect(await lastBody(api, '/service/project/detail')).toEqual({ id: 'a-spa' });
+    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('booking-added-tile-1')).not.toBeChecked();
+    await expect(page.getByTestId('booking-total')).toHaveText('$280');
+  });
+});
+
+test.describe('a booking whose answer was lost and whose look-up failed', () => {
+  test('closing the wizard asks about the lost booking first and goes on to its payment', async ({ page, api }) => {
+    await toStep7(page, api);
+    await api.script('/service-order/add', [{ noAnswer: true }]);
+    await api.script('/member-centre/service-order', [{ status: 500 }, { status: 500 }]);
+    await page.getByTestId('booking-next').tap();
+    await page.getByTestId('order-not-known').getByTestId('dialog-confirm').tap();
+    // Still not known: the wizard stays, with the same notice.
+    await page.getByTestId('booking-close').tap();
+    await expect(page.getByTestId('order-not-known-text')).toHaveText('未能確認訂單是否已建立，請檢查網絡後再試。');
+    await page.getByTestId('order-not-known').getByTestId('dialog-confirm').tap();
+    await expect(page.getByTestId('booking-progress-text')).toContainText('7 / 7');
+    // Now it is found: its payment, never a second booking.
+    await page.getByTestId('booking-close').tap();
+    await expect(page.getByTestId('order-placed-text')).toHaveText('您的訂單已建立，請完成付款。');
+    await page.getByTestId('order-placed').getByTestId('dialog-confirm').tap();
+    await expect(page.getByTestId('page-PayPage')).toBeVisible();
+    await expect(page.getByTestId('page-BeautyServiceAppointmentNowPage')).toHaveCount(0);
+    await expect(page.getByTestId('pay-amount')).toHaveText('$280.00');
+    expect(await api.requests('/service-order/add')).toHaveLength(1);
+    expect(await api.requests('/member-centre/service-order')).toHaveLength(3);
+  });
+
+  test('after a change of date, Pay finds the lost booking first, cancels it and books and charges the date shown', async ({ page, api }) => {
+    const s = await api.login('10001');
+    const open = async () =>
+      (
+        (await (
+          await fetch(`${api.url}/api/member-centre/service-order`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: s.accessToken, lang: 'zh_HK', site: '10' },
+            body: JSON.stringify({ states: ['10'], current: 1, pageSize: 50 }),
+          })
+        ).json()) as { data: { data: { id: string; state: number; reservationDate: string }[] } }
+      ).data.data.filter((o) => o.id.startsWith('B7'));
+    const first = await toStep7(page, api);
+    await api.script('/service-order/add', [{ noAnswer: true }]);
+    await api.script('/member-centre/service-order', [{ status: 500 }]);
+    await page.getByTestId('booking-next').tap();
+    await expect(page.getByTestId('order-not-known-text')).toHaveText('未能確認訂單是否已建立，請檢查網絡後再試。');
+    await page.getByTestId('order-not-known').getByTestId('dialog-confirm').tap();
+    // The lost submission did book, unpaid.
+    const lost = await open();
+    expect(lost.map((o) => [o.reservationDate, o.state])).toEqual([[first.day, 0]]);
+
+    // Back to step 5 and another bookable day.
+    for (const step of [6, 5]) {
+      await page.getByTestId('page-BeautyServiceAppointmentNowPage').getByTestId('app-bar-back').tap();
+      await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
+    }
+    const info = (await (
+      await fetch(`${api.url}/api/service/appointment-info`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: s.accessToken, lang: 'zh_HK', site: '10' },
+        body: JSON.stringify({ petId: MEMBER_PETS.dog, projectId: 'p-dog-bath', shopCity: 'hk-island', shopId: 'shop-cwb', serviceUserId: 'sv-amy' }),
+      })
+    ).json()) as { data: { scheduleVOS: { scheduleTime: string; timeSegments: { enable: boolean }[] }[] } };
+    const other = info.data.scheduleVOS.find((d) => d.scheduleTime > first.day && d.timeSegments.some((t) => t.enable))!.scheduleTime;
+    if (other.slice(0, 7) !== first.day.slice(0, 7)) await page.getByTestId('calendar-next').tap();
+    const [y, m, d] = other.split('-').map(Number);
+    await page.getByTestId(`calendar-day-${y}-${m}-${d}`).tap();
+    await expect(page.getByTestId('booking-chosen-time')).toHaveText(new RegExp(`^${other} \\| `));
+    const time = (await page.getByTestId('booking-chosen-time').textContent())!.split(' | ')[1];
+    await next(page, 6);
+    await next(page, 7);
+    const shown = (await page.getByTestId('booking-total').textContent())!.replace('$', '');
+    await api.clearRequests();
+    await page.getByTestId('booking-next').tap();
+    await payByCard(page, `${shown}.00`);
+    await expect(page.getByTestId('page-BeautyServiceAppointmentSuccessPage')).toBeVisible();
+
+    // The look was for the lost booking, which was cancelled before the day shown was booked.
+    expect((await api.requests()).map((r) => r.path).filter((p) => ['/member-centre/service-order', '/service-order/cancel', '/service-order/add'].includes(p))).toEqual([
+      '/member-centre/service-order',
+      '/service-order/cancel',
+      '/service-order/add',
+    ]);
+    expect((await api.requests('/service-order/cancel')).map((r) => (r.body as { orderId: string }).orderId)).toEqual([lost[0].id]);
+    expect((await addBodies(api)).map((b) => b.appointmentStart)).toEqual([`${other} ${time.split(' - ')[0]}:00`]);
+    // The stand-in holds one booking: the one shown, paid.
+    expect((await open()).map((o) => [o.reservationDate, o.state])).toEqual([[other, 1]]);
+    await expect(page.getByTestId('booking-success-service')).toContainText(other);
+    await page.screenshot({ path: `${shots}/success_after_lost.png` });
+  });
+});

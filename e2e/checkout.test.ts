@@ -238,7 +238,7 @@ test('delivery: the rows add up in both steps, the bar follows the total, a code
   await page.screenshot({ path: `${shots}/success_delivery.png`, fullPage: true });
 });
 
-test('pick-up: the store confirmation and the goods sheet lay out, the success page shows the chosen store and day', async ({ page, api }) => {
+test('pick-up: the store confirmation and the goods sheet lay out, the success page shows the chosen store and, for goods a store gets by transfer, the transfer notice', async ({ page, api }) => {
   test.slow();
   await memberAtCheckout(page, api);
   await page.getByTestId('checkout-lines').click();
@@ -275,7 +275,9 @@ test('pick-up: the store confirmation and the goods sheet lay out, the success p
   expect(await payByCard(page)).toBe(total);
   const receiving = page.getByTestId('pay-success-receiving');
   await expect(receiving).toContainText('門市自提');
-  await expect(receiving).toContainText(hkDay(5));
+  // The cart holds goods that a store gets by transfer: their order lines say so, and so does the page.
+  await expect(receiving).toContainText('取貨時間部分產品需調貨，約需3-5個工作天。');
+  await expect(receiving).not.toContainText(hkDay(5));
   await expect(receiving).toContainText('銅鑼灣店 2890 5678');
   await expect(receiving).toContainText('香港銅鑼灣利園山道 28 號 1 樓');
   await page.screenshot({ path: `${shots}/success_pickup.png`, fullPage: true });

@@ -64,7 +64,18 @@ test('account card, profile edit and avatar', async ({ page, api }) => {
   await page.getByTestId('mine-row-manage').tap();
   await expect(page.getByTestId('page-ManagePage')).toBeVisible();
   await expect(page.getByTestId('manage-save')).toHaveCount(0);
+  // Read-only, the sex and the birthday are drawn as the disabled fields around them, and take no tap.
+  const colour = async (id: string) => page.getByTestId(id).evaluate((e) => getComputedStyle(e).color);
+  const disabled = await colour('manage-nick-input');
+  expect([await colour('manage-sex-label'), await colour('manage-birthday-text'), await colour('manage-phone-input')]).toEqual([disabled, disabled, disabled]);
+  await page.screenshot({ path: `${shots}/profile-viewing.png` });
+  await page.getByTestId('manage-birthday').tap({ force: true });
+  await page.getByTestId('manage-sex').tap({ force: true });
+  await expect(page.getByTestId('date-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('manage-sex-sheet')).toHaveCount(0);
   await page.getByTestId('manage-edit').tap();
+  expect(await colour('manage-sex-label')).not.toBe(disabled);
+  expect(await colour('manage-birthday-text')).not.toBe(disabled);
   await retype(page, 'manage-nick', 'Mia Wong');
   await retype(page, 'manage-email', 'mia@');
   await page.getByTestId('manage-save').tap();

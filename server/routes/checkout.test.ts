@@ -87,6 +87,19 @@ describe('the stand-in checkout, step 2', () => {
     expect((await call('/trade/calculate', { deliveryWay: WAY })).data.discountAmount).toBeGreaterThan(0);
   });
 
+  test('the order\'s lines keep the transfer and free-delivery marks of the calculation, for the success page', async () => {
+    const { call } = await seeded();
+    const pickUp = { wayType: 10, pickDate: new Date(Date.now() + 6 * 86_400_000 + 8 * 3600_000).toISOString().slice(0, 10), shop: { id: '9001' } };
+    const d = (await call('/trade/calculate', { deliveryWay: pickUp })).data;
+    const marks = (lines: { skuId?: string; id?: string; showTransferTips: boolean; logisticsFree: boolean }[], key: 'id' | 'skuId') =>
+      lines.map((l) => [l[key], l.showTransferTips, l.logisticsFree]).sort();
+    const calculated = marks(d.skus, 'id');
+    expect(calculated.some(([, transfer]) => transfer === true)).toBe(true);
+    const added = (await call('/trade/add', { deliveryWay: pickUp, payType: '30' })).data;
+    const o = (await call('/trade/detail', { id: added.tradeId })).data;
+    expect(marks(o.skus, 'skuId')).toEqual(calculated);
+  });
+
   test('in the store-closed scenario only the first store refuses pick-up, and its notice says so', async () => {
     const { app } = buildServer();
     await app.inject({ method: 'POST', url: '/__test__/seed', payload: { scenario: 'cart-store-closed' } });

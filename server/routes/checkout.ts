@@ -263,8 +263,18 @@ function addTrade(ctx: ApiContext) {
   const shop = priced.wayType === 10 ? SHOPS.find((s) => s.id === String(way.shop?.id ?? '')) : undefined;
   const address = priced.wayType === 30 || priced.wayType === 40 ? addressesOf(ctx.state, ctx.member!.id).find((a) => a.id === String(way.address?.id ?? '')) : undefined;
   const order = addShopOrder(ctx.state, ctx.member!.id, {
-    // The lines at their charged prices; the goods total at the regular ones, the difference as the discount.
-    lines: bought.map((l) => ({ skuId: l.skuId, quantity: l.quantity, factCents: Math.round(Number((d.skus as { id: string; factPrice: number }[]).find((x) => x.id === l.skuId)?.factPrice ?? 0) * 100) })),
+    // The lines at their charged prices, with the transfer and free-delivery marks the calculation gave them;
+    // the goods total at the regular prices, the difference as the discount.
+    lines: bought.map((l) => {
+      const sku = (d.skus as { id: string; factPrice: number; showTransferTips?: boolean; logisticsFree?: boolean }[]).find((x) => x.id === l.skuId);
+      return {
+        skuId: l.skuId,
+        quantity: l.quantity,
+        factCents: Math.round(Number(sku?.factPrice ?? 0) * 100),
+        showTransferTips: sku?.showTransferTips === true,
+        logisticsFree: sku?.logisticsFree === true,
+      };
+    }),
     goodsCents: priced.goodsCents,
     deliveryType: priced.wayType,
     // What the order carried: the store, the address and the remark.

@@ -26,6 +26,19 @@ function booking(day: string, segment: string, extra: Record<string, unknown> = 
 }
 
 describe('grooming stand-in', () => {
+  test('every service a booking offers has its details: basic and added ones', async () => {
+    const { app, state } = buildServer();
+    const own = state.login('10001').accessToken;
+    const price = await post(app, '/api/service/select/addedService', { projectId: 'p-dog-bath', servicerId: 'sv-amy' }, own);
+    const added = (price.data.addedProjectVos as { id: string; projectName: { enUs: string } }[]).map((a) => [a.id, a.projectName.enUs]);
+    for (const [id, name] of [['p-dog-bath', 'Basic Bath'], ...added]) {
+      const d = await post(app, '/api/service/project/detail', { id });
+      expect([id, d.success, (d.data.projectName as { enUs: string }).enUs, (d.data.description as { enUs: string }).enUs]).toEqual([id, true, name, expect.stringContaining(`<h3>${name}</h3>`)]);
+    }
+    expect(added.length).toBeGreaterThan(0);
+    expect(await post(app, '/api/service/project/detail', { id: 'nope' })).toMatchObject({ code: 404, success: false });
+  });
+
   test('reviews: only one’s own can be deleted', async () => {
     const { app, state } = buildServer();
     const own = state.login('10001').accessToken;

@@ -2,7 +2,7 @@ import { fail, LocalizedText, ok, say } from '../envelope';
 import type { ApiContext } from '../api_router';
 import type { ServerState } from '../state';
 import { petsOf, type StoredPet } from './account';
-import { registerBookings } from './grooming_bookings';
+import { findAddedProject, registerBookings } from './grooming_bookings';
 import type { RouteFamily } from './index';
 
 /**
@@ -268,7 +268,8 @@ export const groomingFamily: RouteFamily = {
     api.post('/service/appointment-info', (ctx) => ok(appointmentInfo(ctx)), { member: 'required' });
 
     api.post('/service/project/detail', (ctx) => {
-      const p = findProject(ctx.body.id);
+      // A basic service or an added one.
+      const p = findProject(ctx.body.id) ?? findAddedProject(ctx.body.id);
       if (!p) return fail(404, say(ctx.lang, TEXT.noProject));
       return ok({ id: p.id, projectName: p.projectName, description: p.description });
     });

@@ -23,10 +23,36 @@ const TEXT = {
   badCoupon: T('優惠券不可用', 'This coupon cannot be used', '优惠券不可用'),
 };
 
+const detailHtml = (title: string, items: string[], tip: string) => `<h3>${title}</h3><ul>${items.map((i) => `<li>${i}</li>`).join('')}</ul><p>${tip}</p>`;
+
+/** The added services a booking may carry, with the details their info buttons show. */
 export const ADDED_PROJECTS = [
-  { id: 'a-teeth', projectName: T('牙齒清潔', 'Teeth cleaning', '牙齿清洁'), cents: 8000 },
-  { id: 'a-spa', projectName: T('SPA 護理', 'Spa treatment', 'SPA 护理'), cents: 12050 },
+  {
+    id: 'a-teeth',
+    projectName: T('牙齒清潔', 'Teeth cleaning', '牙齿清洁'),
+    description: {
+      zhHk: detailHtml('牙齒清潔', ['寵物專用牙膏刷牙', '清除牙垢', '口氣清新噴霧'], '約 15 分鐘，適合一歲以上寵物。'),
+      zhCn: detailHtml('牙齿清洁', ['宠物专用牙膏刷牙', '清除牙垢', '口气清新喷雾'], '约 15 分钟，适合一岁以上宠物。'),
+      enUs: detailHtml('Teeth cleaning', ['Brushing with pet toothpaste', 'Tartar removal', 'Breath freshener'], 'About 15 minutes, for pets over one year old.'),
+    },
+    cents: 8000,
+  },
+  {
+    id: 'a-spa',
+    projectName: T('SPA 護理', 'Spa treatment', 'SPA 护理'),
+    description: {
+      zhHk: detailHtml('SPA 護理', ['溫泉浸浴', '深層護毛', '腳掌按摩'], '約 30 分鐘，皮膚敏感的寵物請於備註說明。'),
+      zhCn: detailHtml('SPA 护理', ['温泉浸浴', '深层护毛', '脚掌按摩'], '约 30 分钟，皮肤敏感的宠物请于备注说明。'),
+      enUs: detailHtml('Spa treatment', ['Warm soak', 'Deep coat conditioning', 'Paw massage'], 'About 30 minutes; tell us in the remark about sensitive skin.'),
+    },
+    cents: 12050,
+  },
 ];
+
+/** An added service by its id. */
+export function findAddedProject(id: unknown): (typeof ADDED_PROJECTS)[number] | undefined {
+  return ADDED_PROJECTS.find((a) => a.id === str(id));
+}
 
 const COUPONS = [
   { userCouponId: 'uc-50', name: T('美容滿減券', 'Grooming coupon', '美容满减券'), discountType: 10, amount: 50, thresholdCents: 30000, canUse: true },

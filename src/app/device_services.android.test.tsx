@@ -256,6 +256,10 @@ describe('wallets', () => {
       expect(offered).not.toEqual(expect.arrayContaining(['WeChat Pay HK']));
       expect(offered[0]).toBe('30');
     }
+    // Agent and pay-code orders show a code the customer pays outside the app: both wallets stay.
+    for (const on of ['checkout', 'payPage'] as const) {
+      expect(payMethodOptions(all, { screen: on, agent: true, isAndroid: true }).map((o) => o.value)).toEqual(['30', '50', '11', '22', '100']);
+    }
     await expect(weChatPay.registerApp('wxd0c1a2b3c4d5e6f7', 'https://www.zorvane.com.hk/app/')).resolves.toBe(false);
     await expect(weChatPay.pay({ appId: 'wxd0c1a2b3c4d5e6f7', partnerId: '1', prepayId: 'p', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' })).resolves.toBe(false);
     await expect(alipayHk.pay('order')).rejects.toThrow(/not part of this build/);

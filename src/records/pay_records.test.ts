@@ -1,3 +1,4 @@
+import { setWalletsOffered } from '../platform/wallet_offer';
 import { buildPayTypeData, initialPayType, isPaidStatus, payMethodOptions, PayOptionContext, splitPrice } from './pay_records';
 
 const ALL_ON = [
@@ -26,6 +27,27 @@ describe('pay method options', () => {
     ['junk entries are skipped', [null, 'x', { app: true }, { method: 10, app: true }], false, android('payPage'), ['20']],
   ])('%s', (_name, list, useWeb, ctx, values) => {
     expect(payMethodOptions(buildPayTypeData(list, useWeb), ctx).map((o) => o.value)).toEqual(values);
+  });
+
+  describe('a build without the wallets\' apps', () => {
+    beforeEach(() => setWalletsOffered({ wechat: false, alipay: false }));
+    afterEach(() => setWalletsOffered({ wechat: true, alipay: true }));
+    test.each<[string, PayOptionContext, string[]]>([
+      ['in-app checkout: no wallet', android('checkout'), ['30', '50', '100']],
+      ['in-app pay page: no wallet', android('payPage'), ['30', '50', '100']],
+      ['booking: no wallet', android('booking'), ['30', '50']],
+      ['agent checkout: the customer pays the code outside the app', android('checkout', true), ['30', '11', '22', '100']],
+      ['pay-code order: the same', android('payPage', true), ['30', '11', '22', '100']],
+    ])('%s', (_name, ctx, values) => {
+      expect(payMethodOptions(buildPayTypeData(ALL_ON, ctx.agent), ctx).map((o) => o.value)).toEqual(values);
+    });
+
+    test('a remembered wallet that is not shown is never the start value', () => {
+      const opts = payMethodOptions(buildPayTypeData(ALL_ON, false), android('checkout'));
+      expect([initialPayType(opts, '20'), initialPayType(opts, '10'), initialPayType(opts, '100')]).toEqual(['30', '30', '100']);
+      const agent = payMethodOptions(buildPayTypeData(ALL_ON, true), android('checkout', true));
+      expect([initialPayType(agent, '22'), initialPayType(agent, '20')]).toEqual(['22', '30']);
+    });
   });
 
   test('the field starts on the preferred value when offered, else on the first option', () => {

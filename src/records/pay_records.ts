@@ -44,7 +44,10 @@ export interface PayMethodRow {
   tip: MessageKey;
   /** Offered only when the device runs Android (true) or only when it does not (false). */
   android?: boolean;
-  /** The wallet app the payment is handed to; left out where the build cannot reach that wallet. */
+  /**
+   * The wallet app an in-app payment is handed to; left out of in-app payments where the build
+   * cannot reach that wallet (agent and pay-code orders need no wallet app).
+   */
   wallet?: WalletKind;
   screens: readonly PayScreen[];
 }
@@ -105,13 +108,17 @@ export function payMethodOptions(payTypeData: Readonly<Record<string, boolean>>,
     if (!row.screens.includes(ctx.screen)) continue;
     if (payTypeData[row.method] !== true) continue;
     if (row.android !== undefined && row.android !== ctx.isAndroid) continue;
-    if (row.wallet && !walletOffered(row.wallet)) continue;
+    // Only an in-app payment is handed to the wallet's app; an agent or pay-code order shows a code.
+    if (row.wallet && !agent && !walletOffered(row.wallet)) continue;
     out.push({ value: agent && row.agentPayType ? row.agentPayType : row.payType, row });
   }
   return out;
 }
 
-/** The method field's first value: the preferred one when it is offered, else the first option. */
+/**
+ * The method field's first value: the preferred (remembered) one when it is offered, else the
+ * first option; never a value the field does not show.
+ */
 export function initialPayType(options: readonly PayMethodOption[], preferred?: string | null): string | null {
   if (preferred && options.some((o) => o.value === preferred)) return preferred;
   return options[0]?.value ?? null;

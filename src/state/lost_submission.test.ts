@@ -1,5 +1,5 @@
 import type { ApiResult, DioData } from '../utils/dio_util';
-import { bookingSubmissionGuard, findPlacedBooking, findPlacedShopOrder, LostSubmissionGuard } from './lost_submission';
+import { bookingSubmissionGuard, findPlacedBooking, findPlacedShopOrder, LostSubmissionGuard, type PlacedOrderLookup } from './lost_submission';
 
 const ok = (data: unknown): ApiResult => ({ success: true, code: 200, data });
 const lost: ApiResult = { success: false, code: -100002, noAnswer: true };
@@ -43,15 +43,43 @@ describe('looking for the order of a lost submission', () => {
     expect(await findPlacedBooking(post, '2027-01-05', '10:00-11:30')).toEqual(expected);
   });
 
-  test('a booking wizard keeps one guard, which looks for the slot chosen when it looks', async () => {
-    const { post, asked } = client({ '/member-centre/service-order': ok(null) });
+  test.each<[string, Record<string, unknown>, unknown]>([
+    ['the same pet and service', { petNick: 'Coco', basicPackage: { zhHk: '基本洗護', enUs: 'Basic Bath' } }, { found: { id: 'B1', orderNo: 'SB1', state: 0, payPrice: '280' } }],
+    ['another pet', { petNick: 'Mimi' }, 'none'],
+    ['another service', { basicPackage: { zhHk: '全身美容', enUs: 'Full Grooming' } }, 'none'],
+  ])('booking for a pet and a service: %s', async (_n, over, expected) => {
+    const { post } = client({ '/member-centre/service-order': listed([booking({ petNick: 'Coco', basicPackage: { zhHk: '基本洗護' }, ...over })]) });
+    expect(await findPlacedBooking(post, '2027-01-05', '10:00-11:30', { petNick: 'Coco', serviceNames: ['Basic Bath', '基本洗護'] })).toEqual(expected);
+  });
+
+  test('a booking wizard keeps one guard, which looks for the lost submission whatever is chosen since', async () => {
+    let answer: ApiResult = ok(null);
+    const { post, asked } = client({});
+    const looked = async (d: DioData) => (await post(d), answer);
     const wizard = {};
     const notices: string[] = [];
-    const slot = { date: '2027-01-05', segment: '10:00-11:30' };
-    const g = bookingSubmissionGuard(wizard, () => slot, post, async (_t, id) => void notices.push(id));
+    let slot = { date: '2027-01-05', segment: '10:00-11:30' };
+    const g = bookingSubmissionGuard(wizard, () => slot, looked, async (_t, id) => void notices.push(id));
     expect(bookingSubmissionGuard(wizard, () => slot)).toBe(g);
-    expect(await g.submit(async () => lost)).toBeNull();
-    expect([notices, g.checkPending, asked.length]).toEqual([['order-not-known'], true, 1]);
+    const made = { ...slot, petNick: 'Coco', serviceNames: ['基本洗護'], body: '{"x":1}' };
+    expect(await g.submit(async () => lost, made)).toBeNull();
+    expect([notices, g.checkPending, g.lostSubmission, asked.length]).toEqual([['order-not-known'], true, made, 1]);
+    // The shopper picks another day; the look is still for the day the lost booking was sent with.
+    slot = { date: '2027-01-09', segment: '14:00-15:30' };
+    answer = listed([booking({ petNick: 'Coco', basicPackage: { zhHk: '基本洗護' } })]);
+    const sent = jest.fn();
+    expect(await g.submit(sent)).toEqual({ found: { id: 'B1', orderNo: 'SB1', state: 0, payPrice: '280' } });
+    expect([sent.mock.calls.length, notices, g.checkPending, g.lostSubmission]).toEqual([0, ['order-not-known', 'order-placed'], false, undefined]);
+  });
+
+  test('settling an owed look sends nothing and tells of the booking found only when asked to', async () => {
+    const notices: string[] = [];
+    const results: PlacedOrderLookup<string>[] = ['unknown', { found: 'B1' }];
+    const g = new LostSubmissionGuard<string, string>(async () => results.shift()!, async (_t, id) => void notices.push(id));
+    expect(await g.settle()).toBe('none');
+    expect(await g.submit(async () => lost, 'first')).toBeNull();
+    expect(await g.settle(() => false)).toEqual({ found: 'B1' });
+    expect([notices, g.checkPending]).toEqual([['order-not-known'], false]);
   });
 });
 

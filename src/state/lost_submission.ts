@@ -19,12 +19,14 @@ export type Post = (d: DioData) => Promise<ApiResult>;
 
 export type GuardedSubmission<T> = { result: ApiResult } | { found: T } | null;
 
-export class LostSubmissionGuard<T> {
+export class LostSubmissionGuard<T, K = undefined> {
   /** A submission went unanswered and whether it made the order is still not known. */
   private owed = false;
+  /** What the unanswered submission was: the look is for it, whatever is chosen since. */
+  private lost: K | undefined;
 
   constructor(
-    private readonly lookup: () => Promise<PlacedOrderLookup<T>>,
+    private readonly lookup: (lost: K | undefined) => Promise<PlacedOrderLookup<T>>,
     private readonly notice: (text: string, testID: string) => Promise<void>,
   ) {}
 
@@ -33,38 +35,46 @@ export class LostSubmissionGuard<T> {
     return this.owed;
   }
 
+  /** The submission whose answer never came, while the look for its order is owed. */
+  get lostSubmission(): K | undefined {
+    return this.owed ? this.lost : undefined;
+  }
+
   /**
-   * Sends the order through `send`, unless an earlier lost submission may have made it. Gives the
-   * answer to go on with; `{ found }` for the order a lost submission made (the shopper has been
-   * told), to be paid instead; null when there is nothing more to do now (the shopper has been
-   * told why: not made, send again; or not known yet).
+   * Sends the order through `send`, unless an earlier lost submission may have made it. `sent`
+   * says what is sent, so that a look after its loss is for it. Gives the answer to go on with;
+   * `{ found }` for the order a lost submission made (the shopper has been told), to be paid
+   * instead; null when there is nothing more to do now (the shopper has been told why: not made,
+   * send again; or not known yet).
    */
-  async submit(send: () => Promise<ApiResult>): Promise<GuardedSubmission<T>> {
+  async submit(send: () => Promise<ApiResult>, sent?: K): Promise<GuardedSubmission<T>> {
     if (this.owed) {
       const before = await this.look(false);
       if (before !== 'none') return before;
     }
     const result = await send();
     if (result.success === true || result.noAnswer !== true) return { result };
+    this.lost = sent;
     const after = await this.look(true);
     return after === 'none' ? null : after;
   }
 
   /**
-   * Settles an owed look on its own (before the page recalculates, goes back or closes): 'none'
-   * when nothing is owed or no order was made; `{ found }` for the order made (the shopper has been
-   * told); null when it is still not known (told too; the look stays owed).
+   * Settles an owed look on its own, without sending anything (before the page recalculates,
+   * goes back or closes, or before a new submission): 'none' when nothing is owed or no order was
+   * made; `{ found }` for the order made (the shopper is told unless `announce` says otherwise);
+   * null when it is still not known (told too; the look stays owed).
    */
-  async settle(): Promise<{ found: T } | 'none' | null> {
+  async settle(announce: (found: T) => boolean = () => true): Promise<{ found: T } | 'none' | null> {
     if (!this.owed) return 'none';
-    return this.look(false);
+    return this.look(false, announce);
   }
 
-  private async look(afterLoss: boolean): Promise<{ found: T } | 'none' | null> {
+  private async look(afterLoss: boolean, announce: (found: T) => boolean = () => true): Promise<{ found: T } | 'none' | null> {
     const s = S.of();
     let r: PlacedOrderLookup<T>;
     try {
-      r = await this.lookup();
+      r = await this.lookup(this.lost);
     } catch {
       r = 'unknown';
     }
@@ -74,11 +84,12 @@ export class LostSubmissionGuard<T> {
       return null;
     }
     this.owed = false;
+    this.lost = undefined;
     if (r === 'none') {
       if (afterLoss) await this.notice(s.orderSubmit_notPlaced, 'order-not-placed');
       return 'none';
     }
-    await this.notice(s.orderSubmit_placed, 'order-placed');
+    if (announce(r.found)) await this.notice(s.orderSubmit_placed, 'order-placed');
     return r;
   }
 }
@@ -140,16 +151,39 @@ export interface PlacedBooking {
 
 const segmentKey = (v: unknown) => text(v).replace(/\s/g, '');
 
+/** What a booking submission was made for: its slot, and the pet and service it names. */
+export interface BookingSubmission {
+  date: string;
+  segment: string;
+  /** The pet's name as the list shows it; empty when not known. */
+  petNick?: string;
+  /** The basic service's names (any language); empty when not known. */
+  serviceNames?: readonly string[];
+  /** The "/service-order/add" body sent, as JSON text. */
+  body?: string;
+}
+
+const namesOf = (v: unknown): string[] =>
+  v && typeof v === 'object' ? Object.values(v as Record<string, unknown>).map(text).filter((x) => x !== '') : text(v) ? [text(v)] : [];
+
 /**
- * Whether a booking of this day and time segment ("10:00-11:30") was made: the newest of the
- * member's open grooming orders for that slot that waits for its payment or is booked.
+ * Whether a booking of this day and time segment ("10:00-11:30"), for this pet and service when
+ * they are given, was made: the newest of the member's open grooming orders for that slot that
+ * waits for its payment or is booked.
  */
-export async function findPlacedBooking(post: Post, date: string, segment: string): Promise<PlacedOrderLookup<PlacedBooking>> {
+export async function findPlacedBooking(post: Post, date: string, segment: string, made: Pick<BookingSubmission, 'petNick' | 'serviceNames'> = {}): Promise<PlacedOrderLookup<PlacedBooking>> {
   const r = await post(quiet('/member-centre/service-order', { states: ['10'], current: 1, pageSize: 10, orderByProperties: 10, orderByType: 20 }));
   const list = listOf(r);
   if (!list) return 'unknown';
+  const pet = made.petNick ?? '';
+  const services = made.serviceNames ?? [];
   const o = list.find(
-    (x) => text(x.reservationDate) === date && segmentKey(x.reservationSegment) === segmentKey(segment) && (Number(x.state) === 0 || Number(x.state) === 1),
+    (x) =>
+      text(x.reservationDate) === date &&
+      segmentKey(x.reservationSegment) === segmentKey(segment) &&
+      (Number(x.state) === 0 || Number(x.state) === 1) &&
+      (pet === '' || text(x.petNick) === '' || text(x.petNick) === pet) &&
+      (services.length === 0 || namesOf(x.basicPackage).length === 0 || namesOf(x.basicPackage).some((n) => services.includes(n))),
   );
   if (!o) return 'none';
   return { found: { id: text(o.id), orderNo: text(o.orderNo), state: Number(o.state), payPrice: text(o.payPrice) } };
@@ -160,18 +194,22 @@ export function bookingPayArgs(b: PlacedBooking): PayPageProps {
   return { id: b.id, payKind: 'service', orderType: '1', price: b.payPrice };
 }
 
-const bookingGuards = new WeakMap<object, LostSubmissionGuard<PlacedBooking>>();
+const bookingGuards = new WeakMap<object, LostSubmissionGuard<PlacedBooking, BookingSubmission>>();
 
-/** The guard of one booking wizard: a lost "/service-order/add" is looked for by its day and time. */
+/**
+ * The guard of one booking wizard: a lost "/service-order/add" is looked for by the slot, pet and
+ * service it was sent with (`slot` gives the slot chosen now, for a submission sent without them).
+ */
 export function bookingSubmissionGuard(
   wizard: object,
   slot: () => { date: unknown; segment: unknown },
   post: Post = (d) => new DioUtil().post(d),
   notice: (text: string, testID: string) => Promise<void> = showPayNotice,
-): LostSubmissionGuard<PlacedBooking> {
+): LostSubmissionGuard<PlacedBooking, BookingSubmission> {
   let g = bookingGuards.get(wizard);
   if (!g) {
-    g = new LostSubmissionGuard(() => {
+    g = new LostSubmissionGuard<PlacedBooking, BookingSubmission>((lost) => {
+      if (lost) return findPlacedBooking(post, lost.date, lost.segment, lost);
       const { date, segment } = slot();
       return findPlacedBooking(post, text(date), text(segment));
     }, notice);

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { CONFIG } from '../commons/config';
 import { NetworkPicture } from '../platform/network_picture';
 import { argb, CColors } from '../commons/custom_styles';
@@ -37,6 +37,8 @@ export interface FadeInImageAssetNetworkProps {
   /** Shown through a greyscale filter. */
   greyed?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture, inside its box (a strip along its edge). */
+  children?: React.ReactNode;
   testID?: string;
   /**
    * The picture's text alternative (the goods, brand or banner name the page shows). Without it
@@ -77,6 +79,7 @@ export function FadeInImageAssetNetwork({
   style,
   testID = 'fade-in-image',
   alt,
+  children,
 }: FadeInImageAssetNetworkProps) {
   const source = pictureAddress(url);
   const [phase, setPhase] = usePicturePhase(source);
@@ -94,42 +97,40 @@ export function FadeInImageAssetNetwork({
   if (phase === 'failed') {
     return (
       <View
-        style={[box, { backgroundColor: BROKEN_BG, alignItems: 'center', justifyContent: 'center' }, style]}
+        style={[box, style, styles.broken]}
         onLayout={onLayout}
         testID={testID}
         {...phaseMark('failed')}
         {...(alt ? { accessible: true, role: 'img' as const, accessibilityLabel: alt } : null)}
       >
         {glyphSize > 0 ? <ZorvaneIcon code={BROKEN_PICTURE_GLYPH} size={glyphSize} color={BROKEN_GLYPH} /> : null}
+        {children}
       </View>
     );
   }
 
+  // One box holds the placeholder, the picture and what is drawn over it; the greyscale filter of
+  // goods that cannot be bought is the box's own (the placeholder under it is grey already).
   return (
-    <View style={[box, style]} onLayout={onLayout} testID={testID} {...phaseMark(phase)}>
-      {phase === 'loading' ? (
-        <AppAssetImage
-          path={placeholder}
-          width={width}
-          height={height}
-          fit={fit}
-          style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}
-        />
-      ) : null}
-      <View style={[{ width: '100%', height: '100%' }, greyed ? { filter: 'grayscale(1)' } : null]} testID={greyed ? `${testID}-greyed` : undefined}>
-        <NetworkPicture
-          uri={source}
-          fit={fit}
-          alt={alt ?? ''}
-          fadeMs={FADE_MS}
-          onLoad={onLoad}
-          onError={onError}
-          testID={`${testID}-picture`}
-        />
-      </View>
+    <View
+      style={[box, style, greyed ? styles.greyed : null]}
+      onLayout={onLayout}
+      testID={testID}
+      {...phaseMark(phase)}
+    >
+      {phase === 'loading' ? <AppAssetImage path={placeholder} width={width} height={height} fit={fit} style={styles.placeholder} /> : null}
+      <NetworkPicture uri={source} fit={fit} alt={alt ?? ''} fadeMs={FADE_MS} onLoad={onLoad} onError={onError} testID={`${testID}-picture`} />
+      {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The broken-picture box looks the same whatever ground its box was given.
+  broken: { backgroundColor: BROKEN_BG, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  greyed: { filter: 'grayscale(1)' },
+});
 
 interface PresetProps {
   url: string | null | undefined;

@@ -11,7 +11,9 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { SU } from '../commons/screen_util';
@@ -28,7 +30,7 @@ export { AUTOPLAY_DELAY_MS, itemsNear, type HomeSwiperProps } from './home_swipe
  * A horizontal carousel of full-width items: swipe or autoplay every 3 s (until the user first
  * touches it), optionally looping from the last item back to the first.
  */
-export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemLabel, itemKeys, testID = 'swiper' }: HomeSwiperProps) {
+export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemLabel, itemKeys, style, testID = 'swiper' }: HomeSwiperProps) {
   const scroll = useRef<ScrollView>(null);
   // A mouse drag across an item does not page the carousel in the browser, nor opens the item.
   const box = useRef<View>(null);
@@ -42,29 +44,33 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
   });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollX(e.nativeEvent.contentOffset.x);
 
+  const size = { width, height };
   const items = [];
   for (let i = 0; i < itemCount; i++) {
-    const body = <View style={{ width, height }}>{shows(i) ? renderItem(i) : null}</View>;
+    // The item is its own page-sized box.
+    const body = shows(i) ? renderItem(i) : null;
     const key = itemKeys?.[i] ?? String(i);
     items.push(
       onTap ? (
-        <Pressable key={key} accessibilityRole="button" accessibilityLabel={itemLabel?.(i) ?? `${a11yLabel('banner')} ${i + 1}/${itemCount}`} onPress={() => onTap(i)} testID={`${testID}-item-${i}`}>
+        <Pressable
+          key={key}
+          accessibilityRole="button"
+          accessibilityLabel={itemLabel?.(i) ?? `${a11yLabel('banner')} ${i + 1}/${itemCount}`}
+          onPress={() => onTap(i)}
+          style={size}
+          testID={`${testID}-item-${i}`}
+        >
           {body}
         </Pressable>
       ) : (
-        <View key={key} testID={`${testID}-item-${i}`}>
+        <View key={key} style={size} testID={`${testID}-item-${i}`}>
           {body}
         </View>
       ),
     );
   }
   return (
-    <View
-      ref={box}
-      style={{ width, height }}
-      testID={testID}
-      {...touches}
-    >
+    <View ref={box} style={[size, style]} testID={testID} {...touches}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -89,7 +95,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
  * A one-line text that, when wider than its box, runs across to its end and back again at 50
  * points a second, pausing a second between runs.
  */
-export function Marquee({ text, style, testID = 'marquee' }: { text: string; style: TextStyle; testID?: string }) {
+export function Marquee({ text, style, boxStyle, testID = 'marquee' }: { text: string; style: TextStyle; /** The box's place in its band. */ boxStyle?: StyleProp<ViewStyle>; testID?: string }) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const [x] = useState(() => new Animated.Value(0));
@@ -126,7 +132,7 @@ export function Marquee({ text, style, testID = 'marquee' }: { text: string; sty
         ? { transform: [{ translateX: x }] }
         : centred;
   return (
-    <View style={styles.marqueeBox} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
+    <View style={[styles.marqueeBox, boxStyle]} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
       <Row style={[styles.marqueeRow, rowStyle]}>
         <Text
           style={[style, styles.noWrap]}
@@ -159,14 +165,15 @@ export function marqueeAnimation(overflow: number): object {
 
 /** The previous and next arrows of the one-item marquee carousel: never usable, so transparent. */
 export function MarqueeArrows({ usable = false }: { usable?: boolean }) {
-  const color = usable ? CColors.white : CColors.transparent;
+  // A transparent arrow is not seen: nothing is drawn for it.
+  if (!usable) return null;
   return (
     <>
       <View pointerEvents="none" style={[styles.arrow, { left: SU.s(15) }]}>
-        <ZorvaneIcon code={59001} size={SU.s(14)} color={color} />
+        <ZorvaneIcon code={59001} size={SU.s(14)} color={CColors.white} />
       </View>
       <View pointerEvents="none" style={[styles.arrow, { right: SU.s(15) }]}>
-        <ZorvaneIcon code={59043} size={SU.s(14)} color={color} />
+        <ZorvaneIcon code={59043} size={SU.s(14)} color={CColors.white} />
       </View>
     </>
   );

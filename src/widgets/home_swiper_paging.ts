@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { useAfterFirstPaint } from '../utils/after_paint';
 import { usePageVisible } from '../utils/page_visibility';
 import type { ZorvaneSwiperPaginationBuilder } from './zorvane_swiper_pagination';
@@ -23,6 +23,8 @@ export interface HomeSwiperProps {
   itemLabel?: (index: number) => string;
   /** The React keys of the items (by what they show); their places when absent. */
   itemKeys?: readonly string[];
+  /** The carousel's place on its page (its margins). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { S } from '../generated/l10n';
-import type { PayMethodOption } from '../records/pay_records';
+import { initialPayType, type PayMethodOption } from '../records/pay_records';
 import { SU } from '../commons/screen_util';
 import { PayMethodIcon } from './pay_method_icons';
 import { TileText, type ZorvaneOutlinedFormBuilderFieldOption } from './zorvane_outlined_form_builder_field_option';
@@ -29,6 +29,7 @@ function methodTile(o: PayMethodOption): ZorvaneOutlinedFormBuilderFieldOption<s
 
 export interface PayMethodFieldProps {
   options: readonly PayMethodOption[];
+  /** The value to start on when it is offered; else the field starts on the first option. */
   initialValue: string | null;
   onChanged?: (value: string | null) => void;
 }
@@ -38,7 +39,7 @@ export function PayMethodField({ options, initialValue, onChanged }: PayMethodFi
   return (
     <ZorvaneOutlinedFormBuilderRadioGroup<string>
       name="payType"
-      initialValue={initialValue}
+      initialValue={initialPayType(options, initialValue)}
       options={options.map(methodTile)}
       separator={<View style={styles.sep} />}
       validator={(v) => (v ? null : S.of().beautyServiceAppointmentNowPage_selectPaymentMethod)}

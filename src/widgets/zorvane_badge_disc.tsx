@@ -52,13 +52,11 @@ export function StockBadgeDisc({
   return (
     <View style={[styles.disc, styles.stockDisc, style]} testID={testID}>
       <LightIcon draw={stockRing} size={disc} color={CColors.primary} viewBox={`0 0 ${disc} ${disc}`} overlay />
-      <View style={[styles.disc, styles.stockInner]}>
-        <Text style={styles.stockText} accessibilityLabel={accessibilityLabel}>
-          {parts.countFirst ? count : parts.word}
-          {parts.separator}
-          {parts.countFirst ? parts.word : count}
-        </Text>
-      </View>
+      <Text style={styles.stockText} accessibilityLabel={accessibilityLabel}>
+        {parts.countFirst ? count : parts.word}
+        {parts.separator}
+        {parts.countFirst ? parts.word : count}
+      </Text>
     </View>
   );
 }
@@ -66,7 +64,7 @@ export function StockBadgeDisc({
 const styles = StyleSheet.create({
   disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   stockDisc: { width: SU.s(52), height: SU.s(52), backgroundColor: CColors.white },
-  stockInner: { width: SU.s(44), height: SU.s(44), backgroundColor: CColors.white },
   stockFigure: { fontSize: SU.s(18) },
-  stockText: { color: CColors.primary, fontWeight: '700', textAlign: 'center', fontSize: SU.s(14), lineHeight: SU.s(17) },
+  // Within the ring: its white ground is the ring's own fill.
+  stockText: { maxWidth: SU.s(44), color: CColors.primary, fontWeight: '700', textAlign: 'center', fontSize: SU.s(14), lineHeight: SU.s(17) },
 });

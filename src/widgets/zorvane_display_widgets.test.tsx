@@ -128,7 +128,7 @@ describe('images and rows', () => {
 
   test('a failing load turns into the broken-picture box; a greyed picture is filtered', () => {
     render(<ListSkuItemImage url="https://cdn.test/x.jpg" width={50} height={50} greyed />);
-    expect(screen.getByTestId('sku-image-greyed')).toHaveStyle({ filter: 'grayscale(1)' });
+    expect(screen.getByTestId('sku-image')).toHaveStyle({ filter: 'grayscale(1)' });
     // The placeholder shows while the picture loads.
     expect(screen.getByTestId('asset:assets/images/default_sku_image.jpg')).toBeTruthy();
     fireEvent(screen.getByTestId('sku-image-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });

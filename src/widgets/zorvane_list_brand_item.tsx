@@ -92,9 +92,10 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
   const hasName = brandName != null;
   const hasCountry = brandCountry != null;
   const alt = label ?? brandName ?? undefined;
+  // A tile given another brand's logo (its view reused) waits for the gate again.
   return (
     <Pressable onPress={onTap} style={[sizedStyles(size).tile, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={brandTileLabel(brandName, brandCountry, label)}>
-      {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
+      {light ? <LightLogo key={logo} url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
       {hasName ? (
         <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
           {brandName}

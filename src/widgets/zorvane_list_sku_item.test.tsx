@@ -153,6 +153,15 @@ describe('the card on screen', () => {
     expect(screen.queryByTestId('sku-card-countdown')).toBeNull();
   });
 
+  test('a card given its width holds its picture and texts to it, whatever box holds it; the countdown lies on the picture', () => {
+    render(<ZorvaneListSkuItem {...card({ width: 180, brandName: '爪味廚房'.repeat(20) })} />);
+    const W = 180 - CSize.padding;
+    expect(screen.getByTestId('sku-card-s1')).toHaveStyle({ width: W });
+    expect(screen.getByTestId('sku-card-image-s1')).toHaveStyle({ width: W, height: W, backgroundColor: CColors.listSkuImageBgColor });
+    // The strip is drawn inside the picture's own box, not in a box of its own around it.
+    expect(screen.getByTestId('sku-card-image-s1')).toContainElement(screen.getByTestId('sku-card-countdown'));
+  });
+
   test('equal prices: no struck-through price', () => {
     render(<ZorvaneListSkuItem {...card({ oldPrice: 80 })} />);
     expect(screen.queryByTestId('sku-card-old-price')).toBeNull();

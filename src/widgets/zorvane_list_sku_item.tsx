@@ -39,6 +39,9 @@ export * from './zorvane_list_sku_item_logic';
 
 // ---- Drawing ----
 
+/** The favourite button bounces as a whole: its ground is clear, so only its heart is seen to. */
+const ScaledPressable = Animated.createAnimatedComponent(Pressable);
+
 /** The goods picture: drawn again only when one of its values changes, not with every tick of the card. */
 const CardPicture = React.memo(FadeInImageAssetNetwork);
 
@@ -68,7 +71,8 @@ const geometries = new Map<number, ReturnType<typeof makeGeometry>>();
 function makeGeometry(W: number) {
   const { h, cart } = cardGeometry(W);
   return StyleSheet.create({
-    picture: { width: W, height: W },
+    // A card given its width holds its content to it, whatever box it sits in.
+    body: { width: W },
     strip: { right: h },
     round: { width: h, height: h, borderRadius: h / 2 },
     corner: { width: h, height: h },
@@ -147,6 +151,7 @@ const CardBody = React.memo(function CardBody(props: CardBodyProps): React.JSX.E
       ref={box}
       style={[
         styles.outer,
+        props.width === undefined ? null : geo.body,
         opacity ? { opacity } : disabled ? styles.half : null,
         showCheckbox ? [styles.frame, selected ? styles.frameSelected : null] : null,
       ]}
@@ -155,24 +160,24 @@ const CardBody = React.memo(function CardBody(props: CardBodyProps): React.JSX.E
     >
       {W > 0 ? (
         <>
-          <View style={[styles.picture, geo.picture]}>
-            <CardPicture
-              url={cardImageUrl(props.image, props.udate)}
-              width={W}
-              height={W}
-              placeholder={AppAssets.defaultSkuImage}
-              fit="cover"
-              greyed={disabled}
-              testID={`sku-card-image-${skuId}`}
-              alt={skuName}
-            />
+          <CardPicture
+            url={cardImageUrl(props.image, props.udate)}
+            width={W}
+            height={W}
+            placeholder={AppAssets.defaultSkuImage}
+            fit="cover"
+            greyed={disabled}
+            style={styles.picture}
+            testID={`sku-card-image-${skuId}`}
+            alt={skuName}
+          >
             {activityMode && counting ? (
               <View style={[styles.strip, geo.strip]} testID="sku-card-countdown">
                 <LightIcon draw={icon(GLYPH.clock)} size={SU.s(14)} color={CColors.white} testID={`icon-${GLYPH.clock.toString(16)}`} />
                 <CountdownText />
               </View>
             ) : null}
-          </View>
+          </CardPicture>
           {props.showLogisticsFreeTag ? (
             <View style={styles.freeChip} testID="sku-card-free-shipping">
               <LightIcon draw={icon(GLYPH.truck)} size={SU.s(13)} color={CColors.primary} mirror testID={`icon-${GLYPH.truck.toString(16)}`} />
@@ -193,11 +198,9 @@ const CardBody = React.memo(function CardBody(props: CardBodyProps): React.JSX.E
               {brandName}
             </Text>
           </View>
-          <View style={styles.nameBox}>
-            <Text style={styles.name} numberOfLines={2} testID="sku-card-name">
-              {skuName}
-            </Text>
-          </View>
+          <Text style={styles.name} numberOfLines={2} testID="sku-card-name">
+            {skuName}
+          </Text>
           <View style={styles.priceRow}>
             <Text style={[styles.price, priceColor]} numberOfLines={1} testID="sku-card-price">
               {`${props.showPlusSign ? '+' : ''}$${prices.sale} `}
@@ -229,22 +232,20 @@ const CardBody = React.memo(function CardBody(props: CardBodyProps): React.JSX.E
         </View>
       ) : null}
       {W > 0 && props.onCollect ? (
-        <Pressable
+        <ScaledPressable
           accessibilityRole="button"
           accessibilityLabel={a11yLabel(props.favorite ? 'removeFavorite' : 'addFavorite')}
           onPress={onFavorite}
-          style={[styles.square, styles.corner, geo.round]}
+          style={[styles.square, styles.corner, geo.round, scaled]}
           testID={`sku-card-fav-${skuId}`}
         >
-          <Animated.View style={scaled}>
-            <LightIcon
-              draw={icon(props.favorite ? GLYPH.favoriteOn : GLYPH.favoriteOff)}
-              size={SU.s(22)}
-              color={props.favorite ? CColors.primary : CColors.text828282}
-              testID={props.favorite ? 'sku-card-fav-on' : 'sku-card-fav-off'}
-            />
-          </Animated.View>
-        </Pressable>
+          <LightIcon
+            draw={icon(props.favorite ? GLYPH.favoriteOn : GLYPH.favoriteOff)}
+            size={SU.s(22)}
+            color={props.favorite ? CColors.primary : CColors.text828282}
+            testID={props.favorite ? 'sku-card-fav-on' : 'sku-card-fav-off'}
+          />
+        </ScaledPressable>
       ) : null}
       {W > 0 && showCheckbox ? (
         <Pressable
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
   half: { opacity: 0.5 },
   frame: { borderWidth: SU.s(1), borderColor: CColors.transparent, backgroundColor: CColors.transparent },
   frameSelected: { borderColor: CColors.primary, backgroundColor: CColors.primary50 },
-  picture: { backgroundColor: CColors.listSkuImageBgColor, borderRadius: CSize.padding / 2, overflow: 'hidden' },
+  picture: { backgroundColor: CColors.listSkuImageBgColor, borderRadius: CSize.padding / 2 },
   strip: {
     position: 'absolute',
     bottom: 0,
@@ -314,8 +315,8 @@ const styles = StyleSheet.create({
   transferText: { fontSize: SU.s(12), color: CColors.primary },
   brandBox: { marginTop: SU.s(5), height: SU.s(25), justifyContent: 'center' },
   brand: { fontSize: SU.s(14), fontWeight: '700', color: CColors.text333333 },
-  nameBox: { height: SU.s(50 + 5 / 2) },
-  name: { fontSize: SU.s(14), lineHeight: SU.s(14 * 1.6), color: CColors.text333333 },
+  // The name's box holds its two lines.
+  name: { height: SU.s(50 + 5 / 2), fontSize: SU.s(14), lineHeight: SU.s(14 * 1.6), color: CColors.text333333 },
   priceRow: { height: SU.s(25), flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: SU.s(20), fontWeight: '700' },
   oldPriceBox: { justifyContent: 'center', marginLeft: SU.s(4) },

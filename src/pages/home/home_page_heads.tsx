@@ -32,21 +32,18 @@ export const HomeHeader = React.memo(function HomeHeader({ state, cat }: { state
   const insets = useSafeAreaInsets();
   const icon = CSize.homeHeadItemIconSize;
   return (
-    <View style={[styles.header, { paddingTop: insets.top }]} testID="home-header">
-      <View style={styles.headRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel={s.goodFilterPage_title} onPress={HomeActions.openFilter} style={styles.headSquare} testID="home-filter">
-          <ZorvaneIcon code={59278} size={icon} color={CColors.homeHeadSearchIconColor} />
-        </Pressable>
-        <View style={styles.headGap} />
-        <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={HomeActions.openSearch} style={styles.headSquare} testID="home-search">
-          <ZorvaneIcon code={58972} size={icon} color={CColors.homeHeadSearchIconColor} />
-        </Pressable>
-        <View style={styles.headGap} />
-        <View style={styles.siteSwitch} accessibilityRole="radiogroup" testID="home-site-switch">
-          <SiteHalf label={s.homePageDogSite} selected={!cat} onPress={() => void state.switchSite(false)} testID="home-site-dog" />
-          <View style={styles.siteDivider} />
-          <SiteHalf label={s.homePageCatSite} selected={cat} onPress={() => void state.switchSite(true)} testID="home-site-cat" />
-        </View>
+    // The row is the header: the status bar's inset is added to its padding and its height.
+    <View style={[styles.header, { paddingTop: insets.top + CSize.padding, height: insets.top + CSize.homeHeadHeight }]} testID="home-header">
+      <Pressable accessibilityRole="button" accessibilityLabel={s.goodFilterPage_title} onPress={HomeActions.openFilter} style={styles.headSquare} testID="home-filter">
+        <ZorvaneIcon code={59278} size={icon} color={CColors.homeHeadSearchIconColor} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.searchPage_title} onPress={HomeActions.openSearch} style={[styles.headSquare, styles.headGap]} testID="home-search">
+        <ZorvaneIcon code={58972} size={icon} color={CColors.homeHeadSearchIconColor} />
+      </Pressable>
+      <View style={[styles.siteSwitch, styles.headGap]} accessibilityRole="radiogroup" testID="home-site-switch">
+        <SiteHalf label={s.homePageDogSite} selected={!cat} onPress={() => void state.switchSite(false)} testID="home-site-dog" />
+        <View style={styles.siteDivider} />
+        <SiteHalf label={s.homePageCatSite} selected={cat} onPress={() => void state.switchSite(true)} testID="home-site-cat" />
       </View>
     </View>
   );
@@ -93,9 +90,7 @@ export const DeliveryMarquee = React.memo(function DeliveryMarquee({ siteConfig 
   useS();
   return (
     <View style={styles.marquee} testID="home-marquee">
-      <View style={styles.marqueeIn}>
-        <Marquee text={DATA.text(textMap(siteConfig.deliveryTips))} style={styles.marqueeText} testID="home-marquee-text" />
-      </View>
+      <Marquee text={DATA.text(textMap(siteConfig.deliveryTips))} style={styles.marqueeText} boxStyle={styles.marqueeIn} testID="home-marquee-text" />
       <MarqueeArrows />
     </View>
   );
@@ -138,7 +133,7 @@ const styles = StyleSheet.create({
   viewAll: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: SU.s(8), paddingVertical: SU.s(4) },
   viewAllText: { fontSize: SU.s(16), fontWeight: 'bold', color: CColors.primary },
   marquee: { height: SU.s(38), backgroundColor: CColors.primary, justifyContent: 'center' },
-  marqueeIn: { flex: 1, marginHorizontal: SU.s(24) },
+  marqueeIn: { marginHorizontal: SU.s(24) },
   marqueeText: { color: CColors.white, fontSize: SU.s(14) },
   category: { alignItems: 'center', marginHorizontal: SU.s(6), minWidth: SU.s(80) },
   categoryButton: {
@@ -155,8 +150,7 @@ const styles = StyleSheet.create({
   categoryNameText: { color: CColors.primary, fontSize: SU.s(14) },
   categories: { marginTop: 2 * CSize.padding },
   categoriesContent: { paddingHorizontal: CSize.padding / 2 },
-  header: { backgroundColor: CColors.white },
-  headRow: { flexDirection: 'row', alignItems: 'flex-start', height: CSize.homeHeadHeight, paddingTop: CSize.padding, paddingHorizontal: CSize.padding },
+  header: { backgroundColor: CColors.white, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: CSize.padding },
   headSquare: {
     width: CSize.homeHeadItemHeight,
     height: CSize.homeHeadItemHeight,
@@ -165,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headGap: { width: SU.s(15) },
+  headGap: { marginLeft: SU.s(15) },
   siteSwitch: { flex: 1, flexDirection: 'row', alignItems: 'center', height: CSize.homeHeadItemHeight, backgroundColor: CColors.grey100, borderRadius: SU.s(6) },
   siteHalf: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   siteText: { fontSize: SU.s(14), fontWeight: '500' },
@@ -205,8 +199,8 @@ export const OfferTypeTile = React.memo(function OfferTypeTile({ t, width }: { t
 
 const tileStyles = StyleSheet.create({ tile: { marginTop: CSize.padding, marginHorizontal: CSize.padding / 3 } });
 
-/** The kinds of plain box the home page's layout has: the page, a goods carousel, its page of two cards, a card's cell. */
-export type HomeBoxKind = 'page' | 'plain' | 'carousel' | 'goodsPage' | 'goodsCell';
+/** The kinds of plain box the home page's layout has: the page, a section, a carousel's page of two cards. */
+export type HomeBoxKind = 'page' | 'plain' | 'goodsPage';
 
 /** A plain box of the home page's layout (of a width, when given). */
 export function HomeBox({ kind, width, testID, children }: { kind: HomeBoxKind; width?: number; testID?: string; children?: React.ReactNode }) {
@@ -220,7 +214,5 @@ export function HomeBox({ kind, width, testID, children }: { kind: HomeBoxKind; 
 const boxStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CColors.bodyBgColor },
   plain: {},
-  carousel: { marginTop: SU.s(40) },
   goodsPage: { flexDirection: 'row', paddingHorizontal: CSize.padding / 2 },
-  goodsCell: { overflow: 'hidden' },
 });

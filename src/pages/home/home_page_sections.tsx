@@ -74,16 +74,15 @@ interface GoodsCardBodyProps {
 const GoodsCardBody = React.memo(
   function GoodsCardBody({ fields, state, pages, p, k, list, width }: GoodsCardBodyProps) {
     const named = list === 'recommend' ? k === 1 : k === 0;
+    // The card's own margins make it as wide as its half of the page: no cell around it.
     return (
-      <HomeBox kind="goodsCell" width={width}>
-        <ZorvaneListSkuItem
-          {...fields}
-          width={width}
-          onCollect={(v) => state.setFavorite(pages, p, k, v)}
-          itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
-          itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
-        />
-      </HomeBox>
+      <ZorvaneListSkuItem
+        {...fields}
+        width={width}
+        onCollect={(v) => state.setFavorite(pages, p, k, v)}
+        itemListId={named ? (list === 'recommend' ? 'L001' : 'L002') : null}
+        itemListName={named ? (list === 'recommend' ? 'recommend Goods' : 'choice Goods') : null}
+      />
     );
   },
   (a, b) => a.state === b.state && a.pages === b.pages && a.p === b.p && a.k === b.k && a.list === b.list && a.width === b.width && sameSkuItemFields(a.fields, b.fields),
@@ -93,50 +92,48 @@ export function GoodsCarousel({ state, pages, list, testID }: { state: HomePageS
   const { width } = useWindowDimensions();
   const half = (width - P()) / 2;
   return (
-    <HomeBox kind="carousel">
-      <HomeSwiper
-        itemCount={pages.length}
-        width={width}
-        height={skuItemHeight(undefined, pages.length < 2, width)}
-        autoplay={false}
-        loop={pages.length >= 2}
-        pagination={ZorvaneSwiperPaginationBuilder.plain}
-        // Pages and cards keyed by their SKUs: a card never carries another SKU's state.
-        itemKeys={skuCardKeys(pages.map((page) => page.map((g) => cardSkuId(g) ?? '-').join('+')))}
-        renderItem={(p) => {
-          const keys = skuCardKeys([0, 1].map((k) => cardSkuId(pages[p]?.[k])));
-          return (
-            <HomeBox kind="goodsPage">
-              <GoodsCard key={keys[0]} state={state} pages={pages} p={p} k={0} list={list} width={half} />
-              <GoodsCard key={keys[1]} state={state} pages={pages} p={p} k={1} list={list} width={half} />
-            </HomeBox>
-          );
-        }}
-        testID={testID}
-      />
-    </HomeBox>
+    <HomeSwiper
+      itemCount={pages.length}
+      width={width}
+      height={skuItemHeight(undefined, pages.length < 2, width)}
+      autoplay={false}
+      loop={pages.length >= 2}
+      pagination={ZorvaneSwiperPaginationBuilder.plain}
+      // Pages and cards keyed by their SKUs: a card never carries another SKU's state.
+      itemKeys={skuCardKeys(pages.map((page) => page.map((g) => cardSkuId(g) ?? '-').join('+')))}
+      renderItem={(p) => {
+        const keys = skuCardKeys([0, 1].map((k) => cardSkuId(pages[p]?.[k])));
+        return (
+          <HomeBox kind="goodsPage">
+            <GoodsCard key={keys[0]} state={state} pages={pages} p={p} k={0} list={list} width={half} />
+            <GoodsCard key={keys[1]} state={state} pages={pages} p={p} k={1} list={list} width={half} />
+          </HomeBox>
+        );
+      }}
+      style={carouselStyles.carousel}
+      testID={testID}
+    />
   );
 }
 
 export function ServiceSection({ list }: { list: HomeRecord[] }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={{ marginTop: SU.s(30) }}>
-      <HomeSwiper
-        itemCount={list.length}
-        width={width}
-        height={SU.s(200)}
-        autoplay
-        loop={list.length >= 2}
-        pagination={ZorvaneSwiperPaginationBuilder.white}
-        onTap={(i) => HomeActions.openService(list[i])}
-        itemLabel={(i) => itemName(list[i], i, list.length)}
-        renderItem={(i) => (
-          <AvatarImage url={`${imageUrl(str(list[i].appCarousel))}?v=${getUDateParam(str(list[i].udate))}`} width={width} height={SU.s(200)} radius={0} alt={itemName(list[i], i, list.length)} />
-        )}
-        testID="home-services"
-      />
-    </View>
+    <HomeSwiper
+      itemCount={list.length}
+      width={width}
+      height={SU.s(200)}
+      autoplay
+      loop={list.length >= 2}
+      pagination={ZorvaneSwiperPaginationBuilder.white}
+      onTap={(i) => HomeActions.openService(list[i])}
+      itemLabel={(i) => itemName(list[i], i, list.length)}
+      renderItem={(i) => (
+        <AvatarImage url={`${imageUrl(str(list[i].appCarousel))}?v=${getUDateParam(str(list[i].udate))}`} width={width} height={SU.s(200)} radius={0} alt={itemName(list[i], i, list.length)} />
+      )}
+      style={carouselStyles.services}
+      testID="home-services"
+    />
   );
 }
 
@@ -231,6 +228,11 @@ export function MembershipSection() {
     </View>
   );
 }
+
+const carouselStyles = StyleSheet.create({
+  carousel: { marginTop: SU.s(40) },
+  services: { marginTop: SU.s(30) },
+});
 
 const styles = StyleSheet.create({
   offerTypes: { flexDirection: 'row', flexWrap: 'wrap' },

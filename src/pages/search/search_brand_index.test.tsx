@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { BrandIndexList } from './search_brand_index';
-import { brandIndexLayout, groupAt, nextWindow, type ListWindow } from './search_brand_layout';
+import { brandIndexLayout, groupAt, LinePlaces, nextWindow, placeLines, type ListWindow } from './search_brand_layout';
 import { buildLetterBrands } from '../../records/brand_model';
 
 // Counts the drawings of each tile, to see what the list draws and draws again.
@@ -92,6 +92,44 @@ describe('the window of lines drawn', () => {
       expect(next.last - next.first + 1).toBeLessThanOrEqual(11);
       w = next;
     }
+  });
+});
+
+describe('the views of the lines', () => {
+  // Letters A to D of seven brands: each a letter line and three rows (items 0-3, 4-7, ...).
+  const l = brandIndexLayout(groups('ABCD', 7), M);
+  const kinds = (slots: ReadonlyMap<number, string>) => [...slots].every(([i, slot]) => slot.startsWith(l.items[i].kind === 'letter' ? 'L' : 'R'));
+
+  test('a line coming in takes the view of a line of its kind that left; lines staying keep theirs', () => {
+    const first = placeLines(new Map(), l.items, { first: 0, last: 5 });
+    expect([...first]).toEqual([[0, 'L0'], [1, 'R0'], [2, 'R1'], [3, 'R2'], [4, 'L1'], [5, 'R3']]);
+    // One line down: row 1 leaves and row 6 comes in its view; the letter of B stays.
+    const next = placeLines(first, l.items, { first: 2, last: 6 });
+    expect([2, 3, 4, 5, 6].map((i) => next.get(i))).toEqual(['R1', 'R2', 'L1', 'R3', 'R0']);
+    // The letter A that left is kept drawn for the next letter coming in, which takes it.
+    expect(next.get(0)).toBe('L0');
+    expect(placeLines(next, l.items, { first: 5, last: 8 }).get(8)).toBe('L0');
+  });
+
+  test.each([
+    ['scrolled down a line at a time', [...Array(12).keys()].map((k) => ({ first: k, last: k + 4 }))],
+    ['jumping about', [{ first: 0, last: 5 }, { first: 10, last: 15 }, { first: 3, last: 4 }, { first: 11, last: 15 }, { first: 0, last: 15 }, { first: 7, last: 9 }]],
+  ])('%s, every line of the window has a view of its own kind, no two lines share one, and few are kept beyond it', (_, wins) => {
+    let slots: ReadonlyMap<number, string> = new Map();
+    for (const win of wins) {
+      slots = placeLines(slots, l.items, win);
+      for (let i = win.first; i <= win.last; i++) expect(slots.has(i)).toBe(true);
+      expect(new Set(slots.values()).size).toBe(slots.size);
+      expect(kinds(slots)).toBe(true);
+      expect(slots.size - (win.last - win.first + 1)).toBeLessThanOrEqual(8);
+    }
+  });
+
+  test('a new layout starts with views of its own', () => {
+    const places = new LinePlaces();
+    places.place(l, { first: 0, last: 3 });
+    const other = brandIndexLayout(groups('XY', 2), M);
+    expect([...places.place(other, { first: 0, last: 1 })]).toEqual([[0, 'L0'], [1, 'R0']]);
   });
 });
 

@@ -108,3 +108,52 @@ export function nextWindow(current: ListWindow | null, offsets: readonly number[
   } else if (!growUp()) growDown();
   return current.first === first && current.last === last ? current : { first, last };
 }
+
+/**
+ * The view each drawn item is drawn in, by item index: an item that stays in the window keeps its
+ * view, and an item coming in takes over the view of one that left (of its own kind: a letter's or
+ * a row's), so that scrolling moves views instead of making them. Up to `spare` lines of each kind
+ * that left and were not taken over stay drawn where they are (beyond the window, off the screen)
+ * for the next items coming in; the rest are let go.
+ */
+export function placeLines(prev: ReadonlyMap<number, string>, items: readonly BrandIndexItem[], win: ListWindow, spare = 4): Map<number, string> {
+  const next = new Map<number, string>();
+  const last = Math.min(win.last, items.length - 1);
+  const inWindow = (i: number) => i >= win.first && i <= last;
+  const free = { letter: [] as [number, string][], row: [] as [number, string][] };
+  for (const [i, slot] of prev) {
+    if (inWindow(i)) next.set(i, slot);
+    else if (i < items.length) free[slot.startsWith('L') ? 'letter' : 'row'].push([i, slot]);
+  }
+  // The lines that left furthest from the window are taken over first.
+  const distance = (i: number) => (i < win.first ? win.first - i : i - last);
+  for (const kind of ['letter', 'row'] as const) free[kind].sort((a, b) => distance(a[0]) - distance(b[0]));
+  const used = new Set(prev.values());
+  const counters = { letter: 0, row: 0 };
+  const fresh = (kind: 'letter' | 'row') => {
+    const prefix = kind === 'letter' ? 'L' : 'R';
+    let slot = `${prefix}${counters[kind]++}`;
+    while (used.has(slot)) slot = `${prefix}${counters[kind]++}`;
+    used.add(slot);
+    return slot;
+  };
+  for (let i = win.first; i <= last; i++) {
+    if (next.has(i)) continue;
+    const kind = items[i].kind;
+    next.set(i, free[kind].pop()?.[1] ?? fresh(kind));
+  }
+  for (const kind of ['letter', 'row'] as const) for (const [i, slot] of free[kind].slice(0, spare)) next.set(i, slot);
+  return next;
+}
+
+/** The views of a list's lines as its window moves: `placeLines` step after step (a new layout starts anew). */
+export class LinePlaces {
+  private layout: BrandIndexLayout | null = null;
+  private slots: Map<number, string> = new Map();
+
+  place(layout: BrandIndexLayout, win: ListWindow): ReadonlyMap<number, string> {
+    this.slots = placeLines(this.layout === layout ? this.slots : new Map(), layout.items, win);
+    this.layout = layout;
+    return this.slots;
+  }
+}

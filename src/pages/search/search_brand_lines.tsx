@@ -1,13 +1,14 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CColors, CSize } from '../../commons/custom_styles';
 import { SU } from '../../commons/screen_util';
 import { LightBrandTile } from '../../widgets/light_brand_tile';
+import { LinePlaces } from './search_brand_layout';
 import { brandTile, INDEX_BAR_MARGIN, letterLineHeight, windowLines, type BrandIndexLinesProps, type BrandRowProps, type IndexLineProps } from './search_brand_tiles';
 
 /*
  * Each line is placed where the layout puts it, in a box as tall as the whole list, so a line
- * coming in lays out nothing around it. The styles that hold for every line are made once; only a
+ * coming in lays out nothing around it; it comes in in the view of a line that left. The styles that hold for every line are made once; only a
  * line's own place is given per line.
  */
 
@@ -15,7 +16,8 @@ const BrandRow = memo(function BrandRow({ brands, size, gap, height, offset, gat
   return (
     <View style={[styles.line, styles.row, { top: offset, height }]}>
       {brands.map((b, j) => (
-        <LightBrandTile key={b.id || j} size={size} marginLeft={j === 0 ? 0 : gap} {...brandTile(b)} onTap={() => onOpenBrand(b.id)} gate={gate} at={offset} />
+        // A tile's place in its row is its view: a row drawn with other brands keeps its tiles.
+        <LightBrandTile key={j} size={size} marginLeft={j === 0 ? 0 : gap} {...brandTile(b)} onTap={() => onOpenBrand(b.id)} gate={gate} at={offset} />
       ))}
     </View>
   );
@@ -38,9 +40,13 @@ const IndexLine = memo(function IndexLine({ item, top, height, size, gap, gate, 
  * flung list stops it without opening a brand.
  */
 export function BrandIndexLines(props: BrandIndexLinesProps): React.JSX.Element {
+  const { layout, win } = props;
+  // The lines' views are handed on from line to line as the window moves (a new layout starts anew).
+  const [places] = useState(() => new LinePlaces());
+  const slots = useMemo(() => places.place(layout, win), [places, layout, win]);
   return (
     <View style={{ height: props.total }}>
-      {windowLines(props, IndexLine)}
+      {windowLines(props, slots, IndexLine)}
       {props.flung ? <View style={styles.shield} testID="search-letter-shield" /> : null}
     </View>
   );

@@ -54,12 +54,19 @@ export interface BrandRowProps {
 /** One line of the list and where the layout puts it. */
 export type IndexLineProps = Omit<BrandRowProps, 'brands' | 'offset'> & { item: BrandIndexItem; top: number };
 
-/** The lines of the window, each drawn by `Line`. */
-export function windowLines({ layout, win, size, gap, gate, onOpenBrand }: BrandIndexLinesProps, Line: React.ComponentType<IndexLineProps>): React.JSX.Element[] {
+/**
+ * The lines drawn, in list order, each drawn by `Line` in the view `slots` gives it (see
+ * `placeLines`): the lines of the window, and the few kept for the next lines to come in.
+ */
+export function windowLines(
+  { layout, size, gap, gate, onOpenBrand }: BrandIndexLinesProps,
+  slots: ReadonlyMap<number, string>,
+  Line: React.ComponentType<IndexLineProps>,
+): React.JSX.Element[] {
   const lines: React.JSX.Element[] = [];
-  for (let i = win.first; i <= win.last && i < layout.items.length; i++) {
+  for (const i of [...slots.keys()].sort((a, b) => a - b)) {
     const item = layout.items[i];
-    lines.push(<Line key={item.key} item={item} top={layout.offsets[i]} height={layout.heights[i]} size={size} gap={gap} gate={gate} onOpenBrand={onOpenBrand} />);
+    lines.push(<Line key={slots.get(i)} item={item} top={layout.offsets[i]} height={layout.heights[i]} size={size} gap={gap} gate={gate} onOpenBrand={onOpenBrand} />);
   }
   return lines;
 }

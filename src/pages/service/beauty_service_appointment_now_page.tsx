@@ -30,7 +30,7 @@ import { STEP_COUNT } from '../../records/booking_rules';
 import { BeautyServiceAppointmentNowPageState, WizardServices } from './beauty_service_appointment_now_page_state';
 import type { BeautyServiceAppointmentNowPageProps } from '../../utils/route_params';
 import { ID_PATTERN, includedItemTexts, PetRecord, ServicerRecord, textOf } from '../../records/booking_records';
-import { BookingLaterSteps, submitBooking } from './booking_later_steps';
+import { BookingLaterSteps, lostSubmissionOwed, mayLeaveWizard, submitBooking } from './booking_later_steps';
 import { ProjectInfoButton } from './booking_project_detail';
 
 export type { BeautyServiceAppointmentNowPageProps } from '../../utils/route_params';
@@ -88,7 +88,7 @@ export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentN
   const index = state.stepIndex;
 
   const back = async () => {
-    if (await state.previousStep()) Nav.pop();
+    if (await state.previousStep()) await closeWizard(state);
   };
   const routeKey = useRoute().key;
   useEffect(
@@ -96,7 +96,11 @@ export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentN
       // Back goes a step back; only while this page is on top.
       BackKey.add(() => {
         if (Global.navigatorKey.isReady() && Global.navigatorKey.getCurrentRoute()?.key !== routeKey) return false;
-        if (state.stepIndex === 0) return false;
+        if (state.stepIndex === 0) {
+          if (!lostSubmissionOwed(state)) return false;
+          void closeWizard(state);
+          return true;
+        }
         void state.previousStep();
         return true;
       }),
@@ -113,7 +117,7 @@ export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentN
       <ZorvaneAppBar
         title={steps[index]}
         onBack={() => void back()}
-        trailing={index > 0 ? <ZorvaneAppBarLeadingBtn isClose onPressed={() => Nav.pop()} testID="booking-close" /> : null}
+        trailing={index > 0 ? <ZorvaneAppBarLeadingBtn isClose onPressed={() => void closeWizard(state)} testID="booking-close" /> : null}
       />
       <ScrollView
         key={`step-${index}`}
@@ -142,6 +146,11 @@ export function BeautyServiceAppointmentNowPage(props: BeautyServiceAppointmentN
       </Pressable>
     </View>
   );
+}
+
+/** Closes the wizard; first the look for a lost submission, which may have booked. */
+async function closeWizard(state: BeautyServiceAppointmentNowPageState): Promise<void> {
+  if (await mayLeaveWizard(state)) Nav.pop();
 }
 
 function fabLabel(state: BeautyServiceAppointmentNowPageState): string {

@@ -290,3 +290,127 @@ describe('submission body', () => {
     expect([submit.mock.calls.length, toasts.at(-1)]).toEqual([0, 'Select payment method']);
   });
 });
+
+describe('step 7: a booking carries what the total shown includes', () => {
+  const PRICE = { addedProjectVos: [{ id: 'a-1' }, { id: 'a-2' }], coupons: [{ userCouponId: 'uc-1', canUse: true }], discountPrice: 280 };
+
+  /** Step 7 reached, its fields drawn; `fail()` makes the next price request fail. */
+  async function step7(data: ServiceOrderSummaryRecord | null = null, answers: Record<string, unknown> = PRICE) {
+    const w = make(data, null, { ...INFO, ...answers });
+    const services = (w.state as unknown as { services: { batch: (r: WizardRequest[]) => Promise<BatchApiResult> } }).services;
+    const ok = services.batch;
+    let failing = 0;
+    services.batch = async (requests) => {
+      if (failing > 0) {
+        failing--;
+        w.sent.push(requests);
+        return { success: false, data: [] };
+      }
+      return ok(requests);
+    };
+    await walk(w.state, 6);
+    const form = w.state.formKeys[6];
+    const fields = {
+      added: new FormFieldState<string[]>(form, { name: 'projectIdAddeds', initialValue: w.state.initialAddedIds, onChanged: () => w.state.onAddedChanged() }),
+      coupon: new FormFieldState<string>(form, { name: 'couponId', initialValue: w.state.initialCouponKey, onChanged: (v) => w.state.onCouponChanged(v), valueTransformer: (v) => (v === '-99999999' ? '' : v) }),
+      promo: new FormFieldState<string>(form, { name: 'promoCode', initialValue: '' }),
+      points: new FormFieldState<boolean>(form, { name: 'useLumicoin', initialValue: false, onChanged: (v) => w.state.onLumicoinChanged(v === true) }),
+      payType: new FormFieldState<string>(form, { name: 'payType', initialValue: '30' }),
+    };
+    for (const f of Object.values(fields)) form.register(f as FormFieldState<unknown>);
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    return { ...w, fields, fail: () => void (failing = 1), settle };
+  }
+
+  /** What the shown total includes, and what the fields and Pay's body say. */
+  const shown = (w: Awaited<ReturnType<typeof step7>>) => {
+    const b = w.state.submitBody();
+    return {
+      added: w.fields.added.value ?? [],
+      coupon: w.fields.coupon.value,
+      promo: [w.fields.promo.value, w.state.promoApplied],
+      points: [w.fields.points.value, w.state.useLumicoin],
+      body: [b.projectIds, b.couponId, b.promoCode, b.useLumicoin],
+    };
+  };
+
+  const base = { added: [], coupon: '-99999999', promo: ['', false], points: [false, false], body: [['p-1'], '', '', false] };
+
+  it.each<[string, (w: Awaited<ReturnType<typeof step7>>) => Promise<unknown> | void]>([
+    ['ticking an added service', (w) => w.fields.added.didChange(['a-2'])],
+    ['turning the points on', (w) => w.fields.points.didChange(true)],
+    ['choosing a coupon', (w) => w.fields.coupon.didChange('uc-1')],
+  ])('%s whose recalculation fails goes back, and Pay books what is shown', async (_n, act) => {
+    const w = await step7();
+    w.fail();
+    await act(w);
+    await w.settle();
+    expect(w.sent.at(-1)?.[0].path).toBe('/service/select/addedService');
+    expect(shown(w)).toEqual(base);
+  });
+
+  it('a promo code removed while its recalculation fails stays applied, as in the total', async () => {
+    const w = await step7(null, { ...PRICE, canUsePromoCode: true });
+    w.fields.promo.didChange('GROOM5');
+    await w.state.handlePromoCodeSubmitted(false);
+    const applied = { ...base, promo: ['GROOM5', true], body: [['p-1'], '', 'GROOM5', false] };
+    expect(shown(w)).toEqual(applied);
+    w.fail();
+    await w.state.handlePromoCodeSubmitted(true);
+    expect(shown(w)).toEqual(applied);
+  });
+
+  it('points that would cost the coupon: a failed recalculation gives the coupon and the switch back', async () => {
+    const w = await step7({ ...ORDER, id: undefined }, { ...PRICE, couponEffective: false });
+    w.fields.coupon.didChange('uc-1');
+    await w.settle();
+    const withCoupon = { ...base, coupon: 'uc-1', body: [['p-1'], 'uc-1', '', false] };
+    expect(shown(w)).toEqual(withCoupon);
+    w.fail();
+    expect(await w.state.confirmLumicoin(true)).toBe(true);
+    w.fields.points.didChange(true);
+    await w.settle();
+    expect([shown(w), w.state.couponId]).toEqual([withCoupon, 'uc-1']);
+  });
+
+  it('after a revert a further change is calculated again from what is shown', async () => {
+    const w = await step7();
+    w.fail();
+    w.fields.added.didChange(['a-2']);
+    await w.settle();
+    w.fields.added.didChange(['a-1']);
+    await w.settle();
+    expect(w.sent.at(-1)?.[0].data.projectIdAddeds).toBe('a-1');
+    expect(shown(w).body[0]).toEqual(['p-1', 'a-1']);
+  });
+
+  it('Pay with choices the total shown was not calculated for asks the price first and books nothing', async () => {
+    const submit = jest.fn();
+    const w = await step7();
+    (w.state as unknown as { services: { submit: unknown } }).services.submit = submit;
+    // A tile ticked without its recalculation having run (its handler never got to it).
+    w.fields.added.setValueSilently(['a-1']);
+    const before = w.sent.length;
+    await w.state.nextStep();
+    expect([submit.mock.calls.length, w.sent.length - before, w.sent.at(-1)?.[0].data.projectIdAddeds]).toEqual([0, 1, 'a-1']);
+    await w.state.nextStep();
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a handed-in order’s added services go with the first price of step 7, as its tiles show them', async () => {
+    const w = await step7({ ...ORDER, additionalProjectIds: ['a-2'] });
+    expect(w.sent.at(-1)?.[0].data.projectIdAddeds).toBe('a-2');
+    expect(w.fields.added.value).toEqual(['a-2']);
+    expect(w.state.shownIsPriced).toBe(true);
+  });
+
+  it('back on step 7 from step 6: the coupon and remark still chosen are shown, as the total counts them', async () => {
+    const w = await step7();
+    w.fields.coupon.didChange('uc-1');
+    await w.settle();
+    w.state.formData = { ...w.state.formData, remark: 'shy' };
+    await w.state.previousStep();
+    await w.state.nextStep();
+    expect([w.state.stepIndex, w.sent.at(-1)?.[0].data.couponId, w.state.initialCouponKey, w.state.initialRemark]).toEqual([6, 'uc-1', 'uc-1', 'shy']);
+  });
+});

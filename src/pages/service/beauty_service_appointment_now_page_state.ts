@@ -22,7 +22,30 @@ import {
 } from '../../records/booking_records';
 import type { BeautyServiceAppointmentNowPageProps } from '../../utils/route_params';
 
+/** Sets a field from the program without running its change handler (no new recalculation). */
+function quietly(form: ZorvaneFormState, name: string, value: unknown): void {
+  const f = form.field(name);
+  if (!f) return;
+  f.setValueSilently(value);
+  f.redraw();
+}
+
 export type WizardMode = 'new' | 'rebook' | 'change';
+
+/** The step-7 choices that a price calculation was asked for. */
+export interface PricedChoices {
+  added: string[];
+  /** The chosen coupon's "userCouponId"; "" for none. */
+  couponId: string;
+  /** The promo code the calculation applied, or null. */
+  promoCode: string | null;
+  useLumicoin: boolean;
+}
+
+const idList = (v: unknown): string[] =>
+  (Array.isArray(v) ? v.map((x) => optionalText(x) ?? '') : typeof v === 'string' ? v.split(',') : []).map((x) => x.trim()).filter((x) => x !== '');
+
+const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && [...a].sort().join(',') === [...b].sort().join(',');
 
 export interface WizardRequest {
   path: string;
@@ -77,6 +100,11 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
   createdFor: string | null = null;
   /** The submission or its payment is under way. */
   submitting = false;
+  /**
+   * The choices of the price calculation whose answer step 7 shows. A booking carries exactly
+   * these: a choice whose recalculation fails goes back to them.
+   */
+  priced: PricedChoices | null = null;
 
   constructor(
     readonly props: BeautyServiceAppointmentNowPageProps,
@@ -225,19 +253,33 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
     const merged: Record<string, unknown> = { ...this.formData };
     if (index === 4 && this.selectedDay) merged.reservationDate = ymd(this.selectedDay);
     Object.assign(merged, form.value, { categoryId: this.props.categoryId });
+    // Step 7 opens with a handed-in order's added services ticked, so its first price counts them.
+    if (index === 5 && !Array.isArray(merged.projectIdAddeds) && this.handedInAddedIds.length > 0) merged.projectIdAddeds = this.handedInAddedIds;
     this.formData = merged;
     if (index === 6 && !recalculate) {
       if (this.missingPayType) {
         this.services.toast(S.of().beautyServiceAppointmentNowPage_selectPaymentMethod);
         return;
       }
+      // Pay books only what the total shown was calculated for; otherwise the price is asked first.
+      if (!this.shownIsPriced) {
+        await this.nextStep(true);
+        return;
+      }
       await this.services.submit(this);
       return;
     }
     if (this.mode === 'change') this.formData = { ...this.formData, orderId: this.data?.id };
+    const asked = index >= 5 ? this.choicesNow() : null;
     const r = await this.services.batch(this.requestsLeaving(index));
-    if (r.success !== true) return;
-    this.setState(() => this.storeAnswers(index, r));
+    if (r.success !== true) {
+      if (index === 6) this.revertToPriced();
+      return;
+    }
+    this.setState(() => {
+      this.storeAnswers(index, r);
+      if (asked) this.priced = { ...asked, promoCode: this.promoCode };
+    });
     if (recalculate) return;
     this.enterStep(index + 1);
     this.services.logStep(stepName(this.props.type, this.stepIndex + 1));
@@ -358,15 +400,64 @@ export class BeautyServiceAppointmentNowPageState extends PageState {
 
   // ---- step 7 ----
 
+  /** The added services of the handed-in order, until the user changes them. */
+  get handedInAddedIds(): string[] {
+    return idList(this.data?.additionalProjectIds);
+  }
+
   /** The added services of a handed-in order count until the user changes them. */
   get initialAddedIds(): string[] | null {
-    const own = this.data?.additionalProjectIds;
-    if (Array.isArray(own) && own.length > 0) return own.map(String);
-    return Array.isArray(this.formData.projectIdAddeds) ? (this.formData.projectIdAddeds as string[]) : null;
+    const own = this.handedInAddedIds;
+    if (own.length > 0) return own;
+    return Array.isArray(this.formData.projectIdAddeds) ? idList(this.formData.projectIdAddeds) : null;
+  }
+
+  /** The coupon field's value on entering step 7: the coupon still chosen from an earlier visit. */
+  get initialCouponKey(): string {
+    return this.couponId !== null && this.couponId !== '' ? this.couponId : NO_COUPON;
+  }
+
+  /** The remark kept from an earlier visit of step 7. */
+  get initialRemark(): string {
+    return optionalText(this.formData.remark) ?? '';
+  }
+
+  /** The price-changing choices as `formData` and the state hold them now. */
+  private choicesNow(): Omit<PricedChoices, 'promoCode'> {
+    return { added: idList(this.formData.projectIdAddeds), couponId: couponIdOf(this.formData.couponId), useLumicoin: this.useLumicoin };
+  }
+
+  /** What would be booked now is what the total shown was calculated for. */
+  get shownIsPriced(): boolean {
+    const p = this.priced;
+    if (!p) return false;
+    const now = this.choicesNow();
+    return sameIds(now.added, p.added) && now.couponId === p.couponId && now.useLumicoin === p.useLumicoin && (this.promoCode ?? '') === (p.promoCode ?? '');
+  }
+
+  /**
+   * A recalculation failed or was refused: every choice goes back to what the total shown
+   * includes, and the fields show that (the server's message has been shown).
+   */
+  private revertToPriced(): void {
+    const p = this.priced;
+    if (!p) return;
+    const form = this.formKeys[6];
+    this.setState(() => {
+      this.useLumicoin = p.useLumicoin;
+      this.couponId = p.couponId;
+      this.promoCode = p.promoCode;
+      quietly(form, 'projectIdAddeds', [...p.added]);
+      quietly(form, 'useLumicoin', p.useLumicoin);
+      quietly(form, 'couponId', p.couponId !== '' ? p.couponId : NO_COUPON);
+      if (p.promoCode !== null) form.field('promoCode')?.didChange(p.promoCode);
+      form.save();
+      this.formData = { ...this.formData, projectIdAddeds: [...p.added], couponId: p.couponId, useLumicoin: p.useLumicoin, ...(p.promoCode !== null ? { promoCode: p.promoCode } : {}) };
+    });
   }
 
   onAddedChanged(): void {
-    if (this.data && Array.isArray(this.data.additionalProjectIds) && this.data.additionalProjectIds.length > 0) {
+    if (this.data && this.handedInAddedIds.length > 0) {
       this.data = { ...this.data, additionalProjectIds: [] };
     }
     void this.nextStep(true);

@@ -21,8 +21,9 @@ import { TileText } from '../../widgets/zorvane_outlined_form_builder_field_opti
 import { PayMethodField } from '../../widgets/pay_method_field';
 import { ZorvaneRoundButton } from '../../widgets/zorvane_round_button';
 import { ZorvaneRoundOutlinedButton } from '../../widgets/zorvane_round_outlined_button';
-import { bookingSubmissionGuard, openPlacedBooking } from '../../state/lost_submission';
+import { bookingSubmissionGuard, openPlacedBooking, type BookingSubmission } from '../../state/lost_submission';
 import { PayAttempts, requestPay } from '../../state/pay_handover';
+import { showPayNotice } from '../../utils/pay_notice';
 import type { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
 import { BookingCalendar } from './booking_calendar';
 import { ProjectInfoButton } from './booking_project_detail';
@@ -201,7 +202,7 @@ function Step7({ state, width }: StepProps) {
           <ZorvaneFormBuilderDropdown<string>
             name="couponId"
             decoration={{ labelText: s.checkoutPage_coupon }}
-            initialValue={NO_COUPON}
+            initialValue={state.initialCouponKey}
             enabled={!state.promoApplied}
             options={[{ label: noCoupon, key: NO_COUPON }, ...coupons.map((c) => ({ label: couponLabel(c), key: String(c.userCouponId) }))]}
             disableKeys={coupons.filter((c) => c.canUse !== true).map((c) => String(c.userCouponId))}
@@ -213,6 +214,7 @@ function Step7({ state, width }: StepProps) {
           <Text style={styles.section} role="heading">{s.checkoutPage_remarks}</Text>
           <ZorvaneFormBuilderTextField
             name="remark"
+            initialValue={state.initialRemark}
             decoration={{ hintText: s.beautyServiceAppointmentNowPage_remark, labelText: s.checkoutPage_remarks }}
             keyboardType="default"
             minLines={2}
@@ -344,6 +346,53 @@ function couponExpired(): Promise<boolean> {
   ).then((r) => r === 1);
 }
 
+const cancelBooking = async (orderId: string): Promise<boolean> =>
+  (await new DioUtil().post(new DioData({ path: '/service-order/cancel', data: { orderId }, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }))).success === true;
+
+const guardOf = (state: BeautyServiceAppointmentNowPageState) =>
+  bookingSubmissionGuard(state, () => ({ date: state.formData.reservationDate, segment: state.formData.reservationTime }));
+
+/** What a booking body books, for finding it after its answer was lost. */
+function submissionOf(state: BeautyServiceAppointmentNowPageState, body: Record<string, unknown>): BookingSubmission {
+  const f = state.formData;
+  const id = (v: unknown) => String(v ?? '');
+  const project = state.projects.find((p) => id(p.id) === id(f.projectId));
+  const name = project?.projectName;
+  return {
+    date: id(f.reservationDate),
+    segment: id(f.reservationTime),
+    petNick: String(state.pets.find((p) => id(p.id) === id(f.petId))?.nick ?? ''),
+    serviceNames: name && typeof name === 'object' ? Object.values(name as Record<string, unknown>).map(String).filter(Boolean) : name ? [String(name)] : [],
+    body: JSON.stringify(body),
+  };
+}
+
+/** A submission's answer never came and whether it booked is still to be found out. */
+export const lostSubmissionOwed = (state: BeautyServiceAppointmentNowPageState): boolean => guardOf(state).checkPending;
+
+/**
+ * Whether the wizard may close: while the look for a lost submission is owed it is made first; a
+ * booking it finds is gone on with (its payment), and while it is still not known the wizard stays.
+ */
+export async function mayLeaveWizard(state: BeautyServiceAppointmentNowPageState): Promise<boolean> {
+  const guard = guardOf(state);
+  if (!guard.checkPending || state.submitting) return !state.submitting;
+  state.setState(() => {
+    state.submitting = true;
+  });
+  try {
+    const r = await guard.settle();
+    if (r === null) return false;
+    if (r === 'none') return true;
+    if (state.mounted) openPlacedBooking(r.found);
+    return false;
+  } finally {
+    state.setState(() => {
+      state.submitting = false;
+    });
+  }
+}
+
 const attemptsOf = new WeakMap<BeautyServiceAppointmentNowPageState, PayAttempts>();
 
 /**
@@ -362,15 +411,33 @@ export async function submitBooking(state: BeautyServiceAppointmentNowPageState)
     const change = state.mode === 'change';
     let created = state.bookingFor(body);
     if (!created) {
-      const stale = state.staleBooking(body);
-      if (stale && !change) {
-        const c = await new DioUtil().post(new DioData({ path: '/service-order/cancel', data: { orderId: stale.id }, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
-        if (c.success !== true) return;
+      const guard = guardOf(state);
+      if (!change && guard.checkPending) {
+        // A new booking whose answer was lost may exist: it is looked for first, whatever is chosen now.
+        const lostBody = guard.lostSubmission?.body;
+        const same = lostBody === JSON.stringify(body);
+        const before = await guard.settle((b) => same || b.state !== 0);
+        if (before === null) return;
+        if (before !== 'none') {
+          const b = before.found;
+          if (same || b.state !== 0) {
+            if (state.mounted) openPlacedBooking(b);
+            return;
+          }
+          // Made for other choices than those shown: cancelled as a stale booking, then what is shown is
+          // booked. One that cannot be cancelled is never left beside a new one: it is paid instead.
+          if (!(await cancelBooking(b.id))) {
+            await showPayNotice(S.of().orderSubmit_placed, 'order-placed');
+            if (state.mounted) openPlacedBooking(b);
+            return;
+          }
+        }
       }
+      const stale = state.staleBooking(body);
+      if (stale && !change && !(await cancelBooking(stale.id))) return;
       if (stale) state.forgetBooking();
       const send = () => new DioUtil().post(new DioData({ path: '/service-order/add', data: body, ifNoLoginAction: IfNoLoginAction.jumpToLoginPage }));
-      // A new booking whose answer was lost may exist already: it is looked for before it is sent again.
-      const sent = change ? { result: await send() } : await bookingSubmissionGuard(state, () => ({ date: state.formData.reservationDate, segment: state.formData.reservationTime })).submit(send);
+      const sent = change ? { result: await send() } : await guard.submit(send, submissionOf(state, body));
       if (!sent) return;
       if ('found' in sent) {
         if (state.mounted) openPlacedBooking(sent.found);

@@ -1,10 +1,15 @@
 import type { ApiResult } from '../../utils/dio_util';
 import { BeautyServiceAppointmentNowPageState } from './beauty_service_appointment_now_page_state';
-import { submitBooking } from './booking_later_steps';
+import { Nav } from '../../utils/navigator';
+import { mayLeaveWizard, submitBooking } from './booking_later_steps';
 
 const mockPosts: [string, Record<string, unknown>][] = [];
 const mockAnswers: Record<string, (body: Record<string, unknown>) => ApiResult> = {};
 const mockPays: { payData: string; orderId: string }[] = [];
+const mockNotices: string[] = [];
+const mockReplaced: [string, unknown][] = [];
+
+jest.mock('../../utils/pay_notice', () => ({ showPayNotice: async (_t: string, id: string) => void mockNotices.push(id) }));
 
 jest.mock('../../utils/dio_util', () => {
   const actual = jest.requireActual('../../utils/dio_util');
@@ -141,5 +146,94 @@ describe('a booking whose payment never came back', () => {
       ['/service-order/add', '2027-01-05 14:00:00'],
     ]);
     expect(mockPosts[1][1].orderId).toBe('o-9');
+  });
+});
+
+describe('a booking whose answer was lost and whose look-up failed', () => {
+  const lostAnswer: ApiResult = { success: false, code: -100002, noAnswer: true };
+  const listed = (rows: unknown[]): ApiResult => ({ success: true, code: 200, data: { current: 1, pageSize: 10, total: rows.length, data: rows } });
+  /** The stand-in's bookings: what "/service-order/add" made, less what was cancelled. */
+  let held: Record<string, unknown>[] = [];
+
+  beforeEach(() => {
+    held = [];
+    jest.spyOn(Nav, 'replace').mockImplementation(async (r: string, a?: unknown) => void mockReplaced.push([r, a]));
+    mockNotices.length = 0;
+    mockReplaced.length = 0;
+    const made = mockAnswers['/service-order/add'];
+    mockAnswers['/service-order/add'] = (b) => {
+      const r = made(b);
+      const d = r.data as { id: string; orderNo: string };
+      const [day, from] = String(b.appointmentStart).split(' ');
+      const to = String(b.appointmentEnd).split(' ')[1];
+      held.push({ id: d.id, orderNo: d.orderNo, state: 0, reservationDate: day, reservationSegment: `${from.slice(0, 5)} - ${to.slice(0, 5)}`, payPrice: 280 });
+      return r;
+    };
+    mockAnswers['/service-order/cancel'] = (b) => {
+      held = held.filter((o) => o.id !== b.orderId);
+      return { success: true, code: 200, data: true };
+    };
+  });
+
+  /** The first Pay books, its answer is lost, and the look-up after it fails. */
+  async function lostOnce(state: BeautyServiceAppointmentNowPageState) {
+    // The wizard is on screen.
+    (state as unknown as { _mounted: boolean })._mounted = true;
+    const add = mockAnswers['/service-order/add'];
+    mockAnswers['/service-order/add'] = (b) => (add(b), lostAnswer);
+    mockAnswers['/member-centre/service-order'] = () => ({ success: false, code: 500 });
+    await submitBooking(state);
+    mockAnswers['/service-order/add'] = add;
+    mockAnswers['/member-centre/service-order'] = () => listed(held);
+    expect([held.length, mockNotices]).toEqual([1, ['order-not-known']]);
+  }
+
+  it('after a change of date, Pay looks for the lost booking first, cancels it and books the date shown', async () => {
+    const state = wizard();
+    await lostOnce(state);
+    state.formData = { ...state.formData, reservationDate: '2027-01-07' };
+    await submitBooking(state);
+    expect(paths()).toEqual([
+      ['/service-order/add', '2027-01-05 12:00:00'],
+      ['/member-centre/service-order', expect.anything()],
+      ['/member-centre/service-order', expect.anything()],
+      ['/service-order/cancel', { orderId: 'B1' }],
+      ['/service-order/add', '2027-01-07 12:00:00'],
+    ]);
+    expect(held.map((o) => [o.id, o.reservationDate])).toEqual([['B2', '2027-01-07']]);
+    expect(mockPays.map((p) => p.orderId)).toEqual(['B2']);
+  });
+
+  it('a lost booking made for other choices that cannot be cancelled is paid, never left beside a new one', async () => {
+    const state = wizard();
+    await lostOnce(state);
+    mockAnswers['/service-order/cancel'] = () => ({ success: false, code: 500, message: 'no' });
+    state.formData = { ...state.formData, reservationDate: '2027-01-07' };
+    await submitBooking(state);
+    expect(mockPosts.map(([p]) => p)).toEqual(['/service-order/add', '/member-centre/service-order', '/member-centre/service-order', '/service-order/cancel']);
+    expect([held.map((o) => o.id), mockNotices, mockReplaced.map(([r]) => r)]).toEqual([['B1'], ['order-not-known', 'order-placed'], ['PayPage']]);
+  });
+
+  it('with the same choices, the booking found is paid and nothing is booked again', async () => {
+    const state = wizard();
+    await lostOnce(state);
+    await submitBooking(state);
+    expect(mockPosts.map(([p]) => p)).toEqual(['/service-order/add', '/member-centre/service-order', '/member-centre/service-order']);
+    expect([mockNotices, mockReplaced]).toEqual([['order-not-known', 'order-placed'], [['PayPage', { id: 'B1', payKind: 'service', orderType: '1', price: '280' }]]]);
+  });
+
+  it('while the look-up still fails, Pay sends nothing and closing the wizard waits', async () => {
+    const state = wizard();
+    await lostOnce(state);
+    mockAnswers['/member-centre/service-order'] = () => ({ success: false, code: 500 });
+    state.formData = { ...state.formData, reservationDate: '2027-01-07' };
+    await submitBooking(state);
+    expect(await mayLeaveWizard(state)).toBe(false);
+    expect(mockPosts.filter(([p]) => p === '/service-order/add')).toHaveLength(1);
+    mockAnswers['/member-centre/service-order'] = () => listed(held);
+    // Found on the way out: its payment opens instead of the wizard closing.
+    expect(await mayLeaveWizard(state)).toBe(false);
+    expect(mockReplaced.map(([r]) => r)).toEqual(['PayPage']);
+    expect(await mayLeaveWizard(state)).toBe(true);
   });
 });

@@ -110,13 +110,20 @@ export function ZorvaneFormBuilderDropdownButton<T>({
         <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 22 }}>
           <Text
             numberOfLines={1}
-            style={[{ flex: 1, fontSize: 16, fontWeight: 'bold', color: CColors.text333333 }, style, empty ? { fontWeight: 'normal', color: CColors.text999999 } : null]}
+            // A disabled field is drawn as the disabled text fields are: its text and arrow greyed; a
+            // field without options says so in grey.
+            style={[
+              { flex: 1, fontSize: 16, fontWeight: 'bold' },
+              style,
+              { color: enabled ? (style?.color ?? CColors.text333333) : CColors.black38 },
+              empty ? { fontWeight: 'normal', color: CColors.text999999 } : null,
+            ]}
             testID={`${testID}-label`}
           >
             {label}
           </Text>
           <Animated.View style={{ transform: [{ rotate }] }} testID={`${testID}-arrow`}>
-            <ZorvaneIcon code={ARROW_GLYPH} size={14} color={CColors.black54} />
+            <ZorvaneIcon code={ARROW_GLYPH} size={14} color={enabled ? CColors.black54 : CColors.black38} />
           </Animated.View>
         </View>
       </InputDecorator>
