@@ -9,6 +9,7 @@ import { ZorvaneFormBuilderDropdown } from './zorvane_form_builder_dropdown/zorv
 import { ZorvaneFormBuilderSwitch } from './zorvane_form_builder_switch';
 import { ZorvaneFormBuilderTextField } from './zorvane_form_builder_text_field';
 import { ZorvaneFormBuilderDateField } from './zorvane_form_builder_date_field';
+import { Toast } from '../utils/toast';
 
 afterEach(() => act(() => Overlay._clear()));
 
@@ -177,6 +178,18 @@ describe('ZorvaneFormBuilderDropdown', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dropdown-type-sheet-barrier')));
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.queryByTestId('dropdown-type-sheet')).toBeNull();
+  });
+
+  test.each([
+    ['its own text', '暫無可選門店', '暫無可選門店'],
+    ['the shared no-data text', undefined, 'No data available'],
+  ])('no options: a tap tells %s and opens no sheet', async (_name, emptyText, told) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    dropdown({ options: [], initialValue: null, emptyText });
+    await open();
+    expect(show).toHaveBeenCalledWith(told);
+    expect(screen.queryByTestId('dropdown-type-sheet')).toBeNull();
+    show.mockRestore();
   });
 
   test('a disabled dropdown does not open', async () => {

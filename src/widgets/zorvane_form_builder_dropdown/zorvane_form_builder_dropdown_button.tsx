@@ -7,6 +7,7 @@ import { showZorvaneActionSheet, type ActionSheetAction } from '../zorvane_actio
 import { ZorvaneIcon } from '../zorvane_icons';
 import { NATIVE_DRIVER } from '../../commons/native_driver';
 import { Toast } from '../../utils/toast';
+import { useS } from '../../generated/l10n';
 
 /** The icon font's forward arrow, turned a quarter to point down. */
 const ARROW_GLYPH = 59043;
@@ -19,7 +20,10 @@ export interface ZorvaneFormBuilderDropdownButtonProps<T> {
   options: readonly ActionSheetAction<T>[];
   disableKeys?: readonly T[] | null;
   onTapDisabledOption?: (() => void) | null;
-  /** Shown in the field, and told on a tap, while there are no options; no empty sheet opens. */
+  /**
+   * Shown in the field, and told on a tap, while there are no options. Without it a tap on a field
+   * with no options tells the shared "no data" text; an empty sheet never opens.
+   */
   emptyText?: string | null;
   testID?: string;
 }
@@ -67,11 +71,12 @@ export function ZorvaneFormBuilderDropdownButton<T>({
 
   const changeValue = (value: T) => field.didChange(value);
 
+  const s = useS();
   const empty = options.length === 0 && !!emptyText;
   const onTap = async () => {
     Keyboard.dismiss();
-    if (empty) {
-      Toast.show(emptyText);
+    if (options.length === 0) {
+      Toast.show(emptyText || s.commonNoData);
       return;
     }
     setTurns((t) => -t);
