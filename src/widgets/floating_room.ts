@@ -142,6 +142,31 @@ export function chatDefaultPlace(screen: FloatingScreen, routeName?: string, rou
 export const FLOATING_HIDDEN_ON: readonly string[] = ['StreamPlayerFullScreenView'];
 
 /**
+ * Where a view lies on the screen, from top to bottom, measured on layout and again once a page's
+ * opening motion has ended. A hidden view (a tab out of sight) measures nothing: null.
+ */
+function useWindowSpan(): { ref: React.RefObject<View | null>; onLayout: () => void; span: Span | null } {
+  const ref = useRef<View | null>(null);
+  const [span, setSpan] = useState<Span | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const measure = useCallback(() => {
+    const node = ref.current;
+    if (!node?.measureInWindow) return;
+    node.measureInWindow((_x, y, _w, h) => {
+      const next = h > 0 ? { top: Math.round(y), bottom: Math.round(y + h) } : null;
+      setSpan((s) => (s?.top === next?.top && s?.bottom === next?.bottom ? s : next));
+    });
+  }, []);
+  const onLayout = useCallback(() => {
+    measure();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(measure, SETTLE_MS);
+  }, [measure]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return { ref, onLayout, span };
+}
+
+/**
  * For a scrolling part of a page (the shared list, the shared scroll view): reports where it
  * ends on the screen, and gives the room to leave after its content so that the content's end can
  * be scrolled clear of the chat button's waiting place. Call `onLayout` from the part's layout.
@@ -150,31 +175,12 @@ export function useFloatingRoom(): { ref: React.RefObject<View | null>; onLayout
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key;
   const routeName = route?.name;
-  const ref = useRef<View | null>(null);
   const [part] = useState(() => ++partSeq);
-  const [span, setSpan] = useState<{ top: number; bottom: number } | null>(null);
+  const { ref, onLayout, span } = useWindowSpan();
   const { width, height } = useWindowDimensions();
   // Also outside the app's safe-area provider (a sheet, a test).
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   useFloatingRoomVersion();
-
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const measure = useCallback(() => {
-    const node = ref.current;
-    if (!node?.measureInWindow) return;
-    node.measureInWindow((_x, y, _w, h) => {
-      // A hidden part (a tab out of sight) measures nothing and keeps nothing clear.
-      const next = h > 0 ? { top: Math.round(y), bottom: Math.round(y + h) } : null;
-      setSpan((s) => (s?.top === next?.top && s?.bottom === next?.bottom ? s : next));
-    });
-  }, []);
-  // Measured again once a page's opening motion has ended.
-  const onLayout = useCallback(() => {
-    measure();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(measure, SETTLE_MS);
-  }, [measure]);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   useEffect(() => {
     if (!routeKey) return;
@@ -201,24 +207,8 @@ export function useFloatingRoom(): { ref: React.RefObject<View | null>; onLayout
 export function useChatClearBlock(): { ref: React.RefObject<View | null>; onLayout: () => void } {
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key;
-  const ref = useRef<View | null>(null);
   const [part] = useState(() => ++partSeq);
-  const [span, setSpan] = useState<Span | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const measure = useCallback(() => {
-    const node = ref.current;
-    if (!node?.measureInWindow) return;
-    node.measureInWindow((_x, y, _w, h) => {
-      const next = h > 0 ? { top: Math.round(y), bottom: Math.round(y + h) } : null;
-      setSpan((s) => (s?.top === next?.top && s?.bottom === next?.bottom ? s : next));
-    });
-  }, []);
-  const onLayout = useCallback(() => {
-    measure();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(measure, SETTLE_MS);
-  }, [measure]);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const { ref, onLayout, span } = useWindowSpan();
   useEffect(() => {
     if (routeKey) setClearBlock(routeKey, part, span);
   }, [routeKey, part, span]);
