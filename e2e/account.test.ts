@@ -108,6 +108,49 @@ test('addresses: add with the region cascade, edit on its own area code, set the
   expect((await api.requests()).map((r) => r.path)).toContain('/shipping-address/delete/50001');
 });
 
+/** Taps a field and pastes `text` into it at once, as the keyboard's paste does. */
+async function pasteInto(page: Page, testID: string, text: string): Promise<void> {
+  const input = page.getByTestId(`${testID}-input`);
+  await input.tap();
+  await expect(input).toBeFocused();
+  await page.keyboard.insertText(text);
+}
+
+test('pasted past a field\'s limit, the address and the pet keep the text cut to the limit', async ({ page, api }) => {
+  await signIn(page, api);
+  await start(page);
+  await openPage(page, 'AddressPage');
+  await page.getByTestId('address-add').tap();
+  await expect(page.getByTestId('address-sheet')).toBeVisible();
+  const name = '陳'.repeat(99) + 'ABC';
+  const street = '彌敦道 132 號'.repeat(120);
+  await pasteInto(page, 'address-name', name);
+  await pasteInto(page, 'address-phone', '+852 9123 4567');
+  await pasteInto(page, 'address-street', street);
+  await expect(page.getByTestId('address-name-input')).toHaveValue(name.slice(0, 100));
+  // Digits only, then the first eight of them.
+  await expect(page.getByTestId('address-phone-input')).toHaveValue('85291234');
+  await expect(page.getByTestId('address-street-input')).toHaveValue(street.slice(0, 1024));
+  // A second paste into the full number changes nothing; cleared, the number as written pastes whole.
+  await pasteInto(page, 'address-phone', '5678');
+  await expect(page.getByTestId('address-phone-input')).toHaveValue('85291234');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.insertText('9123 4567');
+  await expect(page.getByTestId('address-phone-input')).toHaveValue('91234567');
+  await page.screenshot({ path: `${shots}/address-sheet-pasted.png` });
+  await page.getByTestId('address-sheet-confirm').tap();
+  await expect(page.getByTestId('address-sheet')).toHaveCount(0);
+  expect(await last(api, '/shipping-address/add')).toMatchObject({ contactsName: name.slice(0, 100), contactsPhone: '91234567', reals: street.slice(0, 1024) });
+
+  await openPage(page, 'PetPage');
+  await page.getByTestId('pet-add-all').tap();
+  await expect(page.getByTestId('pet-sheet')).toBeVisible();
+  const nick = 'Mochi the Third of Tsim Sha Tsui '.repeat(4);
+  await pasteInto(page, 'pet-name', nick);
+  await expect(page.getByTestId('pet-name-input')).toHaveValue(nick.slice(0, 100));
+});
+
 /** Reads the size of a PNG from its header. */
 function pngSize(dataUrl: string): { width: number; height: number } {
   const bytes = Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64');

@@ -68,6 +68,15 @@ test.describe('booking a grooming', () => {
 
     await expect(page.getByTestId('booking-region-label')).toHaveText('港島');
     await expect(page.getByTestId('booking-shop-label')).toHaveText('銅鑼灣店');
+    // A region without a store says so, in the field and on a tap, and opens no empty sheet.
+    await page.getByTestId('booking-region').tap();
+    await page.getByTestId('booking-region-sheet').getByText('新界', { exact: true }).tap();
+    await expect(page.getByTestId('booking-region-label')).toHaveText('新界');
+    await expect(page.getByTestId('booking-shop-label')).toHaveText('暫無可選門店');
+    await page.getByTestId('booking-shop').tap();
+    await expect(page.getByTestId('toast')).toHaveText('暫無可選門店');
+    await expect(page.getByTestId('booking-shop-sheet')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/step3_no_store.png` });
     await page.getByTestId('booking-region').tap();
     await page.getByTestId('booking-region-sheet').getByText('九龍', { exact: true }).tap();
     await expect(page.getByTestId('booking-region-label')).toHaveText('九龍');

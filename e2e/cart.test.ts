@@ -120,6 +120,26 @@ test.describe('the cart tab', () => {
     await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (16)');
   });
 
+  test('a member whose cart fails to load reads that it failed, not the guest invitation; "重試" brings the cart', async ({ page, api }) => {
+    await api.seed('cart');
+    await signIn(page, api);
+    await api.script('/shopping-cart/list', [{ code: 500, message: 'Server busy' }]);
+    await start(page);
+    await openCartTab(page);
+    const failed = page.getByTestId('cart-load-failed');
+    await expect(failed).toContainText('加載失敗');
+    await expect(page.getByTestId('cart-no-login')).toHaveCount(0);
+    await expect(page.getByText('你好！')).toHaveCount(0);
+    await expect(page.getByTestId('cart-bottom-bar')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/member-failed.png` });
+    expect(await api.requests('/shopping-cart/list')).toHaveLength(1);
+    await page.getByTestId('cart-load-retry').tap();
+    await expect(page.getByTestId('cart-line-0')).toBeVisible();
+    await expect(page.getByTestId('cart-checkout')).toHaveText('結賬 (16)');
+    await expect(failed).toHaveCount(0);
+    expect(await api.requests('/shopping-cart/list')).toHaveLength(2);
+  });
+
   test('the gift line: its badge, "Redemption" opens the rewards gift tab for this line, the return reloads', async ({ page, api }) => {
     await api.seed('cart');
     await signIn(page, api);

@@ -1,6 +1,6 @@
 /* Steps the cart journeys share. */
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, presetPrefs, type StandIn } from './fixtures';
+import { expect, openApp, presetPrefs, signIn, type StandIn } from './fixtures';
 
 export const shots = process.env.E2E_SHOTS || 'test-results/cart';
 
@@ -60,3 +60,42 @@ export async function swipeLeft(page: Page, row: Locator, by: 'touch' | 'mouse',
   await touch('touchEnd', x1);
 }
 
+
+export const idle = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+export const money = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
+const HK = 8 * 3600 * 1000;
+const DAY = 24 * 3600 * 1000;
+/** The Hong Kong date `n` days from now, as the checkout sends it. */
+export const hkDay = (n: number) => new Date(Date.now() + n * DAY + HK).toISOString().slice(0, 10);
+
+export interface ListedOrder {
+  id: string;
+  tradeCode: string;
+  tradeState: number;
+  payAmount: number;
+}
+
+/** The member's shop orders as the stand-in holds them (`tradeState` '' for all, '10' unpaid). */
+export async function shopOrders(api: StandIn, token: string, tradeState = ''): Promise<ListedOrder[]> {
+  const res = await fetch(`${api.url}/api/member-centre/shop-order`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token, lang: 'zh_HK', site: '10' },
+    body: JSON.stringify({ current: 1, pageSize: 50, tradeState }),
+  });
+  return ((await res.json()) as { data: { data: ListedOrder[] } }).data.data;
+}
+
+/** A member with the scenario's cart at checkout step 1, the delivery notice read; the access token. */
+export async function atCheckoutStep1(page: Page, api: StandIn, scenario = 'cart'): Promise<string> {
+  await api.seed(scenario);
+  const s = await signIn(page, api);
+  await start(page);
+  await openCartTab(page);
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-step1')).toBeVisible();
+  await idle(page);
+  await expect(page.getByTestId('checkout-notice')).toContainText('送貨須知');
+  await page.getByTestId('checkout-notice').click();
+  await expect(page.getByTestId('checkout-notice')).toHaveCount(0);
+  return s.accessToken;
+}

@@ -66,6 +66,12 @@ async function expectClear(page: Page, what: string): Promise<void> {
   expect(await coveredByChat(page), `under the chat button on ${what}`).toEqual([]);
 }
 
+/** At first view: no amount under the button (it waits above a block of amounts it would lie on). */
+async function expectAmountsClear(page: Page, what: string): Promise<void> {
+  await page.screenshot({ path: `test-results/chat-room-${what}.png` });
+  expect((await coveredByChat(page)).filter((f) => !f.startsWith('control ')), `amounts under the chat button on ${what}`).toEqual([]);
+}
+
 test.describe('pages with amounts and buttons near the end edge', () => {
 test.beforeEach(async ({ page, api }) => {
   // Many pages in one journey.
@@ -100,6 +106,36 @@ test('the cart in edit mode and the two checkout steps, at their end', async ({ 
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await scrollToEnd(page);
   await expectClear(page, 'checkout-step2-end');
+});
+
+test('the home page at its end, and the first checkout step and an order detail at first view', async ({ page }) => {
+  // The home page: its last section (the membership panel) can be scrolled clear of the button.
+  await expect(page.getByTestId('home-recommend-section')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expectClear(page, 'home-end');
+
+  // Checkout step 1 as it first shows: its amounts are not under the button.
+  await page.getByTestId('main-tab-button-2').click();
+  await expect(page.getByTestId('page-CartPage')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('page-CheckoutPage')).toBeVisible();
+  await page.getByTestId('checkout-notice').click();
+  await expect(page.getByTestId('checkout-notice')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('page-CheckoutPage')).toContainText('$5,316');
+  await expect(page.getByTestId('page-CheckoutPage')).toContainText('- $544');
+  await page.waitForTimeout(600);
+  await expectAmountsClear(page, 'checkout-step1-rest');
+
+  // An order detail as it first shows: its payment rows are not under the button.
+  await openPage(page, 'OrderPage');
+  await page.locator('[data-testid^="order-card-"]').first().getByTestId('order-kind').tap();
+  await expect(page.getByTestId('page-OrderDetailPage')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await expectAmountsClear(page, 'order-detail-rest');
 });
 
 test('the shop orders, an order detail, the coupons and the pets, at their end', async ({ page }) => {

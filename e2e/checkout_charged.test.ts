@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, fillCard, signIn, test, type StandIn } from './fixtures';
-import { openCartTab, ownKeys, start } from './cart_steps';
+import { expect, fillCard, test, type StandIn } from './fixtures';
+import { atCheckoutStep1, hkDay, idle, money, ownKeys, shopOrders } from './cart_steps';
 
 /*
  * What the shopper is charged is the total on the screen at the tap, whatever failed before it:
@@ -11,42 +11,12 @@ import { openCartTab, ownKeys, start } from './cart_steps';
 test.use({ hasTouch: true });
 
 const shots = process.env.E2E_SHOTS || 'test-results/checkout_charged';
-const HK = 8 * 3600 * 1000;
-const DAY = 24 * 3600 * 1000;
-const hkDay = (n: number) => new Date(Date.now() + n * DAY + HK).toISOString().slice(0, 10);
-
-const idle = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-const money = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
 const shownTotal = async (page: Page) => money(await page.getByTestId('checkout-total').textContent());
 const toasts = async (page: Page) => (await page.evaluate(() => (window as unknown as { __zvTest: { toasts(): string[] } }).__zvTest.toasts())) as string[];
 const addBodies = async (api: StandIn) => (await api.requests('/trade/add')).map((r) => ownKeys(r.body));
 
-async function unpaidOrders(api: StandIn, token: string): Promise<{ id: string; tradeCode: string; payAmount: number }[]> {
-  const res = await fetch(`${api.url}/api/member-centre/shop-order`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token, lang: 'zh_HK', site: '10' },
-    body: JSON.stringify({ current: 1, pageSize: 50, tradeState: '10' }),
-  });
-  return ((await res.json()) as { data: { data: { id: string; tradeCode: string; payAmount: number }[] } }).data.data;
-}
-
-/** A member with the scenario's cart at step 1, the delivery notice read. */
-async function atStep1(page: Page, api: StandIn, scenario = 'cart'): Promise<string> {
-  await api.seed(scenario);
-  const s = await signIn(page, api);
-  await start(page);
-  await openCartTab(page);
-  await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('checkout-step1')).toBeVisible();
-  await idle(page);
-  await expect(page.getByTestId('checkout-notice')).toContainText('送貨須知');
-  await page.getByTestId('checkout-notice').click();
-  await expect(page.getByTestId('checkout-notice')).toHaveCount(0);
-  return s.accessToken;
-}
-
 async function toStep2(page: Page, api: StandIn): Promise<string> {
-  const token = await atStep1(page, api);
+  const token = await atCheckoutStep1(page, api);
   await page.getByTestId('checkout-next').tap();
   await expect(page.getByTestId('checkout-promo-input')).toBeVisible();
   await idle(page);
@@ -141,7 +111,7 @@ test.describe('a recalculation that fails or is refused leaves the shown total a
 
 test('an unanswered order whose look-up failed: back looks again first and leads to the order made, never to a dead end', async ({ page, api }) => {
   const token = await toStep2(page, api);
-  const before = (await unpaidOrders(api, token)).length;
+  const before = (await shopOrders(api, token, '10')).length;
   const total = await shownTotal(page);
   // The order is made but its answer is lost; the first look for it fails too.
   await api.script('/trade/add', [{ noAnswer: true }]);
@@ -160,7 +130,7 @@ test('an unanswered order whose look-up failed: back looks again first and leads
   await expect(page.getByTestId('page-CheckoutPage')).toHaveCount(0);
   expect(await api.requests('/trade/calculate')).toEqual([]);
   expect(await api.requests('/trade/add')).toEqual([]);
-  const now = await unpaidOrders(api, token);
+  const now = await shopOrders(api, token, '10');
   expect(now).toHaveLength(before + 1);
   expect(now[0].payAmount).toBe(total);
   expect(money(await page.getByTestId('pay-amount').textContent())).toBe(total);
@@ -169,12 +139,12 @@ test('an unanswered order whose look-up failed: back looks again first and leads
   await fillCard(page);
   const asked = money(await page.frameLocator('[data-testid="web-frame"]').getByRole('button', { name: /^Pay HK\$/ }).textContent());
   expect(asked).toBe(total);
-  expect(await unpaidOrders(api, token)).toHaveLength(before + 1);
+  expect(await shopOrders(api, token, '10')).toHaveLength(before + 1);
 });
 
 test("pick-up after a paused first store: the next store's first open day is sent; a refused day leaves the day field to choose another", async ({ page, api }) => {
   test.slow();
-  await atStep1(page, api, 'cart-store-closed');
+  await atCheckoutStep1(page, api, 'cart-store-closed');
   await api.clearRequests();
   await page.getByTestId('checkout-way').getByText('門市自提').click();
   await expect(page.getByTestId('checkout-store')).toBeVisible();
@@ -221,7 +191,7 @@ test("pick-up after a paused first store: the next store's first open day is sen
 });
 
 test('a session lost on step 2: the retry opens the login page and says so once', async ({ page, api }) => {
-  await atStep1(page, api);
+  await atCheckoutStep1(page, api);
   await api.script('/trade/calculate', [{ status: 500 }]);
   await page.getByTestId('checkout-next').tap();
   await expect(page.getByTestId('checkout-step2-failed')).toBeVisible();

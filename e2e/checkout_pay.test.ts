@@ -1,52 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, fillCard, signIn, test, type StandIn } from './fixtures';
-import { openCartTab, ownKeys, start } from './cart_steps';
+import { expect, fillCard, test, type StandIn } from './fixtures';
+import { atCheckoutStep1, hkDay, idle, money, ownKeys, shopOrders } from './cart_steps';
 
 test.use({ hasTouch: true });
 
 const shots = process.env.E2E_SHOTS || '.tmp/shots/checkout_pay';
-const HK = 8 * 3600 * 1000;
-const DAY = 24 * 3600 * 1000;
-const hkDay = (n: number) => new Date(Date.now() + n * DAY + HK).toISOString().slice(0, 10);
 const WAY = { wayType: 30, pickDate: hkDay(3), shop: { id: '9001' }, address: { id: '50001' } };
-
-interface ListedOrder {
-  id: string;
-  tradeCode: string;
-  tradeState: number;
-  payAmount: number;
-}
-
-async function orders(api: StandIn, token: string): Promise<ListedOrder[]> {
-  const res = await fetch(`${api.url}/api/member-centre/shop-order`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token, lang: 'zh_HK', site: '10' },
-    body: JSON.stringify({ current: 1, pageSize: 50, tradeState: '' }),
-  });
-  return ((await res.json()) as { data: { data: ListedOrder[] } }).data.data;
-}
-
-const idle = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 const calcBodies = async (api: StandIn) => (await api.requests('/trade/calculate')).map((r) => ownKeys(r.body));
 const addBodies = async (api: StandIn) => (await api.requests('/trade/add')).map((r) => ownKeys(r.body));
-const money = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
 
 /** From the cart tab into step 2 of the checkout, door-to-door to the default address. */
 async function toStep2(page: Page, api: StandIn): Promise<string> {
-  await api.seed('cart');
-  const s = await signIn(page, api);
-  await start(page);
-  await openCartTab(page);
-  await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('checkout-step1')).toBeVisible();
-  await idle(page);
-  await expect(page.getByTestId('checkout-notice')).toContainText('送貨須知');
-  await page.getByTestId('checkout-notice').click();
+  const token = await atCheckoutStep1(page, api);
   await api.clearRequests();
   await page.getByTestId('checkout-next').tap();
   await expect(page.getByTestId('checkout-step2')).toBeVisible();
   await idle(page);
-  return s.accessToken;
+  return token;
 }
 
 async function payByCard(page: Page): Promise<void> {
@@ -58,7 +28,7 @@ async function payByCard(page: Page): Promise<void> {
 
 test('the whole purchase: step 2 with a coupon, then a promo code, paid by card, the order exists', async ({ page, api }) => {
   const token = await toStep2(page, api);
-  const before = (await orders(api, token)).length;
+  const before = (await shopOrders(api, token)).length;
 
   // Entering step 2: the delivery, no coupon, code or method yet.
   expect(await calcBodies(api)).toEqual([{ couponId: null, promoCode: null, enablePoint: false, deliveryWay: WAY, skus: null, buyNow: false, buyerRemark: null }]);
@@ -120,7 +90,7 @@ test('the whole purchase: step 2 with a coupon, then a promo code, paid by card,
       validToken: expect.any(String),
     },
   ]);
-  const now = await orders(api, token);
+  const now = await shopOrders(api, token);
   expect(now).toHaveLength(before + 1);
   expect([now[0].tradeState, now[0].payAmount]).toEqual([20, total0 - 10]);
   await expect(page.getByTestId('pay-success-order-no')).toHaveText(`訂單 #${now[0].tradeCode}`);
@@ -154,23 +124,23 @@ test('points void a coupon that does not combine: asked first; an invalid code i
 
 test('a double tap on the pay button makes one order', async ({ page, api }) => {
   const token = await toStep2(page, api);
-  const before = (await orders(api, token)).length;
+  const before = (await shopOrders(api, token)).length;
   await page.getByTestId('checkout-next').dblclick();
   await expect(page.getByTestId('page-CreditCardPayPage')).toBeVisible();
   expect(await addBodies(api)).toHaveLength(1);
-  expect(await orders(api, token)).toHaveLength(before + 1);
+  expect(await shopOrders(api, token)).toHaveLength(before + 1);
 });
 
 test('a wallet cancelled after the order was made: one unpaid order, the orders list, no pay button left', async ({ page, api }) => {
   const token = await toStep2(page, api);
-  const before = (await orders(api, token)).length;
+  const before = (await shopOrders(api, token)).length;
   await page.getByTestId('pay-method-20').tap();
   await page.getByTestId('checkout-next').tap();
   await expect(page.getByTestId('wallet-sheet')).toBeVisible();
   await page.getByTestId('wallet-cancel').tap();
   await expect(page.getByTestId('page-CheckoutPage')).toHaveCount(0);
   await expect(page.getByTestId('checkout-next')).toHaveCount(0);
-  const now = await orders(api, token);
+  const now = await shopOrders(api, token);
   expect(now).toHaveLength(before + 1);
   expect(now[0].tradeState).toBe(10);
   expect((await addBodies(api)).map((b) => b.payType)).toEqual(['20']);
@@ -180,7 +150,7 @@ test('a wallet cancelled after the order was made: one unpaid order, the orders 
 test.describe('an order whose answer never came', () => {
   test('made on the server: the shopper is told, and pays that order; nothing is sent again', async ({ page, api }) => {
     const token = await toStep2(page, api);
-    const before = (await orders(api, token)).length;
+    const before = (await shopOrders(api, token)).length;
     const total = money(await page.getByTestId('checkout-total').textContent());
     await api.script('/trade/add', [{ noAnswer: true }]);
     await page.getByTestId('checkout-next').tap();
@@ -190,7 +160,7 @@ test.describe('an order whose answer never came', () => {
     // The pay page of the order made, in place of the checkout.
     await expect(page.getByTestId('page-PayPage')).toBeVisible();
     await expect(page.getByTestId('page-CheckoutPage')).toHaveCount(0);
-    const now = await orders(api, token);
+    const now = await shopOrders(api, token);
     expect(now).toHaveLength(before + 1);
     expect([now[0].tradeState, now[0].payAmount]).toEqual([10, total]);
     expect(money(await page.getByTestId('pay-amount').textContent())).toBe(total);
@@ -199,22 +169,22 @@ test.describe('an order whose answer never came', () => {
     await payByCard(page);
     await expect(page.getByTestId('page-PaySuccessPage')).toBeVisible();
     await expect(page.getByTestId('pay-success-order-no')).toHaveText(`訂單 #${now[0].tradeCode}`);
-    expect(await orders(api, token)).toHaveLength(before + 1);
+    expect(await shopOrders(api, token)).toHaveLength(before + 1);
   });
 
   test('not made: the shopper is told, and the next tap sends the order once', async ({ page, api }) => {
     const token = await toStep2(page, api);
-    const before = (await orders(api, token)).length;
+    const before = (await shopOrders(api, token)).length;
     await api.script('/trade/add', [{ noAnswer: true, handled: false }]);
     await page.getByTestId('checkout-next').tap();
     await expect(page.getByTestId('order-not-placed-text')).toHaveText('訂單未有建立，請重新提交。');
     await page.getByTestId('order-not-placed').getByTestId('dialog-confirm').tap();
     await expect(page.getByTestId('checkout-step2')).toBeVisible();
-    expect(await orders(api, token)).toHaveLength(before);
+    expect(await shopOrders(api, token)).toHaveLength(before);
     await expect(page.getByTestId('checkout-next')).toBeEnabled();
     await page.getByTestId('checkout-next').tap();
     await expect(page.getByTestId('page-CreditCardPayPage')).toBeVisible();
     expect(await addBodies(api)).toHaveLength(2);
-    expect(await orders(api, token)).toHaveLength(before + 1);
+    expect(await shopOrders(api, token)).toHaveLength(before + 1);
   });
 });

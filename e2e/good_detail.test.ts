@@ -208,29 +208,70 @@ test.describe('goods detail: buying and the sections below', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 
-  test('the floating cart button leaves "add to cart" clear on first view and the last card clear at the end', async ({ page }) => {
+  test('the cart button is shown from the first view on, covering none of the controls, and leads to the cart', async ({ page, api }) => {
+    await signIn(page, api);
     await start(page);
     await openDetail(page, '1001');
-    const cart = page.getByTestId('good-detail-cart');
-    const add = page.getByTestId('good-detail-add-to-cart');
-    const apart = async (a: typeof cart, b: typeof cart) => {
-      // A button that has stepped aside is not drawn at all.
-      const x = (await a.count()) ? await a.boundingBox() : null;
-      const y = (await b.count()) ? await b.boundingBox() : null;
-      return !x || !y || x.y + x.height <= y.y || y.y + y.height <= x.y || x.x + x.width <= y.x || y.x + y.width <= x.x;
+    const cart = page.getByTestId('good-detail-cart').last();
+    const apart = (x: { x: number; y: number; width: number; height: number }, y: typeof x) =>
+      x.y + x.height <= y.y || y.y + y.height <= x.y || x.x + x.width <= y.x || y.x + y.width <= x.x;
+    // The controls in sight, checked against the button at every step of the scroll.
+    const controls = page.locator('[data-testid="page-GoodDetailPage"] [role="button"], [data-testid="page-GoodDetailPage"] input').filter({ hasNot: page.getByTestId('good-detail-cart') });
+    const check = async (step: string, someInSight = false) => {
+      await expect(cart, step).toBeVisible();
+      const button = (await cart.boundingBox())!;
+      expect(button.y + button.height, step).toBeLessThanOrEqual(812);
+      // What scrolls under the app bar is hidden by the bar itself (opaque once the gallery has gone).
+      const barBottom = button.y + button.height + 6;
+      let seen = 0;
+      for (const c of await controls.all()) {
+        const id = (await c.getAttribute('data-testid')) ?? (await c.getAttribute('aria-label')) ?? '?';
+        // The gallery's pictures lie under the app bar, the back button's as well.
+        if (id === 'app-bar-back' || id.startsWith('good-detail-gallery-') || !(await c.isVisible())) continue;
+        const box = await c.boundingBox();
+        if (!box || box.y >= 812 || box.y + box.height <= barBottom) continue;
+        seen++;
+        const below = { ...box, y: Math.max(box.y, barBottom), height: box.y + box.height - Math.max(box.y, barBottom) };
+        expect(apart(button, below), `${step}: ${id}`).toBe(true);
+      }
+      if (someInSight) expect(seen, step).toBeGreaterThan(0);
     };
-    await expect(add).toBeInViewport();
-    expect(await apart(cart, add)).toBe(true);
+    await expect(page.getByTestId('good-detail-add-to-cart')).toBeInViewport();
+    await check('first view', true);
     await page.screenshot({ path: `${shots}/cart-button-top.png` });
-    // At the page's end the last card's cart button lies clear of it, and the floating button is back.
+    // The purchase row scrolls up past the place where the button once stood; the button stays.
     await page.mouse.move(180, 300);
+    for (let i = 1; i <= 8; i++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(120);
+      await check(`scrolled ${i * 120}`);
+    }
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 900);
     await page.waitForTimeout(500);
-    await expect(cart).toBeVisible();
     const last = page.getByTestId('good-detail-may-like').locator('[data-testid^="sku-card-cart-"]').last();
     await expect(last).toBeInViewport();
-    expect(await apart(cart, last)).toBe(true);
+    await check('the end', true);
     await page.screenshot({ path: `${shots}/cart-button-end.png` });
+    await cart.tap();
+    await expect(page.getByTestId('page-CartPage')).toBeVisible();
+  });
+
+  test('a first load that fails says so and offers "重試"; the retry shows the goods', async ({ page, api }) => {
+    await start(page);
+    await api.script('/goods/1001', [{ code: 500, message: 'Server busy' }]);
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __zvTest: Record<string, (...x: unknown[]) => unknown> }).__zvTest;
+      void hooks.openPage('GoodDetailPage', { goodsId: '1001', skuId: null });
+    });
+    const failed = page.getByTestId('good-detail-load-failed');
+    await expect(failed).toContainText('加載失敗');
+    await expect(page.getByTestId('good-detail-cart').last()).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/load-failed.png` });
+    await page.getByTestId('good-detail-load-retry').tap();
+    await expect(page.getByTestId('good-detail-title').last()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(await api.requests('/goods/1001')).toHaveLength(2);
   });
 
   for (const lang of ['enUs', 'zhHk'] as const) {

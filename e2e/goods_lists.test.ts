@@ -18,6 +18,27 @@ function ownKeys(body: Record<string, unknown> | null): Record<string, unknown> 
 const EMPTY_SCREENS = { brandIds: [], keywordIds: [], activityTypes: [], globalSearch: true };
 
 test.describe('goods lists', () => {
+  test('a 600-character keyword: the results header keeps it to one line, cut with an ellipsis', async ({ page, api }) => {
+    await startHome(page);
+    await page.getByTestId('home-search').click();
+    await page.getByTestId('search-field').tap();
+    const keyword = 'grain free salmon cat food '.repeat(23).slice(0, 600);
+    await page.keyboard.insertText(keyword);
+    await page.keyboard.press('Enter');
+    const list = page.getByTestId('page-GoodListPage');
+    const line = list.getByTestId('goods-search-result');
+    await expect(line).toHaveText(`Search result.${keyword}`);
+    const total = (await list.getByTestId('goods-total').boundingBox())!;
+    const box = (await line.boundingBox())!;
+    // One line of 14-point text, inside the screen's width, with the count line right under it.
+    expect(box.height).toBeLessThan(24);
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    expect(total.y - (box.y + box.height)).toBeLessThan(12);
+    await expect(line).toHaveCSS('text-overflow', 'ellipsis');
+    expect((await api.requests('/goods')).map((r) => (r.body as { goodsName?: string }).goodsName)).toEqual([keyword]);
+    await page.screenshot({ path: `${SHOTS}/list-long-keyword.png` });
+  });
+
   test('a keyword search lists its goods; the screens page narrows them with a live count; reset lists all again', async ({ page, api }) => {
     await startHome(page);
     await page.getByTestId('home-search').click();

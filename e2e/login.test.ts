@@ -52,6 +52,31 @@ async function commonKeys(api: StandIn) {
 }
 
 test.describe('logging in by SMS code', () => {
+  test('a number and a code pasted with blanks keep all their digits, cut to the field\'s length', async ({ page, api }) => {
+    await start(page);
+    await openLogin(page);
+    await api.clearRequests();
+    const paste = async (id: string, text: string) => {
+      await page.getByTestId(id).tap();
+      await expect(page.getByTestId(id)).toBeFocused();
+      await page.keyboard.insertText(text);
+    };
+    await paste('login-phone', '9123 4567');
+    await expect(page.getByTestId('login-phone')).toHaveValue('91234567');
+    await page.getByTestId('login-send-code').tap();
+    await expect(page.getByTestId('toast')).toHaveText(TEXT.success);
+    expect((await api.requests('/user/sendValidCode')).map((r) => (r.body as { phone?: string }).phone)).toEqual(['91234567']);
+    await paste('login-code', '123 456 789');
+    await expect(page.getByTestId('login-code')).toHaveValue('123456');
+    await paste('login-invite', 'AB12CD34EF');
+    await expect(page.getByTestId('login-invite')).toHaveValue('AB12CD34');
+    // The number pasted again over itself, with its area code: digits only, then the first eight.
+    await page.getByTestId('login-phone').tap();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText('+852 9123 4567');
+    await expect(page.getByTestId('login-phone')).toHaveValue('85291234');
+  });
+
   test('from a guest: the code request and the login carry their exact bodies; later requests carry the token', async ({ page, api }) => {
     await start(page);
     await openLogin(page);

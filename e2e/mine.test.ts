@@ -64,7 +64,18 @@ test('account card, profile edit and avatar', async ({ page, api }) => {
   await page.getByTestId('mine-row-manage').tap();
   await expect(page.getByTestId('page-ManagePage')).toBeVisible();
   await expect(page.getByTestId('manage-save')).toHaveCount(0);
+  // Read-only, the sex and the birthday are drawn as the disabled fields around them, and take no tap.
+  const colour = async (id: string) => page.getByTestId(id).evaluate((e) => getComputedStyle(e).color);
+  const disabled = await colour('manage-nick-input');
+  expect([await colour('manage-sex-label'), await colour('manage-birthday-text'), await colour('manage-phone-input')]).toEqual([disabled, disabled, disabled]);
+  await page.screenshot({ path: `${shots}/profile-viewing.png` });
+  await page.getByTestId('manage-birthday').tap({ force: true });
+  await page.getByTestId('manage-sex').tap({ force: true });
+  await expect(page.getByTestId('date-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('manage-sex-sheet')).toHaveCount(0);
   await page.getByTestId('manage-edit').tap();
+  expect(await colour('manage-sex-label')).not.toBe(disabled);
+  expect(await colour('manage-birthday-text')).not.toBe(disabled);
   await retype(page, 'manage-nick', 'Mia Wong');
   await retype(page, 'manage-email', 'mia@');
   await page.getByTestId('manage-save').tap();
@@ -272,6 +283,12 @@ test("the member's activity panels: steps and amounts as drawn, and the rewards 
   await expect(amount.getByTestId('ccs-gift-1')).toHaveAccessibleName('立即兌換 $600');
   await expect(amount.locator('[data-testid^="ccs-gift-"]')).toHaveCount(2);
   await expect(amount.getByTestId('mine-panel-1-tip')).toContainText('可兌換禮品');
+  // The menu follows the panels without a divider; one stands between two rows, and before the version line.
+  const rows = await page.locator('[data-testid^="mine-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((id) => /^mine-row-[a-z]+$/.test(id ?? '')).length);
+  await expect(page.getByTestId('mine-divider')).toHaveCount(rows);
+  const panels = (await page.getByTestId('mine-panels').boundingBox())!;
+  const first = (await page.getByTestId('mine-row-orders').boundingBox())!;
+  expect(Math.abs(first.y - (panels.y + panels.height))).toBeLessThan(0.5);
   await page.screenshot({ path: `${shots}/tab-panels.png` });
   await expectAccessible(page, 'account tab with activity panels');
   await scrollList(page, 350);

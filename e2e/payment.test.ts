@@ -219,11 +219,18 @@ test('the reward notice steps aside for the rewards page it opens and is there a
   const activity = notice.getByTestId('reward-notice-activity').first();
   const name = (await activity.textContent())!;
   expect(name).toMatch(/^《.+》$/);
+  // One entry per activity the member runs, with its own progress.
+  await expect(notice.getByTestId('reward-notice-activity')).toHaveText(['《累計消費3次送貓抓板》', '《累計消費滿額送貓抓板》']);
+  await expect(notice).toContainText('已累計消費 4 次');
+  await expect(notice).toContainText('已累計消費 $680.5');
   await activity.tap();
   const rewards = page.getByTestId('page-HeavyRewardsPage');
   await expect(rewards).toBeVisible();
   await expect(notice).toHaveCount(0);
-  await expect(rewards.getByTestId('rewards-panel-title')).toBeVisible();
+  // The activity named, on the grade the notice names: no hint of another grade waiting.
+  await expect(rewards.getByTestId('rewards-panel-title')).toHaveText(name.slice(1, -1));
+  await expect(rewards.getByTestId('rewards-gifts')).toBeVisible();
+  await expect(page.getByText(/上次禮品未換/)).toHaveCount(0);
   await page.screenshot({ path: `${shots}/rewards_from_notice.png` });
   await rewards.getByTestId('app-bar-back').tap();
   await expect(rewards).toHaveCount(0);

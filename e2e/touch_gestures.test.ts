@@ -68,7 +68,69 @@ interface Journey {
   run: (page: Page, input: Input, api: StandIn) => Promise<void>;
 }
 
+/**
+ * Drags of 15, 30 and 60 points across a card (sideways, and up the list), then a tap: each drag
+ * leaves the shopper where they were; the tap opens the card's page.
+ */
+async function dragsOpenNothing(page: Page, input: Input, card: () => Promise<Point>, opened: string): Promise<void> {
+  for (const d of [15, 30, 60]) {
+    for (const [dx, dy] of [[d, 0], [-d, 0], [0, -d]]) {
+      const c = await card();
+      await drag(page, input, c, { x: c.x + dx, y: c.y + dy }, 6);
+      await page.waitForTimeout(350);
+      await expect(page.getByTestId(opened), `a ${input} drag of ${dx},${dy}`).toHaveCount(0);
+    }
+  }
+  const c = await card();
+  await drag(page, input, c, c, 1);
+  await expect(page.getByTestId(opened)).toBeVisible();
+}
+
 const journeys: Journey[] = [
+  {
+    name: 'card drags: a drag across a goods card of a goods list opens nothing, a tap opens the goods',
+    open: async (page) => {
+      await start(page);
+      await page.getByTestId('home-choice-title-view-all').click();
+      await expect(page.getByTestId('page-ChoiceGoodListPage').getByTestId('sku-card-100301')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    },
+    run: async (page, input) => {
+      const card = async () => {
+        const b = (await page.getByTestId('page-ChoiceGoodListPage').locator('[data-testid^="sku-card-tap-"]').first().boundingBox())!;
+        return { x: b.x + b.width / 2, y: b.y + b.height / 3 };
+      };
+      await dragsOpenNothing(page, input, card, 'page-GoodDetailPage');
+    },
+  },
+  {
+    name: 'card drags: a drag across a home goods card or a banner opens nothing, a tap opens it',
+    open: start,
+    run: async (page, input) => {
+      const section = page.getByTestId('home-recommend-section');
+      await section.scrollIntoViewIfNeeded();
+      // The card on screen (a touch drag pages the carousel).
+      const card = async () => {
+        const boxes = await section.locator('[data-testid^="sku-card-tap-"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+        const b = boxes.find((r) => r.x >= 0 && r.x + r.width <= 375)!;
+        return { x: b.x + b.width / 2, y: b.y + b.height / 3 };
+      };
+      await dragsOpenNothing(page, input, card, 'page-GoodDetailPage');
+      await page.getByTestId('page-GoodDetailPage').getByTestId('app-bar-back').first().click();
+      await expect(page.getByTestId('page-GoodDetailPage')).toHaveCount(0);
+      // A banner: a drag along it opens nothing.
+      const banner = page.getByTestId('home-banners');
+      await page.getByTestId('home-scroll').evaluate((e) => e.scrollTo(0, 0));
+      for (const d of [15, 30, 60]) {
+        const b = (await banner.boundingBox())!;
+        const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+        await drag(page, input, c, { x: c.x + d, y: c.y }, 6);
+        await page.waitForTimeout(350);
+        await expect(page.getByTestId('page-MainPage')).toBeVisible();
+        expect(await page.locator('[data-testid^="page-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((id) => id !== 'page-MainPage' && id !== 'page-HomePage'))).toEqual([]);
+      }
+    },
+  },
   {
     name: 'drawer edge: a swipe from the end edge of the account tab opens the drawer',
     open: async (page) => {

@@ -1,5 +1,6 @@
 import { buildServer } from '../app';
 import { post, tokenOf } from '../test_client';
+import { rewardNoticeOf } from './cumulative';
 
 describe('/cumulative-activity/detail of a rewards activity', () => {
   test('grades with their gifts; a gift taken into the cart is redeemed; a swap needs the cart line and a redeemable gift', async () => {
@@ -45,5 +46,33 @@ describe('/member-centre/cumulative-activities', () => {
     state.addMember({ id: '10002', phone: '61234567', areaCode: '852', nickName: 'Ka Yan' });
     expect((await post(app, '/member-centre/cumulative-activities', {}, { authorization: await tokenOf(app, '10002') })).data).toEqual([]);
     expect((await post(app, '/member-centre/cumulative-activities')).success).toBe(false);
+  });
+});
+
+describe('the reward notice of a paid order', () => {
+  test('names the activities this server serves the member, each with a grade of its own and its progress', async () => {
+    const { app } = buildServer();
+    const token = await tokenOf(app);
+    const served = (await post(app, '/member-centre/cumulative-activities', {}, { authorization: token })).data as {
+      id: string;
+      name: unknown;
+      progressValue: number;
+      grades: { id: string; goods: { list: { redemptionStatus: number }[] }[] }[];
+    }[];
+    const notice = rewardNoticeOf('10001');
+    expect(notice.map((e) => [e.activityId, e.id, e.consumed, e.buyAgain])).toEqual([
+      ['C110', 'G1101', '已累計消費 4 次', '再消費 4 次即可獲得第3級禮品'],
+      ['C130', 'G1302', '已累計消費 $680.5', '再消費 $519.5 即可獲得第3級禮品'],
+      // Left out by the app: no activity.
+      [undefined, undefined, '不會顯示', '沒有活動'],
+    ]);
+    for (const e of notice.filter((x) => x.activityId)) {
+      const a = served.find((x) => x.id === e.activityId)!;
+      expect(e.actName).toEqual(a.name);
+      // The named grade is the one whose gift waits, so the rewards page opens on it.
+      const grade = a.grades.find((g) => g.id === e.id)!;
+      expect(grade.goods[0].list[0].redemptionStatus).toBe(20);
+    }
+    expect(rewardNoticeOf('no-such-member')).toHaveLength(1);
   });
 });

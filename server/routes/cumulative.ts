@@ -213,6 +213,37 @@ export function findRewards(id: string): FxRewards | undefined {
   return REWARDS.find((r) => r.id === id);
 }
 
+/** An amount as the notice writes it: "$680.5", "$519.5", "$1,200". */
+const noticeAmount = (v: number) => `$${(Math.round(v * 100) / 100).toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+
+/**
+ * The reward notice a paid order gives: one entry per rewards activity the member runs, as this
+ * server serves it: where the progress stands, what the next step still needs, and the grade last
+ * reached (the next one while none is), which the notice's link opens. Last, an entry without an
+ * activity, which the app leaves out.
+ */
+export function rewardNoticeOf(memberId: string): Record<string, unknown>[] {
+  const entries = (MEMBER_ACTIVITIES[memberId] ?? []).flatMap((id) => {
+    const r = findRewards(id);
+    if (!r) return [];
+    const amount = r.cumulativeType === 20;
+    const reached = r.grades.filter((g) => g.value <= r.progressValue);
+    const nextIndex = r.grades.findIndex((g) => g.value > r.progressValue);
+    const grade = reached[reached.length - 1] ?? r.grades[nextIndex];
+    const left = nextIndex >= 0 ? r.grades[nextIndex].value - r.progressValue : 0;
+    return [
+      {
+        activityId: r.id,
+        ...(grade ? { id: grade.id } : {}),
+        consumed: amount ? `已累計消費 ${noticeAmount(r.progressValue)}` : `已累計消費 ${r.progressValue} 次`,
+        buyAgain: nextIndex < 0 ? '已達成全部禮品' : `再消費 ${amount ? `${noticeAmount(left)} ` : `${left} 次`}即可獲得第${nextIndex + 1}級禮品`,
+        actName: r.name,
+      },
+    ];
+  });
+  return [...entries, { consumed: '不會顯示', buyAgain: '沒有活動', actName: t('-', '-', '-') }];
+}
+
 export const cumulativeFamily: RouteFamily = {
   name: 'cumulative',
   register(api) {

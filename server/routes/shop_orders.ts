@@ -15,6 +15,7 @@ import {
 import type { ServerState } from '../state';
 import { cartOf } from './goods';
 import { findSku } from '../fixtures/goods';
+import { rewardNoticeOf } from './cumulative';
 import type { RouteFamily } from './index';
 
 /**
@@ -132,23 +133,12 @@ export function shopOrdersOf(state: ServerState, memberId: string): ShopOrder[] 
       expireAt: f.expireMinutes === undefined ? undefined : createdAt + f.expireMinutes * 60_000,
       deliveryId: `D${id}`,
       cancelSource: f.cancelSource,
-      infoVos: f.key === 'unpaid' ? REWARD_NOTICE : undefined,
+      infoVos: f.key === 'unpaid' ? rewardNoticeOf(memberId) : undefined,
     });
   }
   s.byMember.set(memberId, list);
   return list;
 }
-
-const REWARD_NOTICE = [
-  {
-    activityId: 'C110',
-    id: 'G2',
-    consumed: '已累計消費 $404.4',
-    buyAgain: '再消費 $95.6 即可獲得第二級禮品',
-    actName: { zhHk: '累計消費獎賞', zhCn: '累计消费奖赏', enUs: 'Cumulative Spending Rewards' },
-  },
-  { consumed: '不會顯示', buyAgain: '沒有活動', actName: { zhHk: '-', zhCn: '-', enUs: '-' } },
-];
 
 /** What order creation gives to make an order of its own. */
 export interface NewShopOrder {

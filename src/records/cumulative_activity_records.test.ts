@@ -72,6 +72,25 @@ describe('deriveProgressLists', () => {
     expect(a.alCountProgressItems).toEqual(a.countProgressItems!.slice(0, reached));
     if (!at) expect(a.progressItems).toBeUndefined();
   });
+
+  // The server may write its numbers as text: read as the numbers they are, not as 0.
+  it.each<[string, CumulativeActivityRecord, (a: CumulativeActivityRecord) => unknown, unknown]>([
+    [
+      'amount: thresholds and progress as text',
+      { cumulativeType: 20, progressValue: '680.5', progressItems: ['300', '600', '1200'].map((v) => ({ redemptionValue: v, gradeId: `g${v}` })) } as unknown as CumulativeActivityRecord,
+      (a) => a.alProgressItems!.map((e) => e.gradeId),
+      ['g300', 'g600'],
+    ],
+    [
+      'count: maximum, progress and steps as text',
+      { cumulativeType: 10, maxProgressValue: '4', progressValue: '2', progressItems: [{ redemptionValue: '3', gradeId: 'g3' }] } as unknown as CumulativeActivityRecord,
+      (a) => [a.countProgressItems!.map((e) => e.gradeId ?? e.redemptionStatus), a.alCountProgressItems!.length],
+      [[50, 50, 'g3', 50], 2],
+    ],
+  ])('%s', (_n, a, read, want) => {
+    deriveProgressLists(a);
+    expect(read(a)).toEqual(want);
+  });
 });
 
 test.each([

@@ -1,5 +1,6 @@
 import type { LocalizedText } from '../utils/data';
 import { parseDateTime } from '../commons/util_image';
+import { numberOf } from './record_readers';
 
 /*
  * A cumulative-spending activity as the server sends it (one plain map), the codes it carries and
@@ -60,7 +61,8 @@ export interface CumulativeActivityRecord {
 /** "None" of `findWaitingGrade`: no grade waits. */
 export const NO_WAITING_GRADE = -1;
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** A number the server may send as numeric text ("1200"); 0 for anything else. */
+const num = numberOf;
 
 function grades(a: CumulativeActivityRecord): CumulativeGradeRecord[] {
   return Array.isArray(a.grades) ? a.grades : [];

@@ -1,4 +1,4 @@
-import { isMap, textOf } from './record_readers';
+import { isMap, numberOf, textOf } from './record_readers';
 import type { CouponNoticeRecord } from './home_records';
 
 /** Goods in carousel pages of two, in the server's order; the last page holds one when n is odd. */
@@ -28,7 +28,7 @@ export function updateDecision(
   const method = data.method;
   if (method === 3) return 'forced';
   if (method !== 2) return 'none';
-  const frequency = typeof data.frequency === 'number' && Number.isFinite(data.frequency) ? data.frequency : 0;
+  const frequency = numberOf(data.frequency);
   const days = Math.floor((reminder.now - reminder.updateClickTime) / DAY_MS);
   if (days >= frequency) return 'optional';
   const version = typeof data.version === 'string' ? data.version : '';

@@ -1,5 +1,6 @@
 import type { LocalizedText } from '../utils/data';
 import type { GoodsRecord, SkuRecord } from './good_records';
+import { numberOf } from './record_readers';
 
 /** The time left of an offer, as the server counts it. */
 export interface OfferCountdown {
@@ -50,7 +51,7 @@ export const REDEMPTION_TYPE = 70;
 /** The stock hint shows below this many pieces. */
 export const LOW_STOCK = 20;
 
-const whole = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : 0);
+const whole = (v: unknown): number => Math.max(0, Math.trunc(numberOf(v)));
 
 /** The countdown in whole seconds (a missing part counts as 0). */
 export function countdownSeconds(c: OfferCountdown | null | undefined): number {

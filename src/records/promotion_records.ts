@@ -1,6 +1,7 @@
 import type { LocalizedText } from '../utils/data';
 import { S } from '../generated/l10n';
 import type { GoodsRecord, SkuRecord } from './good_records';
+import { numberOf } from './record_readers';
 
 /** The detail of an offer or of a cumulative activity, as far as the page reads it. */
 export interface PromotionDetail {
@@ -51,8 +52,7 @@ export function itemSku(entry: GoodsRecord): SkuRecord | undefined {
 
 /** The stock of the SKU a goods item orders; 0 when it has none. */
 export const itemStock = (entry: GoodsRecord) => {
-  const stock = itemSku(entry)?.skuStock;
-  return typeof stock === 'number' && Number.isFinite(stock) ? stock : 0;
+  return numberOf(itemSku(entry)?.skuStock);
 };
 
 /** A goods item with the quantity chosen of it. */

@@ -117,12 +117,29 @@ export class FocusNode extends ChangeNotifier {
 /** Changes a text being typed: gets the old and the new text, returns the text to keep. */
 export type TextInputFormatter = (oldText: string, newText: string) => string;
 
+/** The first `n` UTF-16 units of `text`, without splitting a character made of two. */
+function headOf(text: string, n: number): string {
+  if (n <= 0) return '';
+  if (text.length <= n) return text;
+  const last = text.charCodeAt(n - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? n - 1 : n);
+}
+
+/**
+ * `next` held to `n` characters, as a length limit does on Android: a longer text (typed or
+ * pasted) keeps its first `n` characters, so nothing that fits is thrown away. Put it after the
+ * field's other filters, so that it counts what they kept (the digits of "+852 9123 4567").
+ */
+export function limitLength(next: string, n: number): string {
+  return headOf(next, n);
+}
+
 export const TextInputFormatters = {
   /** Keeps the digits only. */
   digitsOnly: ((_old: string, next: string) => next.replace(/[^0-9]/g, '')) as TextInputFormatter,
-  /** At most `n` characters: a longer text keeps the old one. */
+  /** At most `n` characters: a longer text is cut to them (`limitLength`); put it after the other filters. */
   lengthLimiting(n: number): TextInputFormatter {
-    return (old, next) => (next.length > n ? old.slice(0, n) : next);
+    return (_old, next) => limitLength(next, n);
   },
 };
 

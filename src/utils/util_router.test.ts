@@ -4,6 +4,7 @@ import { Nav } from './navigator';
 import { memoryDisk } from '../platform/key_value_store';
 import { LocalStorageKeys, SpUtil } from './sp_util';
 import { Util } from './util';
+import { PrivacyConsent } from './privacy_consent';
 
 const HOST = 'https://www.zorvane.com.hk';
 let pushSpy: jest.SpyInstance;
@@ -12,7 +13,8 @@ let tabs: number[];
 let sub: { cancel(): void };
 
 beforeEach(async () => {
-  SpUtil._reset(memoryDisk(), memoryDisk());
+  // The shopper has agreed to the privacy policy (links routed before that wait: below).
+  SpUtil._reset(memoryDisk({ isAgreePrivacy: 'true' }), memoryDisk());
   await SpUtil.open();
   pushSpy = jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
   popToFirst = jest.spyOn(Nav, 'popToFirst').mockImplementation(() => {});
@@ -189,5 +191,30 @@ describe('openActivityByType', () => {
   ])('type %p', (type, page) => {
     Util.openActivityByType(7, type);
     expect(pushed()).toEqual([page]);
+  });
+});
+
+describe('a link routed before the privacy consent', () => {
+  const link = `${HOST}/shop/G12/S34`;
+  test.each<[string, boolean]>([
+    ['before the store is open: waits for the store, then for the consent', false],
+    ['with the store open and no consent: waits for the consent', true],
+  ])('%s', async (_n, storeOpen) => {
+    PrivacyConsent._reset();
+    SpUtil._reset(memoryDisk(), memoryDisk());
+    if (storeOpen) await SpUtil.open();
+    const batch = jest.spyOn(DioUtil.prototype, 'batchPost').mockResolvedValue({ success: false, data: [] });
+    const routed = Util.bannerUrlJumpPage(undefined, link);
+    void Util.bannerUrlJumpPage(undefined, `${HOST}/cumulative-activities/C110`);
+    if (!storeOpen) await SpUtil.open();
+    await flush();
+    expect(pushSpy).not.toHaveBeenCalled();
+    expect(batch).not.toHaveBeenCalled();
+    await SpUtil.putBool(LocalStorageKeys.isAgreePrivacy, true);
+    PrivacyConsent.given();
+    await routed;
+    expect(pushed()[0]).toEqual(['GoodDetailPage', { goodsId: 'G12', skuId: 'S34' }]);
+    await flush();
+    expect(batch).toHaveBeenCalledTimes(1);
   });
 });

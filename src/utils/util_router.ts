@@ -5,6 +5,7 @@ import { ChangeMainPageEvent, EventBusUtil } from './event_bus_util';
 import { logger } from '../commons/log';
 import { Nav } from './navigator';
 import { LocalStorageKeys, PushMessageData, SpUtil } from './sp_util';
+import { PrivacyConsent } from './privacy_consent';
 
 /** Ids that come from outside (links, QR codes, push messages) must look like this before use. */
 export const OUTSIDE_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -83,6 +84,9 @@ async function askCumulativeActivity(context: unknown, id: string): Promise<void
  */
 export async function routeBannerUrl(context: unknown, link: string): Promise<void> {
   if (typeof link !== 'string') return;
+  // A link that comes before the privacy consent (at a cold start) waits for it: no page under the
+  // consent dialog and no request before the shopper agreed.
+  if (!PrivacyConsent.isGiven) await PrivacyConsent.wait();
   let decoded: string;
   try {
     decoded = decodeURIComponent(link);

@@ -59,3 +59,17 @@ describe('amount layout', () => {
     expect(currentStepIndex(amount([100, 200, 300], 900, 250))).toBe(2);
   });
 });
+
+test('numbers written as text lay out as the numbers they are', () => {
+  // Each number of the records, as the server may also send it: as text.
+  const asText = (a: CumulativeActivityRecord): CumulativeActivityRecord => {
+    const t = JSON.parse(JSON.stringify(a, (_k, v: unknown) => (typeof v === 'number' && _k !== 'cumulativeType' && _k !== 'redemptionStatus' ? String(v) : v))) as CumulativeActivityRecord;
+    deriveProgressLists(t);
+    return t;
+  };
+  const amountBare = { cumulativeType: 20, maxProgressValue: 300, progressValue: 150, progressItems: [100, 200, 300].map((v) => ({ redemptionValue: v, redemptionStatus: 20 })) };
+  const countBare = { cumulativeType: 10, maxProgressValue: 10, progressValue: 6, progressItems: [{ redemptionValue: 10, redemptionStatus: 20, gradeId: 'g' }] };
+  expect(amountLayout(asText(amountBare), W, P)).toEqual(amountLayout(amount([100, 200, 300], 150), W, P));
+  expect(countLayout(asText(countBare), W, P, S35)).toEqual(countLayout(count(10, 6), W, P, S35));
+  expect(currentStepIndex(asText(amountBare))).toBe(1);
+});

@@ -1,4 +1,5 @@
 import type { CumulativeActivityRecord } from '../records/cumulative_activity_records';
+import { numberOf } from '../records/record_readers';
 
 /*
  * The sizes of the progress panel, before scaling: the cell width, the track and the fill. The
@@ -14,7 +15,8 @@ export interface PanelLayout {
   jump: number;
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** A number the server may send as numeric text ("1200"); 0 for anything else. */
+const num = numberOf;
 const fit = (fill: number, track: number): number => (track > 0 && Number.isFinite(fill) ? Math.min(Math.max(fill, 0), track) : 0);
 
 /** The count layout: one column per unit. `w` the screen width, `p` the page padding, `s35` s(35). */

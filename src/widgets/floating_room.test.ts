@@ -1,5 +1,5 @@
 import { SU } from '../commons/screen_util';
-import { _setScrollBottom, chatDefaultPlace, scrollFloor } from './floating_room';
+import { _setClearBlock, _setScrollBottom, chatDefaultPlace, scrollFloor } from './floating_room';
 
 describe('where the chat button waits', () => {
   const screen = { width: 375, height: 812, statusBar: 24 };
@@ -24,5 +24,31 @@ describe('where the chat button waits', () => {
     expect(chatDefaultPlace(screen, route, key)).toEqual(place);
     for (let i = 0; i < bottoms.length; i++) _setScrollBottom(key, i, null);
     expect(scrollFloor(key)).toBeUndefined();
+  });
+});
+
+describe('blocks of amounts kept clear at first view', () => {
+  const screen = { width: 375, height: 812, statusBar: 24 };
+  beforeAll(() => {
+    SU.designWidth = 375;
+    jest.spyOn(SU, '_windowSize').mockReturnValue({ width: 375, height: 812 } as ReturnType<typeof SU._windowSize>);
+  });
+
+  // A list ending at 620 over a fixed bar: the button waits at 568..612 unless a block is there.
+  test.each<[string, [number, number][], number]>([
+    ['no block: above the list end', [], 620 - 8 - 44],
+    ['a price summary under the waiting place: above it', [[540, 640]], 540 - 8 - 44],
+    ['a block wholly above the waiting place: no move', [[300, 500]], 568],
+    ['a block just below the waiting place, within the gap: above it', [[616, 700]], 616 - 8 - 44],
+    ['two blocks: above the lower, then above the one it would then lie on', [[440, 480], [500, 640]], 440 - 8 - 44],
+    ['never above the status bar', [[40, 640]], 24 + 15],
+  ])('%s', (_name, blocks, top) => {
+    const key = `clear-${blocks.join('-')}`;
+    _setScrollBottom(key, 0, 620);
+    blocks.forEach(([t, b], i) => _setClearBlock(key, i + 1, { top: t, bottom: b }));
+    expect(chatDefaultPlace(screen, 'CheckoutPage', key)).toEqual({ left: 316, top });
+    blocks.forEach((_b, i) => _setClearBlock(key, i + 1, null));
+    expect(chatDefaultPlace(screen, 'CheckoutPage', key)).toEqual({ left: 316, top: 568 });
+    _setScrollBottom(key, 0, null);
   });
 });

@@ -10,7 +10,9 @@ import { SU } from '../commons/screen_util';
  * pages leave it. The button floats above every page, so it must never sit on an amount or a
  * button of the page: it waits above the page's fixed bottom area (the bar under the page's
  * scrolling part, where the amounts and the primary buttons sit), and every scrolling part leaves
- * room at its end so that its last content can be scrolled clear of the button.
+ * room at its end so that its last content can be scrolled clear of the button. Blocks of amounts
+ * inside a scrolling part (a price summary) are kept clear at first view too: the button waits
+ * above the one it would lie on.
  */
 
 /** The screen the button is kept inside. */
@@ -60,6 +62,44 @@ function setBottom(route: string, part: number, bottom: number | null): void {
 /** Tests: a page's scrolling part ends at `bottom` (null: it is gone). */
 export const _setScrollBottom = setBottom;
 
+/** A stretch of the screen, in window points. */
+export interface Span {
+  top: number;
+  bottom: number;
+}
+
+/** The blocks kept clear of the button, by route key: where each lies on the screen as laid out. */
+const clearBlocks = new Map<string, Map<number, Span>>();
+
+function setClearBlock(route: string, part: number, span: Span | null): void {
+  let parts = clearBlocks.get(route);
+  if (span === null) {
+    if (!parts?.delete(part)) return;
+    if (parts.size === 0) clearBlocks.delete(route);
+    changed();
+    return;
+  }
+  if (!parts) clearBlocks.set(route, (parts = new Map()));
+  const had = parts.get(part);
+  if (had?.top === span.top && had.bottom === span.bottom) return;
+  parts.set(part, span);
+  changed();
+}
+
+/** Tests: a block kept clear lies at `span` on the page of `route` (null: it is gone). */
+export const _setClearBlock = setClearBlock;
+
+/** The top of a button of `size` waiting at `top` or above, moved above every block it would lie on. */
+function aboveBlocks(top: number, size: number, routeKey: string | undefined): number {
+  const parts = routeKey ? clearBlocks.get(routeKey) : undefined;
+  if (!parts) return top;
+  // From the lowest block up: moving above one can bring the button onto the next.
+  for (const b of [...parts.values()].sort((x, y) => y.top - x.top)) {
+    if (top < b.bottom + GAP() && top + size > b.top - GAP()) top = b.top - GAP() - size;
+  }
+  return top;
+}
+
 /** The lowest bottom edge of the scrolling parts of a page, if it has any on screen. */
 export function scrollFloor(routeKey: string | undefined): number | undefined {
   const parts = routeKey ? bottoms.get(routeKey) : undefined;
@@ -82,7 +122,8 @@ export function useFloatingRoomVersion(): number {
 /**
  * Where the chat button waits on the page of this route (its name and key) until it is dragged:
  * one padding from the end edge, above the tab bar's area; on a page whose scrolling part ends
- * higher (a fixed bar with amounts or buttons under it), above that part's end; on goods detail,
+ * higher (a fixed bar with amounts or buttons under it), above that part's end; and above any
+ * block of amounts that page keeps clear (`useChatClearBlock`) where it would lie; on goods detail,
  * whose cart button and purchase bar sit low on the end edge, at the top of that edge under the
  * app bar.
  */
@@ -91,14 +132,39 @@ export function chatDefaultPlace(screen: FloatingScreen, routeName?: string, rou
   const size = chatButtonSize();
   const left = screen.width - P - size;
   if (routeName === 'GoodDetailPage') return { left, top: screen.statusBar + GOODS_APP_BAR + P };
-  const top = screen.height - (P + screen.statusBar + SU.s(64) + SU.s(64) + P);
+  const rest = screen.height - (P + screen.statusBar + SU.s(64) + SU.s(64) + P);
   const floor = scrollFloor(routeKey);
-  if (floor === undefined) return { left, top };
-  return { left, top: Math.max(screen.statusBar + P, Math.min(top, floor - GAP() - size)) };
+  const top = aboveBlocks(floor === undefined ? rest : Math.min(rest, floor - GAP() - size), size, routeKey);
+  return { left, top: Math.max(screen.statusBar + P, top) };
 }
 
 /** Pages on which no floating item shows (they fill the screen with a picture of their own). */
 export const FLOATING_HIDDEN_ON: readonly string[] = ['StreamPlayerFullScreenView'];
+
+/**
+ * Where a view lies on the screen, from top to bottom, measured on layout and again once a page's
+ * opening motion has ended. A hidden view (a tab out of sight) measures nothing: null.
+ */
+function useWindowSpan(): { ref: React.RefObject<View | null>; onLayout: () => void; span: Span | null } {
+  const ref = useRef<View | null>(null);
+  const [span, setSpan] = useState<Span | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const measure = useCallback(() => {
+    const node = ref.current;
+    if (!node?.measureInWindow) return;
+    node.measureInWindow((_x, y, _w, h) => {
+      const next = h > 0 ? { top: Math.round(y), bottom: Math.round(y + h) } : null;
+      setSpan((s) => (s?.top === next?.top && s?.bottom === next?.bottom ? s : next));
+    });
+  }, []);
+  const onLayout = useCallback(() => {
+    measure();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(measure, SETTLE_MS);
+  }, [measure]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return { ref, onLayout, span };
+}
 
 /**
  * For a scrolling part of a page (the shared list, the shared scroll view): reports where it
@@ -109,31 +175,12 @@ export function useFloatingRoom(): { ref: React.RefObject<View | null>; onLayout
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key;
   const routeName = route?.name;
-  const ref = useRef<View | null>(null);
   const [part] = useState(() => ++partSeq);
-  const [span, setSpan] = useState<{ top: number; bottom: number } | null>(null);
+  const { ref, onLayout, span } = useWindowSpan();
   const { width, height } = useWindowDimensions();
   // Also outside the app's safe-area provider (a sheet, a test).
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   useFloatingRoomVersion();
-
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const measure = useCallback(() => {
-    const node = ref.current;
-    if (!node?.measureInWindow) return;
-    node.measureInWindow((_x, y, _w, h) => {
-      // A hidden part (a tab out of sight) measures nothing and keeps nothing clear.
-      const next = h > 0 ? { top: Math.round(y), bottom: Math.round(y + h) } : null;
-      setSpan((s) => (s?.top === next?.top && s?.bottom === next?.bottom ? s : next));
-    });
-  }, []);
-  // Measured again once a page's opening motion has ended.
-  const onLayout = useCallback(() => {
-    measure();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(measure, SETTLE_MS);
-  }, [measure]);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   useEffect(() => {
     if (!routeKey) return;
@@ -148,4 +195,23 @@ export function useFloatingRoom(): { ref: React.RefObject<View | null>; onLayout
     if (top >= (span.top + span.bottom) / 2) room = Math.max(0, span.bottom - top + GAP());
   }
   return { ref, onLayout, room };
+}
+
+/**
+ * For a block of amounts inside a scrolling part (a price summary, payment rows): reports where it
+ * lies as laid out, so that the chat button waits above it rather than on it when the page first
+ * shows. Measured on layout (and once a page's opening motion has ended), not while scrolling: the
+ * button keeps its place while the shopper scrolls, and the scrolling part's end room then lets
+ * the block be scrolled clear of it. Put `ref` and `onLayout` on the block's view.
+ */
+export function useChatClearBlock(): { ref: React.RefObject<View | null>; onLayout: () => void } {
+  const route = useContext(NavigationRouteContext);
+  const routeKey = route?.key;
+  const [part] = useState(() => ++partSeq);
+  const { ref, onLayout, span } = useWindowSpan();
+  useEffect(() => {
+    if (routeKey) setClearBlock(routeKey, part, span);
+  }, [routeKey, part, span]);
+  useEffect(() => () => (routeKey ? setClearBlock(routeKey, part, null) : undefined), [routeKey, part]);
+  return { ref, onLayout };
 }

@@ -51,18 +51,21 @@ export function GoodsGrid({ state, header, renderWithoutSku, renderBelow, onCard
   );
 }
 
-/** "Filter results by" the categories and "Search result." the keyword, each while there is one. */
+/**
+ * "Filter results by" the categories and "Search result." the keyword, each while there is one,
+ * each on one line cut with an ellipsis (a pasted keyword can be very long).
+ */
 export function ResultLines({ categories, keyword, style }: { categories: readonly { name: LocalizedText }[]; keyword: string; style: StyleProp<TextStyle> }): React.JSX.Element {
   const s = useS();
   return (
     <>
       {categories.length > 0 ? (
-        <Text style={style} testID="goods-filter-result">
+        <Text style={style} numberOfLines={1} ellipsizeMode="tail" testID="goods-filter-result">
           {s.goodListPage_title_filterResult + categories.map((c) => DATA.text(c.name)).join(', ')}
         </Text>
       ) : null}
       {keyword ? (
-        <Text style={style} testID="goods-search-result">
+        <Text style={style} numberOfLines={1} ellipsizeMode="tail" testID="goods-search-result">
           {s.goodListPage_title_searchResult + keyword}
         </Text>
       ) : null}

@@ -21,6 +21,7 @@ import { usePageVisible } from '../utils/page_visibility';
 import { ZorvaneIcon } from './zorvane_icons';
 import { NATIVE_DRIVER } from '../commons/native_driver';
 import { a11yLabel } from '../utils/a11y_labels';
+import { useDragClickGuard } from './drag_click_guard';
 import { MARQUEE_PAUSE_MS, MARQUEE_SPEED, marqueeStops, useSwiperPaging, type HomeSwiperProps } from './home_swiper_paging';
 
 export { AUTOPLAY_DELAY_MS, itemsNear, type HomeSwiperProps } from './home_swiper_paging';
@@ -31,6 +32,9 @@ export { AUTOPLAY_DELAY_MS, itemsNear, type HomeSwiperProps } from './home_swipe
  */
 export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loop, pagination, onTap, itemLabel, itemKeys, style, testID = 'swiper' }: HomeSwiperProps) {
   const scroll = useRef<ScrollView>(null);
+  // A mouse drag across an item does not page the carousel in the browser, nor opens the item.
+  const box = useRef<View>(null);
+  useDragClickGuard(box);
   const { index, onScrollX, shows, touches } = useSwiperPaging({
     itemCount,
     width,
@@ -66,7 +70,7 @@ export function HomeSwiper({ itemCount, renderItem, width, height, autoplay, loo
     );
   }
   return (
-    <View style={[size, style]} testID={testID} {...touches}>
+    <View ref={box} style={[size, style]} testID={testID} {...touches}>
       <ScrollView
         ref={scroll}
         horizontal

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { useFloatingRoom } from './floating_room';
+import { useDragClickGuard } from './drag_click_guard';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How far a pull must go down from the top to refresh. */
@@ -69,6 +70,8 @@ export function scrollViewWithPull(Pull: React.ComponentType<PullToRefreshProps>
   return function PullToRefreshScrollView({ onRefresh, testID, children, onLayout, ...scrollProps }: PullToRefreshScrollViewProps) {
     const [refreshing, setRefreshing] = useState(false);
     const { ref, onLayout: onRoomLayout, room } = useFloatingRoom();
+    // A drag across a card or row (a mouse drag in the browser) opens nothing.
+    useDragClickGuard(ref);
     const refresh = () => {
       setRefreshing(true);
       void onRefresh().finally(() => setRefreshing(false));

@@ -20,6 +20,7 @@ import type { RefreshListController } from '../state/refresh_list_controller';
 import { a11yLabel } from '../utils/a11y_labels';
 import { useS } from '../generated/l10n';
 import { useFloatingRoom } from './floating_room';
+import { useDragClickGuard } from './drag_click_guard';
 
 export { pullDistance, PULL_THRESHOLD } from './pull_to_refresh';
 
@@ -82,6 +83,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const s = useS();
   // Room after the rows for the floating chat button.
   const { ref: roomRef, onLayout: onRoomLayout, room: endRoom } = useFloatingRoom();
+  // A drag across a row (a mouse drag in the browser, a pull released over a row) opens nothing.
+  useDragClickGuard(roomRef);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [ownRefresh, setOwnRefresh] = useState(false);
   const refresh = () => {

@@ -65,3 +65,32 @@ test('on the rewards page the card and the link do nothing; a gift goes to the p
   ]);
   push.mockRestore();
 });
+
+describe('the progress area', () => {
+  test('the count layout scrolls across the whole screen width', () => {
+    draw();
+    expect(screen.getByTestId('p-progress')).toHaveStyle({ width: 750 });
+  });
+
+  test('an amount activity whose numbers come as text shows them and reaches only the steps it passed', () => {
+    const a = {
+      id: 'C7',
+      cumulativeType: 20,
+      progressValue: '680.5',
+      maxProgressValue: '1200',
+      progressItems: [
+        { redemptionValue: '300', redemptionStatus: 30, gradeId: 'G1' },
+        { redemptionValue: '600', redemptionStatus: 20, gradeId: 'G2' },
+        { redemptionValue: '1200', redemptionStatus: 10, gradeId: 'G3' },
+      ],
+    } as unknown as CumulativeActivityRecord;
+    deriveProgressLists(a);
+    draw({ activity: a });
+    expect(screen.getByTestId('p-amount')).toHaveTextContent('$680.50/$1200');
+    expect(screen.getByText('$1200')).toBeTruthy();
+    // The steps of 300 and 600 reached, with their gifts; 1200 still ahead.
+    expect(screen.getByTestId('ccs-gift-0')).toBeTruthy();
+    expect(screen.getByTestId('ccs-gift-1')).toBeTruthy();
+    expect(screen.queryByTestId('ccs-gift-2')).toBeNull();
+  });
+});

@@ -5,9 +5,11 @@ import { DATA } from '../utils/data';
 import { useS } from '../generated/l10n';
 import { CumulativeType, RedemptionStatus, type CumulativeActivityRecord, type CumulativeStepRecord } from '../records/cumulative_activity_records';
 import { Nav } from '../utils/navigator';
+import { numberOf } from '../records/record_readers';
 import { SU } from '../commons/screen_util';
 import { amountLayout, countLayout, type PanelLayout } from './ccs_panel_layout';
 import { ZorvaneCounterDown } from './zorvane_counter_down';
+import { toDecimal } from '../commons/util_price';
 
 export const PANEL_SOURCE_REWARDS = 'heavy_rewards_detail';
 
@@ -184,7 +186,7 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
     else openRewards({ gradeId, openGiftTab: true, fromPanelGrade: isGiftOpen });
   };
 
-  const label = (k: number, step: CumulativeStepRecord) => (count ? `${s.heavy_rewards_number}${k + 1}${s.heavy_rewards_one}` : `$${step.redemptionValue ?? ''}`);
+  const label = (k: number, step: CumulativeStepRecord) => (count ? `${s.heavy_rewards_number}${k + 1}${s.heavy_rewards_one}` : `$${numberOf(step.redemptionValue)}`);
   const tip = DATA.text(a.progressTip);
   const pitch = SU.s(20 + layout.cell);
   const area = (
@@ -206,11 +208,11 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
         tryJump();
       }}
       renderItem={({ item, index }) => <Cell k={index} step={item} reached={index < reachedCount} count={count} layout={layout} wobble={wobble} onGift={onGift} label={label(index, item)} />}
-      style={count ? { width: w - p * 2 } : { flex: 1 }}
+      style={count ? { width: w } : { flex: 1 }}
       testID={`${testID}-progress`}
     />
   );
-  const progress = typeof a.progressValue === 'number' ? a.progressValue : 0;
+  const progress = numberOf(a.progressValue);
   const card = (
     <View style={[styles.card, { backgroundColor: onRewards ? CColors.white : argb(0xfff8f8f8), paddingLeft: SU.s(12), paddingTop: SU.s(12), paddingBottom: SU.s(12) }]}>
       <Text
@@ -250,8 +252,8 @@ export function ZorvaneCCSActivityPanel({ onRefresh, source, activity: a, onIcon
             <Text style={styles.progressHead}>{s.heavy_rewards_btn_current_progress}</Text>
             <View style={{ height: p / 2 }} />
             <Text style={styles.progressValue} testID={`${testID}-amount`}>
-              {progress === 0 ? '$0' : `$${progress.toFixed(2)}`}
-              <Text style={styles.progressMax}>{`/$${a.maxProgressValue ?? 0}`}</Text>
+              {progress === 0 ? '$0' : `$${toDecimal(a.progressValue)?.toFixed(2) ?? '0'}`}
+              <Text style={styles.progressMax}>{`/$${numberOf(a.maxProgressValue)}`}</Text>
             </Text>
           </View>
           {area}

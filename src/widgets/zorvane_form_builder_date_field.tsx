@@ -97,7 +97,9 @@ export interface ZorvaneFormBuilderDateFieldProps {
 export function ZorvaneFormBuilderDateField({ name, initialValue, first, last, decoration, validator, isSelectable, onChanged, hidden, testID = 'date-field' }: ZorvaneFormBuilderDateFieldProps) {
   const field = useFormField<Date>({ name, initialValue, validator, autovalidateMode: 'onUserInteraction', onChanged });
   const value = field.value;
+  const enabled = field.enabled;
   const open = async () => {
+    if (!field.enabled) return;
     hideKeyboard();
     const picked = await showModalBottomSheet<Date>((close) => <CalendarSheet value={value ?? last} first={first} last={last} isSelectable={isSelectable} onPick={(d) => close(d)} />, { testID: 'date-sheet-frame' });
     if (picked) field.didChange(picked);
@@ -106,12 +108,18 @@ export function ZorvaneFormBuilderDateField({ name, initialValue, first, last, d
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${decoration.labelText ?? ''} ${value ? formatDay(value) : ''}`}
+      accessibilityState={{ disabled: !enabled }}
+      // A disabled field opens no calendar and is drawn as the disabled text fields are.
+      disabled={!enabled}
       onPress={() => void open()}
       style={hidden ? { height: 1, opacity: 0, overflow: 'hidden' } : null}
       testID={testID}
     >
-      <InputDecorator decoration={{ ...completeDecoration(decoration, field.errorText, field.enabled), suffixIcon: <ZorvaneIcon code={0xe74a} size={SU.s(18)} color={CColors.text828282} /> }} isEmpty={!value}>
-        <Text style={{ fontSize: 16, fontWeight: '700', color: CColors.black87 }} testID={`${testID}-text`}>
+      <InputDecorator
+        decoration={{ ...completeDecoration(decoration, field.errorText, enabled), suffixIcon: <ZorvaneIcon code={0xe74a} size={SU.s(18)} color={enabled ? CColors.text828282 : CColors.black38} /> }}
+        isEmpty={!value}
+      >
+        <Text style={{ fontSize: 16, fontWeight: '700', color: enabled ? CColors.black87 : CColors.black38 }} testID={`${testID}-text`}>
           {value ? formatDay(value) : ' '}
         </Text>
       </InputDecorator>

@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { CColors } from '../commons/custom_styles';
 import { completeDecoration, InputDecorator, type FieldDecoration } from './form_builder/input_decorator';
-import { FocusNode, TextEditingController, type TextInputFormatter } from '../state/text_editing_controller';
+import { FocusNode, limitLength, TextEditingController, type TextInputFormatter } from '../state/text_editing_controller';
 import { useFormField } from './form_builder/zorvane_form';
 import { FormFieldState, type AutovalidateMode, type FieldValidator } from '../state/zorvane_form_state';
 
@@ -51,6 +51,8 @@ export interface ZorvaneFormBuilderTextFieldProps {
   focusNode?: FocusNode | null;
   initialValue?: string | null;
   inputFormatters?: TextInputFormatter[] | null;
+  /** The longest text typed or pasted, cut after the other formatters; the field shows its counter. */
+  maxLength?: number | null;
   maxLines?: number | null;
   minLines?: number | null;
   onBlur?: (() => void) | null;
@@ -72,6 +74,9 @@ function alignOf(a: ZorvaneFormBuilderTextFieldProps['textAlign']): 'left' | 'ce
   if (a === 'end' || a === 'right') return 'right';
   return 'left';
 }
+
+/** The decoration marks the focus: no second ring of the browser's inside it (a browser-only style). */
+const NO_RING = { outlineWidth: 0, outlineStyle: 'none' } as object;
 
 /** A one-line or multi-line text box of a form, which also reports focus gained and lost. */
 export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldProps) {
@@ -133,6 +138,7 @@ export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldPr
     const old = effectiveController.text;
     let text = next;
     for (const f of props.inputFormatters ?? []) text = f(old, text);
+    if (props.maxLength != null) text = limitLength(text, props.maxLength);
     if (text === old) {
       redraw();
       return;
@@ -145,7 +151,10 @@ export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldPr
   const lineHeight = 22;
   return (
     <InputDecorator
-      decoration={completeDecoration(props.decoration, field.errorText, enabled)}
+      decoration={{
+        ...completeDecoration(props.decoration, field.errorText, enabled),
+        counterText: props.maxLength != null ? `${effectiveController.text.length}/${props.maxLength}` : props.decoration.counterText,
+      }}
       isEmpty={effectiveController.text === ''}
       isFocused={effectiveFocus.hasFocus}
       testID={props.testID}
@@ -175,7 +184,7 @@ export function ZorvaneFormBuilderTextField(props: ZorvaneFormBuilderTextFieldPr
             fontSize: 16,
             color: enabled ? CColors.black87 : CColors.black38,
             padding: 0,
-            outlineWidth: 0,
+            ...NO_RING,
             minHeight: props.minLines ? props.minLines * lineHeight : undefined,
             maxHeight: multiline && maxLines ? maxLines * lineHeight : undefined,
           },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Overlay, OverlayHost } from './overlay';
 import { TextEditingController, TextInputFormatters } from '../state/text_editing_controller';
 import { ZorvaneForm } from './form_builder/zorvane_form';
@@ -8,6 +8,8 @@ import { ZorvaneFormState } from '../state/zorvane_form_state';
 import { ZorvaneFormBuilderDropdown } from './zorvane_form_builder_dropdown/zorvane_form_builder_dropdown';
 import { ZorvaneFormBuilderSwitch } from './zorvane_form_builder_switch';
 import { ZorvaneFormBuilderTextField } from './zorvane_form_builder_text_field';
+import { ZorvaneFormBuilderDateField } from './zorvane_form_builder_date_field';
+import { Toast } from '../utils/toast';
 
 afterEach(() => act(() => Overlay._clear()));
 
@@ -83,6 +85,21 @@ describe('ZorvaneFormBuilderTextField', () => {
     controller.setText('2');
     expect(controller.disposed).toBe(false);
     expect(controller.text).toBe('2');
+  });
+
+  test('a maximum length cuts a paste after the formatters and shows the counter', () => {
+    const { input } = field({ inputFormatters: [TextInputFormatters.digitsOnly], maxLength: 8 });
+    expect(screen.getByTestId('field-counter')).toHaveTextContent('0/8');
+    fireEvent.changeText(input(), '+852 9123 4567');
+    expect(input().props.value).toBe('85291234');
+    expect(screen.getByTestId('field-counter')).toHaveTextContent('8/8');
+    fireEvent.changeText(input(), '852912345');
+    expect(input().props.value).toBe('85291234');
+  });
+
+  test('a field without a maximum length shows no counter', () => {
+    field();
+    expect(screen.queryByTestId('field-counter')).toBeNull();
   });
 
   test('a disabled form makes the box read-only', () => {
@@ -163,6 +180,18 @@ describe('ZorvaneFormBuilderDropdown', () => {
     expect(screen.queryByTestId('dropdown-type-sheet')).toBeNull();
   });
 
+  test.each([
+    ['its own text', '暫無可選門店', '暫無可選門店'],
+    ['the shared no-data text', undefined, 'No data available'],
+  ])('no options: a tap tells %s and opens no sheet', async (_name, emptyText, told) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    dropdown({ options: [], initialValue: null, emptyText });
+    await open();
+    expect(show).toHaveBeenCalledWith(told);
+    expect(screen.queryByTestId('dropdown-type-sheet')).toBeNull();
+    show.mockRestore();
+  });
+
   test('a disabled dropdown does not open', async () => {
     const form = new ZorvaneFormState({ enabled: false });
     dropdown({}, form);
@@ -227,5 +256,46 @@ describe('ZorvaneFormBuilderSwitch', () => {
     expect(shown()).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('switch-enablePoint')));
     expect(onWillChange).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('read-only fields of a disabled form', () => {
+  const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+  function fields(form: ZorvaneFormState) {
+    render(
+      <>
+        <ZorvaneForm form={form}>
+          <ZorvaneFormBuilderTextField name="phone" decoration={{ labelText: 'Phone' }} keyboardType="phone-pad" initialValue="91234567" style={{ fontWeight: '700' }} />
+          <ZorvaneFormBuilderDropdown<string> name="sex" decoration={{ labelText: 'Sex' }} initialValue="10" options={[{ label: 'Male', key: '10' }]} style={{ fontWeight: '700' }} />
+          <ZorvaneFormBuilderDateField name="birthday" decoration={{ labelText: 'Birthday' }} initialValue={new Date(1990, 4, 6)} first={new Date(1900, 0, 1)} last={new Date(2030, 0, 1)} testID="birthday" />
+        </ZorvaneForm>
+        <OverlayHost />
+      </>,
+    );
+  }
+
+  test('the choice and the date are drawn in the text fields\' disabled colour, and active again when enabled', () => {
+    const form = new ZorvaneFormState({ enabled: false });
+    fields(form);
+    const disabled = colorOf('text-field-phone');
+    expect([colorOf('dropdown-sex-label'), colorOf('birthday-text')]).toEqual([disabled, disabled]);
+    act(() => {
+      form.enabled = true;
+    });
+    const active = colorOf('text-field-phone');
+    expect(active).not.toBe(disabled);
+    expect([colorOf('dropdown-sex-label'), colorOf('birthday-text')]).not.toContain(disabled);
+  });
+
+  test('a disabled date field takes no tap; enabled, a tap opens the calendar', async () => {
+    const form = new ZorvaneFormState({ enabled: false });
+    fields(form);
+    expect(screen.getByTestId('birthday')).toBeDisabled();
+    act(() => {
+      form.enabled = true;
+    });
+    expect(screen.getByTestId('birthday')).not.toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('birthday')));
+    expect(screen.getByTestId('date-sheet')).toBeTruthy();
   });
 });

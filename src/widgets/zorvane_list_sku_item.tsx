@@ -11,6 +11,7 @@ import { AppAssets } from './app_assets';
 import { FadeInImageAssetNetwork } from './fade_in_image_asset_network';
 import { LightIcon } from './light_icon';
 import { badgeWhiteText, StockBadgeDisc } from './zorvane_badge_disc';
+import { useDragClickGuard } from './drag_click_guard';
 import {
   activityModeAtStart,
   cardActivityMode,
@@ -115,6 +116,9 @@ const CardBody = React.memo(function CardBody(props: CardBodyProps): React.JSX.E
   const prices = usePrices(salePrice, oldPrice);
 
   useCollectedEvents(latest);
+  // A drag across the card (a mouse drag in the browser) opens nothing.
+  const box = useRef<View>(null);
+  useDragClickGuard(box);
 
   const shownDisabled = useRef(disabled);
   useEffect(() => {
@@ -144,6 +148,7 @@ const CardBody = React.memo(function CardBody(props: CardBodyProps): React.JSX.E
 
   return (
     <Outer
+      ref={box}
       style={[
         styles.outer,
         props.width === undefined ? null : geo.body,

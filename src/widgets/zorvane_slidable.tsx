@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import type { SlidableController } from '../state/zorvane_slidable_controller';
+import { DRAG_SLOP, useDragClickGuard } from './drag_click_guard';
 
 export interface SlidableAction {
   /** Accessible name of the action. */
@@ -26,7 +27,7 @@ export interface ZorvaneSlidableProps {
 }
 
 /** Sideways travel after which a drag belongs to the row rather than to the list. */
-const SLOP = 8;
+const SLOP = DRAG_SLOP;
 
 /**
  * A list row that a sideways drag (touch or mouse) slides towards the start to uncover its
@@ -92,31 +93,17 @@ export function ZorvaneSlidable({ controller, actions, extentRatio, enabled, clo
     }),
   );
 
-  // A drag that moved is never a tap. On the phone the row's drag takes the touch from the control
-  // under it; in the browser a mouse released over the control where it was pressed still clicks
-  // it, so that click is stopped here before it reaches the control.
-  useEffect(() => {
-    const node = box.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.addEventListener) return;
-    let from: { x: number; y: number } | null = null;
-    const onDown = (e: PointerEvent) => {
-      from = { x: e.clientX, y: e.clientY };
+  // A drag that moved is never a tap: in the browser the click that ends it is stopped before it
+  // reaches the control under it (on the phone the row's drag takes the touch from the control).
+  useDragClickGuard(box, {
+    dragged: () => live.current.dragged,
+    onDown: () => {
       live.current.dragged = false;
-    };
-    const onClick = (e: MouseEvent) => {
-      const moved = from !== null && Math.hypot(e.clientX - from.x, e.clientY - from.y) > SLOP;
-      if (!moved && !live.current.dragged) return;
+    },
+    onStopped: () => {
       live.current.dragged = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    node.addEventListener('pointerdown', onDown, true);
-    node.addEventListener('click', onClick, true);
-    return () => {
-      node.removeEventListener('pointerdown', onDown, true);
-      node.removeEventListener('click', onClick, true);
-    };
-  }, []);
+    },
+  });
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   // The browser must leave sideways touch moves to the row instead of scrolling the page.

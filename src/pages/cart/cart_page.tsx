@@ -295,7 +295,14 @@ function LoggedIn({ state }: { state: CartPageState }) {
         loadOnStart={false}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
-        emptyView={<EmptyCart state={state} />}
+        emptyView={
+          state.loadFailed ? (
+            // A load that failed says so and loads again on a tap (or a pull), not "your cart is empty".
+            <LoadingContainer state={LoadingContainerState.failed} maxHeight={SU.s(500)} onRetry={() => void state.loadData()} testID="cart-load" />
+          ) : (
+            <EmptyCart state={state} />
+          )
+        }
         listRef={listRef}
         onScrollToIndexFailed={onScrollToIndexFailed}
         // In edit mode a pull does not refresh.

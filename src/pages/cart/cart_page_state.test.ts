@@ -133,6 +133,22 @@ describe('loading', () => {
     await state.loadData();
     expect([state.isLogin, state.cartLines.length]).toEqual([true, 2]);
   });
+
+  test('a member whose first load fails stays a member with a failed load; the retry that works clears it', async () => {
+    const { state, api } = make();
+    // Before any answer the page is the session's: a member's cart, not the guest invitation.
+    expect(state.isLogin).toBe(true);
+    api.answer(CartPaths.list, { success: false, code: 500, message: 'busy' }, ok({ current: 1, pageSize: 99999999, total: 1, data: [line('1')] }));
+    await state.loadData();
+    expect([state.isLogin, state.dataLoaded, state.loadFailed, state.cartLines.length]).toEqual([true, true, true, 0]);
+    await state.loadData();
+    expect([state.isLogin, state.loadFailed, state.cartLines.length]).toEqual([true, false, 1]);
+  });
+
+  test('a guest starts logged out', async () => {
+    await SpUtil.remove(LocalStorageKeys.authorizationToken);
+    expect(make().state.isLogin).toBe(false);
+  });
 });
 
 describe('the reload flow', () => {

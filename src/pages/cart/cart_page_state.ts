@@ -77,8 +77,11 @@ const newKey = () => `q${++keySeq}`;
 
 /** The cart page's state: lines, summary, exchange goods, edit mode and the reload rules. */
 export class CartPageState extends PageState implements RouteAware {
-  isLogin = false;
+  /** From the session at the start; a 401, a logout or a login changes it. */
+  isLogin = !!SpUtil.getString(LocalStorageKeys.authorizationToken, '');
   dataLoaded = false;
+  /** The last load of the lines failed (not for a lost session): with no lines, the page offers a retry. */
+  loadFailed = false;
   /** One per exchange activity, made with each load of the activities. */
   exchangeScrollControllers: number[] = [];
   needReload = false;
@@ -252,6 +255,7 @@ export class CartPageState extends PageState implements RouteAware {
         const old = this.cartLines;
         this.setState(() => {
           this.isLogin = true;
+          this.loadFailed = false;
           for (const l of lines) {
             l.inputGlobalKey = newKey();
             l.slidableController = new SlidableController(this.slidableGroup);
@@ -265,7 +269,12 @@ export class CartPageState extends PageState implements RouteAware {
         await this.loadExchangeActivities();
       } else if (result.code === 401) {
         this.setState(() => (this.isLogin = false));
+      } else {
+        this.setState(() => (this.loadFailed = true));
       }
+    } catch (e) {
+      logger.e('cart: load failed', e);
+      this.setState(() => (this.loadFailed = true));
     } finally {
       if (closeBox) {
         const close = await closeBox;

@@ -5,7 +5,6 @@ import { useS } from '../../generated/l10n';
 import { DioData, DioUtil } from '../../utils/dio_util';
 import { SU } from '../../commons/screen_util';
 import { hideKeyboard } from '../../utils/util_analytics';
-import { TextInputFormatters } from '../../state/text_editing_controller';
 import { ZorvaneForm } from '../../widgets/form_builder/zorvane_form';
 import { ZorvaneFormState } from '../../state/zorvane_form_state';
 import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_text_field';
@@ -51,7 +50,7 @@ export function AddRemarksModalBottomSheetBizPage({ remarks, close }: { remarks:
           autovalidateMode="onUserInteraction"
           minLines={3}
           maxLines={10}
-          inputFormatters={[TextInputFormatters.lengthLimiting(REMARK_MAX)]}
+          maxLength={REMARK_MAX}
           decoration={outlinedDecoration(s.checkoutPage_remarks_placeholder_default, { alignLabelWithHint: true })}
           style={{ fontWeight: '700' }}
           validator={(v) => ((v ?? '').length > REMARK_MAX ? s.checkoutPage_remarks_error : null)}

@@ -41,6 +41,7 @@ import { PayMethodField } from '../../widgets/pay_method_field';
 import { ZorvaneFormBuilderDropdown } from '../../widgets/zorvane_form_builder_dropdown/zorvane_form_builder_dropdown';
 import { ZorvaneFormBuilderSwitch } from '../../widgets/zorvane_form_builder_switch';
 import { ZorvaneFormBuilderTextField } from '../../widgets/zorvane_form_builder_text_field';
+import { ChatClearBlock } from '../../widgets/chat_clear_block';
 import { isSelectablePickDay, WayType } from '../../records/checkout_rules';
 import type { CheckoutPageProps } from '../../utils/route_params';
 
@@ -362,7 +363,7 @@ function Step1({ state, setRoot, setRow, onLayout }: { state: CheckoutPageState 
         testID="checkout-remarks"
       />
       <Divider />
-      <View style={styles.amounts}>
+      <ChatClearBlock style={styles.amounts}>
         <AmountRow title={s.checkoutPage_totalMerchandise} value={data.goodsAmount} testID="checkout-goods-amount" />
         {positive(data.discountAmount) ? <AmountRow title={s.checkoutPage_discount} value={data.discountAmount} deduction testID="checkout-discount" /> : null}
         {positive(data.receiptAmount) ? <AmountRow title={s.checkoutPage_shop_discount} value={data.receiptAmount} deduction testID="checkout-receipt" /> : null}
@@ -372,7 +373,7 @@ function Step1({ state, setRoot, setRow, onLayout }: { state: CheckoutPageState 
           <Text style={[styles.amountTitle, { fontWeight: '700' }]}>{s.beautyServiceAppointmentNowPage_totalPayment}</Text>
           <Text style={styles.total} testID="checkout-total">{`$${toSimpleMoneyStr(data.payAmount as Amount, { comma3: true })}`}</Text>
         </View>
-      </View>
+      </ChatClearBlock>
     </View>
   );
 }
@@ -498,7 +499,7 @@ function Step2({ state, setRoot, setRow, onLayout, maxHeight }: { state: Checkou
         {s.loginPage_privacyPolicy_5}
       </Text>
       <View style={[styles.divider, { marginTop: CSize.padding * 2 }]} />
-      <View style={styles.amounts}>
+      <ChatClearBlock style={styles.amounts}>
         {step2AmountRows(data, state.pointsInTotal).map((r) => (
           <AmountRow key={r.testID} title={s[r.title] as unknown as string} value={r.value.toString()} deduction={r.deduction} testID={r.testID} />
         ))}
@@ -508,7 +509,7 @@ function Step2({ state, setRoot, setRow, onLayout, maxHeight }: { state: Checkou
           <Text style={[styles.total, { fontSize: SU.s(26) }]} testID="checkout-total">{`$${toSimpleMoneyStr(data.payAmount as Amount, { comma3: true })}`}</Text>
         </View>
         <Text style={styles.payNowTips}>{s.checkoutPage_payNowTips}</Text>
-      </View>
+      </ChatClearBlock>
     </View>
   );
 }

@@ -38,11 +38,10 @@ import { getUDateParam, imageUrl } from '../../commons/util_image';
 import { usePagerWrap } from '../../widgets/pager_wrap';
 import { ListSkuItemImage } from '../../widgets/fade_in_image_asset_network';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { LoadingContainer, LoadingContainerState } from '../../widgets/loading_container';
 import { ZorvaneAppBarLeadingBtn } from '../../widgets/zorvane_app_bar_leading_btn';
 import { ZorvaneIcon } from '../../widgets/zorvane_icons';
 import { GoodDetailPageState } from './good_detail_page_state';
-import { floatingCartCovers } from './good_floating_cart';
-import { useChangeNotifier } from '../../state/text_editing_controller';
 import {
   detailBadges,
   priceModel,
@@ -223,21 +222,14 @@ const NO_SELECT = { userSelect: 'none' } as object;
 /** A pull of this many points from the top reloads the page. */
 const PULL_TO_REFRESH = 120;
 
-/** The floating cart button at its place; it steps aside while the purchase row passes under it. */
-function FloatingCart({ state, home }: { state: GoodDetailPageState; home: number }) {
+/**
+ * The cart button, always shown: it stands at the end of the app bar, across from the back button,
+ * where it covers none of the page's rows as they scroll (nor the purchase row at first view).
+ */
+function FloatingCart({ state }: { state: GoodDetailPageState }) {
   const s = useS();
-  useChangeNotifier(state.scrollY);
-  useChangeNotifier(state.purchaseRowLayouts);
-  const p = CSize.padding;
-  if (floatingCartCovers(home, SU.s(44), p / 2, state.purchaseRowBand())) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={s.cartPage_title}
-      onPress={() => state.openCart()}
-      style={[styles.cartButton, { right: p, top: home }]}
-      testID="good-detail-cart"
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={s.cartPage_title} onPress={() => state.openCart()} style={styles.cartButton} testID="good-detail-cart">
       <ZorvaneIcon code={GLYPH.floatingCart} size={SU.s(25)} color={CColors.white} />
     </Pressable>
   );
@@ -309,8 +301,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
             // A tap that no control takes closes the keyboard.
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={() => hideKeyboard()}
-            // The page's end scrolls clear of the floating cart button, whose place is 128 above the foot.
-            contentContainerStyle={{ paddingBottom: Math.max(4 * p + insets.bottom, 128 + p / 2) }}
+            contentContainerStyle={{ paddingBottom: 4 * p + insets.bottom }}
             refreshControl={pull.refreshControl}
             testID="good-detail-scroll"
           >
@@ -336,7 +327,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                     {s.goodDetailPage_pic_tips}
                   </Text>
                 </View>
-                <View style={[styles.header, { padding: p }]} onLayout={(e) => state.setHeaderTop(e.nativeEvent.layout.y)}>
+                <View style={[styles.header, { padding: p }]}>
                   <Pressable
                     accessibilityRole="link"
                     onPress={() => {
@@ -416,9 +407,7 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                       </Pressable>
                     </View>
                   </View>
-                  <View onLayout={(e) => state.setPurchaseRowBox(e.nativeEvent.layout.y, e.nativeEvent.layout.height)}>
-                    {sku.redemptionStatus == null ? <QuantityBar state={state} /> : <RedemptionRow state={state} />}
-                  </View>
+                  {sku.redemptionStatus == null ? <QuantityBar state={state} /> : <RedemptionRow state={state} />}
                   <LimitedSalesGradeLists goods={goods} sku={sku} width={W} />
                   {sku.activity ? <ActivityGiftList goods={goods} sku={sku} width={W} /> : null}
                   <LimitedSalesRows goods={goods} sku={sku} width={W} />
@@ -441,11 +430,20 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
                   onChange={onChangeLike}
                 />
               </View>
+            ) : state.loadFailed || state.noGoods ? (
+              // Nothing to show yet: say why under the app bar, and offer to load again after a failure.
+              <View style={{ paddingTop: APP_BAR_HEIGHT + T }}>
+                <LoadingContainer
+                  state={state.loadFailed ? LoadingContainerState.failed : LoadingContainerState.empty}
+                  maxHeight={Math.max(SU.s(300), H - APP_BAR_HEIGHT - T - 128)}
+                  onRetry={() => void state.loadData()}
+                  testID="good-detail-load"
+                />
+              </View>
             ) : null}
           </ScrollView>
         )}
       </PullToRefresh>
-      <FloatingCart state={state} home={H - 128} />
       <View
         style={[styles.appBar, { paddingTop: T, height: APP_BAR_HEIGHT + T }, state.appBarShadowRatio >= 1 ? styles.appBarShadow : null]}
         pointerEvents="box-none"
@@ -457,7 +455,9 @@ export function GoodDetailPage(props: GoodDetailPageProps): React.JSX.Element {
         <Text style={[styles.appBarTitle, { opacity: state.appBarOpacity }]} numberOfLines={1} testID="good-detail-app-bar-title">
           {title}
         </Text>
-        <View style={{ width: SU.s(52) }} />
+        <View style={{ paddingHorizontal: SU.s(8) }}>
+          <FloatingCart state={state} />
+        </View>
       </View>
     </View>
   );
@@ -512,7 +512,6 @@ const styles = StyleSheet.create({
   iconButton: { borderRadius: 999, paddingVertical: 5, paddingHorizontal: SU.s(6), flexDirection: 'row', alignItems: 'center' },
   priceActions: { flexDirection: 'row', alignItems: 'center' },
   cartButton: {
-    position: 'absolute',
     width: SU.s(44),
     height: SU.s(44),
     borderRadius: 999,

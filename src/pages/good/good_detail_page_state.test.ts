@@ -186,6 +186,26 @@ describe('loading the goods', () => {
     await state.loadData();
     expect(api.sent).toEqual([]);
     expect(Toast.history).toEqual(['No data available']);
+    expect([state.noGoods, state.loadFailed]).toEqual([true, false]);
+  });
+
+  test('a failed first load offers to load again; one that works shows the goods; a later failure keeps them', async () => {
+    const { state, api } = make();
+    api.answer('/goods/g1', { success: false, code: 500, message: 'busy' }, { success: true, code: 200, data: goods() });
+    await state.loadData();
+    expect([state.loaded, state.loadFailed, state.noGoods]).toEqual([false, true, false]);
+    await state.loadData();
+    expect([state.loaded, state.loadFailed, state.sku.id]).toEqual([true, false, 'c2']);
+    api.answer('/goods/g1', { success: false, code: 500, message: 'busy' });
+    await state.loadData({ isRefresh: true });
+    expect([state.loaded, state.loadFailed]).toEqual([true, false]);
+  });
+
+  test('a transport failure of the first load offers to load again too', async () => {
+    const { state, api } = make();
+    api.answer('/goods/g1', () => Promise.reject(new Error('network')));
+    await state.loadData();
+    expect([state.loaded, state.loadFailed]).toEqual([false, true]);
   });
 
   test('a failed batch changes nothing and still closes the box', async () => {

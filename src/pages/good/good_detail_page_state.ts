@@ -111,6 +111,10 @@ export class GoodDetailPageState extends PageState implements RouteAware {
   appBarShadowRatio = 0;
   /** Counts the loads applied; the SKU countdown starts afresh with each. */
   loadSerial = 0;
+  /** The last load failed while no goods is shown: the page offers to load again. */
+  loadFailed = false;
+  /** The answer held no goods or no SKU to show (or the id was refused), while none is shown. */
+  noGoods = false;
   /**
    * Counts the changes to the "may like" cards made in place (a countdown second, a favourite
    * flag): the section redraws on its own, not the page.
@@ -118,11 +122,6 @@ export class GoodDetailPageState extends PageState implements RouteAware {
   readonly likeDraws = new ValueNotifier(0);
   /** The page's scroll offset, told with each scroll. */
   readonly scrollY = new ValueNotifier(0);
-  /** Where the header block starts in the page, and the purchase row within it (tops and height). */
-  private headerTop: number | null = null;
-  private purchaseRow: { y: number; height: number } | null = null;
-  /** Counts the layouts of the header and the purchase row: the floating cart button follows them. */
-  readonly purchaseRowLayouts = new ValueNotifier(0);
   /** An add to cart is awaiting its answer: the button takes no taps meanwhile. */
   readonly cartSending = new ValueNotifier(false);
   /** Each first load that found nothing to show is told once. */
@@ -254,7 +253,11 @@ export class GoodDetailPageState extends PageState implements RouteAware {
         ],
         { showLoading: false },
       );
-      if (!this.loads.isLatest(ticket) || !result.success) return;
+      if (!this.loads.isLatest(ticket)) return;
+      if (!result.success) {
+        this.failUnlessShown();
+        return;
+      }
       const goods = asGoodsDetail(result.data[0]?.data);
       if (!goods) {
         logger.e('goods detail: the goods answer is not a goods record');
@@ -283,9 +286,12 @@ export class GoodDetailPageState extends PageState implements RouteAware {
         this.preferential = fields.preferential;
         fillSpecMaps(goods, this.skuSpecsById, this.skuIdBySpecs);
         this.loadSerial++;
+        this.loadFailed = false;
+        this.noGoods = false;
       });
     } catch (e) {
       logger.e('goods detail: load failed', e);
+      if (this.loads.isLatest(ticket)) this.failUnlessShown();
     } finally {
       if (closeBox) {
         (await closeBox)();
@@ -359,25 +365,6 @@ export class GoodDetailPageState extends PageState implements RouteAware {
     } finally {
       this.favoriteBusy = false;
     }
-  }
-
-  /** The header block was laid out at `y` in the page. */
-  setHeaderTop(y: number): void {
-    this.headerTop = y;
-    this.purchaseRowLayouts.value += 1;
-  }
-
-  /** The purchase row (quantity and "add to cart", or the redemption button) was laid out in the header. */
-  setPurchaseRowBox(y: number, height: number): void {
-    this.purchaseRow = { y, height };
-    this.purchaseRowLayouts.value += 1;
-  }
-
-  /** Where the purchase row lies on the screen now, once it has been laid out. */
-  purchaseRowBand(): { top: number; bottom: number } | null {
-    if (this.headerTop === null || this.purchaseRow === null || !this.loaded) return null;
-    const top = this.headerTop + this.purchaseRow.y - this.scrollY.value;
-    return { top, bottom: top + this.purchaseRow.height };
   }
 
   /** Called with each scroll offset; fades the app bar and its shadow in over the gallery's last part. */
@@ -549,7 +536,22 @@ export class GoodDetailPageState extends PageState implements RouteAware {
     this.redrawLike();
   }
 
+  /** A page with no goods shown yet offers to load again (one already shown stays as it is). */
+  private failUnlessShown(): void {
+    if (this.loaded || !this.mounted) return;
+    this.setState(() => {
+      this.loadFailed = true;
+      this.noGoods = false;
+    });
+  }
+
   private tellEmpty(): void {
+    if (!this.loaded && this.mounted) {
+      this.setState(() => {
+        this.noGoods = true;
+        this.loadFailed = false;
+      });
+    }
     if (this.loaded || this.emptyTold || !this.mounted) return;
     this.emptyTold = true;
     Toast.show(S.of().commonNoData);

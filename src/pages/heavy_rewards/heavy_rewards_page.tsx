@@ -29,6 +29,7 @@ import type { GoodsRecord } from '../../records/good_records';
 import { GIFT_TAB, GOODS_TAB, giftDeadline } from '../../records/cumulative_activity_records';
 import { HeavyRewardsPageState, type HeavyRewardsNav } from './heavy_rewards_page_state';
 import type { HeavyRewardsPageArgs } from '../../utils/route_params';
+import { toDecimal } from '../../commons/util_price';
 
 const SEARCH_GLYPH = 0xe65c;
 const CLOSE_GLYPH = 0xe646;
@@ -208,7 +209,7 @@ function Header({ state, onHeight }: { state: HeavyRewardsPageState; onHeight: (
   const { width: W } = useWindowDimensions();
   const p = CSize.padding;
   const a: CumulativeActivityRecord | null = state.activity;
-  const min = typeof a?.minimumConsumption === 'number' ? a.minimumConsumption.toFixed(2) : '0';
+  const min = toDecimal(a?.minimumConsumption)?.toFixed(2) ?? '0';
   const rules = a?.name ? (a.ruleDescription?.[DATA.langCode] ?? []) : [];
   return (
     <View>

@@ -28,6 +28,8 @@ import { logViewItemList, setCurrentScreen } from '../../utils/util_analytics';
 import { routePushMessage, showTab } from '../../utils/util_router';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { LoadFailedNotice } from '../../widgets/load_failed_notice';
+import { useFloatingRoom } from '../../widgets/floating_room';
+import { useDragClickGuard } from '../../widgets/drag_click_guard';
 import {
   BannerSection,
   BrandRow,
@@ -109,8 +111,14 @@ function defaultDeps(): HomePageDeps {
 /** The browser's drag must not select the texts it passes over. */
 const NO_SELECT = { userSelect: 'none' } as ViewStyle;
 
-/** The body's pull to refresh (the app's shared pull). */
+/**
+ * The body's pull to refresh (the app's shared pull). Its content ends with the room the shared
+ * lists leave, so that the last section can be scrolled clear of the chat button.
+ */
 function RefreshScroll({ state, children }: { state: HomePageState; children: React.ReactNode }) {
+  const { ref, onLayout, room } = useFloatingRoom();
+  // A drag across a card, a tile or a banner (a mouse drag in the browser) opens nothing.
+  useDragClickGuard(ref);
   return (
     <PullToRefresh
       refreshing={state.refreshing}
@@ -120,6 +128,8 @@ function RefreshScroll({ state, children }: { state: HomePageState; children: Re
     >
       {(pull) => (
         <ScrollView
+          ref={ref as React.Ref<ScrollView>}
+          onLayout={onLayout}
           style={[styles.flex, pull.style]}
           onScroll={pull.onScroll}
           scrollEventThrottle={pull.scrollEventThrottle}
@@ -128,6 +138,7 @@ function RefreshScroll({ state, children }: { state: HomePageState; children: Re
           testID="home-scroll"
         >
           {children}
+          {room > 0 ? <View style={{ height: room }} testID="home-scroll-end-room" /> : null}
         </ScrollView>
       )}
     </PullToRefresh>

@@ -46,7 +46,6 @@ describe('LoginPage', () => {
     expect(screen.getByText(S.of().loginPageTitle)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('login-phone'), '9a12');
     expect(screen.getByTestId('login-phone').props.value).toBe('912');
-    expect(screen.getByTestId('login-phone').props.maxLength).toBe(8);
     await act(async () => fireEvent.press(screen.getByTestId('login-send-code')));
     expect(screen.getByTestId('login-phone-error')).toHaveTextContent(S.of().phoneMatchErrorText);
     expect(post).not.toHaveBeenCalled();
@@ -58,7 +57,21 @@ describe('LoginPage', () => {
     expect(screen.getByText(S.of().commonSelectACountryOrRegion)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(S.of().commonSelectACountryOrRegion86)));
     expect(screen.getByText('+86')).toBeTruthy();
-    expect(screen.getByTestId('login-phone').props.maxLength).toBe(11);
+    fireEvent.changeText(screen.getByTestId('login-phone'), '+86 138 0013 8000 9');
+    expect(screen.getByTestId('login-phone').props.value).toBe('86138001380');
+  });
+
+  test.each([
+    ['a number pasted with blanks', 'login-phone', '9123 4567', '91234567'],
+    ['a number with its area code', 'login-phone', '+852 9123 4567', '85291234'],
+    ['a code pasted with blanks', 'login-code', '123 456', '123456'],
+    ['a long invitation code', 'login-invite', 'ABCDEFGHIJ', 'ABCDEFGH'],
+  ])('%s: the box sets no limit of its own, the digits are kept, then cut to the length', (_name, id, pasted, kept) => {
+    show();
+    const box = () => screen.getByTestId(id);
+    expect(box().props.maxLength).toBeUndefined();
+    fireEvent.changeText(box(), pasted);
+    expect(box().props.value).toBe(kept);
   });
 
   test('opened for a lost session it says so', () => {

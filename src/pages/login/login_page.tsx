@@ -112,7 +112,6 @@ interface FieldProps {
   label: string;
   value: string | null;
   error?: string;
-  maxLength: number;
   keyboardType: KeyboardTypeOptions;
   returnKeyType: ReturnKeyTypeOptions;
   ref: React.Ref<TextInput>;
@@ -142,7 +141,6 @@ function OutlinedField({
   prefix,
   suffix,
   testID,
-  maxLength,
   keyboardType,
   returnKeyType,
   onChangeText,
@@ -168,7 +166,6 @@ function OutlinedField({
           submitBehavior={returnKeyType === 'done' ? 'blurAndSubmit' : 'submit'}
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
-          maxLength={maxLength}
           placeholder={floating ? undefined : label}
           placeholderTextColor={FIELD_GREY}
           style={styles.input}
@@ -244,7 +241,6 @@ export function LoginPage({ isSessionInvalid = false }: LoginPageProps): React.J
     focused: state.focusedField === field,
     value: state.values[field],
     error: state.errors[field],
-    maxLength: state.maxLength(field),
     onChangeText: (t: string) => state.setValue(field, t),
     onFocus: () => state.onFieldFocus(field),
     onBlur: () => state.onFieldBlur(field),

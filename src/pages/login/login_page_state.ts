@@ -15,6 +15,7 @@ import { LocalStorageKeys, SpUtil } from '../../utils/sp_util';
 import { Toast } from '../../utils/toast';
 import { logEvent, setCurrentScreen } from '../../utils/util_analytics';
 import { isBlank } from '../../state/form_validators';
+import { limitLength } from '../../state/text_editing_controller';
 import { LoginPaths, validateInviteCode, validatePhone, validateValidCode, type LoginAnswer, type SmsCountry } from '../../records/login_rules';
 
 export type LoginField = 'phone' | 'validCode' | 'inviteCode';
@@ -124,10 +125,13 @@ export class LoginPageState extends PageState {
     return this.hasSentCode ? s.loginPageGetVerificationCodeAgain : s.loginPageGetVerificationCode;
   }
 
-  /** A change typed into a field: digits only for the number and the code, within the length. */
+  /**
+   * A change typed or pasted into a field: digits only for the number and the code, then cut to
+   * the field's length (the box itself sets no limit, which would cut before the digits are kept).
+   */
   setValue(field: LoginField, text: string): void {
-    let v = field === 'inviteCode' ? text : text.replace(/[^0-9]/g, '');
-    v = v.slice(0, this.maxLength(field));
+    const digits = field === 'inviteCode' ? text : text.replace(/[^0-9]/g, '');
+    const v = limitLength(digits, this.maxLength(field));
     this.setState(() => {
       this.values[field] = v;
       // A field that showed its check keeps showing the current outcome.

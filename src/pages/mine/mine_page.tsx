@@ -163,7 +163,8 @@ export function MinePage(_props: MinePageProps): React.JSX.Element {
         // Room for the main frame's bottom bar, which stands over the tab's foot.
         contentContainerStyle={{ paddingBottom: SU.s(90) }}
         renderItem={({ item, index }) => {
-          const divider = index >= 2 ? <View style={styles.divider} /> : null;
+          // A divider between two entries, but none after the card (0) nor after the panels (1).
+          const divider = index >= 3 ? <View style={styles.divider} testID="mine-divider" /> : null;
           if (item === 'card') return <UserCard state={state} openManage={() => void Nav.push('ManagePage', { userInfo: state.userInfo })} />;
           if (item === 'panels') return <ActivityPanels state={state} />;
           if (item === 'version')

@@ -24,6 +24,7 @@ import { ZorvaneAppBar } from '../../widgets/zorvane_app_bar';
 import { LogisticsFreeChip, TransferTips } from '../../widgets/zorvane_order_sku_widget';
 import { TRANSFER_PICKUP_TEXT } from '../../records/pay_success_cells';
 import { OrderActionRow, orderActionHost } from '../../widgets/order_action_row';
+import { ChatClearBlock } from '../../widgets/chat_clear_block';
 import { OrderActions } from '../../state/order_actions';
 import { AddressIcon, CourierLogo, orderKindText, OrderStateText, OwnDeliveryLogo, TraceSteps, TrackLinks } from './order_parts';
 import { OrderDetailPageState } from './order_detail_page_state';
@@ -161,12 +162,14 @@ function Sections({ o, transferTips }: { o: ShopOrderRecord; transferTips: boole
         ))}
       </Panel>
       <Panel testID="order-detail-prices">
-        {detailPriceRows(o, getPayType).map((r, i) => (
-          <View key={i} style={styles.between} testID="order-detail-price-row">
-            <Text style={styles.price}>{`${r.label.map((k) => S.of()[k] as unknown as string).join('')} :`}</Text>
-            <Text style={styles.price}>{r.value}</Text>
-          </View>
-        ))}
+        <ChatClearBlock>
+          {detailPriceRows(o, getPayType).map((r, i) => (
+            <View key={i} style={styles.between} testID="order-detail-price-row">
+              <Text style={styles.price}>{`${r.label.map((k) => S.of()[k] as unknown as string).join('')} :`}</Text>
+              <Text style={styles.price}>{r.value}</Text>
+            </View>
+          ))}
+        </ChatClearBlock>
       </Panel>
     </View>
   );

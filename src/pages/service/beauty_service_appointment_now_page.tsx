@@ -305,6 +305,7 @@ function Step3({ state, width }: StepProps) {
             options={state.shops.map((r) => ({ label: textOf(r.shopName), key: String(r.id) }))}
             enabled={!state.storeLocked}
             validator={required}
+            emptyText={s.checkoutPage_noShopAvailable}
             testID="booking-shop"
           />
         </>

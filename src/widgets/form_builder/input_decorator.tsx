@@ -16,6 +16,8 @@ export interface FieldDecoration extends InputDecoration {
   fillColor?: string;
   labelStyle?: TextStyle;
   errorStyle?: TextStyle;
+  /** Under the field at its end, on the line of the error (a text field's "12/50"). */
+  counterText?: string | null;
   /** Filled in by the field: its current error. */
   errorText?: string | null;
   /** Filled in by the field: whether it takes input. */
@@ -57,11 +59,24 @@ function paddingOf(d: FieldDecoration): ViewStyle {
 export function InputDecorator({ decoration: d, isEmpty, isFocused = false, bare = false, style, children, testID }: InputDecoratorProps) {
   const enabled = d.enabled ?? true;
   const error = d.errorText ?? null;
-  const errorText = error ? (
+  const errorLine = error ? (
     <Text style={[{ color: inputErrorColor, fontSize: 12, marginTop: 6 }, d.errorStyle]} testID="field-error">
       {error}
     </Text>
   ) : null;
+  const counter = d.counterText ? (
+    <Text style={{ color: error ? inputErrorColor : CColors.black54, fontSize: 12, marginTop: 6, marginLeft: 16 }} testID="field-counter">
+      {d.counterText}
+    </Text>
+  ) : null;
+  const errorText = counter ? (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+      <View style={{ flex: 1 }}>{errorLine}</View>
+      {counter}
+    </View>
+  ) : (
+    errorLine
+  );
   if (bare) {
     return (
       <View style={style} testID={testID}>

@@ -20,6 +20,8 @@ export interface ZorvaneFormBuilderDropdownProps<T> {
   style?: TextStyle | null;
   validator?: FieldValidator<T> | null;
   valueTransformer?: ((value: T | null) => unknown) | null;
+  /** What the field says while it has no options (no store in the chosen region): no empty sheet opens. */
+  emptyText?: string | null;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function ZorvaneFormBuilderDropdown<T>(props: ZorvaneFormBuilderDropdownP
       options={props.options}
       disableKeys={props.disableKeys}
       onTapDisabledOption={props.onTapDisabledOption}
+      emptyText={props.emptyText}
       testID={props.testID ?? `dropdown-${props.name}`}
     />
   );

@@ -6,6 +6,8 @@ import type { FormFieldState } from '../../state/zorvane_form_state';
 import { showZorvaneActionSheet, type ActionSheetAction } from '../zorvane_action_sheet';
 import { ZorvaneIcon } from '../zorvane_icons';
 import { NATIVE_DRIVER } from '../../commons/native_driver';
+import { Toast } from '../../utils/toast';
+import { useS } from '../../generated/l10n';
 
 /** The icon font's forward arrow, turned a quarter to point down. */
 const ARROW_GLYPH = 59043;
@@ -18,6 +20,11 @@ export interface ZorvaneFormBuilderDropdownButtonProps<T> {
   options: readonly ActionSheetAction<T>[];
   disableKeys?: readonly T[] | null;
   onTapDisabledOption?: (() => void) | null;
+  /**
+   * Shown in the field, and told on a tap, while there are no options. Without it a tap on a field
+   * with no options tells the shared "no data" text; an empty sheet never opens.
+   */
+  emptyText?: string | null;
   testID?: string;
 }
 
@@ -45,6 +52,7 @@ export function ZorvaneFormBuilderDropdownButton<T>({
   options,
   disableKeys,
   onTapDisabledOption,
+  emptyText,
   testID = 'dropdown',
 }: ZorvaneFormBuilderDropdownButtonProps<T>) {
   // The arrow's rotation in whole turns: 0.25 at rest, -0.25 while the sheet is open.
@@ -63,8 +71,14 @@ export function ZorvaneFormBuilderDropdownButton<T>({
 
   const changeValue = (value: T) => field.didChange(value);
 
+  const s = useS();
+  const empty = options.length === 0 && !!emptyText;
   const onTap = async () => {
     Keyboard.dismiss();
+    if (options.length === 0) {
+      Toast.show(emptyText || s.commonNoData);
+      return;
+    }
     setTurns((t) => -t);
     const key = await showZorvaneActionSheet<T>({
       actions: dropdownSheetEntries(options, field.value, disableKeys),
@@ -84,7 +98,7 @@ export function ZorvaneFormBuilderDropdownButton<T>({
   };
 
   const enabled = field.enabled;
-  const label = options.find((o) => o.key === field.value)?.label ?? '';
+  const label = empty ? emptyText : (options.find((o) => o.key === field.value)?.label ?? '');
   const rotate = anim.interpolate({ inputRange: [-1, 1], outputRange: ['-360deg', '360deg'] });
   return (
     <Pressable
@@ -96,18 +110,25 @@ export function ZorvaneFormBuilderDropdownButton<T>({
     >
       <InputDecorator
         decoration={completeDecoration(decoration, field.errorText, enabled)}
-        isEmpty={field.value === null || field.value === undefined}
+        isEmpty={!empty && (field.value === null || field.value === undefined)}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 22 }}>
           <Text
             numberOfLines={1}
-            style={[{ flex: 1, fontSize: 16, fontWeight: 'bold', color: CColors.text333333 }, style]}
+            // A disabled field is drawn as the disabled text fields are: its text and arrow greyed; a
+            // field without options says so in grey.
+            style={[
+              { flex: 1, fontSize: 16, fontWeight: 'bold' },
+              style,
+              { color: enabled ? (style?.color ?? CColors.text333333) : CColors.black38 },
+              empty ? { fontWeight: 'normal', color: CColors.text999999 } : null,
+            ]}
             testID={`${testID}-label`}
           >
             {label}
           </Text>
           <Animated.View style={{ transform: [{ rotate }] }} testID={`${testID}-arrow`}>
-            <ZorvaneIcon code={ARROW_GLYPH} size={14} color={CColors.black54} />
+            <ZorvaneIcon code={ARROW_GLYPH} size={14} color={enabled ? CColors.black54 : CColors.black38} />
           </Animated.View>
         </View>
       </InputDecorator>
