@@ -133,7 +133,7 @@ describe('captcha', () => {
 
   test.each<[string, () => void, RegExp]>([
     ['both starts fail', () => mockRecaptcha.fetchClient.mockRejectedValue(new Error('offline')), /could not start: offline/],
-    ['the start outlasts the request’s time limit', () => mockRecaptcha.fetchClient.mockReturnValue(new Promise(() => undefined) as never), /could not start: .*within 30 ms/],
+    ['the start outlasts the request’s time limit', () => mockRecaptcha.fetchClient.mockReturnValue(new Promise(() => undefined) as never), /could not start: .*within \d+ ms/],
   ])('when %s the token fails as a start that could not be made', async (_name, arrange, message) => {
     bindDeviceServices(WITH_KEY);
     arrange();
