@@ -17,6 +17,16 @@ async function openWizard(page: Page, api: StandIn, args: Record<string, unknown
 }
 
 /** The body of the latest request of a path, without the client's common keys. */
+/** Amy's days for a dog bath at Causeway Bay, as the stand-in serves them to the member. */
+async function amysDogBathDays(api: StandIn, token: string): Promise<{ data: { scheduleVOS: { scheduleTime: string; timeSegments: { enable: boolean }[] }[] } }> {
+  const res = await fetch(`${api.url}/api/service/appointment-info`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token, lang: 'zh_HK', site: '10' },
+    body: JSON.stringify({ petId: MEMBER_PETS.dog, projectId: 'p-dog-bath', shopCity: 'hk-island', shopId: 'shop-cwb', serviceUserId: 'sv-amy' }),
+  });
+  return (await res.json()) as { data: { scheduleVOS: { scheduleTime: string; timeSegments: { enable: boolean }[] }[] } };
+}
+
 async function lastBody(api: StandIn, path: string): Promise<unknown> {
   const list = await api.requests(path);
   const body = { ...(list.at(-1)?.body as Record<string, unknown>) };
@@ -241,13 +251,7 @@ test.describe('booking and paying', () => {
       await route.fulfill({ response: res, json });
     });
     const s = await api.login('10001');
-    const info = (await (
-      await fetch(`${api.url}/api/service/appointment-info`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: s.accessToken, lang: 'zh_HK', site: '10' },
-        body: JSON.stringify({ petId: MEMBER_PETS.dog, projectId: 'p-dog-bath', shopCity: 'hk-island', shopId: 'shop-cwb', serviceUserId: 'sv-amy' }),
-      })
-    ).json()) as { data: { scheduleVOS: { scheduleTime: string; timeSegments: { enable: boolean }[] }[] } };
+    const info = await amysDogBathDays(api, s.accessToken);
     await openWizard(page, api);
     await chooseDog(page);
     for (const step of [2, 3, 4, 5]) await next(page, step);
@@ -460,13 +464,7 @@ test.describe('a booking whose answer was lost and whose look-up failed', () => 
       await page.getByTestId('page-BeautyServiceAppointmentNowPage').getByTestId('app-bar-back').tap();
       await expect(page.getByTestId('booking-progress-text')).toContainText(`${step} / 7`);
     }
-    const info = (await (
-      await fetch(`${api.url}/api/service/appointment-info`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: s.accessToken, lang: 'zh_HK', site: '10' },
-        body: JSON.stringify({ petId: MEMBER_PETS.dog, projectId: 'p-dog-bath', shopCity: 'hk-island', shopId: 'shop-cwb', serviceUserId: 'sv-amy' }),
-      })
-    ).json()) as { data: { scheduleVOS: { scheduleTime: string; timeSegments: { enable: boolean }[] }[] } };
+    const info = await amysDogBathDays(api, s.accessToken);
     const other = info.data.scheduleVOS.find((d) => d.scheduleTime > first.day && d.timeSegments.some((t) => t.enable))!.scheduleTime;
     if (other.slice(0, 7) !== first.day.slice(0, 7)) await page.getByTestId('calendar-next').tap();
     const [y, m, d] = other.split('-').map(Number);

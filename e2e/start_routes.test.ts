@@ -1,9 +1,11 @@
+import type { Page } from '@playwright/test';
 import { expect, presetPrefs, test } from './fixtures';
 
-test('a goods link routed while the app is still starting opens its goods once the frame is up', async ({ page, api }) => {
-  await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
-  // As soon as the app's hooks exist (its first script has run, long before the navigator is up),
-  // a web-shop goods link is routed.
+/**
+ * As soon as the app's hooks exist (its first script has run, long before the navigator is up), a
+ * web-shop goods link is routed; what the router answered is kept in `window.__linkAsked`.
+ */
+async function routeGoodsLinkAtStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __zvTest?: Record<string, (...a: unknown[]) => unknown>; __linkAsked?: unknown };
     let hooks: Record<string, (...a: unknown[]) => unknown> | undefined;
@@ -12,12 +14,15 @@ test('a goods link routed while the app is still starting opens its goods once t
       get: () => hooks,
       set: (v) => {
         hooks = v;
-        if (w.__linkAsked === undefined && hooks?.routeLink) {
-          w.__linkAsked = hooks.routeLink('https://www.zorvane.com.hk/shop/1002/100201');
-        }
+        if (w.__linkAsked === undefined && hooks?.routeLink) w.__linkAsked = hooks.routeLink('https://www.zorvane.com.hk/shop/1002/100201');
       },
     });
   });
+}
+
+test('a goods link routed while the app is still starting opens its goods once the frame is up', async ({ page, api }) => {
+  await presetPrefs(page, { isAgreePrivacy: true, isShowGuidance: true });
+  await routeGoodsLinkAtStart(page);
   await page.goto('/');
   await expect(page.getByTestId('page-GoodDetailPage')).toBeVisible();
   await expect(page.getByTestId('good-detail-title')).toHaveText('吞拿魚慕絲貓罐頭 80g 單罐');
@@ -31,18 +36,7 @@ test('a goods link routed while the app is still starting opens its goods once t
 
 test('a goods link routed at a first start waits for the privacy consent: no goods page under it, no request before the shopper agrees', async ({ page, api }) => {
   await presetPrefs(page, { isShowGuidance: true });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __zvTest?: Record<string, (...a: unknown[]) => unknown>; __linkAsked?: unknown };
-    let hooks: Record<string, (...a: unknown[]) => unknown> | undefined;
-    Object.defineProperty(w, '__zvTest', {
-      configurable: true,
-      get: () => hooks,
-      set: (v) => {
-        hooks = v;
-        if (w.__linkAsked === undefined && hooks?.routeLink) w.__linkAsked = hooks.routeLink('https://www.zorvane.com.hk/shop/1002/100201');
-      },
-    });
-  });
+  await routeGoodsLinkAtStart(page);
   await page.goto('/');
   const consent = page.getByTestId('privacy-dialog');
   await expect(consent).toBeVisible();
