@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
-import React, { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, startTransition, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, AppStateStatus, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildSettings } from './commons/build_settings';
@@ -202,6 +202,10 @@ function useStartupReady(): boolean {
 export function App(): React.JSX.Element {
   // The catalog of the frame's locale is loaded before anything under the frame draws.
   const [locale, setLocale] = useState(() => withCatalog(DATA.langLocale));
+  // The locale last asked for. Asking again for the same one would not be a no-op while the first
+  // drawing is under way: React queues the update behind the drawing's own, interrupts the drawing
+  // for it and starts the drawing over.
+  const askedLocale = useRef(locale);
   const ready = useStartupReady();
 
   useEffect(() => {
@@ -210,7 +214,9 @@ export function App(): React.JSX.Element {
     const show = (l: AppLocale) =>
       void S.load(l).then(
         () => {
-          if (l === DATA.langLocale) setLocale(l);
+          if (l !== DATA.langLocale || l === askedLocale.current) return;
+          askedLocale.current = l;
+          setLocale(l);
         },
         (e: unknown) => logger.w('catalog not loaded', e),
       );
