@@ -280,9 +280,9 @@ describe('the eight templates insert their argument as plain text', () => {
 describe('before the English catalog is fetched (as in the browser, where it is a file of its own)', () => {
   // A fresh registry: only the Traditional Chinese catalog, which comes with the first bundle, is here.
   let all: typeof import('./intl/messages_all');
-  beforeEach(() => {
-    jest.isolateModules(() => {
-      all = require('./intl/messages_all');
+  beforeEach(async () => {
+    await jest.isolateModulesAsync(async () => {
+      all = await import('./intl/messages_all');
     });
   });
 
