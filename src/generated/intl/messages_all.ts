@@ -82,6 +82,14 @@ export function localeCandidates(name: string): string[] {
   return [name, canonicalizedLocale(name), shortLocale(name)];
 }
 
+/**
+ * Every key the app reads, with whether its text takes a value; taken from the Traditional Chinese
+ * catalog, which comes with the first bundle and has every key.
+ */
+export function messageKeys(): [MessageKey, boolean][] {
+  return Object.entries(buildZhHantMessages()).map(([k, v]) => [k as MessageKey, typeof v === 'function']);
+}
+
 // ---- the registry -------------------------------------------------------------------------------
 
 type Builder = () => object;
