@@ -155,10 +155,6 @@ export class DioFactory {
       // One budget for connecting and for the answer: axios has a single time-out.
       timeout: REQUEST_TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true },
-      // The API knows a session by its Authorization header, never by a cookie: no XSRF header, as
-      // the phone's client sends none. In a browser this also spares each request the cookie
-      // store's asynchronous reading before it leaves.
-      withXSRFToken: false,
       ...(DioFactory.adapter ? { adapter: DioFactory.adapter } : {}),
     });
     // With a DSN the reporter's SDK watches the app's HTTP traffic itself (breadcrumbs and failed
