@@ -64,7 +64,8 @@ export function windowLines(
   Line: React.ComponentType<IndexLineProps>,
 ): React.JSX.Element[] {
   const lines: React.JSX.Element[] = [];
-  for (const i of [...slots.keys()].sort((a, b) => a - b)) {
+  const order = (slot: string) => (slot.startsWith('L') ? 0 : 1e6) + Number(slot.slice(1));
+  for (const i of [...slots.keys()].sort((a, b) => order(slots.get(a)!) - order(slots.get(b)!))) {
     const item = layout.items[i];
     lines.push(<Line key={slots.get(i)} item={item} top={layout.offsets[i]} height={layout.heights[i]} size={size} gap={gap} gate={gate} onOpenBrand={onOpenBrand} />);
   }
