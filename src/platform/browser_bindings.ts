@@ -1,4 +1,4 @@
-import { lazyModule, openWhenLoaded, type LazyModule } from '../commons/lazy_module';
+import { lazyModule, openWhenLoaded } from '../commons/lazy_module';
 import { bindCaptcha } from './captcha';
 import { standInCaptcha } from './captcha_stand_in';
 import { bindCapture, type PhotoAlbum, type ViewCapture } from './capture';
@@ -16,48 +16,45 @@ import { bindWallets, type AlipayHk, type WeChatPayHk } from './wallets';
  * the service that is not there, and the next call fetches it again. The captcha (the home page
  * starts it) and push (the start-up listens for messages) answer from the start.
  */
-const scannerModule = lazyModule(() => import('./scanner_stand_in'));
-const captureModule = lazyModule(() => import('./capture_browser'));
-const permissionModule = lazyModule(() => import('./notification_permission_stand_in'));
-const walletsModule = lazyModule(() => import('./wallets_stand_in'));
+const onUse = lazyModule(() => import('./stand_ins_on_use'));
+type OnUse = Awaited<ReturnType<typeof onUse.get>>;
 
 /** `use` run on the module once it is here; `missing` when it could not be fetched. */
-function withModule<M, R>(module: LazyModule<M>, use: (m: M) => R | Promise<R>, missing: () => R): Promise<R> {
-  return module.get().then(use, missing);
+function withModule<R>(use: (m: OnUse) => R | Promise<R>, missing: () => R): Promise<R> {
+  return onUse.get().then(use, missing);
 }
 
 const scannerOnUse: Scanner = {
   scan: (options) =>
-    withModule(scannerModule, (m) => m.typedCodeScanner.scan(options), (): ScanResult => ({ type: 'error', rawContent: '', error: 'cameraUnavailable' })),
+    withModule((m) => m.typedCodeScanner.scan(options), (): ScanResult => ({ type: 'error', rawContent: '', error: 'cameraUnavailable' })),
 };
 
 const captureOnUse: ViewCapture = {
-  capturePng: (view, pixelRatio) => withModule(captureModule, (m) => m.elementCapture.capturePng(view, pixelRatio), () => null),
+  capturePng: (view, pixelRatio) => withModule((m) => m.elementCapture.capturePng(view, pixelRatio), () => null),
 };
 
 const albumOnUse: PhotoAlbum = {
-  requestAddPermission: () => withModule(captureModule, (m) => m.downloadAlbum.requestAddPermission(), () => false),
-  savePng: (png, name) => withModule(captureModule, (m) => m.downloadAlbum.savePng(png, name), () => false),
+  requestAddPermission: () => withModule((m) => m.downloadAlbum.requestAddPermission(), () => false),
+  savePng: (png, name) => withModule((m) => m.downloadAlbum.savePng(png, name), () => false),
 };
 
 const permissionOnUse: NotificationPermission = {
-  request: () =>
-    withModule(permissionModule, (m) => m.recordingNotificationPermission.request(), () => 'undetermined'),
-  openAppSettings: () => withModule(permissionModule, (m) => m.recordingNotificationPermission.openAppSettings(), () => undefined),
+  request: () => withModule((m) => m.recordingNotificationPermission.request(), () => 'undetermined'),
+  openAppSettings: () => withModule((m) => m.recordingNotificationPermission.openAppSettings(), () => undefined),
 };
 
 const weChatOnUse: WeChatPayHk = {
-  registerApp: (appId, universalLink) => withModule(walletsModule, (m) => m.standInWeChat.registerApp(appId, universalLink), () => false),
-  pay: (params) => withModule(walletsModule, (m) => m.standInWeChat.pay(params), () => false),
+  registerApp: (appId, universalLink) => withModule((m) => m.standInWeChat.registerApp(appId, universalLink), () => false),
+  pay: (params) => withModule((m) => m.standInWeChat.pay(params), () => false),
   listen(listener) {
-    const listening = openWhenLoaded(walletsModule, (m) => ({ close: m.standInWeChat.listen(listener) }), () => undefined);
+    const listening = openWhenLoaded(onUse, (m) => ({ close: m.standInWeChat.listen(listener) }), () => undefined);
     return () => listening.close();
   },
 };
 
 const alipayOnUse: AlipayHk = {
   pay: (orderString) =>
-    withModule(walletsModule, (m) => m.standInAlipay.pay(orderString), () => {
+    withModule((m) => m.standInAlipay.pay(orderString), () => {
       throw new Error('Alipay HK could not be loaded');
     }),
 };
@@ -82,10 +79,10 @@ export function bindBrowserServices(): void {
 // its module as the services' own calls do, so none is lost or overtaken.
 addTestHooks({
   /** The next scan reads this text at once ("" cancels). */
-  scanNext: (text: string) => scannerModule.get().then((m) => m.scanNext(text)),
+  scanNext: (text: string) => onUse.get().then((m) => m.scanNext(text)),
   /** What the next notification-permission request answers. */
   setNotificationPermission: (status: NotificationPermissionStatus) =>
-    permissionModule.get().then((m) => {
+    onUse.get().then((m) => {
       m.recordingNotificationPermission.status = status;
     }),
 });
