@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lazyModule } from '../../commons/lazy_module';
-import { logger } from '../../commons/log';
 import { addTestHooks } from '../../platform/test_hooks';
 import { EventBusUtil, HomePageLoadSuccessEvent } from '../../utils/event_bus_util';
 import { useCoverFloating } from '../../widgets/overlay';
 import { LocalStorageKeys, SpUtil } from '../../utils/sp_util';
+import { useLazyModule } from '../../utils/use_lazy_module';
 import { usePageState } from '../../utils/use_page_state';
 import { setCurrentScreen } from '../../utils/util_analytics';
 import { GuidancePageState } from './guidance_page_state';
@@ -14,26 +14,6 @@ export { GuidancePageState } from './guidance_page_state';
 
 /** The steps' drawing, which only a start whose guidance was never finished shows. */
 const overlay = lazyModule(() => import('./guidance_overlay'));
-type OverlayModule = Awaited<ReturnType<typeof overlay.get>>;
-
-/** The steps' module once `wanted` has asked for it; a failed fetch is tried again when next wanted. */
-function useOverlayModule(wanted: boolean): OverlayModule | null {
-  const [module, setModule] = useState<OverlayModule | null>(null);
-  useEffect(() => {
-    if (!wanted || module) return;
-    let live = true;
-    overlay.get().then(
-      (m) => {
-        if (live) setModule(m);
-      },
-      (e: unknown) => logger.w('the guidance could not be fetched', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, module]);
-  return module;
-}
 
 export interface GuidancePageProps {
   child: React.ReactNode;
@@ -49,13 +29,13 @@ export function GuidancePage({ child }: GuidancePageProps): React.JSX.Element {
   useEffect(() => {
     if (!SpUtil.getBool(LocalStorageKeys.isShowGuidance, false)) overlay.preload();
   }, []);
-  const module = useOverlayModule(state.isShowing);
+  const drawing = useLazyModule(overlay, state.isShowing);
   // The guidance covers the screen: the chat button goes under it.
   useCoverFloating(state.isShowing);
   return (
     <View style={styles.fill}>
       {child}
-      {state.isShowing && module ? <module.GuidanceOverlay state={state} /> : null}
+      {state.isShowing && drawing ? <drawing.GuidanceOverlay state={state} /> : null}
     </View>
   );
 }
