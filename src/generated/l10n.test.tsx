@@ -277,6 +277,41 @@ describe('the eight templates insert their argument as plain text', () => {
   });
 });
 
+describe('before the English catalog is fetched (as in the browser, where it is a file of its own)', () => {
+  // A fresh registry: only the Traditional Chinese catalog, which comes with the first bundle, is here.
+  let all: typeof import('./intl/messages_all');
+  beforeEach(async () => {
+    await jest.isolateModulesAsync(async () => {
+      all = await import('./intl/messages_all');
+    });
+  });
+
+  test('a text read before any catalog, or for a locale without one, is the Traditional Chinese text, never the key', () => {
+    expect(all.messagesAvailable('en')).toBe(false);
+    expect(all.lookupMessage('toastPayFailed')).toBe('支付失敗');
+    expect(all.lookupMessage('loginPageGetVerificationCodeMsg', [30])).toBe('再次獲取（30）');
+    all.setCurrentLocaleName('fr');
+    expect(all.registerMessages('fr')).toBe(false);
+    expect(all.lookupMessage('toastPayFailed')).toBe('支付失敗');
+    // A key no catalog holds is the last resort only.
+    expect(all.lookupMessage('noSuchKey')).toBe('noSuchKey');
+  });
+
+  test('Simplified Chinese arrives with English, so its missing text reads in English', async () => {
+    await all.fetchMessages('zh');
+    expect([all.messagesAvailable('zh'), all.messagesAvailable('en')]).toEqual([true, true]);
+    all.registerMessages('zh');
+    all.setCurrentLocaleName('zh');
+    expect(all.lookupMessage('toastPayFailed')).toBe('支付失败');
+    expect(all.lookupMessage('goodFilterPage_brand')).toBe('All Brands');
+  });
+
+  test('English, once fetched, answers for the texts read before any catalog', async () => {
+    await all.fetchMessages('en');
+    expect(all.lookupMessage('toastPayFailed')).toBe('Payment failed');
+  });
+});
+
 describe('the catalog a locale gets', () => {
   const loc = (languageCode: string, scriptCode?: string, countryCode?: string): CatalogLocale => ({ languageCode, scriptCode, countryCode });
   const PAY_FAILED = { zh_Hant: '支付失敗', zh: '支付失败', en: 'Payment failed' };

@@ -5,9 +5,11 @@ import { buildZhHantMessages } from './messages_zh_Hant';
 /**
  * The registry of the app's three catalogs and the lookup of a text by key. A catalog is built the
  * first time its language is registered and kept for the life of the process; a lookup answers the
- * catalog text of the current message locale, or the caller's English default where there is none.
+ * catalog text of the current message locale, or where there is none the English text, or where
+ * the English catalog has not been fetched the Traditional Chinese one.
  * The Traditional Chinese catalog (the language before any choice) comes with the app's first
  * bundle; the two others are files of their own, fetched by `fetchMessages` when first chosen.
+ * Each text is written once, in the catalogs: an accessor names only its key.
  */
 
 export type { MessageArg, Messages };
@@ -80,6 +82,14 @@ export function localeCandidates(name: string): string[] {
   return [name, canonicalizedLocale(name), shortLocale(name)];
 }
 
+/**
+ * Every key the app reads, with whether its text takes a value; taken from the Traditional Chinese
+ * catalog, which comes with the first bundle and has every key.
+ */
+export function messageKeys(): [MessageKey, boolean][] {
+  return Object.entries(buildZhHantMessages()).map(([k, v]) => [k as MessageKey, typeof v === 'function']);
+}
+
 // ---- the registry -------------------------------------------------------------------------------
 
 type Builder = () => object;
@@ -92,7 +102,8 @@ const builders: Record<string, Builder> = {
 /** The catalogs' loaders: each fetches its builder once. */
 const deferredLibraries: Readonly<Record<string, () => Promise<Builder>>> = {
   en: () => import('./messages_en').then((m) => m.buildEnMessages),
-  zh: () => import('./messages_zh').then((m) => m.buildZhMessages),
+  // Simplified Chinese lacks a text that then reads in English: both are here before it is used.
+  zh: () => Promise.all([import('./messages_zh'), fetchMessages('en')]).then(([m]) => m.buildZhMessages),
   zh_Hant: () => Promise.resolve(buildZhHantMessages),
 };
 const fetching = new Map<string, Promise<void>>();
@@ -155,7 +166,7 @@ function findGeneratedMessages(localeName: string): MessageLookup | undefined {
 
 /**
  * Registers the catalog for a locale name; false when none of the three catalogs matches it. A
- * catalog not fetched yet registers nothing (its texts read as the English defaults meanwhile).
+ * catalog not fetched yet registers nothing (its texts read as the fallback's meanwhile).
  */
 export function registerMessages(localeName: string): boolean {
   const taken = catalogNameOf(localeName);
@@ -199,14 +210,31 @@ function resolve(name: string): MessageLookup | undefined {
   return registry.get(found);
 }
 
-/** The current catalog's text for a key, or the English default where there is none. */
-export function lookupMessage(englishDefault: string, key: string, args: readonly MessageArg[] = []): string {
-  if (!registry || currentName === null) return englishDefault;
+/**
+ * The catalogs a text is taken from where the current one has none, in order: English, once its
+ * code is here (in the test runner always), then Traditional Chinese, which comes with the first
+ * bundle, so that a shopper never reads a bare key.
+ */
+const FALLBACKS = ['en', 'zh_Hant'] as const;
+
+function fallbackText(key: string, args: readonly MessageArg[]): string {
+  for (const name of FALLBACKS) {
+    if (!has(builders, name)) continue;
+    registerMessages(name);
+    const text = registry?.get(name)?.lookupMessage(key, args);
+    if (text !== undefined) return text;
+  }
+  return key;
+}
+
+/** The current catalog's text for a key; where it has none (or there is none), the fallback's. */
+export function lookupMessage(key: string, args: readonly MessageArg[] = []): string {
+  if (!registry || currentName === null) return fallbackText(key, args);
   if (currentName !== lastName) {
     lastLookup = resolve(currentName);
     lastName = currentName;
   }
-  return lastLookup?.lookupMessage(key, args) ?? englishDefault;
+  return lastLookup?.lookupMessage(key, args) ?? fallbackText(key, args);
 }
 
 /** Tests: the catalogs built so far and the names they are registered under. */

@@ -1,5 +1,5 @@
 // The app's message catalog. Written out from one table of keys and texts; edit texts in all
-// three catalogs and the accessor defaults together.
+// three catalogs together (the accessors of `S` name only the keys).
 import type { MessageArg } from './message_types';
 import type { Messages } from './messages_en';
 
