@@ -1,4 +1,4 @@
-import { scrub } from './crash_reporting';
+import { scrub } from './sentry_sdk';
 
 describe('what goes to the error reporter', () => {
   test('tokens, codes and phone numbers are removed at any depth; the rest stays', () => {

@@ -9,7 +9,8 @@ import { bindCaptcha, CaptchaStartError, UnconfiguredCaptcha, type Captcha } fro
 import { bindCapture, type PhotoAlbum, type ViewCapture } from './capture';
 import type { DeviceBindings, DeviceSettings } from './device_services';
 import { bindNotificationPermission, type NotificationPermission, type NotificationPermissionStatus } from './notification_permission';
-import { bindScanner, ScanFrame, ScannerScreen, type ScanSurfaceProps } from './scanner';
+import { bindScanner, type ScanSurfaceProps } from './scanner';
+import { ScanFrame, ScannerScreen } from './scanner_screen';
 import { bindWallets } from './wallets';
 
 /** How long a token waits for the client to start when its caller names no limit. */

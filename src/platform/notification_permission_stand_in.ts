@@ -1,7 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import type { NotificationPermission, NotificationPermissionStatus } from './notification_permission';
 import { platformLog } from './recorder';
-import { addTestHooks } from './test_hooks';
 
 /**
  * The browser and test binding: answers as a device whose user decided `status`, and records
@@ -23,9 +22,3 @@ class RecordingNotificationPermission implements NotificationPermission {
 
 export const recordingNotificationPermission = new RecordingNotificationPermission();
 
-addTestHooks({
-  /** What the next notification-permission request answers. */
-  setNotificationPermission: (status: NotificationPermissionStatus) => {
-    recordingNotificationPermission.status = status;
-  },
-});

@@ -2,7 +2,6 @@ import { switchable } from './binding';
 import type { Scanner } from './scanner_parts';
 
 export type { ScannerParts, ScanError, ScanOptions, ScanResult, Scanner, ScanSurfaceProps } from './scanner_parts';
-export { ScanFrame, ScannerScreen } from './scanner_screen';
 
 /** Until the start-up binds one (the camera's, or the browser's typed code), no scanner can start. */
 const noScanner: Scanner = {

@@ -3,7 +3,6 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { lazySheet } from '../commons/lazy_sheet';
 import type { ScanResult, ScanSurfaceProps } from './scanner_parts';
 import { ScanFrame, ScannerScreen } from './scanner_screen';
-import { addTestHooks } from './test_hooks';
 
 /** Answers queued by tests and journeys for the next scans. */
 const scriptedScans: ScanResult[] = [];
@@ -43,10 +42,10 @@ function TypedCode({ onRead }: ScanSurfaceProps) {
 /** The scanner of the browser build and the tests: the typed code, or the answer a test queued. */
 export const typedCodeScanner = new ScannerScreen({ Surface: TypedCode, scripted: () => scriptedScans.shift() });
 
-addTestHooks({
-  /** The next scan reads this text at once ("" cancels). */
-  scanNext: (text: string) => answerNextScan(text ? { type: 'barcode', rawContent: text, format: 'qr' } : { type: 'cancelled', rawContent: '' }),
-});
+/** The journeys' seam: the next scan reads this text at once ("" cancels). */
+export function scanNext(text: string): void {
+  answerNextScan(text ? { type: 'barcode', rawContent: text, format: 'qr' } : { type: 'cancelled', rawContent: '' });
+}
 
 // Made when first drawn: nothing here draws at start.
 const styles = lazySheet({

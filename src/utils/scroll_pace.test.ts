@@ -101,4 +101,41 @@ describe('ScrollPace', () => {
     jest.advanceTimersByTime(16);
     expect(order).toEqual(['unplaced', 'top', 'next', 'below', 'above']);
   });
+
+  test('with its screen known, pictures further than the near distance beyond it wait, at rest too, until the list comes near them', () => {
+    let t = 1000;
+    const p = new ScrollPace(1, 150, () => t, 2, 16);
+    // A screen of 800 with 100 beyond it: offsets -100 to 900 start at once.
+    p.setScreen(800, 100);
+    const order: string[] = [];
+    const wait = (name: string, at?: number) => p.whenSettled(() => order.push(name), at);
+    expect([p.startsNow(0), p.startsNow(900), p.startsNow(901), p.startsNow()]).toEqual([true, true, false, true]);
+    wait('on screen', 500);
+    wait('unplaced');
+    wait('far', 2000);
+    wait('farther', 2200);
+    expect(order).toEqual(['on screen', 'unplaced']);
+    jest.advanceTimersByTime(1000);
+    expect(order).toEqual(['on screen', 'unplaced']);
+    // The first move from rest counts as a fling; once settled, a slow one does not reach 'far'.
+    p.onScroll(0);
+    jest.advanceTimersByTime(150);
+    t += 100;
+    p.onScroll(60);
+    jest.advanceTimersByTime(1000);
+    expect([p.settled, order]).toEqual([true, ['on screen', 'unplaced']]);
+    // A fling to 1200: once it settles, 'far' is near and starts; 'farther' still waits.
+    t += 100;
+    p.onScroll(1200);
+    jest.advanceTimersByTime(150);
+    expect(order).toEqual(['on screen', 'unplaced', 'far']);
+    jest.advanceTimersByTime(1000);
+    expect(order).toEqual(['on screen', 'unplaced', 'far']);
+    // A slow move that brings the last one near starts it in the next slice.
+    t += 100;
+    p.onScroll(1300);
+    expect(order).toEqual(['on screen', 'unplaced', 'far']);
+    jest.advanceTimersByTime(16);
+    expect(order).toEqual(['on screen', 'unplaced', 'far', 'farther']);
+  });
 });

@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   ['a page above another: a way back and a retry', true, 1],
   ['the first page: a retry only', false, 0],
-])('a page that fails to draw is reported and shows its error view, %s', (_name, canPop, backs) => {
+])('a page that fails to draw is reported and shows its error view, %s', async (_name, canPop, backs) => {
   const report = jest.spyOn(ErrorRouting, 'report').mockReturnValue(true);
   jest.spyOn(Nav, 'canPop').mockReturnValue(canPop);
   render(
@@ -39,6 +39,8 @@ test.each([
   expect(screen.getByTestId('page-error-GoodDetailPage')).toBeTruthy();
   expect(screen.getByText('加載失敗')).toBeTruthy();
   expect(screen.getByText('other page')).toBeTruthy();
+  // The back button's code is fetched with the view.
+  if (backs) await screen.findByTestId('page-error-back');
   expect(screen.queryAllByTestId('page-error-back')).toHaveLength(backs);
   expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad record' }));
   // Mended (a new answer, a new draw): the retry shows the page again.

@@ -2,13 +2,14 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors } from '../commons/custom_styles';
+import { lazyModule } from '../commons/lazy_module';
 import { lazySheet } from '../commons/lazy_sheet';
 import { ErrorRouting } from '../utils/error_routing';
 import { logger } from '../commons/log';
 import { Nav } from '../utils/navigator';
 import { SU } from '../commons/screen_util';
+import { useLazyModule } from '../utils/use_lazy_module';
 import { LoadFailedNotice } from './load_failed_notice';
-import { ZorvaneAppBarLeadingBtn } from './zorvane_app_bar_leading_btn';
 
 interface Props {
   /** The page's route name, for the report. */
@@ -44,12 +45,23 @@ function PageErrorView({ name, onRetry }: { name: string; onRetry: () => void })
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={`page-error-${name}`}>
-      <View style={styles.bar}>{Nav.canPop() ? <ZorvaneAppBarLeadingBtn isClose={false} testID="page-error-back" /> : null}</View>
+      <View style={styles.bar}>{Nav.canPop() ? <BackButton /> : null}</View>
       <View style={styles.body}>
         <LoadFailedNotice onRetry={onRetry} testID="page-error" />
       </View>
     </View>
   );
+}
+
+/**
+ * The app bar's back button, whose code comes with the pages above the first one (at hand once
+ * such a page has drawn): the first screen's code leaves it out.
+ */
+const leadingButton = lazyModule(() => import('./zorvane_app_bar_leading_btn'));
+
+function BackButton(): React.JSX.Element | null {
+  const button = useLazyModule(leadingButton);
+  return button ? <button.ZorvaneAppBarLeadingBtn isClose={false} testID="page-error-back" /> : null;
 }
 
 // Drawn only when a page has failed.

@@ -11,6 +11,8 @@ export interface PictureGate {
   readonly settled: boolean;
   /** Calls `fn` once the list is settled (at once when it is), nearest the screen first; returns the unsubscription. */
   whenSettled(fn: () => void, at?: number): () => void;
+  /** Whether a picture at `at` would start at once (`settled` when not given). */
+  startsNow?(at?: number): boolean;
 }
 
 export interface ZorvaneListBrandItemProps {
@@ -52,13 +54,24 @@ function sizedStyles(size: number): { tile: ViewStyle; square: ViewStyle } {
   return s;
 }
 
-/** Whether a picture behind `gate` may start: at once when its list is at rest, else once it settles. */
-export function useGateOpen(gate: PictureGate | undefined, at?: number): boolean {
-  const [open, setOpen] = useState(() => !gate || gate.settled);
+/**
+ * Whether the picture `source` behind `gate` may start: at once when its list is at rest, else once
+ * it settles. A view that is given another picture (a list's line handed on to other records)
+ * waits for the gate again.
+ */
+export function useGateOpen(gate: PictureGate | undefined, at: number | undefined, source: string): boolean {
+  const startsNow = () => !gate || (gate.startsNow ? gate.startsNow(at) : gate.settled);
+  const [state, setState] = useState(() => ({ source, open: startsNow() }));
+  let current = state;
+  if (state.source !== source) {
+    current = { source, open: startsNow() };
+    setState(current);
+  }
+  const open = current.open;
   useEffect(() => {
     if (open || !gate) return;
-    return gate.whenSettled(() => setOpen(true), at);
-  }, [open, gate, at]);
+    return gate.whenSettled(() => setState((s) => (s.source === source ? { source, open: true } : s)), at);
+  }, [open, gate, at, source]);
   return open;
 }
 
@@ -78,11 +91,13 @@ export function BrokenLogo({ size, alt }: { size: number; alt?: string }) {
 const LightLogo = memo(function LightLogo({ url, size, alt, gate, at }: { url: string; size: number; alt?: string; gate?: PictureGate; at?: number }) {
   const source = pictureAddress(url);
   const [failedSource, setFailedSource] = useState<string | null>(null);
-  const open = useGateOpen(gate, at);
+  const open = useGateOpen(gate, at, source);
   if (!source || failedSource === source) return <BrokenLogo size={size} alt={alt} />;
+  // The ground stays when the tile is given another brand; the picture is the new brand's own
+  // (never the last one's, faded into the next).
   return (
     <View style={[sizedStyles(size).square, styles.ground]}>
-      {open ? <NetworkPicture uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} /> : null}
+      {open ? <NetworkPicture key={source} uri={source} alt={alt ?? ''} fadeMs={FADE_MS} onError={() => setFailedSource(source)} /> : null}
     </View>
   );
 });
@@ -92,10 +107,9 @@ export function ZorvaneListBrandItem({ size, logo, brandName, brandCountry, onTa
   const hasName = brandName != null;
   const hasCountry = brandCountry != null;
   const alt = label ?? brandName ?? undefined;
-  // A tile given another brand's logo (its view reused) waits for the gate again.
   return (
     <Pressable onPress={onTap} style={[sizedStyles(size).tile, style]} testID={testID ?? 'brand-item'} accessibilityRole="button" accessibilityLabel={brandTileLabel(brandName, brandCountry, label)}>
-      {light ? <LightLogo key={logo} url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
+      {light ? <LightLogo url={logo} size={size} alt={alt} gate={light.gate} at={light.at} /> : <AvatarImage url={logo} width={size} height={size} radius={0} alt={alt} />}
       {hasName ? (
         <Text numberOfLines={1} style={styles.name} testID="brand-item-name">
           {brandName}

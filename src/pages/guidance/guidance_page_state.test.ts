@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import { memoryDisk } from '../../platform/key_value_store';
 import { EventBusUtil, HomePageLoadSuccessEvent } from '../../utils/event_bus_util';
 import { SpUtil } from '../../utils/sp_util';
-import { guidanceButtonLabel } from '../../records/guidance_rules';
+import { computeGuidanceSteps, guidanceButtonLabel } from '../../records/guidance_rules';
 import { GuidancePageState } from './guidance_page_state';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -20,7 +20,7 @@ describe('guidance steps', () => {
     const screens: string[] = [];
     const state = new GuidancePageState({ setCurrentScreen: (t, c) => screens.push(`${t}:${c}`) });
     state._mount(() => {});
-    state.build({ width: 375, height: 812, statusBar: 24, bottomInset: 0, isAndroid: true });
+    state.setSteps(computeGuidanceSteps({ width: 375, height: 812, statusBar: 24, bottomInset: 0, isAndroid: true }));
     return { state, screens };
   }
 

@@ -1,7 +1,7 @@
 import { EventBusUtil, HomePageLoadSuccessEvent, StreamSubscription } from '../../utils/event_bus_util';
 import { PageState } from '../../utils/page_state';
 import { LocalStorageKeys, SpUtil } from '../../utils/sp_util';
-import { computeGuidanceSteps, type GuidanceScreen, type GuidanceStep } from '../../records/guidance_rules';
+import type { GuidanceStep } from '../../records/guidance_rules';
 
 export interface GuidanceDeps {
   setCurrentScreen(title: string, className: string): void;
@@ -13,7 +13,7 @@ export interface GuidanceDeps {
  */
 export class GuidancePageState extends PageState {
   currentStep = 0;
-  steps: GuidanceStep[] = [];
+  steps: readonly GuidanceStep[] = [];
   isShowing = false;
   private homePageLoadSuccessEventSubscription: StreamSubscription | undefined;
   private storing = false;
@@ -35,10 +35,10 @@ export class GuidancePageState extends PageState {
     this.homePageLoadSuccessEventSubscription?.cancel();
   }
 
-  /** Computes the steps for this build. */
-  build(screen: GuidanceScreen): GuidanceStep[] {
-    this.steps = computeGuidanceSteps(screen);
-    return this.steps;
+  /** The steps as drawn on this screen (the drawing computes them from its size). */
+  setSteps(steps: readonly GuidanceStep[]): readonly GuidanceStep[] {
+    this.steps = steps;
+    return steps;
   }
 
   get stepCount(): number {

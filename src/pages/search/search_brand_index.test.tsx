@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { BrandIndexList } from './search_brand_index';
-import { brandIndexLayout, groupAt, LinePlaces, nextWindow, placeLines, type ListWindow } from './search_brand_layout';
+import { brandIndexLayout, groupAt, LinePlaces, nextWindow, placeLines, viewNumber, type ListWindow } from './search_brand_layout';
 import { buildLetterBrands } from '../../records/brand_model';
 
 // Counts the drawings of each tile, to see what the list draws and draws again.
@@ -102,10 +102,11 @@ describe('the views of the lines', () => {
 
   test('a line coming in takes the view of a line of its kind that left; lines staying keep theirs', () => {
     const first = placeLines(new Map(), l.items, { first: 0, last: 5 });
-    expect([...first]).toEqual([[0, 'L0'], [1, 'R0'], [2, 'R1'], [3, 'R2'], [4, 'L1'], [5, 'R3']]);
+    // Numbered in list order, each number once whatever the kind.
+    expect([...first]).toEqual([[0, 'L0'], [1, 'R1'], [2, 'R2'], [3, 'R3'], [4, 'L4'], [5, 'R5']]);
     // One line down: row 1 leaves and row 6 comes in its view; the letter of B stays.
     const next = placeLines(first, l.items, { first: 2, last: 6 });
-    expect([2, 3, 4, 5, 6].map((i) => next.get(i))).toEqual(['R1', 'R2', 'L1', 'R3', 'R0']);
+    expect([2, 3, 4, 5, 6].map((i) => next.get(i))).toEqual(['R2', 'R3', 'L4', 'R5', 'R1']);
     // The letter A that left is kept drawn for the next letter coming in, which takes it.
     expect(next.get(0)).toBe('L0');
     expect(placeLines(next, l.items, { first: 5, last: 8 }).get(8)).toBe('L0');
@@ -120,6 +121,8 @@ describe('the views of the lines', () => {
       slots = placeLines(slots, l.items, win);
       for (let i = win.first; i <= win.last; i++) expect(slots.has(i)).toBe(true);
       expect(new Set(slots.values()).size).toBe(slots.size);
+      // Nor two views a number (the order they are drawn in).
+      expect(new Set([...slots.values()].map(viewNumber)).size).toBe(slots.size);
       expect(kinds(slots)).toBe(true);
       expect(slots.size - (win.last - win.first + 1)).toBeLessThanOrEqual(8);
     }
@@ -129,7 +132,7 @@ describe('the views of the lines', () => {
     const places = new LinePlaces();
     places.place(l, { first: 0, last: 3 });
     const other = brandIndexLayout(groups('XY', 2), M);
-    expect([...places.place(other, { first: 0, last: 1 })]).toEqual([[0, 'L0'], [1, 'R0']]);
+    expect([...places.place(other, { first: 0, last: 1 })]).toEqual([[0, 'L0'], [1, 'R1']]);
   });
 });
 

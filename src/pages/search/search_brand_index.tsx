@@ -197,7 +197,9 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
     const screens = Platform.OS === 'web' ? 1.25 : 2;
     return { ahead: screens * height, keep: screens * height };
   }, [height]);
-  // Logos wait while the list is flung (they would be on screen for a few frames).
+  // Logos wait while the list is flung (they would be on screen for a few frames), and, at rest,
+  // until their line is within a row of the screen: the lines drawn further ahead would load,
+  // decode and fade in their logos while the shopper starts to fling past them.
   const [pace] = useState(() => new ScrollPace());
   useEffect(() => () => pace.dispose(), [pace]);
   const onScroll = useCallback(
@@ -210,10 +212,15 @@ export function BrandIndexList({ groups, onOpenBrand }: { groups: readonly Brand
     [layout, pace],
   );
   const onJump = useCallback((g: number) => list.current?.scrollTo(layout.groupTops[g] ?? 0), [layout]);
-  const onViewport = useCallback((h: number) => {
-    viewport.current = h;
-    lines.current?.step();
-  }, []);
+  const rowHeight = metrics.rowHeight;
+  const onViewport = useCallback(
+    (h: number) => {
+      viewport.current = h;
+      pace.setScreen(h, rowHeight);
+      lines.current?.step();
+    },
+    [pace, rowHeight],
+  );
 
   if (groups.length === 0) return <View style={styles.flex} testID="search-letter-brands-empty" />;
   return (

@@ -109,6 +109,9 @@ export function nextWindow(current: ListWindow | null, offsets: readonly number[
   return current.first === first && current.last === last ? current : { first, last };
 }
 
+/** The number of a line's view ('L3' or 'R12': its kind, then a number no other view has). */
+export const viewNumber = (slot: string) => Number(slot.slice(1));
+
 /**
  * The view each drawn item is drawn in, by item index: an item that stays in the window keeps its
  * view, and an item coming in takes over the view of one that left (of its own kind: a letter's or
@@ -128,14 +131,14 @@ export function placeLines(prev: ReadonlyMap<number, string>, items: readonly Br
   // The lines that left furthest from the window are taken over first.
   const distance = (i: number) => (i < win.first ? win.first - i : i - last);
   for (const kind of ['letter', 'row'] as const) free[kind].sort((a, b) => distance(a[0]) - distance(b[0]));
-  const used = new Set(prev.values());
-  const counters = { letter: 0, row: 0 };
+  // A new view's number is one no other view has, the lowest free: the views of a first drawing
+  // are numbered in list order.
+  const used = new Set([...prev.values()].map(viewNumber));
+  let counter = 0;
   const fresh = (kind: 'letter' | 'row') => {
-    const prefix = kind === 'letter' ? 'L' : 'R';
-    let slot = `${prefix}${counters[kind]++}`;
-    while (used.has(slot)) slot = `${prefix}${counters[kind]++}`;
-    used.add(slot);
-    return slot;
+    while (used.has(counter)) counter++;
+    used.add(counter);
+    return `${kind === 'letter' ? 'L' : 'R'}${counter}`;
   };
   for (let i = win.first; i <= last; i++) {
     if (next.has(i)) continue;

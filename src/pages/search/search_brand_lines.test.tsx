@@ -66,4 +66,21 @@ describe('the lines of the brand index', () => {
     expect(screen.queryByTestId('search-letter-shield')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(4);
   });
+
+  test('a line handed on keeps its view and its place among the lines: a window step moves no view', () => {
+    const gate = heldGate();
+    const draw = (first: number, last: number) => <BrandIndexLines layout={layout} win={{ first, last }} total={1010} size={80} gap={8} gate={gate} onOpenBrand={() => {}} flung />;
+    // The lines' views in the order they are drawn (the order of the page), and where each lies.
+    const lines = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.position === 'absolute' && n.props.testID !== 'search-letter-shield');
+    const tops = () => lines().map((n) => StyleSheet.flatten(n.props.style).top);
+    const { rerender } = render(draw(0, 2));
+    expect(tops()).toEqual([0, 50, 150]);
+    const views = lines().map((n) => n.instance);
+    // Down to B's first row: the letter A's view is the letter B's, where it was among the lines;
+    // A's rows stay; B's row comes in a view of its own, after them.
+    rerender(draw(1, 4));
+    expect(tops()).toEqual([260, 50, 150, 310]);
+    expect(lines().map((n) => n.instance).slice(0, 3)).toEqual(views);
+    expect(screen.getByTestId('search-letter-group-B')).toBeTruthy();
+  });
 });

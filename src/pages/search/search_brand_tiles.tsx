@@ -4,7 +4,7 @@ import { SU } from '../../commons/screen_util';
 import { recordImageUrl } from '../../commons/util_image';
 import { brandChineseName } from '../../records/brand_model';
 import type { PictureGate } from '../../widgets/zorvane_list_brand_item';
-import type { BrandIndexItem, BrandIndexLayout, ListWindow } from './search_brand_layout';
+import { viewNumber, type BrandIndexItem, type BrandIndexLayout, type ListWindow } from './search_brand_layout';
 import type { BrandModel } from '../../records/brand_model';
 
 /** The room the letter bar takes at the right of the lines. */
@@ -55,8 +55,11 @@ export interface BrandRowProps {
 export type IndexLineProps = Omit<BrandRowProps, 'brands' | 'offset'> & { item: BrandIndexItem; top: number };
 
 /**
- * The lines drawn, in list order, each drawn by `Line` in the view `slots` gives it (see
- * `placeLines`): the lines of the window, and the few kept for the next lines to come in.
+ * The lines drawn, each drawn by `Line` in the view `slots` gives it (see `placeLines`): the lines
+ * of the window, and the few kept for the next lines to come in. They are drawn in the order of
+ * their views' numbers, not of the list (each is placed where the layout puts it): a view handed on to
+ * another line keeps its place among the others, so that a step of the window moves no view (a
+ * moved view would be styled, laid out and painted anew with all it holds).
  */
 export function windowLines(
   { layout, size, gap, gate, onOpenBrand }: BrandIndexLinesProps,
@@ -64,7 +67,7 @@ export function windowLines(
   Line: React.ComponentType<IndexLineProps>,
 ): React.JSX.Element[] {
   const lines: React.JSX.Element[] = [];
-  for (const i of [...slots.keys()].sort((a, b) => a - b)) {
+  for (const i of [...slots.keys()].sort((a, b) => viewNumber(slots.get(a)!) - viewNumber(slots.get(b)!))) {
     const item = layout.items[i];
     lines.push(<Line key={slots.get(i)} item={item} top={layout.offsets[i]} height={layout.heights[i]} size={size} gap={gap} gate={gate} onOpenBrand={onOpenBrand} />);
   }
