@@ -9,71 +9,14 @@
 //   BI_FIBERS=1     the React commits while scrolling and the components each drew;
 //   BI_SHOT=prefix  screenshots after the open and after a short scroll at rest.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
+import { median, newPage, openBrandIndex, PROBE, quantile, startServer } from './bench_common.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BI_RUNS || 3));
 const DIST = path.resolve(process.env.BENCH_DIST || 'dist-bench-home');
 const TRACE = process.env.BI_TRACE || '';
-const CPU_SLOWDOWN = 4;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-    s.on('error', reject);
-  });
-}
-
-async function startServer(staticDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('the stand-in server did not start')), 30_000);
-    child.stdout.on('data', (b) => {
-      if (String(b).includes('http://')) {
-        clearTimeout(t);
-        resolve();
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`the stand-in server ended (${code})`)));
-  });
-  return { child, url: `http://127.0.0.1:${port}` };
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const quantile = (xs, q) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
-
-const PROBE = () => {
-  const w = window;
-  w.__bench = { firstCard: null };
-  const seen = () => {
-    const img = document.querySelector('[data-testid^="sku-card-image-"]');
-    if (!img || w.__bench.firstCard !== null) return false;
-    requestAnimationFrame(() => setTimeout(() => (w.__bench.firstCard ??= performance.now()), 0));
-    return true;
-  };
-  const mo = new MutationObserver(() => {
-    if (seen()) mo.disconnect();
-  });
-  document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }));
-};
 
 /** Counts, per commit, the components that rendered (by name), once the scroll is being watched. */
 const FIBERS = () => {
@@ -119,21 +62,6 @@ const FIBERS = () => {
     },
   };
 };
-
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v));
-  }, { isAgreePrivacy: true, isShowGuidance: true });
-  await context.addInitScript(PROBE);
-  if (process.env.BI_FIBERS) await context.addInitScript(FIBERS);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
-}
 
 const CATEGORIES = (process.env.BI_CATEGORIES || 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.gc').split(',').join(',');
 
@@ -181,38 +109,8 @@ function longFrameReport(events, frameEnds, threshold) {
 
 async function brandIndex(browser, server, run) {
   await fetch(`${server.url}/__test__/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'many-brands' }) });
-  const { context, page, cdp } = await newPage(browser);
-  await page.goto(server.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench && window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 50 });
-  await page.waitForTimeout(500);
-  const viewAll = page.getByTestId('home-brands-title-view-all');
-  await viewAll.scrollIntoViewIfNeeded({ timeout: 30_000 });
-  await viewAll.tap();
-  const search = page.getByTestId('brand-list-search');
-  await search.waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    window.__opened = new Promise((resolve, reject) => {
-      const button = document.querySelector('[data-testid="brand-list-search"]');
-      let t0 = null;
-      const start = (e) => {
-        if (t0 !== null) return;
-        t0 = e.timeStamp;
-        const check = () => {
-          if (document.querySelector('[data-testid^="search-letter-brand-"]')) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-          else if (performance.now() - t0 > 60_000) reject(new Error('the brand index did not open'));
-          else requestAnimationFrame(check);
-        };
-        check();
-      };
-      for (const type of ['touchstart', 'pointerdown', 'click']) button.addEventListener(type, start, { capture: true, once: true });
-    });
-  });
-  await search.tap();
-  const openMs = await page.evaluate(() => window.__opened);
-  const brands = await page.evaluate(() => document.querySelectorAll('[data-testid^="search-letter-brand-"]').length);
-  await page.waitForTimeout(300);
-  const box = await page.getByTestId('search-letter-brands').boundingBox();
+  const { context, page, cdp } = await newPage(browser, { inits: process.env.BI_FIBERS ? [PROBE, FIBERS] : [PROBE] });
+  const { openMs, brands, box } = await openBrandIndex(page, server);
   const scroll = async () => {
     await page.evaluate(() => {
       window.__frames = [];

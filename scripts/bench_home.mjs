@@ -6,102 +6,23 @@
 // the open time and frame intervals of the search page's brand index with 1,000 more brands.
 // BENCH_RUNS (default 7), BENCH_DIST (default dist-bench-home), BENCH_SKIP_BUILD=1 to reuse builds.
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
+import { CPU_SLOWDOWN, median, newPage, openBrandIndex, PROBE, quantile, startServer } from './bench_common.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 import { precompress } from './precompress.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const DIST = path.resolve(process.env.BENCH_DIST || 'dist-bench-home');
 const FLOOR_DIST = `${DIST}-floor`;
-const CPU_SLOWDOWN = 4;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-    s.on('error', reject);
-  });
-}
-
-async function startServer(staticDir) {
-  const port = await freePort();
-  // The server in this process's own Node with the TypeScript loader, so that ending it ends it.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('the stand-in server did not start')), 30_000);
-    child.stdout.on('data', (b) => {
-      if (String(b).includes('http://')) {
-        clearTimeout(t);
-        resolve();
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`the stand-in server ended (${code})`)));
-  });
-  return { child, url: `http://127.0.0.1:${port}` };
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const quantile = (xs, q) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
 const kb = (n) => `${(n / 1000).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 
-/** In the page: long tasks and the moment the first goods card has been painted. */
-const PROBE = () => {
-  const w = window;
-  w.__bench = { longTasks: [], firstCard: null };
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long-task timing here
-  }
-  const seen = () => {
-    const img = document.querySelector('[data-testid^="sku-card-image-"]');
-    if (!img || w.__bench.firstCard !== null) return false;
-    // Painted: the frame after the card is in the document.
-    requestAnimationFrame(() => setTimeout(() => (w.__bench.firstCard ??= performance.now()), 0));
-    return true;
-  };
-  const mo = new MutationObserver(() => {
-    if (seen()) mo.disconnect();
-  });
-  document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }));
-};
-
-async function newPage(browser, prefs = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v));
-  }, { isAgreePrivacy: true, isShowGuidance: true, ...prefs });
-  await context.addInitScript(PROBE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
-}
-
 /** One cold load: the first card's time and the scripts fetched until then. */
 async function coldLoad(browser, url) {
-  const { context, page, cdp } = await newPage(browser);
+  const { context, page, cdp } = await newPage(browser, { inits: [PROBE] });
   const scripts = new Map();
   cdp.on('Network.responseReceived', (e) => {
     if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url, at: e.timestamp, encoded: 0, decoded: 0 });
@@ -132,7 +53,7 @@ async function coldLoad(browser, url) {
 /** The longest Event Timing entry of each tap on Add to Cart, on a member's goods page. */
 async function addToCartLatency(browser, server, taps) {
   const login = await fetch(`${server.url}/__test__/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: '10001' }) }).then((r) => r.json());
-  const { context, page } = await newPage(browser, { authorizationToken: login.accessToken, authorizationRefreshToken: login.refreshToken, userId: login.userId });
+  const { context, page } = await newPage(browser, { inits: [PROBE], prefs: { authorizationToken: login.accessToken, authorizationRefreshToken: login.refreshToken, userId: login.userId } });
   await page.goto(server.url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench && window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 50 });
   await page.locator('[data-testid^="sku-card-tap-"]').first().tap();
@@ -162,41 +83,8 @@ async function addToCartLatency(browser, server, taps) {
 /** The brand index with 1,000 more brands: the time from the open to the first tiles, then frames while scrolling. */
 async function brandIndex(browser, server) {
   await fetch(`${server.url}/__test__/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'many-brands' }) });
-  const { context, page } = await newPage(browser);
-  await page.goto(server.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench && window.__bench.firstCard !== null, null, { timeout: 60_000, polling: 50 });
-  await page.waitForTimeout(500);
-  // Opened as a shopper opens it (a release build has no test seams): the home page's featured
-  // brands, their brand list, its search button; timed from that tap's own event to the frame after
-  // the first tiles.
-  const viewAll = page.getByTestId('home-brands-title-view-all');
-  await viewAll.scrollIntoViewIfNeeded({ timeout: 30_000 });
-  await viewAll.tap();
-  const search = page.getByTestId('brand-list-search');
-  await search.waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    window.__opened = new Promise((resolve, reject) => {
-      const button = document.querySelector('[data-testid="brand-list-search"]');
-      let t0 = null;
-      const start = (e) => {
-        if (t0 !== null) return;
-        t0 = e.timeStamp;
-        const check = () => {
-          if (document.querySelector('[data-testid^="search-letter-brand-"]')) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-          else if (performance.now() - t0 > 60_000) reject(new Error('the brand index did not open'));
-          else requestAnimationFrame(check);
-        };
-        check();
-      };
-      for (const type of ['touchstart', 'pointerdown', 'click']) button.addEventListener(type, start, { capture: true, once: true });
-    });
-  });
-  await search.tap();
-  const openMs = await page.evaluate(() => window.__opened);
-  const brands = await page.evaluate(() => document.querySelectorAll('[data-testid^="search-letter-brand-"]').length);
-  await page.waitForTimeout(300);
-  const box = await page.getByTestId('search-letter-brands').boundingBox();
+  const { context, page } = await newPage(browser, { inits: [PROBE] });
+  const { openMs, brands, box } = await openBrandIndex(page, server);
   await page.evaluate(() => {
     window.__frames = [];
     let last = performance.now();
