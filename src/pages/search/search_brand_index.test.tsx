@@ -163,3 +163,30 @@ describe('the brand index', () => {
     for (const [tile, n] of before) expect([tile, mockTileRenders.byTile.get(tile)]).toEqual([tile, n]);
   }, 30_000);
 });
+
+describe('the view over a flung list', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a fling that starts again as the last one settles, before it is drawn, still lets go once it settles', () => {
+    jest.useFakeTimers();
+    render(<BrandIndexList groups={groups('ABCDEFGH', 40)} onOpenBrand={() => {}} />);
+    act(() => jest.runOnlyPendingTimers());
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const scroll = (y: number) =>
+      (list.props as { onScroll: (e: unknown) => void }).onScroll({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 2e5, width: 375 }, layoutMeasurement: { height: 812, width: 375 } } });
+    const shield = () => screen.queryByTestId('search-letter-shield');
+    act(() => scroll(3000));
+    expect(shield()).not.toBeNull();
+    // The first fling settles and, in the same moment, the list is flung again.
+    act(() => {
+      jest.advanceTimersByTime(150);
+      jest.advanceTimersByTime(200);
+      scroll(9000);
+    });
+    expect(shield()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shield()).toBeNull();
+    // And taps reach the tiles again.
+    expect(screen.queryAllByTestId(/^search-letter-brand-/).length).toBeGreaterThan(0);
+  });
+});

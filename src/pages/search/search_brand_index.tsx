@@ -116,8 +116,11 @@ const WindowedLines = forwardRef<WindowedLinesHandle, WindowedLinesProps>(functi
   // of a fling's frames) costs no drawing at all.
   const asked = useRef({ win, flung });
   useLayoutEffect(() => {
-    asked.current = { win, flung };
-  }, [win, flung]);
+    asked.current.win = win;
+  }, [win]);
+  // Each fling waits for its own settling: a fling that starts again before the end of the last
+  // one has been drawn still lets go of the lines once it settles.
+  const unsettled = useRef<(() => void) | null>(null);
   const step = useCallback(() => {
     const { y, down, viewport } = where();
     const next = nextWindow(asked.current.win, layout.offsets, y, viewport, reach, down);
@@ -128,19 +131,15 @@ const WindowedLines = forwardRef<WindowedLinesHandle, WindowedLinesProps>(functi
     if (!gate.settled && !asked.current.flung) {
       asked.current.flung = true;
       setFlung(true);
+      unsettled.current = gate.whenSettled(() => {
+        unsettled.current = null;
+        asked.current.flung = false;
+        setFlung(false);
+      });
     }
   }, [layout, reach, gate, where]);
   useImperativeHandle(ref, () => ({ step }), [step]);
-  useEffect(
-    () =>
-      flung
-        ? gate.whenSettled(() => {
-            asked.current.flung = false;
-            setFlung(false);
-          })
-        : undefined,
-    [flung, gate],
-  );
+  useEffect(() => () => unsettled.current?.(), []);
   // A new layout (other brands, another window size): the window starts anew, and its next step
   // moves it to where the list is.
   const [placedFor, setPlacedFor] = useState(layout);
