@@ -26,7 +26,7 @@ import { Nav } from '../utils/navigator';
 import { PlatformUtil } from '../commons/platform_util';
 import { SU } from '../commons/screen_util';
 import { Toast } from '../utils/toast';
-import { lazyModule } from '../utils/lazy_module';
+import { lazyModule } from '../commons/lazy_module';
 import { logger } from '../commons/log';
 import { usePageState } from '../utils/use_page_state';
 import { setCurrentScreen } from '../utils/util_analytics';

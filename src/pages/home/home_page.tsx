@@ -19,7 +19,7 @@ import { appFiles, launchImagePath } from '../../platform/files';
 import { push } from '../../platform/push';
 import { platformLog } from '../../platform/recorder';
 import { DioUtil } from '../../utils/dio_util';
-import { lazyModule, openWhenLoaded } from '../../utils/lazy_module';
+import { lazyModule, openWhenLoaded } from '../../commons/lazy_module';
 import { logger } from '../../commons/log';
 import { Nav } from '../../utils/navigator';
 import { PlatformUtil } from '../../commons/platform_util';
