@@ -26,6 +26,7 @@ import { logger } from './commons/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
 import { routeBannerUrl } from './utils/util_router';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { unstable_forceFrameRate } from 'scheduler';
 import { OverlayHost } from './widgets/overlay';
 import './widgets/presenters';
 import { PlatformUtil } from './commons/platform_util';
@@ -43,6 +44,22 @@ const APP_TITLE = 'Zorvane';
  * drawn in the frame's first pass; later ones follow behind the loading overlay as before.
  */
 const FIRST_ANSWERS_WAIT_MS = 500;
+
+/**
+ * Slices per second of the first drawing. The scheduler's own slices are 5 ms, and under the
+ * launch view nothing waits for input between them, so each slice's hand-back is pure cost; slices
+ * of 40 ms still leave the main thread between them before a task counts as long (50 ms).
+ */
+const FIRST_DRAWING_SLICES_PER_SECOND = 25;
+
+/** Sets the scheduler's slices (0: its own); the phone's scheduler keeps its own and says so by throwing. */
+function setSliceRate(fps: number): void {
+  try {
+    unstable_forceFrameRate(fps);
+  } catch {
+    // not offered by this scheduler build
+  }
+}
 
 /**
  * The start-up, step by step. The app object is registered with the platform at once (index.ts)
@@ -187,8 +204,14 @@ class FrameErrorBoundary extends React.Component<{ children: React.ReactNode }, 
 function useStartupReady(): boolean {
   const [ready, setReady] = useState(() => Startup.ready);
   useEffect(() => {
-    if (ready) return;
-    const show = () => startTransition(() => setReady(true));
+    if (ready) {
+      setSliceRate(0);
+      return;
+    }
+    const show = () => {
+      setSliceRate(FIRST_DRAWING_SLICES_PER_SECOND);
+      startTransition(() => setReady(true));
+    };
     if (Startup.ready) {
       show();
       return;

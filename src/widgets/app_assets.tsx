@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { flatDrawing } from './flat_drawing';
 
 /**
  * The app's own placeholder pictures, drawn as vector shapes and looked up by their asset path
@@ -180,7 +181,7 @@ export function AppAssetImage({ path, width, height, fit = 'contain', style, tes
     <View style={[box, style]} testID={testID ?? `asset:${path}`} accessibilityIgnoresInvertColors>
       {d ? (
         <Svg width="100%" height="100%" viewBox={d.viewBox} preserveAspectRatio={aspectRatioOf(fit)}>
-          {d.draw()}
+          {flatDrawing(d.draw)}
         </Svg>
       ) : null}
     </View>

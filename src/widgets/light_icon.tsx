@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg from 'react-native-svg';
+import { flatDrawing } from './flat_drawing';
 
 /** A glyph's drawing in one colour, on the 24 × 24 grid of the icon font. */
 export type GlyphDraw = (color: string) => React.ReactNode;
@@ -24,7 +25,7 @@ export interface LightIconProps {
 export function LightIcon({ draw, size, color, viewBox = '0 0 24 24', overlay, mirror, testID }: LightIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox={viewBox} style={overlay ? OVERLAY : mirror ? MIRRORED : undefined} testID={testID} accessible={false}>
-      {draw ? draw(color) : null}
+      {draw ? flatDrawing(draw, color) : null}
     </Svg>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { LightIcon } from './light_icon';
+import { flatDrawing } from './flat_drawing';
 
 /**
  * The app's own icons ("iconfont"), drawn as vector shapes and keyed by the glyph's code point,
@@ -257,7 +258,7 @@ export function ZorvaneIcon({ code, size = 24, color = DEFAULT_ICON_COLOR, mirro
   if (!style) return <LightIcon draw={draw} size={size} color={color} mirror={mirror} testID={id} />;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={[mirror ? { transform: [{ scaleX: -1 }] } : null, style]} testID={id} accessible={false}>
-      {draw ? draw(color) : null}
+      {draw ? flatDrawing(draw, color) : null}
     </Svg>
   );
 }
