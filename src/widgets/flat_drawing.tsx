@@ -29,19 +29,24 @@ type Paint = Partial<Record<(typeof PAINT_PROPS)[number], unknown>>;
 /** What a group hands down; a group's opacity is the group's own (its shapes are seen through once, together). */
 const INHERITED = PAINT_PROPS.filter((k) => k !== 'opacity');
 
-const GEOMETRY: ReadonlyMap<unknown, readonly string[]> = new Map<unknown, readonly string[]>([
-  [Circle, ['cx', 'cy', 'r']],
-  [Ellipse, ['cx', 'cy', 'rx', 'ry']],
-  [Rect, ['x', 'y', 'width', 'height', 'rx', 'ry']],
-  [Line, ['x1', 'y1', 'x2', 'y2']],
-  [Path, ['d']],
-]);
+/** What each shape may set to be joined: its geometry and paint. */
+const JOINABLE: ReadonlyMap<unknown, readonly string[]> = new Map<unknown, readonly string[]>(
+  (
+    [
+      [Circle, ['cx', 'cy', 'r']],
+      [Ellipse, ['cx', 'cy', 'rx', 'ry']],
+      [Rect, ['x', 'y', 'width', 'height', 'rx', 'ry']],
+      [Line, ['x1', 'y1', 'x2', 'y2']],
+      [Path, ['d']],
+    ] as const
+  ).map(([type, geometry]) => [type, [...geometry, ...PAINT_PROPS]]),
+);
 
 interface Shape {
   d: string;
   paint: Paint;
-  /** Bounds of the geometry, or null when unknown. */
-  box: Box | null;
+  /** Bounds of the geometry, or null when unknown; a written path's are read when first asked for. */
+  box: Box | null | undefined;
   /** Made here, turning the one way (circles, ellipses, rectangles, lines). */
   made: boolean;
 }
@@ -180,10 +185,10 @@ export function pathBounds(d: string): Box | null {
   return minX <= maxX ? [minX, minY, maxX, maxY] : null;
 }
 
-function shapeOf(type: unknown, props: Record<string, unknown>): { d: string; box: Box | null; made: boolean } | null {
+function shapeOf(type: unknown, props: Record<string, unknown>): { d: string; box: Box | null | undefined; made: boolean } | null {
   if (type === Path) {
     if (typeof props.d !== 'string') return null;
-    return { d: props.d, box: pathBounds(props.d), made: false };
+    return { d: props.d, box: undefined, made: false };
   }
   if (type === Circle || type === Ellipse) {
     const cx = n(props.cx);
@@ -244,8 +249,8 @@ function collect(node: React.ReactNode, inherited: Paint, out: Item[]): void {
     }
     return;
   }
-  const geometry = GEOMETRY.get(node.type);
-  if (geometry && onlyProps(props, [...geometry, ...PAINT_PROPS])) {
+  const joinable = JOINABLE.get(node.type);
+  if (joinable && onlyProps(props, joinable)) {
     const s = shapeOf(node.type, props);
     if (s) {
       const paint: Paint = { ...inherited };
@@ -279,9 +284,16 @@ function mayJoin(run: Shape[], s: Shape): boolean {
   for (const o of run) {
     // See-through shapes that meet paint twice one by one, once joined: they must lie apart.
     if (s.made && o.made && opaqueFill(s.paint)) continue;
-    if (!s.box || !o.box || !apart(s.box, o.box, pad)) return false;
+    const a = boxOf(s);
+    const b = boxOf(o);
+    if (!a || !b || !apart(a, b, pad)) return false;
   }
   return true;
+}
+
+function boxOf(s: Shape): Box | null {
+  if (s.box === undefined) s.box = pathBounds(s.d);
+  return s.box;
 }
 
 /** A fill with no outline and no see-through: unions of same-turning shapes paint the same. */
