@@ -34,6 +34,7 @@ import { SU } from './commons/screen_util';
 import { LocalStorageKeys, SpUtil } from './utils/sp_util';
 import { PrivacyConsent } from './utils/privacy_consent';
 import { Startup } from './utils/startup';
+import { afterNextPaint } from './utils/after_paint';
 import { GestureRoot } from './widgets/gesture_root';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
 
@@ -206,6 +207,7 @@ function useStartupReady(): boolean {
   useEffect(() => {
     if (ready) {
       setSliceRate(0);
+      void afterNextPaint().then(Startup.markPainted);
       return;
     }
     const show = () => {

@@ -8,6 +8,7 @@ function flag(): Flag {
 const running = flag();
 const ready = flag();
 const drawn = flag();
+const painted = flag();
 
 function set(f: Flag): void {
   if (f.value) return;
@@ -33,6 +34,15 @@ export const Startup = {
   get drawn(): boolean {
     return drawn.value;
   },
+  /**
+   * The frame's first drawing has been painted. The pictures of that drawing start loading now: the
+   * image view's own set-up (it draws twice) and the requests would otherwise hold up that paint.
+   */
+  get painted(): boolean {
+    return painted.value;
+  },
+  markPainted: () => set(painted),
+  onPainted: (l: () => void) => watch(painted, l),
   markRunning: () => set(running),
   markDrawn: () => set(drawn),
   onDrawn: (l: () => void) => watch(drawn, l),
@@ -44,5 +54,6 @@ export const Startup = {
     running.value = false;
     ready.value = false;
     drawn.value = false;
+    painted.value = false;
   },
 };

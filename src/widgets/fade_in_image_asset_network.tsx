@@ -1,10 +1,11 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { CONFIG } from '../commons/config';
 import { NetworkPicture } from '../platform/network_picture';
 import { argb, CColors } from '../commons/custom_styles';
 import { imageUrl } from '../commons/util_image';
 import { AppAssetImage, AppAssets, type ImageFit } from './app_assets';
+import { Startup } from '../utils/startup';
 import { ZorvaneIcon } from './zorvane_icons';
 
 export const FADE_MS = 300;
@@ -65,6 +66,24 @@ export function usePicturePhase(source: string): [ImagePhase, (phase: ImagePhase
 }
 
 /**
+ * Whether a picture may start loading: at once, except for the pictures of the app's first drawing,
+ * which show their placeholders in its paint and load right after it.
+ */
+function useMayLoad(): boolean {
+  const [held] = useState(() => Startup.running && !Startup.painted);
+  const [, setPaintedSeen] = useState(false);
+  const may = !held || Startup.painted;
+  useEffect(() => {
+    if (may) return;
+    const off = Startup.onPainted(() => setPaintedSeen(true));
+    // Painted between this drawing and now: the listener came too late to hear it.
+    if (Startup.painted) queueMicrotask(() => setPaintedSeen(true));
+    return off;
+  }, [may]);
+  return may;
+}
+
+/**
  * A network picture over a placeholder asset: the placeholder shows while it loads, the picture
  * fades in over it, and a grey box with the broken-picture glyph stands in when it cannot load.
  */
@@ -83,6 +102,7 @@ export function FadeInImageAssetNetwork({
 }: FadeInImageAssetNetworkProps) {
   const source = pictureAddress(url);
   const [phase, setPhase] = usePicturePhase(source);
+  const mayLoad = useMayLoad();
   const [measuredWidth, setMeasuredWidth] = useState(0);
 
   const boxW: DimensionValue = width ?? '100%';
@@ -119,7 +139,7 @@ export function FadeInImageAssetNetwork({
       {...phaseMark(phase)}
     >
       {phase === 'loading' ? <AppAssetImage path={placeholder} width={width} height={height} fit={fit} style={styles.placeholder} /> : null}
-      <NetworkPicture uri={source} fit={fit} alt={alt ?? ''} fadeMs={FADE_MS} onLoad={onLoad} onError={onError} testID={`${testID}-picture`} />
+      {mayLoad ? <NetworkPicture uri={source} fit={fit} alt={alt ?? ''} fadeMs={FADE_MS} onLoad={onLoad} onError={onError} testID={`${testID}-picture`} /> : null}
       {children}
     </View>
   );

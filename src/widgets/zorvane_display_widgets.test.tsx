@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SU } from '../commons/screen_util';
@@ -10,6 +10,7 @@ import { ZorvaneGoodImageSwiperPagination } from './zorvane_good_image_swiper_pa
 import { ZorvaneListBrandItem } from './zorvane_list_brand_item';
 import { ZorvaneListServiceItem } from './zorvane_list_service_item';
 import { ZorvaneSwiperPagination } from './zorvane_swiper_pagination';
+import { Startup } from '../utils/startup';
 
 describe('LoadingContainer', () => {
   test.each([
@@ -133,6 +134,22 @@ describe('images and rows', () => {
     expect(screen.getByTestId('asset:assets/images/default_sku_image.jpg')).toBeTruthy();
     fireEvent(screen.getByTestId('sku-image-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('sku-image')).toHaveStyle({ backgroundColor: '#F0F0F0FF' });
+  });
+
+  test("the pictures of the app's first drawing show their placeholders in its paint and load right after it; later ones load at once", () => {
+    Startup._reset();
+    Startup.markRunning();
+    try {
+      render(<ListSkuItemImage url="https://cdn.test/a.jpg" width={50} height={50} testID="first" />);
+      expect(screen.getByTestId('asset:assets/images/default_sku_image.jpg')).toBeTruthy();
+      expect(screen.queryByTestId('first-picture')).toBeNull();
+      act(() => Startup.markPainted());
+      expect(screen.getByTestId('first-picture')).toBeTruthy();
+      render(<ListSkuItemImage url="https://cdn.test/b.jpg" width={50} height={50} testID="later" />);
+      expect(screen.getByTestId('later-picture')).toBeTruthy();
+    } finally {
+      Startup._reset();
+    }
   });
 
   test('a brand tile without a name shows the country right under the logo', () => {
