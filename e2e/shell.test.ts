@@ -78,6 +78,16 @@ test.describe('start-up', () => {
 
   test('a later start shows the downloaded launch image with its counter, then the frame', async ({ page }) => {
     await presetPrefs(page, { isAgreePrivacy: true, launchImageDownloadSuccess: true, 'zv.files': LAUNCH_FILE });
+    // The page notes each text the pill shows: the accessibility check and the screenshot below
+    // may take longer than a second of the counter on a busy machine.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __pillTexts: string[] }).__pillTexts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="launch-skip"]')?.textContent;
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.goto('/');
     await expect(page.getByTestId('main-launch-image')).toBeVisible();
     const pill = page.getByTestId('launch-skip');
@@ -85,10 +95,9 @@ test.describe('start-up', () => {
     // The check runs while the counter goes on.
     const checked = expectAccessible(page, 'launch image');
     await page.screenshot({ path: 'test-results/shell-launch.png' });
-    await expect(pill).toHaveText('跳過  2');
-    await expect(pill).toHaveText('跳過  1');
     await checked;
-    await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 3000 });
+    await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 5000 });
+    expect(await page.evaluate(() => (window as unknown as { __pillTexts: string[] }).__pillTexts)).toEqual(['跳過  3', '跳過  2', '跳過  1']);
   });
 
   test('the skip pill shows the frame at once', async ({ page }) => {
