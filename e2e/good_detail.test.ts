@@ -215,8 +215,18 @@ test.describe('goods detail: buying and the sections below', () => {
     const cart = page.getByTestId('good-detail-cart').last();
     const apart = (x: { x: number; y: number; width: number; height: number }, y: typeof x) =>
       x.y + x.height <= y.y || y.y + y.height <= x.y || x.x + x.width <= y.x || y.x + y.width <= x.x;
-    // The controls in sight, checked against the button at every step of the scroll.
-    const controls = page.locator('[data-testid="page-GoodDetailPage"] [role="button"], [data-testid="page-GoodDetailPage"] input').filter({ hasNot: page.getByTestId('good-detail-cart') });
+    // The controls in sight, checked against the button at every step of the scroll. They are read
+    // in one look at the page (one round trip per control and step outlasts the test on a busy machine).
+    const controlBoxes = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="page-GoodDetailPage"] [role="button"], [data-testid="page-GoodDetailPage"] input'))
+          .filter((el) => !el.closest('[data-testid="good-detail-cart"]') && !el.querySelector('[data-testid="good-detail-cart"]'))
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            const visible = r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true });
+            return { id: el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? '?', visible, box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+          }),
+      );
     const check = async (step: string, someInSight = false) => {
       await expect(cart, step).toBeVisible();
       const button = (await cart.boundingBox())!;
@@ -224,12 +234,10 @@ test.describe('goods detail: buying and the sections below', () => {
       // What scrolls under the app bar is hidden by the bar itself (opaque once the gallery has gone).
       const barBottom = button.y + button.height + 6;
       let seen = 0;
-      for (const c of await controls.all()) {
-        const id = (await c.getAttribute('data-testid')) ?? (await c.getAttribute('aria-label')) ?? '?';
+      for (const { id, visible, box } of await controlBoxes()) {
         // The gallery's pictures lie under the app bar, the back button's as well.
-        if (id === 'app-bar-back' || id.startsWith('good-detail-gallery-') || !(await c.isVisible())) continue;
-        const box = await c.boundingBox();
-        if (!box || box.y >= 812 || box.y + box.height <= barBottom) continue;
+        if (id === 'app-bar-back' || id.startsWith('good-detail-gallery-') || !visible) continue;
+        if (box.y >= 812 || box.y + box.height <= barBottom) continue;
         seen++;
         const below = { ...box, y: Math.max(box.y, barBottom), height: box.y + box.height - Math.max(box.y, barBottom) };
         expect(apart(button, below), `${step}: ${id}`).toBe(true);
