@@ -17,7 +17,8 @@ import { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
  * - a group that does more than set paint (a transform, an opacity, a clip) and any other kind of
  *   shape stay as they are, and nothing is joined across them.
  *
- * The result for a drawing and a colour is kept, so redraws hand the toolkit the same elements.
+ * The result for a drawing and a colour is kept, so redraws hand the toolkit the same elements: a
+ * drawing must depend on its colour alone (sizes that follow the screen belong in the view box).
  */
 
 type Draw = (color: string) => React.ReactNode;

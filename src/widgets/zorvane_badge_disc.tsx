@@ -6,9 +6,12 @@ import { CColors } from '../commons/custom_styles';
 import type { StockBadgeParts } from '../records/good_price_rules';
 import { SU } from '../commons/screen_util';
 
+/** The badges' disc in design points; the stock badge's ring is drawn on this grid and scaled with it. */
+const DISC = 52;
+
 /** The round badge of goods pictures: a green disc with white text. */
 export function BadgeDisc({ children, testID }: { children: React.ReactNode; testID?: string }): React.JSX.Element {
-  const disc = SU.s(52);
+  const disc = SU.s(DISC);
   return (
     <View style={[styles.disc, { width: disc, height: disc, backgroundColor: CColors.primary }]} testID={testID}>
       {children}
@@ -19,20 +22,9 @@ export function BadgeDisc({ children, testID }: { children: React.ReactNode; tes
 /** The white text style of a badge disc. */
 export const badgeWhiteText: TextStyle = { color: CColors.white, fontWeight: '700', textAlign: 'center' };
 
-/** The dashed green ring of the stock badge, on the disc's own grid. */
-function stockRing(): React.ReactNode {
-  const disc = SU.s(52);
-  return (
-    <Circle
-      cx={disc / 2}
-      cy={disc / 2}
-      r={(disc - SU.s(4)) / 2}
-      stroke={CColors.primary}
-      strokeWidth={SU.s(4)}
-      strokeDasharray={`${SU.s(2)} ${SU.s(2)}`}
-      fill={CColors.white}
-    />
-  );
+/** The dashed ring of the stock badge in the given colour, on the disc's own grid. */
+function stockRing(color: string): React.ReactNode {
+  return <Circle cx={DISC / 2} cy={DISC / 2} r={(DISC - 4) / 2} stroke={color} strokeWidth={4} strokeDasharray="2 2" fill={CColors.white} />;
 }
 
 /** The stock badge: a white disc in a dashed green ring, the count larger than its word. */
@@ -47,11 +39,11 @@ export function StockBadgeDisc({
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const disc = SU.s(52);
+  const disc = SU.s(DISC);
   const count = <Text style={styles.stockFigure}>{parts.count}</Text>;
   return (
     <View style={[styles.disc, styles.stockDisc, style]} testID={testID}>
-      <LightIcon draw={stockRing} size={disc} color={CColors.primary} viewBox={`0 0 ${disc} ${disc}`} overlay />
+      <LightIcon draw={stockRing} size={disc} color={CColors.primary} viewBox={`0 0 ${DISC} ${DISC}`} overlay />
       <Text style={styles.stockText} accessibilityLabel={accessibilityLabel}>
         {parts.countFirst ? count : parts.word}
         {parts.separator}
