@@ -28,13 +28,13 @@ import { routeBannerUrl } from './utils/util_router';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { unstable_forceFrameRate } from 'scheduler';
 import { OverlayHost } from './widgets/overlay';
-import './widgets/presenters';
+import { loadPresentersWith } from './commons/presenter_slot';
 import { PlatformUtil } from './commons/platform_util';
 import { SU } from './commons/screen_util';
 import { LocalStorageKeys, SpUtil } from './utils/sp_util';
 import { PrivacyConsent } from './utils/privacy_consent';
 import { Startup } from './utils/startup';
-import { afterNextPaint } from './utils/after_paint';
+import { afterNextPaint, nextTask } from './utils/after_paint';
 import { GestureRoot } from './widgets/gesture_root';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
 
@@ -69,7 +69,9 @@ function setSliceRate(fps: number): void {
  * language, and at most `FIRST_ANSWERS_WAIT_MS` longer for the home page's first answers.
  */
 export async function main(): Promise<void> {
-  // 1. The toolkit is ready: the root component is registered before this runs.
+  // 1. The toolkit is ready: the root component is registered before this runs. The steps below
+  // run in a task of their own, after the first bundle's evaluation.
+  await nextTask();
   // 2. The design width of the screen scaling.
   SU.designWidth = 375;
   // The phone's own libraries behind the captcha, scanner, capture, album, notification-permission
@@ -127,9 +129,16 @@ export async function main(): Promise<void> {
   // The home page's first batch leaves now, beside the first frame, once the shopper has agreed to
   // the privacy policy (or where no consent is asked); the home page takes its answers.
   if (!PlatformUtil.isAndroid || SpUtil.getBool(LocalStorageKeys.isAgreePrivacy, false)) {
+    await nextTask();
     const dio = new DioUtil('HomePage');
     HomeEarlyBatch.start((list, options) => dio.batchPost(list, options), deviceInfo.getVersionName());
   }
+  // While they are on their way: the navigator and its pages' table, and the views of toasts, the
+  // loading box, dialogs and sheets, each in a task of its own.
+  await nextTask();
+  navigatorParts();
+  await nextTask();
+  loadPresenters();
   await Promise.all([
     S.load(DATA.langLocale).catch((e: unknown) => logger.w('catalog not loaded', e)),
     HomeEarlyBatch.settledWithin(FIRST_ANSWERS_WAIT_MS),
@@ -154,7 +163,6 @@ async function guarded(work: () => Promise<void>): Promise<void> {
 export const LocaleContext = createContext<AppLocale>(DATA.langLocale);
 export const useAppLocale = (): AppLocale => useContext(LocaleContext);
 
-const Stack = createNativeStackNavigator();
 
 const navTheme: Theme = {
   ...DefaultTheme,
@@ -182,7 +190,18 @@ function routeScreen(name: string, Page: (props: never) => React.ReactNode) {
   return RouteScreen;
 }
 
-const screens = Object.entries(routes).map(([name, entry]) => ({ name, component: routeScreen(name, entry.Component) }));
+/**
+ * The navigator and a screen per route, made once, when first needed: the start-up makes them in a
+ * task of its own while the first answers are on their way, not in the first bundle's evaluation.
+ */
+let frameParts: { Stack: ReturnType<typeof createNativeStackNavigator>; screens: { name: string; component: ReturnType<typeof routeScreen> }[] } | null = null;
+function navigatorParts(): NonNullable<typeof frameParts> {
+  frameParts ??= {
+    Stack: createNativeStackNavigator(),
+    screens: Object.entries(routes).map(([name, entry]) => ({ name, component: routeScreen(name, entry.Component) })),
+  };
+  return frameParts;
+}
 
 class FrameErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -221,6 +240,18 @@ function useStartupReady(): boolean {
     return Startup.onReady(show);
   }, [ready]);
   return ready;
+}
+
+/** The stack of pages, the main frame at its foot. */
+function FrameNavigator(): React.JSX.Element {
+  const { Stack, screens } = navigatorParts();
+  return (
+    <Stack.Navigator initialRouteName="MainPage" screenOptions={{ headerShown: false, animation: 'default' }}>
+      {screens.map((s) => (
+        <Stack.Screen key={s.name} name={s.name} component={s.component} />
+      ))}
+    </Stack.Navigator>
+  );
 }
 
 /** The app object: navigator, observers, theme, locale, and the main frame as home. */
@@ -302,11 +333,7 @@ export function App(): React.JSX.Element {
                   }
                 }}
               >
-                <Stack.Navigator initialRouteName="MainPage" screenOptions={{ headerShown: false, animation: 'default' }}>
-                  {screens.map((s) => (
-                    <Stack.Screen key={s.name} name={s.name} component={s.component} />
-                  ))}
-                </Stack.Navigator>
+                <FrameNavigator />
               </NavigationContainer>
             ) : (
               <View style={[styles.fill, styles.launch]} testID="launch-view" />
@@ -354,6 +381,16 @@ function withCatalog(locale: AppLocale): AppLocale {
   else void S.load(locale);
   return locale;
 }
+
+/**
+ * The views behind toasts, the loading box, dialogs and sheets: installed by the start-up, or by the
+ * first of them shown before that.
+ */
+function loadPresenters(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not in the first bundle's evaluation
+  require('./widgets/presenters');
+}
+loadPresentersWith(loadPresenters);
 
 /** The app's route observer: pages that reload when a page above them closes subscribe here. */
 Nav._attach(new RouteObserver());

@@ -169,9 +169,11 @@ describe('the key sets', () => {
   const en = buildEnMessages();
   const hant = buildZhHantMessages();
   const zh = buildZhMessages();
-  const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-  const methods = accessors.filter((n) => typeof Object.getOwnPropertyDescriptor(S.prototype, n)?.value === 'function');
-  const getters = accessors.filter((n) => Object.getOwnPropertyDescriptor(S.prototype, n)?.get);
+  // The accessors sit just below the class's own prototype.
+  const table = Object.getPrototypeOf(S.prototype) as object;
+  const accessors = Object.getOwnPropertyNames(table);
+  const methods = accessors.filter((n) => typeof Object.getOwnPropertyDescriptor(table, n)?.value === 'function');
+  const getters = accessors.filter((n) => Object.getOwnPropertyDescriptor(table, n)?.get);
 
   test('one accessor per key: the texts the pages read and the bank-transfer name of payment code 130', () => {
     // 666 texts and 8 templates that the pages read, and minePage_order_detail_pay_130.

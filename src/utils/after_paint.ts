@@ -20,6 +20,25 @@ export function afterNextPaint(): Promise<void> {
 }
 
 /**
+ * Resolves in a task of its own, behind what the browser has queued since (input, a frame): a long
+ * run of work hands the main thread back between its steps instead of holding it in one long task.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
  * True from the frame after the one that first drew with `ready` true (and for good after that):
  * what waits for it draws just after the first paint instead of in it.
  */

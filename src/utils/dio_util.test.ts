@@ -435,6 +435,18 @@ describe('DioUtil.batchPost and batchPostSync', () => {
     expect(openBoxes).toBe(0);
   });
 
+  test('a long batch goes out four requests to a task; every answer comes back in its place', async () => {
+    const list = Array.from({ length: 10 }, (_, i) => new DioData({ path: `/p${i}`, showErrorMsg: false }));
+    list.forEach((d, i) => answers(d.path, env(200, i)));
+    const pending = new DioUtil().batchPost(list, { showLoading: false });
+    // Microtasks alone: only the first task's requests are out.
+    for (let i = 0; i < 5; i++) await flush();
+    expect(paths()).toEqual(['/p0', '/p1', '/p2', '/p3']);
+    const r = await pending;
+    expect(paths()).toEqual(list.map((d) => d.path));
+    expect(r).toEqual({ data: list.map((_, i) => ({ data: i, success: true, code: 200 })), success: true });
+  });
+
   test('second 402, third 500: code 401, tokens removed, the event twice, the login page in place of the page', async () => {
     await login();
     answers('/a', env(200, 'A'));

@@ -14,6 +14,7 @@ import { parseJsonKeepingDecimals } from '../commons/json_decimals';
 import { presenterSlot } from '../commons/presenter_slot';
 import { PromiseWrapper } from '../commons/promise';
 import { LocalStorageKeys, SpUtil } from './sp_util';
+import { nextTask } from './after_paint';
 
 /** What to do when an answer says that the session is lost. */
 export const IfNoLoginAction = {
@@ -115,6 +116,9 @@ export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
 
 /** A request's time limit; a captcha token for it waits as long at most for its client to start. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** How many requests of a batch are sent in one task before the main thread is handed back. */
+const BATCH_SENDS_PER_TASK = 4;
 const REFRESH_PATH = '/authentication/refreshToken';
 const HUD_SAFETY_MS = 30_000;
 const NON_PROD_HOLD_MS = 1000;
@@ -527,7 +531,10 @@ export class DioUtil {
     });
     let finished = 0;
     if (list.length === 0) resolveAll();
-    list.forEach((d, i) => {
+    for (let i = 0; i < list.length; i++) {
+      // A long batch is sent a few requests to a task: the main thread is handed back between them.
+      if (i > 0 && i % BATCH_SENDS_PER_TASK === 0) await nextTask();
+      const d = list[i];
       d.ifNoLoginAction = IfNoLoginAction.returnResult;
       d.showErrorMsg = showErrorMsg;
       batchRequests.add(d);
@@ -545,7 +552,7 @@ export class DioUtil {
           if (finished >= list.length) resolveAll();
         },
       );
-    });
+    }
     await all.future;
     if (showLoading) this.hideHud(box);
     return this.batchOutcome(results, ifNoLoginAction, showErrorMsg);
