@@ -10,6 +10,7 @@ import { DefaultFirebaseOptions } from './commons/firebase_options';
 import { S } from './generated/l10n';
 import { HomeEarlyBatch } from './state/home_early_batch';
 import { routes } from './app/routes';
+import { mainFirstDrawing } from './app/main_page';
 import { deviceInfo } from './platform/device_info';
 import { bindDeviceServices } from './platform/device_services';
 import { DioUtil } from './utils/dio_util';
@@ -25,7 +26,7 @@ import { ChangeLangEvent, ChangeLangLocaleEvent, EventBusUtil } from './utils/ev
 import { logger } from './commons/log';
 import { Global, Nav, RouteObserver } from './utils/navigator';
 import { routeBannerUrl } from './utils/util_router';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, NativeStackView } from '@react-navigation/native-stack';
 import { unstable_forceFrameRate } from 'scheduler';
 import { OverlayHost } from './widgets/overlay';
 import { loadPresentersWith } from './commons/presenter_slot';
@@ -139,6 +140,8 @@ export async function main(): Promise<void> {
   navigatorParts();
   await nextTask();
   loadPresenters();
+  await nextTask();
+  firstDrawingModules();
   await Promise.all([
     S.load(DATA.langLocale).catch((e: unknown) => logger.w('catalog not loaded', e)),
     HomeEarlyBatch.settledWithin(FIRST_ANSWERS_WAIT_MS),
@@ -240,6 +243,15 @@ function useStartupReady(): boolean {
     return Startup.onReady(show);
   }, [ready]);
   return ready;
+}
+
+/**
+ * The modules of the first drawing (the stack's view and the main frame with its home tab), run in
+ * a task of their own while the first answers are on their way: a module runs when its exports are
+ * first used, and run inside the drawing they would hold up its slices.
+ */
+function firstDrawingModules(): readonly unknown[] {
+  return [NativeStackView, ...mainFirstDrawing()];
 }
 
 /** The stack of pages, the main frame at its foot. */

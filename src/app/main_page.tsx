@@ -37,7 +37,7 @@ import { DrawerEdgeStrip } from './main_drawer_edge';
 import { BAR_HEIGHT } from './main_bottom_bar_parts';
 import { BottomAppBar } from './main_bottom_bar';
 import { AppLinks, Closable, MainPageDeps, MainPageState } from './main_page_state';
-import { HomePage, preloadHomeDialogs } from '../pages/home/home_page';
+import { HomePage, homeFirstDrawing, preloadHomeDialogs } from '../pages/home/home_page';
 import { LaunchPicture } from './launch_picture';
 import { page } from './page_loader';
 import { Startup } from '../utils/startup';
@@ -377,3 +377,8 @@ const laterStyles = lazySheet({
   consentLink: { color: CColors.primaryDark },
   consentItem: { fontSize: SU.s(14), color: CColors.textGrey },
 });
+
+/** What the main frame's first drawing draws (its bar and the home tab), for the start-up to run their modules ahead of it. */
+export function mainFirstDrawing(): readonly unknown[] {
+  return [MainPage, BottomAppBar, HomePage, ...homeFirstDrawing()];
+}

@@ -41,6 +41,7 @@ import {
 } from './home_page_sections';
 import { CategoryRow, DeliveryMarquee, HomeBox, HomeHeader, PanelTitle } from './home_page_heads';
 import { HomeEarlyBatch } from '../../state/home_early_batch';
+import { ZorvaneListSkuItem } from '../../widgets/zorvane_list_sku_item';
 import { HomePageDeps, HomePageState } from './home_page_state';
 import { Loading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
@@ -162,6 +163,14 @@ function preloadLikelyPages(): () => void {
     void Nav.preload('SearchPage').catch(() => undefined);
   }, 1500);
   return () => clearTimeout(t);
+}
+
+/**
+ * What the home page's first drawing draws, for the start-up to run their modules ahead of it (a
+ * module runs when its exports are first used).
+ */
+export function homeFirstDrawing(): readonly unknown[] {
+  return [HomePageState, HomeHeader, DeliveryMarquee, CategoryRow, PanelTitle, HomeBox, BannerSection, GoodsCarousel, PullToRefresh, ZorvaneListSkuItem];
 }
 
 /** Tab 0: the shop's home page. The frame keeps it once created. */
