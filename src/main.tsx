@@ -166,7 +166,6 @@ async function guarded(work: () => Promise<void>): Promise<void> {
 export const LocaleContext = createContext<AppLocale>(DATA.langLocale);
 export const useAppLocale = (): AppLocale => useContext(LocaleContext);
 
-
 const navTheme: Theme = {
   ...DefaultTheme,
   colors: {
